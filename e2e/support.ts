@@ -1,0 +1,50 @@
+import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+
+export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3100}`;
+
+/** Talks to the stand-in's control endpoints. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__control/reset`);
+  }
+
+  async override(o: { method?: string; path: string; status: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+    await this.request.post(`${MOCK_URL}/__control/override`, { data: o });
+  }
+
+  async requests(path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
+    const res = await this.request.get(`${MOCK_URL}/__control/requests`, { params: { path } });
+    return res.json();
+  }
+}
+
+/** Every test starts from the fixtures and fails on any console error of the page. */
+export interface ConsoleWatch {
+  errors: string[];
+  /** Accepts console errors matching the pattern, e.g. the browser's own line for a 401 a test asks for. */
+  allow(pattern: RegExp): void;
+}
+
+export const test = base.extend<{ standIn: StandIn; consoleErrors: ConsoleWatch }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request);
+    await standIn.reset();
+    await use(standIn);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      const allowed: RegExp[] = [];
+      page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
+      page.on('pageerror', (err) => errors.push(err.message));
+      await use({ errors, allow: (p) => allowed.push(p) });
+      expect(errors.filter((e) => !allowed.some((p) => p.test(e))), 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Page };

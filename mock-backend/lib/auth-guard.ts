@@ -1,0 +1,54 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { paths } from './paths';
+import { sendJson } from './reply';
+import type { MockState, Session, TokenKind } from './state';
+
+/** How a route is guarded: a token kind, or "anonymous" for the calls made before sign-in. */
+export type AuthScheme = TokenKind | 'anonymous';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    auth?: AuthScheme;
+  }
+  interface FastifyRequest {
+    /** Who the bearer token belongs to, once the guard has let the request through. */
+    session: Session | null;
+  }
+}
+
+// Longest prefix first: the content routes sit inside the portal's path.
+const defaults: ReadonlyArray<[string, TokenKind]> = [
+  [paths.content + 'wp-json/', 'content'],
+  [paths.veyra, 'veyra'],
+  [paths.veyraV2, 'veyra'],
+  [paths.portal, 'portal'],
+];
+
+/** The route's own scheme, else the one of its base; null outside the guarded bases. */
+export function schemeFor(path: string, configured?: AuthScheme): AuthScheme | null {
+  if (configured) return configured;
+  return defaults.find(([prefix]) => path.startsWith(prefix))?.[1] ?? null;
+}
+
+/** The token of an "Authorization" header as the client writes it: "bearer " and the token. */
+export function bearerToken(header: string | undefined): string | null {
+  if (!header?.startsWith('bearer ')) return null;
+  const token = header.slice('bearer '.length).trim();
+  // With no token stored the client sends the word null.
+  return token === '' || token === 'null' ? null : token;
+}
+
+export const deniedMessage = 'Authorization has been denied for this request.';
+
+export function registerAuthGuard(app: FastifyInstance, state: MockState): void {
+  app.decorateRequest('session', null);
+  app.addHook('preHandler', async (request: FastifyRequest, reply) => {
+    if (request.method === 'OPTIONS' || request.is404) return;
+    const scheme = schemeFor(request.url.split('?')[0], request.routeOptions.config.auth);
+    if (scheme === null || scheme === 'anonymous') return;
+    const token = bearerToken(request.headers.authorization);
+    const session = token ? state.sessionFor(scheme, token) : undefined;
+    if (!session) return sendJson(reply, { Message: deniedMessage }, 401);
+    request.session = session;
+  });
+}

@@ -1,0 +1,104 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+/** The check replies of an account that may or may not sign in. */
+export type AccountStatus = 'Success' | 'Activate' | 'Locked' | 'Not_Activate';
+
+export interface HealthCentreFixture {
+  id: string;
+  name: string;
+  phoName: string;
+}
+
+export interface UserFixture {
+  email: string;
+  password: string;
+  accountStatus: AccountStatus;
+  /** Sent back as `Providerkey`; the client stores it as its user key. */
+  providerKey: string;
+  roles: string[];
+  isPatientRole: boolean;
+  preferredName: string;
+  firstName: string;
+  lastName: string;
+  nhiNumber?: string;
+  healthCentres: HealthCentreFixture[];
+}
+
+export interface HomeIconFixture {
+  Link: string;
+  /** Relative to the site-content folder, or an absolute address. */
+  Iconpath: string;
+  isNewBadge: number;
+}
+
+interface UsersFile {
+  users: UserFixture[];
+  homeIcons: Record<string, HomeIconFixture[]>;
+}
+
+/** Which bearer a token is good for: the portal, Veyra or the content site. */
+export type TokenKind = 'portal' | 'veyra' | 'content';
+
+export interface Session {
+  kind: TokenKind;
+  email: string;
+}
+
+export interface MailEntry {
+  email: string;
+  code: string;
+  purpose: string;
+  sentAt: string;
+}
+
+export interface MockState {
+  readonly users: UserFixture[];
+  readonly homeIcons: Readonly<Record<string, HomeIconFixture[]>>;
+  findUser(email: string): UserFixture | undefined;
+  issueToken(kind: TokenKind, email: string): string;
+  sessionFor(kind: TokenKind, token: string): Session | undefined;
+  recordMail(email: string, code: string, purpose: string): MailEntry;
+  lastMail(email: string): MailEntry | undefined;
+  /** Users back to the fixtures; issued tokens and sent mail forgotten. */
+  reset(): void;
+}
+
+const usersFile: UsersFile = JSON.parse(
+  readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'),
+);
+
+export function createState(): MockState {
+  let users: UserFixture[] = structuredClone(usersFile.users);
+  const tokens = new Map<string, Session>();
+  const mail: MailEntry[] = [];
+  const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+  return {
+    get users() {
+      return users;
+    },
+    homeIcons: usersFile.homeIcons,
+    findUser: (email) => (email ? users.find((user) => same(user.email, email)) : undefined),
+    issueToken(kind, email) {
+      const token = randomBytes(24).toString('base64url');
+      tokens.set(token, { kind, email });
+      return token;
+    },
+    sessionFor(kind, token) {
+      const session = tokens.get(token);
+      return session?.kind === kind ? session : undefined;
+    },
+    recordMail(email, code, purpose) {
+      const entry = { email, code, purpose, sentAt: new Date().toISOString() };
+      mail.push(entry);
+      return entry;
+    },
+    lastMail: (email) => mail.findLast((entry) => same(entry.email, email)),
+    reset() {
+      users = structuredClone(usersFile.users);
+      tokens.clear();
+      mail.length = 0;
+    },
+  };
+}

@@ -1,0 +1,83 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { authHandlers } from './auth/handlers';
+import { registerAuthGuard } from './lib/auth-guard';
+import { registerControl } from './lib/control';
+import { readQuery } from './lib/envelope';
+import { sendJson } from './lib/reply';
+import { createState, type MockState } from './lib/state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    state: MockState;
+  }
+}
+
+export interface ServerOptions {
+  /** One line per request on stdout; defaults to MOCK_LOG=1. */
+  log?: boolean;
+}
+
+// The app runs from the dev server, a static server or a device web view, all on this machine.
+const localOrigin = /^[a-z][a-z0-9+.-]*:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/i;
+
+function registerBodyParsers(app: FastifyInstance): void {
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  // Calls that carry their fields in the query post an empty JSON body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    String(body).trim() === '' ? done(null, null) : json(request, body as string, done),
+  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, readQuery(String(body))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false });
+  const state = createState();
+  app.decorate('state', state);
+
+  registerBodyParsers(app);
+  app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || localOrigin.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    exposedHeaders: ['x-wp-totalpages'],
+  });
+  app.register(multipart);
+
+  registerControl(app, state, options.log ?? process.env['MOCK_LOG'] === '1');
+  registerAuthGuard(app, state);
+  authHandlers(app, state);
+
+  app.setNotFoundHandler((request, reply) =>
+    sendJson(reply, { Message: `No HTTP resource was found that matches the request URI '${request.url}'.` }, 404),
+  );
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendJson(reply, { Message: error.message ?? 'An error has occurred.' }, status);
+  });
+  return app;
+}
+
+const runDirectly = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+
+if (runDirectly) {
+  const port = Number(process.env['MOCK_PORT'] ?? 3100);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`MOCK_PORT is not a port: ${process.env['MOCK_PORT']}`);
+    process.exit(1);
+  }
+  buildServer()
+    .listen({ host: '127.0.0.1', port })
+    .then((address) => console.log(`Tivora stand-in listening at ${address}`))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

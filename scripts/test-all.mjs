@@ -1,0 +1,58 @@
+// Runs every test: the stand-in's own tests, the unit tests, then the production build and
+// the browser tests. Ends with one "N passed, N failed" line and a non-zero exit on any failure.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+
+mkdirSync('reports', { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, cmd, args, opts = {}) {
+  console.log(`\n=== ${label} ===`);
+  const res = spawnSync(cmd, args, { stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, ...opts.env } });
+  if (opts.capture) process.stdout.write(res.stdout ?? '');
+  if (res.status !== 0) console.log(`${label}: exit code ${res.status}`);
+  return res;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+// 1. The stand-in of the back ends (Node's own test runner).
+const backend = run('stand-in tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'mock-backend/test/'], { capture: true });
+const out = backend.stdout ?? '';
+const bp = Number(/ℹ pass (\d+)/.exec(out)?.[1] ?? 0);
+const bf = Number(/ℹ fail (\d+)/.exec(out)?.[1] ?? 0);
+passed += bp;
+failed += bf;
+if (backend.status !== 0 && bf === 0) broken = true;
+
+// 2. Unit tests (Vitest through the Angular builder).
+rmSync('reports/unit.json', { force: true });
+const unit = run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);
+const u = readJson('reports/unit.json');
+if (u) {
+  passed += u.numPassedTests;
+  failed += u.numFailedTests;
+}
+if (unit.status !== 0 && (!u || u.numFailedTests === 0)) broken = true;
+
+// 3. Production build, then the browser tests against it and the stand-in.
+const build = run('production build', 'npx', ['ng', 'build']);
+if (build.status !== 0) {
+  broken = true;
+} else {
+  rmSync('reports/e2e.json', { force: true });
+  const e2e = run('browser tests', 'npx', ['playwright', 'test']);
+  const e = readJson('reports/e2e.json');
+  if (e) {
+    passed += e.stats.expected + e.stats.flaky;
+    failed += e.stats.unexpected;
+  }
+  if (e2e.status !== 0 && (!e || e.stats.unexpected === 0)) broken = true;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);

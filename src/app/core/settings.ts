@@ -1,0 +1,91 @@
+/**
+ * Deployment settings of a build. These defaults point at the local stand-in
+ * (mock-backend/) and carry development keys only. A real deployment's values
+ * come from scripts/settings.mjs, which writes settings.deploy.ts from the
+ * environment or settings.local.json and builds with the "deploy" configuration.
+ */
+export interface DeploymentSettings {
+  /** Portal REST API, ending in "/api/". */
+  apiUrl: string;
+  veyraApiUrl: string;
+  veyraApiUrlV2: string;
+  healthDiaryUrl: string;
+  siteContentUrl: string;
+  healthDocContentUrl: string;
+  cdnAssetUrl: string;
+  medicAlertUrl: string;
+  btbUrl: string;
+  vonageApiKey: string;
+  healthNavigatorUrl: string;
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
+  labResultHelpUrl: string;
+  rayGunKey: string;
+  encryptionKey: string;
+  clientIdMHA: string;
+  authorityMHA: string;
+  redirectUriMHA: string;
+  postLogoutRedirectUriMHA: string;
+  knownAuthoritiesMHA: string;
+  v1Url: string;
+  signalrHubUrl: string;
+  adButlerAccountId: number;
+  adServerUrl: string;
+  adServerOrigin: string;
+  firebaseConfig: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
+  profilePicApiUrl: string;
+  signUpUrl: string;
+  /** PIN of the legacy PIN pages. */
+  pinCode: string;
+}
+
+const standIn = 'http://127.0.0.1:3100';
+
+export const settings: DeploymentSettings = {
+  apiUrl: `${standIn}/api/`,
+  veyraApiUrl: `${standIn}/veyra/api/v2/`,
+  veyraApiUrlV2: `${standIn}/veyra2/api/v2/`,
+  healthDiaryUrl: `${standIn}/sites/diary/`,
+  siteContentUrl: `${standIn}/SiteContent/`,
+  healthDocContentUrl: `${standIn}/cdn/SiteContent/`,
+  cdnAssetUrl: `${standIn}/cdn//assets/`,
+  medicAlertUrl: `${standIn}/sites/medicalert/`,
+  btbUrl: `${standIn}/sites/btb/`,
+  vonageApiKey: '10000001',
+  healthNavigatorUrl: `${standIn}/sites/health-navigator/`,
+  termsOfUseUrl: `${standIn}/sites/tivora/terms-of-use-mobile-app/`,
+  privacyPolicyUrl: `${standIn}/sites/tivora/privacy-policy-mobile-app/`,
+  labResultHelpUrl: `${standIn}/sites/lab-tests/`,
+  rayGunKey: 'devkey0000000000000000',
+  encryptionKey: 'DevKey0123456789',
+  clientIdMHA: '00000000-0000-0000-0000-000000000000',
+  authorityMHA: `${standIn}/identity/b2c_1a_moh_digitalidentity_signuporsignin`,
+  redirectUriMHA: 'http://localhost:8100/mhasignup/',
+  postLogoutRedirectUriMHA: `${standIn}/sites/demo/`,
+  knownAuthoritiesMHA: '127.0.0.1',
+  v1Url: `${standIn}/m/Main/login`,
+  signalrHubUrl: `${standIn}/signalrdemohub`,
+  adButlerAccountId: 100001,
+  adServerUrl: `${standIn}/ads/`,
+  adServerOrigin: standIn,
+  firebaseConfig: {
+    apiKey: 'dev-analytics-key',
+    authDomain: '127.0.0.1',
+    projectId: 'tivora-dev',
+    storageBucket: '127.0.0.1',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    measurementId: 'G-DEV0000000',
+  },
+  profilePicApiUrl: `${standIn}/Sitecontent/Photos/`,
+  signUpUrl: `${standIn}/sites/tivora/authentication/register`,
+  pinCode: '1234',
+};

@@ -1,0 +1,81 @@
+/** Every local-storage key the client reads or writes. Values are always text. */
+export const LocalKeys = {
+  assigntoken: 'assigntoken',
+  authservertoken: 'authservertoken',
+  WPToken: 'WPToken',
+  email: 'email',
+  loginWithBiometrics: 'loginWithBiometrics',
+  key: 'key',
+  isPatientRole: 'isPatientRole',
+  clinicalRole: 'clinicalRole',
+  loginUserRoles: 'loginUserRoles',
+  mhalogin: 'mhalogin',
+  isFirstTimeAfterAppExit: 'isFirstTimeAfterAppExit',
+  boimetryAlertShown: 'boimetryAlertShown',
+  isBiometryVisible: 'isBiometryVisible',
+  IsVersionCheck: 'IsVersionCheck',
+  isOptionalCheck: 'isOptionalCheck',
+  oldToken: 'oldToken',
+  // Profile copies written by the home dashboard.
+  uid: 'uid',
+  veyrapat: 'veyrapat',
+  nhiNumber: 'nhiNumber',
+  UserAge: 'UserAge',
+  providerName: 'providerName',
+  providerUserID: 'providerUserID',
+  publishername: 'publishername',
+  // Veyra centre keys.
+  VeyraHealthCentres: 'VeyraHealthCentres',
+  hpiFacilityId: 'hpiFacilityId',
+  HasPreviousHealthCenter: 'HasPreviousHealthCenter',
+  Ismultiplelabresultexist: 'Ismultiplelabresultexist',
+  isVeyraEnabledForHealthCenter: 'isVeyraEnabledForHealthCenter',
+  IsVeyraEnabledForLabs: 'IsVeyraEnabledForLabs',
+  isVeyraEnabledForConsult: 'isVeyraEnabledForConsult',
+  IsVeyraEnabledforImmunisation: 'IsVeyraEnabledforImmunisation',
+  isVeyraEnabledForPrescription: 'isVeyraEnabledForPrescription',
+  IsVeyraEnabledforCondition: 'IsVeyraEnabledforCondition',
+  isVeyraEnabledForAllergy: 'isVeyraEnabledForAllergy',
+  LastLabresultSyncdate: 'LastLabresultSyncdate',
+  LastConsultNotesSyncdate: 'LastConsultNotesSyncdate',
+  LastImmunisationSyncdate: 'LastImmunisationSyncdate',
+  LastAllergiesSyncdate: 'LastAllergiesSyncdate',
+  LastConditionsSyncdate: 'LastConditionsSyncdate',
+  LastMedicationSyncdate: 'LastMedicationSyncdate',
+  LastScreeningSyncdate: 'LastScreeningSyncdate',
+  RRPHealthCentres: 'RRPHealthCentres',
+  IsClicnical: 'IsClicnical',
+  // Ad zones.
+  dashboardtopMobileZoneID: 'dashboardtopMobileZoneID',
+  dashBoardMobileAdZoneId_p1: 'dashBoardMobileAdZoneId_p1',
+  appointmentMobileZoneID: 'appointmentMobileZoneID',
+  labResultsMobileTopZoneId: 'labResultsMobileTopZoneId',
+  labResultsinsideMobileTopZoneId: 'labResultsinsideMobileTopZoneId',
+  articlepage: 'articlepage',
+  articlepageTopZoneID: 'articlepageTopZoneID',
+  // Video hand-off.
+  joinmeeting: 'joinmeeting',
+  providerVC: 'providerVC',
+  vcMeeting: 'vcMeeting',
+} as const;
+
+/** Every session-storage key: per-sign-in copies and multi-page hand-offs. */
+export const SessionKeys = {
+  userProfile: 'userProfile',
+  patientsDetails: 'patientsDetails',
+  adbutlerValues: 'adbutlerValues',
+  articleTitle: 'articleTitle',
+  isMaintenanceMessage: 'isMaintenanceMessage',
+  IsPatientRole: 'IsPatientRole',
+  GetPatientHealthCentreAndLocInfo: 'GetPatientHealthCentreAndLocInfo',
+  statuses: 'statuses',
+  isCustomLoaderCreated: 'isCustomLoaderCreated',
+  meetingData: 'meetingData',
+  redirect: 'redirect',
+} as const;
+
+export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/** The keys every logout keeps. */
+export const KEPT_ON_LOGOUT: readonly string[] = [LocalKeys.email, LocalKeys.loginWithBiometrics];

@@ -1,0 +1,8 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    // Ionic's Angular package ships directory imports that Node's resolver refuses; let Vite transform it.
+    server: { deps: { inline: [/@ionic\/angular/] } },
+  },
+});
