@@ -16,7 +16,7 @@ export class StandIn {
 
   async requests(path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
     const res = await this.request.get(`${MOCK_URL}/__control/requests`, { params: { path } });
-    return res.json();
+    return (await res.json()).requests;
   }
 }
 

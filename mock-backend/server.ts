@@ -3,7 +3,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { adsHandlers } from './ads/handlers';
 import { authHandlers } from './auth/handlers';
+import { coreHandlers } from './core/handlers';
+import { filesHandlers } from './files/handlers';
 import { registerAuthGuard } from './lib/auth-guard';
 import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
@@ -31,8 +34,10 @@ function registerBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
     String(body).trim() === '' ? done(null, null) : json(request, body as string, done),
   );
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, readQuery(String(body))),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, readQuery(String(body))),
   );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 }
@@ -54,9 +59,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerControl(app, state, options.log ?? process.env['MOCK_LOG'] === '1');
   registerAuthGuard(app, state);
   authHandlers(app, state);
+  coreHandlers(app, state);
+  adsHandlers(app, state);
+  filesHandlers(app, state);
 
   app.setNotFoundHandler((request, reply) =>
-    sendJson(reply, { Message: `No HTTP resource was found that matches the request URI '${request.url}'.` }, 404),
+    sendJson(
+      reply,
+      { Message: `No HTTP resource was found that matches the request URI '${request.url}'.` },
+      404,
+    ),
   );
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -65,7 +77,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-const runDirectly = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+const runDirectly =
+  process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 
 if (runDirectly) {
   const port = Number(process.env['MOCK_PORT'] ?? 3100);

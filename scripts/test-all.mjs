@@ -1,7 +1,7 @@
 // Runs every test: the stand-in's own tests, the unit tests, then the production build and
 // the browser tests. Ends with one "N passed, N failed" line and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync, readdirSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
 let passed = 0;
@@ -21,7 +21,7 @@ function readJson(path) {
 }
 
 // 1. The stand-in of the back ends (Node's own test runner).
-const backend = run('stand-in tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'mock-backend/test/'], { capture: true });
+const backend = run('stand-in tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...readdirSync('mock-backend/test').filter((f) => f.endsWith('.test.ts')).map((f) => `mock-backend/test/${f}`)], { capture: true });
 const out = backend.stdout ?? '';
 const bp = Number(/ℹ pass (\d+)/.exec(out)?.[1] ?? 0);
 const bf = Number(/ℹ fail (\d+)/.exec(out)?.[1] ?? 0);

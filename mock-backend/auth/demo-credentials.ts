@@ -5,4 +5,5 @@ export const demoCredentials = {
   locked: { email: 'locked@tivora.test', password: 'Locked#2027' },
   unverified: { email: 'unverified@tivora.test', password: 'Unverified#2027' },
   notActivated: { email: 'inactive@tivora.test', password: 'Inactive#2027' },
+  pendingNotice: { email: 'notice@tivora.test', password: 'Notice#2027' },
 } as const;

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { decryptText } from '../lib/aes';
+import { bearerToken } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
@@ -8,6 +10,23 @@ import type { HomeIconFixture, MockState, UserFixture } from '../lib/state';
 export { demoCredentials } from './demo-credentials';
 
 const anonymous = { config: { auth: 'anonymous' as const } };
+
+/** A notice record with the legal texts; the `…Header` fields are plain text, the rest markup. */
+export type SystemNotificationFixture = Record<string, string>;
+
+/** Users of the fixture may carry a notice they have not accepted yet. */
+type NoticeUser = UserFixture & { hasPendingNotice?: boolean };
+
+const { systemNotifications }: { systemNotifications: SystemNotificationFixture[] } = JSON.parse(
+  readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'),
+);
+
+/** The signed-in user of a call that is also answered without a token. */
+function tokenUser(request: FastifyRequest, state: MockState): NoticeUser | undefined {
+  const token = bearerToken(request.headers.authorization);
+  const session = token ? state.sessionFor('portal', token) : undefined;
+  return session ? state.findUser(session.email) : undefined;
+}
 
 /** What the token call answers for any refused sign-in. */
 export const signInRefusal = 'The user name or password is incorrect.';
@@ -27,7 +46,7 @@ const placeholderIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
   '<rect x="4" y="4" width="56" height="56" rx="14" fill="#ec6608"/></svg>';
 
-/** Password sign-in, the account check and the role-based home icons. */
+/** Password sign-in, the account check, the role-based home icons and the post-sign-in notice. */
 export function authHandlers(app: FastifyInstance, state: MockState): void {
   // The client sends both fields as AES text.
   app.post(`${paths.portal}UserAuthenticaton/SignIn`, anonymous, async (request, reply) => {
@@ -42,26 +61,32 @@ export function authHandlers(app: FastifyInstance, state: MockState): void {
   });
 
   // Anonymous: after a refused token call the client asks here why, with no valid token.
-  app.post(`${paths.portal}UserAuthenticaton/IsAuthenticated`, anonymous, async (request, reply) => {
-    const fields = readEnvelope(request.body);
-    const user = state.findUser(textOf(fields, 'user'));
-    if (!user) return sendJson(reply, checkRefusal);
-    if (user.accountStatus === 'Locked') return sendJson(reply, 'Locked');
-    if (user.password !== textOf(fields, 'password')) return sendJson(reply, checkRefusal);
-    if (user.accountStatus !== 'Success') return sendJson(reply, user.accountStatus);
-    return sendJson(reply, { Status: 'Success', Providerkey: user.providerKey });
-  });
+  app.post(
+    `${paths.portal}UserAuthenticaton/IsAuthenticated`,
+    anonymous,
+    async (request, reply) => {
+      const fields = readEnvelope(request.body);
+      const user = state.findUser(textOf(fields, 'user'));
+      if (!user) return sendJson(reply, checkRefusal);
+      if (user.accountStatus === 'Locked') return sendJson(reply, 'Locked');
+      if (user.password !== textOf(fields, 'password')) return sendJson(reply, checkRefusal);
+      if (user.accountStatus !== 'Success') return sendJson(reply, user.accountStatus);
+      return sendJson(reply, { Status: 'Success', Providerkey: user.providerKey });
+    },
+  );
 
   // The user comes from the token; the `userid` field is not trusted.
   app.post(`${paths.portal}Home/GetRoleBasedHomeIcons`, async (request, reply) => {
     const user = state.findUser(request.session?.email ?? '');
     if (!user) return sendJson(reply, { Message: 'Unknown user.' }, 400);
     const origin = siteContentOrigin(request);
-    const navigation = iconsFor(state, user).map((icon) => ({
+    const pending = (user as NoticeUser).hasPendingNotice === true;
+    // The client reads the account-wide flags from the first icon only.
+    const navigation = iconsFor(state, user).map((icon, at) => ({
       Link: icon.Link,
       Iconpath: /^https?:/.test(icon.Iconpath) ? icon.Iconpath : origin + icon.Iconpath,
       isNewBadge: icon.isNewBadge,
-      IsSystemNotification: false,
+      IsSystemNotification: at === 0 && pending,
       isScheduledMaintenance: false,
       MaintenanceMessage: '',
     }));
@@ -72,6 +97,26 @@ export function authHandlers(app: FastifyInstance, state: MockState): void {
       LoggedInUserRoles: user.roles.join(','),
       PrefferedName: user.preferredName,
     });
+  });
+
+  // The current notice with the legal texts, for a signed-in caller; anyone else gets none.
+  app.post(`${paths.portal}Common/GetSystemNotifications`, anonymous, async (request, reply) =>
+    sendJson(reply, tokenUser(request, state) ? systemNotifications : []),
+  );
+
+  // Read while signed out as well, by the internal privacy page.
+  app.post(
+    `${paths.portal}Common/GetperloginSystemNotifications`,
+    anonymous,
+    async (_request, reply) => sendJson(reply, systemNotifications),
+  );
+
+  // The user comes from the token; accepting clears the notice until the next reset.
+  app.post(`${paths.portal}Common/SaveSystemNotificationPreference`, async (request, reply) => {
+    const user: NoticeUser | undefined = state.findUser(request.session?.email ?? '');
+    if (!user) return sendJson(reply, { Message: 'Unknown user.' }, 400);
+    user.hasPendingNotice = false;
+    return sendJson(reply, 'Success');
   });
 
   app.get(`${paths.siteContent}HomeIcons/:file`, async (_request, reply) =>

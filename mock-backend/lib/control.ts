@@ -38,26 +38,21 @@ const matches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const isWhole = (value: unknown, min: number, max = Infinity): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
 function readOverride(input: unknown, id: number): Override | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON record';
   const { method, path, status, body, delayMs, times } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (path.startsWith(controlBase)) return 'control paths cannot be overridden';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
-    return 'status must be an HTTP status';
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be 0 or more';
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be a whole number above 0';
+  if (status !== undefined && !isWhole(status, 100, 599)) return 'status must be an HTTP status';
+  if (delayMs !== undefined && !isWhole(delayMs, 0))
+    return 'delayMs must be a whole number, 0 or more';
+  if (times !== undefined && !isWhole(times, 1)) return 'times must be a whole number above 0';
   if (status === undefined && delayMs === undefined) return 'give a status, a delayMs or both';
-  return {
-    id,
-    method: method?.toUpperCase(),
-    path,
-    status: status as number | undefined,
-    body,
-    delayMs: delayMs as number | undefined,
-    times: times as number | undefined,
-  };
+  return { id, method: method?.toUpperCase(), path, status, body, delayMs, times };
 }
 
 /** Request recording, overrides and the test control endpoints. */
@@ -94,7 +89,9 @@ export function registerControl(app: FastifyInstance, state: MockState, log: boo
     entry.params = readEnvelope(request.body);
 
     const override = overrides.find(
-      (candidate) => (!candidate.method || candidate.method === request.method) && matches(candidate.path, entry.path),
+      (candidate) =>
+        (!candidate.method || candidate.method === request.method) &&
+        matches(candidate.path, entry.path),
     );
     if (!override) return;
     entry.overrideId = override.id;
@@ -105,12 +102,15 @@ export function registerControl(app: FastifyInstance, state: MockState, log: boo
     if (override.status !== undefined) return sendJson(reply, override.body, override.status);
   });
 
+  // Path only: queries of the code sign-in carry codes and addresses.
   app.addHook('onResponse', async (request, reply) => {
     const entry = entries.get(request);
     if (entry) entry.status = reply.statusCode;
     if (log && entry) {
       const mark = entry.overrideId ? ' (override)' : '';
-      console.log(`${entry.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${mark}`);
+      console.log(
+        `${entry.method} ${entry.path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${mark}`,
+      );
     }
   });
 
@@ -122,6 +122,8 @@ export function registerControl(app: FastifyInstance, state: MockState, log: boo
     return sendJson(reply, override, 201);
   });
 
+  app.get(`${controlBase}health`, async (_request, reply) => sendJson(reply, { ok: true }));
+
   app.post(`${controlBase}reset`, async (_request, reply) => {
     state.reset();
     overrides = [];
@@ -131,12 +133,16 @@ export function registerControl(app: FastifyInstance, state: MockState, log: boo
 
   app.get(`${controlBase}requests`, async (request, reply) => {
     const { path } = request.query as { path?: string };
-    return sendJson(reply, { requests: path ? seen.filter((entry) => matches(path, entry.path)) : seen });
+    return sendJson(reply, {
+      requests: path ? seen.filter((entry) => matches(path, entry.path)) : seen,
+    });
   });
 
   app.get(`${controlBase}mail`, async (request, reply) => {
     const { email } = request.query as { email?: string };
     const entry = email ? state.lastMail(email) : undefined;
-    return entry ? sendJson(reply, entry) : sendJson(reply, { Message: `No mail sent to ${email ?? '(no address)'}` }, 404);
+    return entry
+      ? sendJson(reply, entry)
+      : sendJson(reply, { Message: `No mail sent to ${email ?? '(no address)'}` }, 404);
   });
 }

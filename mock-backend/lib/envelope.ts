@@ -6,7 +6,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 // defineProperty keeps a pair named "__proto__" an ordinary field.
 function put(target: Params, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /**

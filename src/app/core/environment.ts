@@ -62,6 +62,7 @@ export const environment = {
   adServerUrl: settings.adServerUrl,
   adServerOrigin: settings.adServerOrigin,
   pinCode: settings.pinCode,
+  devHarness: settings.devHarness,
 };
 
 export type Environment = typeof environment;

@@ -45,6 +45,8 @@ export interface DeploymentSettings {
   signUpUrl: string;
   /** PIN of the legacy PIN pages. */
   pinCode: string;
+  /** Routes the test pages of the shared pieces; false in every real deployment. */
+  devHarness: boolean;
 }
 
 const standIn = 'http://127.0.0.1:3100';
@@ -88,4 +90,5 @@ export const settings: DeploymentSettings = {
   profilePicApiUrl: `${standIn}/Sitecontent/Photos/`,
   signUpUrl: `${standIn}/sites/tivora/authentication/register`,
   pinCode: '1234',
+  devHarness: true,
 };

@@ -1,9 +1,138 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { AnalyticsService } from '../core/analytics.service';
+import { CachingService } from '../core/caching.service';
+import { DeviceAppInfo } from '../core/device/app-info';
+import { DeviceKeyboard } from '../core/device/keyboard';
+import { DeviceSplashScreen } from '../core/device/splash-screen';
+import { DeviceStatusBar } from '../core/device/status-bar';
+import { environment } from '../core/environment';
+import { LanguageService } from '../core/language.service';
+import { logger } from '../core/logger';
+import { LocalKeys } from '../core/storage-keys';
+import { HistoryHelperService } from './history-helper.service';
+import { SeoService } from './seo.service';
+import { BUILD_VERSION } from './version';
 
+/** One entry of the side menu. */
+export interface MenuItem {
+  title: string;
+  /** Route path; the empty text is the sign-in page. Paths without a leading "/" resolve from the root. */
+  url: string;
+  iconName?: string;
+  customIcon?: string;
+}
+
+export const BRAND_COLOUR = '#ec6608';
+const BROWSER_NOTE = 'This is normal in a browser';
+
+/** The start page's only component: creating it is the client's start-up. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit {
+  private readonly language = inject(LanguageService);
+  // The router listeners start with the root, whether or not the root reads them.
+  private readonly historyHelper = inject(HistoryHelperService);
+  private readonly seo = inject(SeoService);
+  private readonly appInfo = inject(DeviceAppInfo);
+  private readonly platform = inject(Platform);
+  private readonly caching = inject(CachingService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly keyboard = inject(DeviceKeyboard);
+  private readonly splashScreen = inject(DeviceSplashScreen);
+  private readonly statusBar = inject(DeviceStatusBar);
+
+  appPages: MenuItem[] = [
+    { title: 'About', url: '/auth/about-us', iconName: 'list-outline' },
+    { title: 'Find-GP', url: 'auth/find-gp', iconName: 'business' },
+    { title: 'Terms of Use', url: 'auth/terms-of-use', iconName: 'information-circle-outline' },
+  ];
+  accountPages: MenuItem[] = [{ title: 'Log In', url: '', iconName: 'log-in-outline' }];
+  textDir = 'ltr';
+  versionInfo = '';
+  version = BUILD_VERSION;
+  isFirstLaunch = true;
+  isActivateAcctReq = environment.isActivateAccountReq;
+
+  constructor() {
+    localStorage.setItem(LocalKeys.boimetryAlertShown, 'false');
+    this.keyboard
+      .setAccessoryBarVisible(true)
+      .catch((err: unknown) => logger.log(BROWSER_NOTE, err));
+    void this.initializeApp();
+    this.setLanguage();
+    this.readVersion();
+    localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, String(this.isFirstLaunch));
+    void this.platform.ready().then(() => this.watchResumeAndPause());
+    if (!this.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
+    this.caching
+      .initStorage()
+      .catch((err: unknown) => logger.error('The device cache could not be opened', err));
+    if (this.isActivateAcctReq)
+      this.accountPages.push({
+        title: 'Activate',
+        url: 'auth/activate-account',
+        iconName: 'pricetag',
+      });
+  }
+
+  ngAfterViewInit(): void {
+    this.backButtonEvent();
+  }
+
+  /**
+   * Device set-up after the splash screen. Each step fails on its own: a browser has no splash
+   * screen or status bar, and that must not keep the deep-link listener from starting.
+   */
+  async initializeApp(): Promise<void> {
+    try {
+      await this.splashScreen.hide();
+    } catch (err) {
+      logger.log(BROWSER_NOTE, err);
+    }
+    this.statusBar
+      .setBackgroundColor(BRAND_COLOUR)
+      .catch((err: unknown) => logger.log(BROWSER_NOTE, err));
+    try {
+      this.listenForDeeplinking();
+    } catch (err) {
+      logger.log(BROWSER_NOTE, err);
+    }
+  }
+
+  setLanguage(): void {
+    this.language.setDefaultLang('en');
+    this.language.use('en');
+  }
+
+  /** The build's version until the device names the installed one; a browser never does. */
+  private readVersion(): void {
+    this.versionInfo = this.version;
+    this.appInfo
+      .getVersion()
+      .then((installed) => {
+        if (installed) this.versionInfo = installed;
+      })
+      .catch((err: unknown) => logger.log(BROWSER_NOTE, err));
+  }
+
+  private isBrowser(): boolean {
+    return this.platform.is('desktop') || this.platform.is('mobileweb');
+  }
+
+  /** Deep links ("appUrlOpen"): video-call links and in-app addresses. Arrives with the deep-link work. */
+  listenForDeeplinking(): void {}
+
+  /** The resume lock and the pause rule, subscribed once the platform is ready. Arrives with the resume lock. */
+  watchResumeAndPause(): void {}
+
+  /** Push-message listeners, phone app only. Arrive with push messages. */
+  initPushwoosh(): void {}
+
+  /** The root's hardware back-button handler at priority 0. Arrives with the back-button work. */
+  backButtonEvent(): void {}
+}

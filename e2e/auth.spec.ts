@@ -1,0 +1,328 @@
+import { readFileSync } from 'node:fs';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { expect, test, type Page } from './support';
+
+const users: Array<{ email: string; providerKey: string }> = JSON.parse(
+  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
+).users;
+const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
+
+const INVALID = 'Invalid email address or password.';
+const LOCKED =
+  'Sorry! Your account has been locked out because of a maximum number of incorrect password attempts.';
+const NOT_VERIFIED =
+  "Sorry! You haven't verified your email address yet, please check your email and click on verification link to complete registration process";
+const NOT_ACTIVATED =
+  'It seems like you are already registered but have not yet activated your Tivora account.We have sent you an email containing a link to activate your account.Please check your email and click on the link to complete the activation process.';
+const FAILED = 'Something went wrong, please try again later.';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+// Read through key(i): an entry named "key" is hidden behind Storage's own method otherwise.
+const stored = (page: Page) =>
+  page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)!;
+      all[name] = localStorage.getItem(name)!;
+    }
+    return all;
+  });
+
+/** Opens the sign-in page from another page, so that the history has an entry before it. */
+async function openSignIn(page: Page, keys: Record<string, string> = {}) {
+  await page.goto('/more');
+  await page.evaluate((k) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+}
+
+async function fillIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+async function signIn(page: Page, account: { email: string; password: string }) {
+  await fillIn(page, account.email, account.password);
+  await page.getByRole('button', { name: 'Sign-In' }).click();
+}
+
+async function expectAlert(page: Page, text: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText(text, { exact: true })).toBeVisible();
+  await expect(alert.locator('.alert-title')).toHaveText('Information');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+// Every test starts from the fixtures: a notice accepted in one test is pending again in the next.
+test.beforeEach(async ({ standIn }) => {
+  expect(standIn).toBeDefined();
+});
+
+const menuDisabled = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
+
+test.describe('password sign-in', () => {
+  test('a patient lands on the home tab with the session keys, and back does not return to sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    const { email, password } = demoCredentials.patient;
+    await openSignIn(page);
+    await signIn(page, demoCredentials.patient);
+
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(pathOf(page)).toBe('/tabs/home');
+    const keys = await stored(page);
+    expect(keys).toMatchObject({
+      email,
+      key: providerKeyOf(email),
+      isPatientRole: 'true',
+      clinicalRole: 'false',
+      loginUserRoles: 'Patient',
+      isFirstTimeAfterAppExit: 'false',
+      mhalogin: 'false',
+    });
+    expect(keys['assigntoken']).toMatch(/^\S{20,}$/);
+
+    // What went over the wire: AES credentials, a plain check with the new token, the icons by key.
+    const [token] = await standIn.requests('/api/UserAuthenticaton/SignIn');
+    const tokenParams = (token.body as { RequestParams: { key: string; value: string }[] })
+      .RequestParams;
+    expect(tokenParams.map((p) => p.key)).toEqual(['Email', 'password']);
+    expect(tokenParams.map((p) => p.value)).not.toContain(email);
+    expect(tokenParams.map((p) => p.value)).not.toContain(password);
+    expect(token.body).not.toHaveProperty('requestPage');
+
+    const [check] = await standIn.requests('/api/UserAuthenticaton/IsAuthenticated');
+    expect(check.headers['authorization']).toBe(`bearer ${keys['assigntoken']}`);
+    const checkParams = (check.body as { RequestParams: { key: string; value: string }[] })
+      .RequestParams;
+    expect(checkParams.map((p) => p.key)).toEqual(['user', 'password', 'DeviceSDK', 'IsVC']);
+    expect(checkParams[0].value).toBe(email);
+    expect(checkParams[2].value).toBe(
+      "{IMEI :'',UserID:'',Brand:'',Model : '',NetworkState :'',NetworkName : '' ,Manufecturer :'',SDKVersion:'',APILevel:'',SerialNumber:'',OSVersion:'web',DisplayDiagonal:'',Host :'',RegistrationId:'' }",
+    );
+    expect(checkParams[3].value).toBe('VC1');
+
+    const [icons] = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
+    expect(icons.body).toEqual({
+      requestPage: '',
+      RequestParams: [
+        { key: 'userid', value: providerKeyOf(email) },
+        { key: 'version', value: '' },
+        { key: 'platform', value: 'web' },
+      ],
+    });
+
+    await page.goBack();
+    expect(pathOf(page)).toBe('/more');
+  });
+
+  test('a clinician gets the clinical role flags', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, demoCredentials.clinician);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await stored(page)).toMatchObject({
+      isPatientRole: 'false',
+      clinicalRole: 'true',
+      loginUserRoles: 'Clinical',
+    });
+  });
+
+  for (const [what, account, text] of [
+    ['a wrong password', { ...demoCredentials.patient, password: 'Wrong#2027' }, INVALID],
+    ['a locked account', demoCredentials.locked, LOCKED],
+    ['an unverified address', demoCredentials.unverified, NOT_VERIFIED],
+    ['an account not activated', demoCredentials.notActivated, NOT_ACTIVATED],
+  ] as const) {
+    test(`${what} shows its text and leaves no token`, async ({ page, standIn, consoleErrors }) => {
+      consoleErrors.allow(/status of 400/);
+      await openSignIn(page);
+      await signIn(page, account);
+      await expectAlert(page, text);
+      expect(pathOf(page)).toBe('/');
+      expect(await stored(page)).not.toHaveProperty('assigntoken');
+      // The second check asks why, without IsVC.
+      const [check] = await standIn.requests('/api/UserAuthenticaton/IsAuthenticated');
+      const keys = (check.body as { RequestParams: { key: string }[] }).RequestParams.map(
+        (p) => p.key,
+      );
+      expect(keys).toEqual(['user', 'password', 'DeviceSDK']);
+    });
+  }
+
+  test('the e-mail field says when it is empty or malformed; the button waits for a valid form', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const email = page.getByLabel('Email', { exact: true });
+    const button = page.getByRole('button', { name: 'Sign-In' });
+    await email.fill('pat');
+    await expect(page.getByText('Enter a valid email')).toBeVisible();
+    await email.fill('');
+    await expect(page.getByText('Email is required')).toBeVisible();
+    await expect(page.getByText('Enter a valid email')).toHaveCount(0);
+    await expect(button).toHaveAttribute('disabled');
+    await fillIn(page, 'pat@tivora.test', 'x');
+    await expect(page.getByText('Email is required')).toHaveCount(0);
+    await expect(button).not.toHaveAttribute('disabled');
+  });
+
+  test('after a logout the last address is filled in', async ({ page }) => {
+    await openSignIn(page, { email: demoCredentials.patient.email });
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(
+      demoCredentials.patient.email,
+    );
+  });
+
+  test('a refused check after a granted token removes the token and gives the menu back', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/UserAuthenticaton/IsAuthenticated',
+      status: 200,
+      body: 'Locked',
+    });
+    await openSignIn(page);
+    await signIn(page, demoCredentials.patient);
+    await expectAlert(page, LOCKED);
+    expect(await stored(page)).not.toHaveProperty('assigntoken');
+    expect(await menuDisabled(page)).toBe(false);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+  });
+
+  test('a failed home-icons call removes the token, says so and gives the menu back', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 500/);
+    await standIn.override({
+      path: '/api/Home/GetRoleBasedHomeIcons',
+      status: 500,
+      body: { Message: 'down' },
+    });
+    await openSignIn(page);
+    await signIn(page, demoCredentials.patient);
+    await expectAlert(page, FAILED);
+    expect(pathOf(page)).toBe('/');
+    const keys = await stored(page);
+    expect(keys).not.toHaveProperty('assigntoken');
+    expect(keys).not.toHaveProperty('key');
+    expect(await menuDisabled(page)).toBe(false);
+  });
+
+  test('a second submission while an attempt runs starts nothing', async ({ page, standIn }) => {
+    await standIn.override({ path: '/api/UserAuthenticaton/SignIn', delayMs: 800, times: 1 });
+    await openSignIn(page);
+    await fillIn(page, demoCredentials.patient.email, demoCredentials.patient.password);
+    await page.locator('app-login form').evaluate((form: HTMLFormElement) => {
+      form.requestSubmit();
+      form.requestSubmit();
+    });
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await standIn.requests('/api/UserAuthenticaton/SignIn')).toHaveLength(1);
+    expect(await standIn.requests('/api/Home/GetRoleBasedHomeIcons')).toHaveLength(1);
+  });
+
+  test('the links lead to the other account pages', async ({ page }) => {
+    for (const [name, path, selector] of [
+      ['Reset it now', '/forgot-passwordv2', 'app-forgot-passwordv2'],
+      ['Login with one time password', '/loginwith-otp', 'app-loginwith-otp'],
+      ['Activate Now', '/auth/activate-account', 'app-activate-account'],
+      ['Join Meeting', '/auth/join-meeting', 'app-join-meeting'],
+      ['Privacy Policy', '/auth/privacy-policy-internal', 'app-privacy-policy-internal'],
+    ] as const) {
+      await openSignIn(page);
+      await page.locator('app-login').getByText(name, { exact: true }).click();
+      await expect(page.locator(selector)).toBeVisible();
+      expect(pathOf(page), name).toBe(path);
+    }
+  });
+});
+
+test.describe('post-sign-in notice', () => {
+  test('"I Agree" records the acceptance and goes on to the home tab', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, demoCredentials.pendingNotice);
+    await expect(page).toHaveURL(/\/auth\/system-notifications$/);
+    const notice = page.locator('app-system-notifications');
+    await expect(notice.getByText('Our terms have changed')).toBeVisible();
+    await expect(notice.getByText(/Please read them and tap/)).toBeVisible();
+
+    await notice.getByRole('button', { name: 'I Agree' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await standIn.requests('/api/Common/SaveSystemNotificationPreference')).toHaveLength(1);
+    expect(await stored(page)).toHaveProperty('assigntoken');
+  });
+
+  test('a link opens its legal text in a sheet; close logs out keeping the e-mail and the biometrics switch', async ({
+    page,
+  }) => {
+    await openSignIn(page, { loginWithBiometrics: 'true' });
+    await page.evaluate(() => sessionStorage.setItem('userProfile', 'cached'));
+    await signIn(page, demoCredentials.pendingNotice);
+    const notice = page.locator('app-system-notifications');
+    await notice.getByRole('link', { name: 'Terms of Use' }).click();
+
+    const sheet = page.locator('ion-modal#bottom_sheet');
+    await expect(sheet.locator('ion-title')).toHaveText('Terms of Use');
+    await expect(sheet.getByText('Using Tivora')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(pathOf(page)).toBe('/auth/system-notifications');
+
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    expect(await stored(page)).toEqual({
+      email: demoCredentials.pendingNotice.email,
+      loginWithBiometrics: 'true',
+      mhalogin: 'false',
+    });
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(
+      demoCredentials.pendingNotice.email,
+    );
+  });
+
+  test('server markup in the notice is shown cleaned: no script, no handler, no javascript: link', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/Common/GetSystemNotifications',
+      status: 200,
+      body: [
+        {
+          SystemNotificationHeader: 'Notice',
+          HeaderMessage:
+            '<p><b>Bold</b> text</p><img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>' +
+            '<a href="javascript:window.__xss=3">bad link</a>',
+        },
+      ],
+    });
+    await openSignIn(page);
+    await signIn(page, demoCredentials.pendingNotice);
+    const body = page.locator('app-system-notifications .notice-body');
+    await expect(body.locator('b')).toHaveText('Bold');
+    await expect(body.locator('script')).toHaveCount(0);
+    expect(await body.locator('img').getAttribute('onerror')).toBeNull();
+    expect(await body.locator('a').getAttribute('href')).toBeNull();
+    await body.locator('a').click();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,293 @@
+import { readFileSync } from 'node:fs';
+import { settings } from '../src/app/core/settings';
+import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { expect, test, type Page } from './support';
+
+const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
+
+/** Sets local storage on the app's origin before the app is opened at `address`. */
+async function openWith(page: Page, address: string, keys: Record<string, string>): Promise<void> {
+  await page.goto('/more');
+  await page.evaluate((k) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  await page.goto(address);
+}
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('start and the route guard', () => {
+  test('"/" opens the sign-in page without a token', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+  });
+
+  test('"/" goes on to the home tab with a token, leaving no sign-in page behind', async ({
+    page,
+  }) => {
+    await openWith(page, '/', { assigntoken: 'bearer-text' });
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await page.goBack();
+    expect(pathOf(page)).toBe('/more');
+  });
+
+  test('"/tabs" opens the home tab; a hidden child opens in the frame with no tab selected', async ({
+    page,
+  }) => {
+    await page.goto('/tabs');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await page.goto('/tabs/quick-links');
+    await expect(page.locator('app-quick-links')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(0);
+  });
+
+  for (const address of ['/no-such-page', '/auth', '/pellar/x']) {
+    test(`${address} ends on the not-found page, whose button returns to ""`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
+      await expect(page.getByText('404')).toBeVisible();
+      await expect(page.getByText('Page not found', { exact: true })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'not found page' })).toBeVisible();
+      expect(pathOf(page)).toBe('/page-not-found');
+      await page.getByRole('button', { name: 'Back to Home page' }).click();
+      await expect(page.locator('app-login')).toBeVisible();
+      expect(pathOf(page)).toBe('/');
+    });
+  }
+
+  test('the not-found button leads a signed-in user to the home tab', async ({ page }) => {
+    await openWith(page, '/misspelt-page', { assigntoken: 'bearer-text' });
+    await page.getByRole('button', { name: 'Back to Home page' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
+
+test('every path of the route table opens its page', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  // Routing alone is under test: the back ends never answer, so no page's own calls (or their refusal
+  // while signed out) move it elsewhere; outside hosts of framed or promotion content answer empty.
+  await context.route(`${new URL(settings.apiUrl).origin}/**`, () => undefined);
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, body: '' }),
+  );
+  for (const { path, selector, address } of ROUTE_PAGES) {
+    const target = '/' + (address ?? path);
+    await page.goto(target);
+    await expect.soft(page.locator(selector).first(), target).toBeVisible();
+    expect.soft(decodeURIComponent(pathOf(page)), target).toBe(target);
+  }
+});
+
+test.describe('side menu', () => {
+  test('shows its entries, "Activate" by the flag, and the build version', async ({ page }) => {
+    await page.goto('/more');
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+    const menu = page.locator('ion-menu');
+    for (const entry of ['About', 'Find-GP', 'Terms of Use', 'Log In', 'Activate'])
+      await expect(menu.getByText(entry, { exact: true })).toBeVisible();
+    await expect(menu.getByText('Account', { exact: true })).toBeVisible();
+    await expect(menu.getByText('App version:' + packageVersion, { exact: true })).toBeVisible();
+    await expect(menu.getByRole('img', { name: 'Tivora' })).toBeVisible();
+  });
+
+  test('an entry opens its page from the root and closes the menu', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+    await page.locator('ion-menu').getByText('Find-GP', { exact: true }).click();
+    await expect(page).toHaveURL(/\/auth\/find-gp$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+});
+
+test.describe('force-update page', () => {
+  const signedIn = {
+    assigntoken: 'bearer-text',
+    email: 'pat@example.org',
+    loginWithBiometrics: 'true',
+    IsVersionCheck: 'true',
+  };
+  const forced =
+    '/force-update?url=https%3A%2F%2Fstore.example%2Ftivora&message=Version%209%20is%20out.&IsForceUpdate=true';
+  const optional =
+    '/force-update?url=https%3A%2F%2Fstore.example%2Ftivora&message=Version%209%20is%20out.&IsForceUpdate=false';
+
+  // Lets the browser stand in for a phone's hardware back button.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
+    });
+  });
+  const pressBack = (page: Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  test('a forced update clears local storage, and its close button logs out', async ({ page }) => {
+    await openWith(page, forced, signedIn);
+    await expect(page.getByText('New version is available')).toBeVisible();
+    await expect(page.getByText('Update your App to the latest version.')).toBeVisible();
+    await expect(page.getByText('Version 9 is out.')).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+    await page.evaluate(() => sessionStorage.setItem('userProfile', 'aes-text'));
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    expect(
+      await page.evaluate(() => [
+        Object.keys(localStorage),
+        localStorage.getItem('mhalogin'),
+        sessionStorage.length,
+      ]),
+    ).toEqual([['mhalogin'], 'false', 0]);
+  });
+
+  test('on a forced update the back button logs out too', async ({ page }) => {
+    await openWith(page, forced, signedIn);
+    await expect(page.getByText('Version 9 is out.')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(['mhalogin']);
+  });
+
+  test('an optional update keeps the session and closes to the home tab', async ({ page }) => {
+    await openWith(page, optional, signedIn);
+    await expect(page.getByText('Version 9 is out.')).toBeVisible();
+    const before = await storedKeys(page);
+    expect(before).toEqual(expect.arrayContaining(Object.keys(signedIn)));
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await storedKeys(page)).toEqual(before);
+  });
+
+  test('on an optional update the back button logs out, keeping only the kept keys', async ({
+    page,
+  }) => {
+    await openWith(page, optional, signedIn);
+    await expect(page.getByText('Version 9 is out.')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(['email', 'loginWithBiometrics', 'mhalogin']);
+    expect(await page.evaluate(() => localStorage.getItem('mhalogin'))).toBe('false');
+  });
+
+  test('"Update now" opens the store page outside the app and stays', async ({ page, context }) => {
+    await context.route('https://store.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
+    await openWith(page, optional, signedIn);
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Update now' }).click(),
+    ]);
+    await store.waitForLoadState();
+    expect(store.url()).toBe('https://store.example/tivora');
+    expect(pathOf(page)).toBe('/force-update');
+  });
+});
+
+test.describe('promotion pages', () => {
+  // The promotion's fonts and video come from outside hosts, which a closed test network does not reach.
+  test.beforeEach(async ({ context }) => {
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ status: 200, body: '' }),
+    );
+  });
+
+  for (const name of ['ImprovingMe', 'improvingme']) {
+    test(`"/pellar/x/${name}" renders the ImprovingMe page`, async ({ page }) => {
+      await page.goto(`/pellar/x/${name}`);
+      const area = page.locator('#adsContent');
+      await expect(area.getByRole('heading', { name: 'ImprovingMe' })).toBeVisible();
+      await expect(area.getByRole('link', { name: 'Join ImprovingMe' })).toHaveAttribute(
+        'target',
+        '_blank',
+      );
+      await expect(area.locator('iframe')).toHaveCount(1);
+      await expect(area.getByRole('img', { name: 'ImprovingMe logo' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    });
+  }
+
+  test('the other shipped names render their pages', async ({ page }) => {
+    await page.goto('/pellar/brand/Nike');
+    await expect(
+      page.locator('#adsContent').getByRole('button', { name: 'Call to action' }),
+    ).toBeVisible();
+    await page.goto('/pellar/brand/addidas');
+    await expect(
+      page.locator('#adsContent').getByRole('img', { name: 'Brand mark' }),
+    ).toBeVisible();
+  });
+
+  test('an unknown name renders nothing under the header', async ({ page }) => {
+    await page.goto('/pellar/x/unknown');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.locator('#adsContent')).toBeEmpty();
+  });
+});
+
+test.describe('analytics', () => {
+  /** A recording stand-in for the analytics plugin's native side. */
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { Capacitor: unknown; analyticsCalls: unknown[] };
+      w.analyticsCalls = [];
+      const methods = [
+        'initializeFirebase',
+        'setScreenName',
+        'logEvent',
+        'setCollectionEnabled',
+      ].map((name) => ({ name, rtype: 'promise' }));
+      w.Capacitor = {
+        PluginHeaders: [{ name: 'FirebaseAnalytics', methods }],
+        nativePromise: (plugin: string, method: string, options: unknown) => (
+          w.analyticsCalls.push([plugin, method, options]),
+          Promise.resolve()
+        ),
+      };
+    });
+  });
+  const screens = (page: Page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as { analyticsCalls: [string, string, { screenName?: string }][] }
+      ).analyticsCalls
+        .filter(([, m]) => m === 'setScreenName')
+        .map(([, , o]) => o.screenName),
+    );
+
+  test('names "/tabs/home" "Home", and sets up its web side once', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect.poll(() => screens(page)).toEqual(['Home']);
+    const calls = await page.evaluate(
+      () => (window as unknown as { analyticsCalls: unknown[][] }).analyticsCalls,
+    );
+    expect(calls.filter((c) => c[1] === 'initializeFirebase')).toHaveLength(1);
+    expect(calls).toContainEqual([
+      'FirebaseAnalytics',
+      'logEvent',
+      { name: 'screenName', params: { method: 'email' } },
+    ]);
+    expect(calls).toContainEqual([
+      'FirebaseAnalytics',
+      'setScreenName',
+      { screenName: 'Home', nameOverride: 'Home' },
+    ]);
+  });
+
+  for (const [address, name] of [
+    ['/list?page=2', '/list'],
+    ['/inbox?folder=sent', '/inbox'],
+  ]) {
+    test(`names "${address}" by its bare path`, async ({ page }) => {
+      await page.goto(address);
+      await expect.poll(() => screens(page)).toEqual([name]);
+    });
+  }
+});

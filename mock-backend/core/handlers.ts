@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { readEnvelope, textOf } from '../lib/envelope';
+import { paths } from '../lib/paths';
+import { sendJson } from '../lib/reply';
+import type { MockState, UserFixture } from '../lib/state';
+
+interface CoreFile {
+  profiles: Record<string, Record<string, unknown>>;
+  kelmarPatients: string[];
+  versionCheck: { latest: string; forceBelow: string; url: string; message: string };
+  harness: { slowMs: number; markup: string };
+}
+
+const core: CoreFile = JSON.parse(
+  readFileSync(new URL('../fixtures/core.json', import.meta.url), 'utf8'),
+);
+
+const anonymous = { config: { auth: 'anonymous' as const } };
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** -1, 0 or 1 for dotted version numbers; missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const left = a.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const right = b.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const diff = (left[i] ?? 0) - (right[i] ?? 0);
+    if (diff !== 0) return Math.sign(diff);
+  }
+  return 0;
+}
+
+function profileRow(user: UserFixture): Record<string, unknown> {
+  const clinical = !user.isPatientRole;
+  return {
+    UserId: user.providerKey,
+    nhiNumber: user.nhiNumber ?? null,
+    FIRSTNAME: user.firstName,
+    LASTNAME: user.lastName,
+    PREFFEREDNAME: user.preferredName,
+    StaffName: clinical ? `${user.firstName} ${user.lastName}` : '',
+    Email: user.email,
+    ...core.profiles[user.email.toLowerCase()],
+  };
+}
+
+/** The profile, the account checks every area shares, the Veyra token and the core test paths. */
+export function coreHandlers(app: FastifyInstance, state: MockState): void {
+  // The user always comes from the bearer; `userid` is sent empty.
+  const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
+
+  app.post(`${paths.portal}UserProfile/GetUserProfileByUserId`, async (request, reply) => {
+    const user = signedIn(request);
+    return user
+      ? sendJson(reply, [profileRow(user)])
+      : sendJson(reply, { Message: 'Unknown user.' }, 400);
+  });
+
+  app.post(`${paths.portal}HealthSummary/IsKDHBPatient`, async (request, reply) => {
+    const user = signedIn(request);
+    return sendJson(reply, user !== undefined && core.kelmarPatients.includes(user.email));
+  });
+
+  // The Veyra bearer, as a JSON text.
+  app.post(`${paths.portal}AuthServer/GetWebToken`, async (request, reply) => {
+    const user = signedIn(request);
+    return user
+      ? sendJson(reply, state.issueToken('veyra', user.email))
+      : sendJson(reply, { Message: 'Unknown user.' }, 400);
+  });
+
+  app.post(`${paths.portal}Common/CheckIfNewVersionAvailable`, async (request, reply) => {
+    const version = textOf(readEnvelope(request.body), 'version');
+    const { latest, forceBelow, url, message } = core.versionCheck;
+    const newer = version !== '' && compareVersions(version, latest) < 0;
+    const forced = newer && compareVersions(version, forceBelow) < 0;
+    return sendJson(reply, [
+      {
+        status: newer ? 1 : 0,
+        IsForceUpdate: forced ? 1 : 0,
+        url: newer ? url : '',
+        message: newer ? message : '',
+      },
+    ]);
+  });
+
+  app.post(`${paths.portal}Inbox/GetPatientDetailsByUser`, async (request, reply) => {
+    const user = signedIn(request);
+    const practices = (user?.healthCentres ?? []).map((centre) => ({
+      PracticeId: centre.id,
+      PracticeName: centre.name,
+      PHOName: centre.phoName,
+    }));
+    return sendJson(reply, practices);
+  });
+
+  // Test-only paths of the core harness page.
+  app.post(`${paths.portal}__harness/slow`, anonymous, async (_request, reply) => {
+    await sleep(core.harness.slowMs);
+    return sendJson(reply, 'Success');
+  });
+
+  app.post(`${paths.portal}__harness/markup`, anonymous, async (_request, reply) =>
+    sendJson(reply, core.harness.markup),
+  );
+}

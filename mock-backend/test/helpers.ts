@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import { encryptText } from '../lib/aes';
+import { buildServer } from '../server';
+
+export function standIn(): FastifyInstance {
+  return buildServer({ log: false });
+}
+
+const pairs = (fields: Record<string, unknown>) =>
+  Object.entries(fields).map(([key, value]) => ({ key, value }));
+
+export const envelope = (fields: Record<string, unknown>) => ({
+  requestPage: '',
+  RequestParams: pairs(fields),
+});
+
+/** The token call as the sign-in page makes it, with no token stored yet. */
+export function signIn(app: FastifyInstance, email: string, password: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/api/UserAuthenticaton/SignIn',
+    headers: { authorization: 'bearer null' },
+    payload: {
+      RequestParams: pairs({ Email: encryptText(email), password: encryptText(password) }),
+    },
+  });
+}
+
+export function portalPost(
+  app: FastifyInstance,
+  path: string,
+  token: string,
+  fields: Record<string, unknown> = {},
+) {
+  return app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: { authorization: `bearer ${token}` },
+    payload: envelope(fields),
+  });
+}

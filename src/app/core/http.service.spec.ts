@@ -1,0 +1,426 @@
+import {
+  HttpErrorResponse,
+  provideHttpClient,
+  withFetch,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { ApiNames } from './api-config';
+import { NetworkAdapter } from './device/network';
+import { environment } from './environment';
+import { HttpService, OFFLINE_MESSAGE, httpProviders } from './http.service';
+import { IonToastService } from './ion-toast.service';
+import { LoaderService } from './loader.service';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function setup(options: { connectionType?: string; networkFails?: boolean; fetch?: boolean } = {}) {
+  const nav = {
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+  };
+  const toast = {
+    noInternetToaster: vi.fn(() => Promise.resolve()),
+    preloadOfflineToast: vi.fn(() => Promise.resolve()),
+  };
+  const network = {
+    getStatus: vi.fn(() =>
+      options.networkFails
+        ? Promise.reject(new Error('no plugin'))
+        : Promise.resolve({ connected: true, connectionType: options.connectionType ?? 'wifi' }),
+    ),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      options.fetch
+        ? provideHttpClient(withInterceptorsFromDi(), withFetch())
+        : provideHttpClient(withInterceptorsFromDi()),
+      ...(options.fetch ? [] : [provideHttpClientTesting()]),
+      ...httpProviders,
+      { provide: NavController, useValue: nav },
+      { provide: IonToastService, useValue: toast },
+      { provide: NetworkAdapter, useValue: network },
+    ],
+  });
+  const loaderEvents: boolean[] = [];
+  TestBed.inject(LoaderService)
+    .getState()
+    .subscribe((state) => loaderEvents.push(state.show));
+  return {
+    http: TestBed.inject(HttpService),
+    ctrl: options.fetch ? undefined! : TestBed.inject(HttpTestingController),
+    nav,
+    toast,
+    loaderEvents,
+  };
+}
+
+/** Records how a promise settled without waiting for it. */
+function watch<T>(promise: Promise<T>) {
+  const seen: { value?: T; error?: unknown; settled: boolean } = { settled: false };
+  promise.then(
+    (value) => Object.assign(seen, { value, settled: true }),
+    (error) => Object.assign(seen, { error, settled: true }),
+  );
+  return seen;
+}
+
+const portal = environment.WebAPIUrl;
+
+describe('HttpService', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController, null, { optional: true })?.verify());
+
+  it('reads the bearer at each call and sends "bearer null" when none is stored', async () => {
+    const { http, ctrl } = setup();
+    void http.ProcessPostRequest('Home/A', {});
+    await settle();
+    const first = ctrl.expectOne(portal + 'Home/A');
+    expect(first.request.headers.get('Authorization')).toBe('bearer null');
+    first.flush({});
+
+    localStorage.setItem('assigntoken', 'tok-1');
+    void http.ProcessPostRequest('Home/A', {});
+    await settle();
+    const second = ctrl.expectOne(portal + 'Home/A');
+    expect(second.request.headers.get('Authorization')).toBe('bearer tok-1');
+    expect(second.request.headers.get('Content-Type')).toBe('application/json');
+    second.flush({});
+  });
+
+  it.each([
+    [
+      'ProcessPostRequest',
+      (h: HttpService) => h.ProcessPostRequest('/p', {}),
+      'POST',
+      portal + '/p',
+      'bearer portal',
+    ],
+    [
+      'ProcessGetWithTokenRequest',
+      (h: HttpService) => h.ProcessGetWithTokenRequest('p', 'ignored'),
+      'GET',
+      portal + 'p',
+      'bearer portal',
+    ],
+    [
+      'ProcessTVXGetRequest',
+      (h: HttpService) => h.ProcessTVXGetRequest('p'),
+      'GET',
+      portal + 'p',
+      'bearer veyra',
+    ],
+    [
+      'ProcessGetRequest v1',
+      (h: HttpService) => h.ProcessGetRequest('p', false),
+      'GET',
+      environment.VeyraAPIUrl + 'p',
+      'bearer veyra',
+    ],
+    [
+      'ProcessGetRequest v2',
+      (h: HttpService) => h.ProcessGetRequest('p', true),
+      'GET',
+      environment.VeyraAPIUrlV2 + 'p',
+      'bearer veyra',
+    ],
+    [
+      'ProcessPutRequestForVeyra',
+      (h: HttpService) => h.ProcessPutRequestForVeyra('p', {}, false),
+      'PUT',
+      environment.VeyraAPIUrl + 'p',
+      'bearer veyra',
+    ],
+    [
+      'ProcessGetWPRequest',
+      (h: HttpService) => h.ProcessGetWPRequest('p').subscribe(),
+      'GET',
+      environment.discoverHealthApi + 'p',
+      'bearer content',
+    ],
+    [
+      'requestBlob',
+      (h: HttpService) => h.requestBlob('http://files.test/x?a=1', 'ignored').subscribe(),
+      'GET',
+      'http://files.test/x?a=1',
+      null,
+    ],
+    [
+      'ProcessPostMHARequest',
+      (h: HttpService) => h.ProcessPostMHARequest('authaccess_token', 'grant_type=password', {}),
+      'POST',
+      environment.ResourceAPIUrl + 'authaccess_token',
+      null,
+    ],
+  ])('%s goes to its base with its token', async (_name, call, method, url, bearer) => {
+    localStorage.setItem('assigntoken', 'portal');
+    localStorage.setItem('authservertoken', 'veyra');
+    localStorage.setItem('WPToken', 'content');
+    const { http, ctrl } = setup();
+    call(http);
+    await settle();
+    const req = ctrl.expectOne(url);
+    expect(req.request.method).toBe(method);
+    expect(req.request.headers.get('Authorization')).toBe(bearer);
+    req.flush(req.request.responseType === 'arraybuffer' ? new ArrayBuffer(0) : {});
+  });
+
+  it('sends an upload without its own Content-Type and the identity claims one per header', async () => {
+    const { http, ctrl } = setup();
+    void http.ProcessPostRequestForUploadFile('Upload', new FormData());
+    void http.ProcessPostMHARequest('authaccess_token', 'grant_type=password&username=&password=', {
+      Email: 'e',
+      Month: '04',
+      NHINumber: 'ZZZ0016',
+    });
+    await settle();
+    const upload = ctrl.expectOne(portal + 'Upload');
+    expect(upload.request.headers.has('Content-Type')).toBe(false);
+    const mha = ctrl.expectOne(environment.ResourceAPIUrl + 'authaccess_token');
+    expect(mha.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect([
+      mha.request.headers.get('Email'),
+      mha.request.headers.get('month'),
+      mha.request.headers.get('NHINumber'),
+    ]).toEqual(['e', '04', 'ZZZ0016']);
+    upload.flush({});
+    mha.flush({});
+  });
+
+  it('downloads a file as a blob, asking for octet-stream', async () => {
+    const { http, ctrl } = setup();
+    const file = http.ProcessPostRequestToDownloadFile('HealthSummary/Pdf', { a: 1 });
+    await settle();
+    const req = ctrl.expectOne(portal + 'HealthSummary/Pdf');
+    expect([req.request.headers.get('Accept'), req.request.responseType]).toEqual([
+      'application/octet-stream',
+      'blob',
+    ]);
+    req.flush(new Blob(['%PDF']));
+    expect(await file).toBeInstanceOf(Blob);
+  });
+
+  it.each(['POST', 'GET', 'PUT'])(
+    '%s: a 404 resolves with the number 404 and never rejects',
+    async (verb) => {
+      const { http, ctrl } = setup();
+      const promise =
+        verb === 'POST'
+          ? http.ProcessPostRequest('X', {})
+          : verb === 'GET'
+            ? http.ProcessGetRequest('X')
+            : http.ProcessPutRequestForVeyra('X', {});
+      const rejected = vi.fn();
+      const result = watch(promise.catch(rejected));
+      await settle();
+      ctrl
+        .expectOne(() => true)
+        .flush({ Message: 'gone' }, { status: 404, statusText: 'Not Found' });
+      await settle();
+      expect(result.value).toBe(404);
+      expect(rejected).not.toHaveBeenCalled();
+    },
+  );
+
+  it('on a portal 401 keeps only email and loginWithBiometrics, keeps session storage, opens "/" as root and rejects', async () => {
+    for (const key of ['email', 'loginWithBiometrics', 'assigntoken', 'uid', 'isPatientRole'])
+      localStorage.setItem(key, 'v');
+    sessionStorage.setItem('userProfile', '[]');
+    const { http, ctrl, nav } = setup();
+    const result = watch(http.ProcessPostRequest('Home/A', {}));
+    await settle();
+    ctrl
+      .expectOne(portal + 'Home/A')
+      .flush(
+        { Message: 'Authorization has been denied for this request.' },
+        { status: 401, statusText: 'Unauthorized' },
+      );
+    await settle();
+    expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics']);
+    expect(sessionStorage.getItem('userProfile')).toBe('[]');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect((result.error as HttpErrorResponse).status).toBe(401);
+    expect((result.error as HttpErrorResponse).error.Message).toContain('denied');
+  });
+
+  it.each(['GET', 'PUT'])(
+    'on a Veyra %s 401 goes to "/appointments", keeps the session and leaves the caller waiting',
+    async (verb) => {
+      localStorage.setItem('assigntoken', 'portal');
+      const { http, ctrl, nav } = setup();
+      const result = watch(
+        verb === 'GET'
+          ? http.ProcessGetRequest('appointment/X', false)
+          : http.ProcessPutRequestForVeyra('appointment/X', {}, false),
+      );
+      await settle();
+      ctrl
+        .expectOne(environment.VeyraAPIUrl + 'appointment/X')
+        .flush(null, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/appointments');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(localStorage.getItem('assigntoken')).toBe('portal');
+      expect(result.settled).toBe(false);
+    },
+  );
+
+  it('offline, shows the top toast, sends nothing and never settles', async () => {
+    const { http, ctrl, toast } = setup({ connectionType: 'none' });
+    const result = watch(http.ProcessPostRequest('Home/A', {}));
+    await settle();
+    ctrl.expectNone(() => true);
+    expect(toast.noInternetToaster).toHaveBeenCalledWith(OFFLINE_MESSAGE);
+    expect(OFFLINE_MESSAGE).toBe(
+      "We can't reach our network right now.Please check your internet connection.",
+    );
+    expect(result.settled).toBe(false);
+  });
+
+  it('sends when the network plugin has no answer', async () => {
+    const { http, ctrl, toast } = setup({ networkFails: true });
+    void http.ProcessPostRequest('Home/A', {});
+    await settle();
+    ctrl.expectOne(portal + 'Home/A').flush({});
+    expect(toast.noInternetToaster).not.toHaveBeenCalled();
+  });
+
+  it('rejects a 200 reply that is not JSON', async () => {
+    const fetch = vi.fn(
+      async () =>
+        new Response('<html>oops</html>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    try {
+      const { http } = setup({ fetch: true });
+      const error = await http.ProcessPostRequest('Home/A', {}).catch((e: HttpErrorResponse) => e);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(200);
+      expect(http.totalRequests).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('shows the overlay from the first request until the last one ends', async () => {
+    const { http, ctrl, loaderEvents } = setup();
+    void http.ProcessPostRequest('A', {});
+    void http.ProcessPostRequest('B', {});
+    await settle();
+    expect(http.totalRequests).toBe(2);
+    ctrl.expectOne(portal + 'A').flush({});
+    expect(loaderEvents.at(-1)).toBe(true);
+    ctrl.expectOne(portal + 'B').flush({});
+    expect(http.totalRequests).toBe(0);
+    expect(loaderEvents).toEqual([true, true, false]);
+  });
+
+  it('counts the waiting-room poll without showing the overlay, and its end hides it', async () => {
+    const { http, ctrl, loaderEvents } = setup();
+    void http.ProcessPostRequest(ApiNames.GetProviderAdmittedStatus, {});
+    await settle();
+    expect(http.totalRequests).toBe(1);
+    expect(loaderEvents).toEqual([]);
+    ctrl.expectOne(portal + ApiNames.GetProviderAdmittedStatus).flush(1);
+    expect(loaderEvents).toEqual([false]);
+  });
+
+  it.each([
+    'GetLabResultsByNhiIdV2',
+    'GetLabResultsByNhiAndIssueDate',
+    'GetConsultationByNhiIdV2',
+    'GetConsultationByNhiAndIssueDate',
+    'GetImmunizationByNhiIdV2',
+    'GetImmunizationByNhiAndDate',
+    'GetPrescriptionByNhiIdV2',
+    'GetPrescriptionByNhiAndIssueDate',
+    'GetAllergiesByNhiIdV2',
+    'GetAllergiesByNhiAndIssueDate',
+    'GetClassificationsByNhiIdV2',
+    'GetClassificationsByNhiAndIssueDate',
+  ] as const)('%s hides the overlay at once while another request is open', async (key) => {
+    const { http, ctrl, loaderEvents } = setup();
+    void http.ProcessPostRequest('Open', {});
+    await settle();
+    void http.ProcessGetRequest(ApiNames[key] + 'ZZZ0016?PageSize=20', true);
+    await settle();
+    expect(http.totalRequests).toBe(2);
+    expect(loaderEvents).toEqual([true, true, false]);
+    ctrl.match(() => true).forEach((req) => req.flush([]));
+  });
+
+  it('a failure resets the count and hides the overlay; later ends never take it below 0', async () => {
+    const { http, ctrl, loaderEvents } = setup();
+    const failing = http.ProcessPostRequest('A', {}).catch(() => 'rejected');
+    void http.ProcessPostRequest('B', {});
+    void http.ProcessPostRequest('C', {});
+    await settle();
+    ctrl
+      .expectOne(portal + 'A')
+      .flush({ Message: 'boom' }, { status: 500, statusText: 'Server Error' });
+    expect(await failing).toBe('rejected');
+    expect(http.totalRequests).toBe(0);
+    expect(loaderEvents.at(-1)).toBe(false);
+    ctrl.expectOne(portal + 'B').flush({});
+    ctrl.expectOne(portal + 'C').flush({});
+    expect(http.totalRequests).toBe(0);
+  });
+
+  it.each([
+    ['3', '3'],
+    [null, null],
+  ])('ProcessGetWPRequest gives totalCount %s from "x-wp-totalpages"', async (header, expected) => {
+    const { http, ctrl } = setup();
+    const values: unknown[] = [];
+    http.ProcessGetWPRequest('wp-json/wp/v2/posts').subscribe((v) => values.push(v));
+    ctrl
+      .expectOne(environment.discoverHealthApi + 'wp-json/wp/v2/posts')
+      .flush([{ id: 1 }], { headers: header === null ? {} : { 'x-wp-totalpages': header } });
+    expect(values).toEqual([{ result: [{ id: 1 }], totalCount: expected }]);
+  });
+
+  it('a failed listing gives one value that is both an empty list and a listing without pages', () => {
+    const { http, ctrl } = setup();
+    const values: any[] = [];
+    http
+      .ProcessGetWPRequest('p')
+      .subscribe({ next: (v) => values.push(v), error: () => values.push('error') });
+    ctrl
+      .expectOne(environment.discoverHealthApi + 'p')
+      .flush(null, { status: 500, statusText: 'Server Error' });
+    expect(values).toHaveLength(1);
+    expect(Array.isArray(values[0]) && values[0].length).toBe(0);
+    expect([values[0].result, values[0].totalCount]).toEqual([[], null]);
+  });
+
+  it('ProcessPostWPRequest continues with one empty value on failure', () => {
+    const { http, ctrl } = setup();
+    const values: unknown[] = [];
+    http
+      .ProcessPostWPRequest('Like', {})
+      .subscribe({ next: (v) => values.push(v), complete: () => values.push('done') });
+    ctrl.expectOne(portal + 'Like').flush(null, { status: 401, statusText: 'Unauthorized' });
+    expect(values).toEqual([undefined, 'done']);
+  });
+
+  it('a stream nobody listens to sends nothing, and each listener sends again', () => {
+    const { http, ctrl } = setup();
+    http.ProcessPostWPRequest('Like', {});
+    http.ProcessGetWPRequest('p');
+    http.requestBlobPost('documents/x', {}, true);
+    const blob = http.requestBlob('http://files.test/x');
+    ctrl.expectNone(() => true);
+    blob.subscribe();
+    blob.subscribe();
+    expect(ctrl.match('http://files.test/x')).toHaveLength(2);
+  });
+});

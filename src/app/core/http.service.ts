@@ -1,0 +1,377 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpHeaders,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
+import { ApiNames } from './api-config';
+import { AppStateService } from './app-state.service';
+import { NetworkAdapter } from './device/network';
+import { environment } from './environment';
+import { IonToastService } from './ion-toast.service';
+import { LoaderService } from './loader.service';
+import { logger } from './logger';
+import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
+
+export const OFFLINE_MESSAGE =
+  "We can't reach our network right now.Please check your internet connection.";
+
+// The waiting room polls this all the time; it must not flash the overlay.
+const SILENT_PATH = 'Vonage/GetProviderAdmittedStatus';
+
+// The national record lists show their own progress, so they take the overlay down at once.
+const SELF_LOADING_PATHS: readonly string[] = [
+  ApiNames.GetLabResultsByNhiIdV2,
+  ApiNames.GetLabResultsByNhiAndIssueDate,
+  ApiNames.GetConsultationByNhiIdV2,
+  ApiNames.GetConsultationByNhiAndIssueDate,
+  ApiNames.GetImmunizationByNhiIdV2,
+  ApiNames.GetImmunizationByNhiAndDate,
+  ApiNames.GetPrescriptionByNhiIdV2,
+  ApiNames.GetPrescriptionByNhiAndIssueDate,
+  ApiNames.GetAllergiesByNhiIdV2,
+  ApiNames.GetAllergiesByNhiAndIssueDate,
+  ApiNames.GetClassificationsByNhiIdV2,
+  ApiNames.GetClassificationsByNhiAndIssueDate,
+];
+
+type TokenKey =
+  typeof LocalKeys.assigntoken | typeof LocalKeys.authservertoken | typeof LocalKeys.WPToken;
+
+export interface HttpOptions {
+  headers: HttpHeaders;
+  responseType?: 'json' | 'blob' | 'arraybuffer';
+  observe?: 'body' | 'response';
+}
+
+/** A content listing with its page count (reply header "x-wp-totalpages"). */
+export interface WPListing<T = unknown> {
+  result: T;
+  totalCount: string | null;
+}
+
+/** The claims the national-identity token call sends as headers. */
+export interface MhaClaims {
+  Email?: string;
+  Sub?: string;
+  ConfidenceLevel?: string;
+  Year?: string;
+  Month?: string;
+  Day?: string;
+  NHINumber?: string;
+  LastName?: string;
+}
+
+/**
+ * The one road to the back ends, and the interceptor that counts open requests for the
+ * full-screen overlay. Tokens are read from local storage at every call, never cached.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService implements HttpInterceptor {
+  private readonly http = inject(HttpClient);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(IonToastService);
+  private readonly network = inject(NetworkAdapter);
+  private readonly appState = inject(AppStateService);
+  private readonly nav = inject(NavController);
+
+  readonly base_path: string = environment.WebAPIUrl;
+  readonly discoverHealth_path: string = environment.discoverHealthApi;
+  totalRequests = 0;
+  httpOptions: HttpOptions = { headers: new HttpHeaders() };
+
+  // ---- portal ----
+
+  ProcessPostRequest<T = any>(path: string, body: unknown): Promise<T> {
+    return this.post<T>(
+      this.base_path + path,
+      body,
+      this.options(LocalKeys.assigntoken, { json: true }),
+    );
+  }
+
+  ProcessQRCodePostRequest<T = any>(path: string, body: unknown): Promise<T> {
+    return this.ProcessPostRequest<T>(path, body);
+  }
+
+  ProcessPostRequestToDownloadFile(path: string, body: unknown): Promise<Blob> {
+    const options = this.options(LocalKeys.assigntoken, {
+      json: true,
+      accept: 'application/octet-stream',
+      responseType: 'blob',
+    });
+    return this.post<Blob>(this.base_path + path, body, options);
+  }
+
+  /** The browser sets the multipart type with its boundary, so no "Content-Type" here. */
+  ProcessPostRequestForUploadFile<T = any>(path: string, form: FormData): Promise<T> {
+    return this.post<T>(this.base_path + path, form, this.options(LocalKeys.assigntoken));
+  }
+
+  ProcessGetWithTokenRequest<T = any>(path: string, _unused?: unknown): Promise<T> {
+    return this.get<T>(this.base_path + path, this.options(LocalKeys.assigntoken, { json: true }));
+  }
+
+  ProcessTVXGetRequest<T = any>(path: string): Promise<T> {
+    return this.get<T>(
+      this.base_path + path,
+      this.options(LocalKeys.authservertoken, { json: true }),
+    );
+  }
+
+  ProcessGetVeyraDetails<T = any>(path: string): Promise<T> {
+    return this.ProcessTVXGetRequest<T>(path);
+  }
+
+  /** One empty value on any failure. */
+  ProcessPostWPRequest<T = any>(path: string, body: unknown): Observable<T | undefined> {
+    const options = this.options(LocalKeys.assigntoken);
+    return this.http.post<T>(this.base_path + path, body, { headers: options.headers }).pipe(
+      tap(() => logger.log('register')),
+      catchError(this.errorfHandler<T | undefined>('register')),
+    );
+  }
+
+  ProcessGetWPRequest<T = any>(path: string): Observable<WPListing<T>> {
+    const options = this.options(LocalKeys.WPToken, { observe: 'response' });
+    return this.http
+      .get<T>(this.discoverHealth_path + path, { headers: options.headers, observe: 'response' })
+      .pipe(
+        map((res) => ({ result: res.body as T, totalCount: res.headers.get('x-wp-totalpages') })),
+        catchError(this.errorfHandler<WPListing<T>>('', emptyListing<T>())),
+      );
+  }
+
+  // ---- Veyra ----
+
+  ProcessGetRequest<T = any>(path: string, useV2 = false): Promise<T> {
+    return this.get<T>(this.veyraBase(useV2) + path, this.options(LocalKeys.authservertoken));
+  }
+
+  ProcessPostRequestForVeyra<T = any>(path: string, body: unknown, useV2 = false): Promise<T> {
+    return this.post<T>(
+      this.veyraBase(useV2) + path,
+      body,
+      this.options(LocalKeys.authservertoken, { json: true }),
+    );
+  }
+
+  ProcessPutRequestForVeyra<T = any>(path: string, body: unknown, useV2 = false): Promise<T> {
+    return this.put<T>(
+      this.veyraBase(useV2) + path,
+      body,
+      this.options(LocalKeys.authservertoken, { json: true }),
+    );
+  }
+
+  requestBlobPost(
+    path: string,
+    body: unknown,
+    useV2 = true,
+  ): Observable<HttpResponse<ArrayBuffer>> {
+    const options = this.options(LocalKeys.authservertoken, {
+      json: true,
+      responseType: 'arraybuffer',
+      observe: 'response',
+    });
+    return this.http.post(this.veyraBase(useV2) + path, body, {
+      headers: options.headers,
+      responseType: 'arraybuffer',
+      observe: 'response',
+    });
+  }
+
+  /** The address is used exactly as given, with no token. */
+  requestBlob(url: string, _unused?: unknown): Observable<HttpResponse<ArrayBuffer>> {
+    this.httpOptions = {
+      headers: new HttpHeaders(),
+      responseType: 'arraybuffer',
+      observe: 'response',
+    };
+    return this.http.get(url, { responseType: 'arraybuffer', observe: 'response' });
+  }
+
+  // ---- national identity ----
+
+  ProcessPostMHARequest<T = any>(path: string, form: string, claims: MhaClaims): Promise<T> {
+    // The claims go one per header; the whole record is not a header value and is not sent.
+    const claimHeaders: Record<string, string> = {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Email: claims.Email ?? '',
+      Sub: claims.Sub ?? '',
+      ConfidenceLevel: claims.ConfidenceLevel ?? '',
+      Year: claims.Year ?? '',
+      month: claims.Month ?? '',
+      Day: claims.Day ?? '',
+      NHINumber: claims.NHINumber ?? '',
+      LastName: claims.LastName ?? '',
+    };
+    this.httpOptions = { headers: new HttpHeaders(claimHeaders) };
+    return this.post<T>(environment.ResourceAPIUrl + path, form, this.httpOptions);
+  }
+
+  // ---- interceptor ----
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    logger.log('open requests', this.totalRequests);
+    if (!req.url.includes(SILENT_PATH)) this.loader.show();
+    if (SELF_LOADING_PATHS.some((path) => req.url.includes(path))) this.loader.hide();
+    this.totalRequests++;
+    return next.handle(req).pipe(
+      finalize(() => {
+        this.totalRequests = Math.max(0, this.totalRequests - 1);
+        if (this.totalRequests === 0) this.loader.hide();
+      }),
+    );
+  }
+
+  // ---- promise wrappers ----
+
+  /** Offline, nothing is sent and the promise never settles: the toast is the answer. */
+  private post<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      void this.isOffline().then((offline) => {
+        if (offline) {
+          void this.toast.noInternetToaster(OFFLINE_MESSAGE);
+          return;
+        }
+        this.http
+          .request<T>('POST', url, { body, ...options, observe: 'body' } as object)
+          .subscribe({
+            next: (reply) => resolve(reply as T),
+            error: (error: HttpErrorResponse) => {
+              this.failed(url, error);
+              if (error.status === 404) {
+                resolve(404 as T);
+              } else if (error.status === 401) {
+                this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+                void this.nav.navigateRoot('/');
+                reject(error);
+              } else {
+                reject(error);
+              }
+            },
+          });
+      });
+    });
+  }
+
+  private get<T>(url: string, options: HttpOptions): Promise<T> {
+    return this.settleVeyra<T>(
+      url,
+      this.http.request<T>('GET', url, { ...options, observe: 'body' } as object),
+    );
+  }
+
+  private put<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
+    return this.settleVeyra<T>(
+      url,
+      this.http.request<T>('PUT', url, { body, ...options, observe: 'body' } as object),
+    );
+  }
+
+  /** A 401 here only leaves the page; the session stays, and the caller's promise stays open. */
+  private settleVeyra<T>(url: string, reply: Observable<unknown>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      reply.subscribe({
+        next: (body) => resolve(body as T),
+        error: (error: HttpErrorResponse) => {
+          this.failed(url, error);
+          if (error.status === 401) {
+            void this.nav.navigateForward('/appointments');
+          } else if (error.status === 404) {
+            resolve(404 as T);
+          } else {
+            reject(error);
+          }
+        },
+      });
+    });
+  }
+
+  private failed(url: string, error: HttpErrorResponse): void {
+    // A failure takes the overlay down even while other requests are still open.
+    this.totalRequests = 0;
+    this.loader.hide();
+    // Status and address only: the error carries the reply body.
+    logger.error('Request failed', error.status, url.split('?')[0]);
+  }
+
+  private errorfHandler<T>(operation = 'operation', fallback?: T) {
+    return (error: HttpErrorResponse): Observable<T> => {
+      // Not the error's own message: it quotes the address with its query (search terms).
+      logger.error('Request failed', error.status, (error.url ?? '').split('?')[0]);
+      logger.error(`${operation} failed: ${error.status} ${error.statusText}`);
+      return of(fallback as T);
+    };
+  }
+
+  // ---- helpers ----
+
+  private async isOffline(): Promise<boolean> {
+    try {
+      return (await this.network.getStatus()).connectionType === 'none';
+    } catch {
+      return false; // no answer from the plugin: send
+    }
+  }
+
+  private veyraBase(useV2: boolean): string {
+    return useV2 ? environment.VeyraAPIUrlV2 : environment.VeyraAPIUrl;
+  }
+
+  /** Builds and remembers the options of one call; the token is read now, "null" when absent. */
+  private options(
+    token: TokenKey,
+    extra: {
+      json?: boolean;
+      accept?: string;
+      responseType?: HttpOptions['responseType'];
+      observe?: HttpOptions['observe'];
+    } = {},
+  ): HttpOptions {
+    const headers: Record<string, string> = {};
+    if (extra.json) headers['Content-Type'] = 'application/json';
+    if (extra.accept) headers['Accept'] = extra.accept;
+    headers['Authorization'] = 'bearer ' + localStorage.getItem(token);
+    this.httpOptions = { headers: new HttpHeaders(headers) };
+    if (extra.responseType) this.httpOptions.responseType = extra.responseType;
+    if (extra.observe) this.httpOptions.observe = extra.observe;
+    return this.httpOptions;
+  }
+}
+
+/**
+ * What a failed listing yields: an empty list that also reads as a listing with no pages, so
+ * the caller that takes posts and the caller that takes {result, totalCount} both end quietly.
+ */
+function emptyListing<T>(): WPListing<T> {
+  return Object.assign([], { result: [] as unknown as T, totalCount: null });
+}
+
+/** Put into the root module's providers: every HttpClient request passes the counting interceptor. */
+export const httpProviders: (Provider | EnvironmentProviders)[] = [
+  { provide: HTTP_INTERCEPTORS, useExisting: HttpService, multi: true },
+  provideAppInitializer(() => {
+    // The offline road has to work with no network, so its code (the network plugin's browser
+    // half and the toast's parts) is fetched now. Not awaited: start-up does not wait for it.
+    void inject(NetworkAdapter)
+      .getStatus()
+      .catch(() => undefined);
+    void inject(IonToastService).preloadOfflineToast();
+  }),
+];

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertButton, AlertController } from '@ionic/angular';
+
+/** The uniform alerts. `isAlertPresent` tells the back-button handler that an alert is open. */
+@Injectable({ providedIn: 'root' })
+export class IonAlertService {
+  private readonly alerts = inject(AlertController);
+  isAlertPresent = false;
+
+  async presentAlert(
+    message: string,
+    _subHeader: string,
+    header: string,
+    buttons: (AlertButton | string)[],
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons,
+      backdropDismiss: false,
+      cssClass: 'custom-presentAlert',
+    });
+    await alert.present();
+    this.track(alert);
+    return alert;
+  }
+
+  async presentAlertNotification(
+    message: string,
+    _subHeader: string,
+    header: string,
+    _buttons?: unknown,
+    _extra?: unknown,
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [{ text: 'ok', role: 'confirm' }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    this.track(alert);
+    return alert;
+  }
+
+  async presentAlertConfirm(
+    message: string,
+    buttons: (AlertButton | string)[],
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({ header: 'Confirm!', message, buttons });
+    this.track(alert);
+    await alert.present();
+    return alert;
+  }
+
+  private track(alert: HTMLIonAlertElement): void {
+    this.isAlertPresent = true;
+    void alert.onDidDismiss().then(() => (this.isAlertPresent = false));
+  }
+}

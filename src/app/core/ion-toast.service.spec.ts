@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController, ToastOptions } from '@ionic/angular';
+import { IonToastService } from './ion-toast.service';
+
+function setup() {
+  const created: ToastOptions[] = [];
+  const controller = {
+    create: vi.fn(async (opts: ToastOptions) => {
+      created.push(opts);
+      return { present: vi.fn(async () => undefined) };
+    }),
+    dismiss: vi.fn(async () => Promise.reject(new Error('overlay does not exist'))),
+  };
+  TestBed.configureTestingModule({
+    providers: [{ provide: ToastController, useValue: controller }],
+  });
+  return { svc: TestBed.inject(IonToastService), controller, created };
+}
+
+describe('IonToastService', () => {
+  it('shows a short toast at the bottom for 2000 ms', async () => {
+    const { svc, created } = setup();
+    await svc.presentToast('Saved');
+    expect(created[0]).toMatchObject({ message: 'Saved', duration: 2000, position: 'bottom' });
+  });
+
+  it('shows the offline toast at the top, in primary, until its close button dismisses the top toast', async () => {
+    const { svc, created, controller } = setup();
+    await svc.noInternetToaster('offline');
+    const opts = created[0];
+    expect(opts).toMatchObject({ message: 'offline', position: 'top', color: 'primary' });
+    expect(opts.duration).toBeUndefined();
+    // Inline icons, so they draw with no network.
+    expect(String(opts.icon)).toMatch(/^data:image\/svg\+xml/);
+    expect(svc.noNetToast).toBeDefined();
+
+    const close = (opts.buttons as { icon: string; handler: () => unknown }[])[0];
+    expect(close.icon).toMatch(/^data:image\/svg\+xml/);
+    expect(close.handler()).toBe(false);
+    await Promise.resolve();
+    expect(controller.dismiss).toHaveBeenCalled();
+    expect(svc.noNetToast).toBeUndefined();
+  });
+
+  it('dismissToast with no toast open fails silently', async () => {
+    const { svc } = setup();
+    await expect(svc.dismissToast()).resolves.toBeUndefined();
+  });
+});

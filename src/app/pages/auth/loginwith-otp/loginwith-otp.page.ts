@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+
+// Stands in until the sign-in area lands, so the route already opens a page.
+@Component({
+  selector: 'app-loginwith-otp',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>loginwith-otp</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  // Marks the stand-in, and keeps it apart from another page that shares its selector.
+  host: { 'data-placeholder': 'LoginwithOTPPage' },
+  standalone: false,
+})
+export class LoginwithOTPPage {}

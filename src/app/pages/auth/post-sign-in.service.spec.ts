@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, NavController } from '@ionic/angular';
+import { DeviceAppInfo } from '../../core/device/app-info';
+import { DeviceInfoAdapter } from '../../core/device/device-info';
+import { IonAlertService } from '../../core/ion-alert.service';
+import { HomeService, RoleBasedHomeIcons } from '../home/home.service';
+import { PostSignInService, SIGN_IN_FAILED_TEXT, signInRoleKeys } from './post-sign-in.service';
+
+const icon = (IsSystemNotification: boolean) => ({
+  Link: 'Inbox',
+  Iconpath: 'x.svg',
+  isNewBadge: 0,
+  IsSystemNotification,
+  isScheduledMaintenance: false,
+  MaintenanceMessage: '',
+});
+
+const reply = (over: Partial<RoleBasedHomeIcons> = {}): RoleBasedHomeIcons => ({
+  Navigation: [icon(false)],
+  isPatientRole: true,
+  EmailId: 'pat@x.nz',
+  LoggedInUserRoles: 'Patient',
+  PrefferedName: 'Pat',
+  ...over,
+});
+
+function setup(
+  icons: () => Promise<unknown>,
+  version: () => Promise<string | undefined> = async () => undefined,
+) {
+  const calls: string[] = [];
+  const menu = { enable: vi.fn(async (on: boolean) => void calls.push(`menu ${on}`)) };
+  const nav = {
+    navigateForward: vi.fn(async (url: string) => !!calls.push(`forward ${url}`)),
+    navigateRoot: vi.fn(async (url: string) => !!calls.push(`root ${url}`)),
+  };
+  const alerts = {
+    presentAlert: vi.fn(async (message: string) => void calls.push(`alert ${message}`)),
+  };
+  const home = { GetHomeIcons: vi.fn(() => icons()) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MenuController, useValue: menu },
+      { provide: NavController, useValue: nav },
+      { provide: IonAlertService, useValue: alerts },
+      { provide: HomeService, useValue: home },
+      { provide: DeviceAppInfo, useValue: { getVersion: vi.fn(version) } },
+      { provide: DeviceInfoAdapter, useValue: { platformName: () => 'web' } },
+    ],
+  });
+  return { service: TestBed.inject(PostSignInService), calls, nav, home, alerts };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('signInRoleKeys', () => {
+  it.each([
+    ['Patient', 'false'],
+    [' Clinical , Patient', 'true'],
+    ['Patient,Clinical', 'true'],
+    ['clinical', 'false'],
+    ['PracticeAdmin,ClinicalLead', 'false'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('roles %j give clinicalRole %s', (roles, clinical) => {
+    const keys = new Map(
+      signInRoleKeys({ LoggedInUserRoles: roles as string, isPatientRole: true }),
+    );
+    expect(keys.get('clinicalRole')).toBe(clinical);
+    expect(keys.get('isPatientRole')).toBe('true');
+  });
+
+  it('writes in order, false as the text "false", the roles text as given', () => {
+    expect(
+      signInRoleKeys({ LoggedInUserRoles: 'Clinical,Reception', isPatientRole: false }),
+    ).toEqual([
+      ['clinicalRole', 'true'],
+      ['isPatientRole', 'false'],
+      ['loginUserRoles', 'Clinical,Reception'],
+    ]);
+  });
+});
+
+describe('PostSignInService', () => {
+  it('stores the key, asks for the icons with it, writes the roles and makes the home tab the root', async () => {
+    const { service, calls, home } = setup(
+      async () => reply({ LoggedInUserRoles: 'Clinical', isPatientRole: false }),
+      async () => '3.1.0',
+    );
+    const outcome = await service.complete('key-1', { sendPlatform: true });
+    expect(home.GetHomeIcons).toHaveBeenCalledWith({
+      userid: 'key-1',
+      version: '3.1.0',
+      platform: 'web',
+    });
+    expect(localStorage.getItem('key')).toBe('key-1');
+    expect(localStorage.getItem('clinicalRole')).toBe('true');
+    expect(localStorage.getItem('isPatientRole')).toBe('false');
+    expect(localStorage.getItem('loginUserRoles')).toBe('Clinical');
+    expect(calls).toEqual(['menu false', 'root /tabs/home']);
+    expect(outcome.road).toBe('home');
+  });
+
+  it('without the platform and with an unread version sends two fields, the version empty', async () => {
+    const { service, home } = setup(
+      async () => reply(),
+      async () => Promise.reject(new Error('no plugin')),
+    );
+    await service.complete('k', { sendPlatform: false });
+    expect(home.GetHomeIcons).toHaveBeenCalledWith({ userid: 'k', version: '' });
+  });
+
+  it('opens the notice when the first icon, and only the first, flags it', async () => {
+    const notice = setup(async () => reply({ Navigation: [icon(true), icon(false)] }));
+    expect((await notice.service.complete('k', { sendPlatform: true })).road).toBe('notice');
+    expect(notice.nav.navigateForward).toHaveBeenCalledWith('/auth/system-notifications');
+    TestBed.resetTestingModule();
+    const later = setup(async () => reply({ Navigation: [icon(false), icon(true)] }));
+    expect((await later.service.complete('k', { sendPlatform: true })).road).toBe('home');
+  });
+
+  it.each([
+    ['the call fails', () => Promise.reject(new Error('500'))],
+    ['the call answers 404', () => Promise.resolve(404)],
+    ['the reply has no icons', () => Promise.resolve(reply({ Navigation: [] }))],
+  ])('when %s, undoes the session, says so and gives the menu back', async (_, icons) => {
+    localStorage.setItem('assigntoken', 'token');
+    localStorage.setItem('email', 'pat@x.nz');
+    const { service, calls, nav } = setup(icons);
+    expect((await service.complete('k', { sendPlatform: true })).road).toBe('failed');
+    expect(localStorage.getItem('assigntoken')).toBeNull();
+    expect(localStorage.getItem('key')).toBeNull();
+    expect(localStorage.getItem('email')).toBe('pat@x.nz');
+    expect(localStorage.getItem('isPatientRole')).toBeNull();
+    expect(calls).toEqual(['menu false', 'menu true', `alert ${SIGN_IN_FAILED_TEXT}`]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController, NavController } from '@ionic/angular';
+import { DeviceAppInfo } from '../../core/device/app-info';
+import { DeviceInfoAdapter } from '../../core/device/device-info';
+import { IonAlertService } from '../../core/ion-alert.service';
+import { logger } from '../../core/logger';
+import { LocalKeys } from '../../core/storage-keys';
+import { HomeIconsRecord, HomeService, RoleBasedHomeIcons } from '../home/home.service';
+
+export const SIGN_IN_FAILED_TEXT = 'Something went wrong, please try again later.';
+export const NOTICE_PATH = '/auth/system-notifications';
+export const HOME_PATH = '/tabs/home';
+
+/** Where a finished sign-in went, with what it read on the way. */
+export type PostSignInOutcome =
+  | { road: 'notice' | 'home'; icons: RoleBasedHomeIcons; version: string | undefined }
+  | { road: 'failed'; version: string | undefined };
+
+export interface PostSignInOptions {
+  /** The password sign-in names the platform to the home-icons call; the code sign-in does not. */
+  sendPlatform: boolean;
+}
+
+/**
+ * The role keys a sign-in writes, in writing order. `clinicalRole` only when the reply names
+ * roles at all: then an entry must be exactly "Clinical" once trimmed.
+ */
+export function signInRoleKeys(
+  reply: Pick<RoleBasedHomeIcons, 'LoggedInUserRoles' | 'isPatientRole'>,
+): [string, string][] {
+  const keys: [string, string][] = [];
+  const roles = reply.LoggedInUserRoles;
+  if (typeof roles === 'string' && roles !== '') {
+    const clinical = roles.split(',').some((role) => role.trim() === 'Clinical');
+    keys.push([LocalKeys.clinicalRole, String(clinical)]);
+  }
+  keys.push([LocalKeys.isPatientRole, String(reply.isPatientRole === true)]);
+  keys.push([LocalKeys.loginUserRoles, roles === null ? 'null' : (roles ?? '')]);
+  return keys;
+}
+
+/**
+ * What follows a passed check, for every sign-in road: the user key, the home icons, the role
+ * keys, then the notice or the home tab. A sign-in that cannot finish is undone here as well, so
+ * that no half-made session lets the route guard through to the home tab.
+ */
+@Injectable({ providedIn: 'root' })
+export class PostSignInService {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly appInfo = inject(DeviceAppInfo);
+  private readonly device = inject(DeviceInfoAdapter);
+  private readonly homeService = inject(HomeService);
+  private readonly alerts = inject(IonAlertService);
+
+  async complete(providerKey: string, options: PostSignInOptions): Promise<PostSignInOutcome> {
+    await this.menu.enable(false);
+    const version = await this.getAppVersion();
+    localStorage.setItem(LocalKeys.key, providerKey);
+
+    const record: HomeIconsRecord = {
+      userid: localStorage.getItem(LocalKeys.key),
+      version: version ?? '',
+    };
+    if (options.sendPlatform) record.platform = this.device.platformName() ?? '';
+    let icons: RoleBasedHomeIcons | undefined;
+    try {
+      icons = await this.homeService.GetHomeIcons(record);
+    } catch {
+      icons = undefined;
+    }
+    // A 404 resolves with the number, and a reply without icons cannot say where to go.
+    const first = typeof icons === 'object' && icons !== null ? icons.Navigation?.[0] : undefined;
+    if (!icons || !first) {
+      logger.warn('The home icons did not arrive; the sign-in is undone');
+      await this.abandon(SIGN_IN_FAILED_TEXT);
+      return { road: 'failed', version };
+    }
+
+    for (const [key, value] of signInRoleKeys(icons)) localStorage.setItem(key, value);
+    if (first.IsSystemNotification === true) {
+      await this.nav.navigateForward(NOTICE_PATH);
+      return { road: 'notice', icons, version };
+    }
+    // Replacing the address keeps the sign-in page out of the history as well as the stack.
+    await this.nav.navigateRoot(HOME_PATH, { replaceUrl: true });
+    return { road: 'home', icons, version };
+  }
+
+  /** Ends an attempt that stored a token but may not go on: the token goes, the menu comes back. */
+  async abandon(message: string): Promise<void> {
+    localStorage.removeItem(LocalKeys.assigntoken);
+    localStorage.removeItem(LocalKeys.key);
+    await this.menu.enable(true);
+    await this.presentAlert(message);
+  }
+
+  async presentAlert(message: string): Promise<void> {
+    if (!message) return;
+    await this.alerts.presentAlert(message, '', 'Information', ['OK']);
+  }
+
+  private async getAppVersion(): Promise<string | undefined> {
+    try {
+      return await this.appInfo.getVersion();
+    } catch (err) {
+      logger.error('Error getting app version:', err);
+      return undefined;
+    }
+  }
+}

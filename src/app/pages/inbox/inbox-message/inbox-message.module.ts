@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { InboxMessagePage } from './inbox-message.page';
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: InboxMessagePage }])],
+  declarations: [InboxMessagePage],
+})
+export class InboxMessagePageModule {}

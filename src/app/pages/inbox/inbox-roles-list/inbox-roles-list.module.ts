@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { InboxRolesListPage } from './inbox-roles-list.page';
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: InboxRolesListPage }])],
+  declarations: [InboxRolesListPage],
+})
+export class InboxRolesListPageModule {}

@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+
+// Stands in until the profile area lands, so the route already opens a page.
+@Component({
+  selector: 'app-health-centre-info',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>auth/health-centre-info</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  // Marks the stand-in, and keeps it apart from another page that shares its selector.
+  host: { 'data-placeholder': 'HealthCentreInfoPage' },
+  standalone: false,
+})
+export class HealthCentreInfoPage {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { RepeatPrescriptionsDeliveryAddressPage } from './repeat-prescriptions-delivery-address.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: RepeatPrescriptionsDeliveryAddressPage }]),
+  ],
+  declarations: [RepeatPrescriptionsDeliveryAddressPage],
+})
+export class RepeatPrescriptionsDeliveryAddressPageModule {}

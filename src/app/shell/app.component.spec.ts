@@ -1,0 +1,226 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { version as packageVersion } from '../../../package.json';
+import { AnalyticsService } from '../core/analytics.service';
+import { CachingService } from '../core/caching.service';
+import { DeviceAppInfo } from '../core/device/app-info';
+import { DeviceKeyboard } from '../core/device/keyboard';
+import { DeviceSplashScreen } from '../core/device/splash-screen';
+import { DeviceStatusBar } from '../core/device/status-bar';
+import { environment } from '../core/environment';
+import { LanguageService } from '../core/language.service';
+import { logger } from '../core/logger';
+import { AppComponent } from './app.component';
+
+interface Options {
+  browser?: boolean;
+  splashFails?: boolean;
+  statusBarFails?: boolean;
+  keyboardFails?: boolean;
+  cacheFails?: boolean;
+  installedVersion?: string;
+}
+
+/** Builds the root over recording fakes; `calls` holds every device and start-up step in the order it ran. */
+function setup(o: Options = {}) {
+  const calls: string[] = [];
+  const step = (name: string, fails = false) => {
+    calls.push(name);
+    return fails ? Promise.reject(new Error(name + ' unavailable')) : Promise.resolve();
+  };
+  const seen: Record<string, string | null> = {};
+  const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  const providers = [
+    provideRouter([]),
+    {
+      provide: DeviceKeyboard,
+      useValue: {
+        setAccessoryBarVisible: () => (
+          (seen['boimetryAlertShown'] = localStorage.getItem('boimetryAlertShown')),
+          step('keyboard', o.keyboardFails)
+        ),
+      },
+    },
+    { provide: DeviceSplashScreen, useValue: { hide: () => step('splash', o.splashFails) } },
+    {
+      provide: DeviceStatusBar,
+      useValue: { setBackgroundColor: (c: string) => step('statusBar ' + c, o.statusBarFails) },
+    },
+    {
+      provide: DeviceAppInfo,
+      useValue: { getVersion: () => (calls.push('version'), Promise.resolve(o.installedVersion)) },
+    },
+    {
+      provide: Platform,
+      useValue: {
+        is: (name: string) => (o.browser ?? true) && name === 'desktop',
+        ready: () => (
+          (seen['isFirstTimeAfterAppExit'] = localStorage.getItem('isFirstTimeAfterAppExit')),
+          calls.push('ready'),
+          Promise.resolve('dom')
+        ),
+      },
+    },
+    { provide: CachingService, useValue: { initStorage: () => step('cache', o.cacheFails) } },
+    {
+      provide: LanguageService,
+      useValue: {
+        setDefaultLang: (l: string) => calls.push('defaultLang ' + l),
+        use: (l: string) => calls.push('lang ' + l),
+      },
+    },
+    { provide: AnalyticsService, useValue: {} },
+  ];
+  for (const m of [
+    'listenForDeeplinking',
+    'watchResumeAndPause',
+    'initPushwoosh',
+    'backButtonEvent',
+  ] as const) {
+    vi.spyOn(AppComponent.prototype, m).mockImplementation(() => void calls.push(m));
+  }
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers,
+    schemas: [NO_ERRORS_SCHEMA],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  return { fixture, app: fixture.componentInstance, calls, seen, log };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AppComponent start-up', () => {
+  const activateFlag = environment.isActivateAccountReq;
+  afterEach(() => {
+    environment.isActivateAccountReq = activateFlag;
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('runs its steps in order, the device set-up after the splash screen', async () => {
+    const { fixture, calls } = setup();
+    expect(calls).toEqual([
+      'keyboard',
+      'splash',
+      'defaultLang en',
+      'lang en',
+      'version',
+      'ready',
+      'cache',
+    ]);
+    await settle();
+    fixture.detectChanges();
+    expect(calls.slice(7)).toEqual([
+      'statusBar #ec6608',
+      'listenForDeeplinking',
+      'watchResumeAndPause',
+      'backButtonEvent',
+    ]);
+  });
+
+  it('writes its start-up keys whatever the last run left, before the platform steps', async () => {
+    localStorage.setItem('boimetryAlertShown', 'true');
+    localStorage.setItem('isFirstTimeAfterAppExit', 'false');
+    const { seen } = setup();
+    expect(seen).toEqual({ boimetryAlertShown: 'false', isFirstTimeAfterAppExit: 'true' });
+    expect(localStorage.getItem('boimetryAlertShown')).toBe('false');
+    expect(localStorage.getItem('isFirstTimeAfterAppExit')).toBe('true');
+  });
+
+  it('still starts the deep-link listener when hiding the splash screen fails', async () => {
+    const { calls, log } = setup({ splashFails: true });
+    await settle();
+    expect(calls).toContain('statusBar #ec6608');
+    expect(calls).toContain('listenForDeeplinking');
+    expect(log).toHaveBeenCalledWith('This is normal in a browser', expect.any(Error));
+  });
+
+  it('goes on past a failing keyboard and a failing device cache', async () => {
+    const { calls } = setup({ keyboardFails: true, statusBarFails: true, cacheFails: true });
+    await settle();
+    expect(calls).toEqual(
+      expect.arrayContaining(['version', 'ready', 'listenForDeeplinking', 'watchResumeAndPause']),
+    );
+  });
+
+  it.each([
+    ['a browser', true, []],
+    ['the phone app', false, ['initPushwoosh']],
+  ])(
+    'in %s starts push listeners only on a device, after resume and pause',
+    async (_, browser, push) => {
+      const { calls } = setup({ browser });
+      await settle();
+      expect(calls.filter((c) => c === 'watchResumeAndPause' || c === 'initPushwoosh')).toEqual([
+        'watchResumeAndPause',
+        ...push,
+      ]);
+    },
+  );
+
+  it('shows the build version from package.json in a browser', async () => {
+    const { app } = setup();
+    await settle();
+    expect(app.version).toBe(packageVersion);
+    expect(app.versionInfo).toBe(packageVersion);
+  });
+
+  it('shows the installed version once the device names it', async () => {
+    const { app } = setup({ browser: false, installedVersion: '7.4.1' });
+    expect(app.versionInfo).toBe(packageVersion);
+    await settle();
+    expect(app.versionInfo).toBe('7.4.1');
+  });
+});
+
+describe('AppComponent menu', () => {
+  const activateFlag = environment.isActivateAccountReq;
+  afterEach(() => {
+    environment.isActivateAccountReq = activateFlag;
+    vi.restoreAllMocks();
+  });
+
+  function labels(el: HTMLElement, list: string): string[] {
+    return Array.from(el.querySelectorAll(`#${list} ion-label`)).map(
+      (l) => l.textContent?.trim() ?? '',
+    );
+  }
+
+  it.each([
+    [true, ['Log In', 'Activate']],
+    [false, ['Log In']],
+  ])('with isActivateAccountReq %s the Account list holds %j', (flag, expected) => {
+    environment.isActivateAccountReq = flag;
+    const { fixture } = setup();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(labels(el, 'account-list')).toEqual(expected);
+    expect(labels(el, 'main-list')).toEqual(['About', 'Find-GP', 'Terms of Use']);
+  });
+
+  it('routes every entry from the root, the Log In entry to the sign-in page', () => {
+    const { app } = setup();
+    expect([...app.appPages, ...app.accountPages].map((p) => p.url)).toEqual([
+      '/auth/about-us',
+      'auth/find-gp',
+      'auth/terms-of-use',
+      '',
+      'auth/activate-account',
+    ]);
+  });
+
+  it('puts "App version:" directly before the version in the footer', async () => {
+    const { fixture } = setup();
+    await settle();
+    fixture.detectChanges();
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('.menu-version ion-label')
+        ?.textContent?.trim(),
+    ).toBe('App version:' + packageVersion);
+  });
+});

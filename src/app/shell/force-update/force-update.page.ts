@@ -1,0 +1,80 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AppStateService } from '../../core/app-state.service';
+import { SystemBrowser } from '../../core/device/system-browser';
+import { KEPT_ON_LOGOUT, LocalKeys } from '../../core/storage-keys';
+
+/** Above the root's back-button handler (0), so a press here never reaches the exit confirmation. */
+export const FORCE_UPDATE_BACK_PRIORITY = 10;
+
+/** Tells the user a new version exists; a forced update also ends the session on arrival. */
+@Component({
+  selector: 'app-force-update',
+  templateUrl: './force-update.page.html',
+  styleUrls: ['./force-update.page.scss'],
+  standalone: false,
+})
+export class ForceUpdatePage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly appState = inject(AppStateService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private queryParams?: Subscription;
+  private backButton?: Subscription;
+
+  url = '';
+  Message = '';
+  IsForceUpdate = false;
+
+  ngOnInit(): void {
+    this.queryParams = this.route.queryParamMap.subscribe((params) => {
+      const url = params.get('url');
+      if (!url) return;
+      this.url = url;
+      this.Message = params.get('message') ?? '';
+      this.IsForceUpdate = params.get('IsForceUpdate') === 'true';
+      // A forced update signs the user out entirely, the kept keys of a logout included.
+      if (this.IsForceUpdate) localStorage.clear();
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      FORCE_UPDATE_BACK_PRIORITY,
+      () => this.logout(),
+    );
+    if (this.outlet) this.outlet.swipeGesture = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+    if (this.outlet) this.outlet.swipeGesture = true;
+  }
+
+  ngOnDestroy(): void {
+    this.queryParams?.unsubscribe();
+    this.backButton?.unsubscribe();
+  }
+
+  OnLogoutIconClick(): void {
+    if (this.IsForceUpdate) this.logout();
+    else void this.navCtrl.navigateRoot('/tabs/home');
+  }
+
+  UpdateNow(): void {
+    this.browser.open(this.url);
+  }
+
+  private logout(): void {
+    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    sessionStorage.clear();
+    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    void this.navCtrl.navigateRoot('/');
+  }
+}

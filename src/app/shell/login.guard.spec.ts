@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { LoginGuard } from './login.guard';
+
+describe('LoginGuard', () => {
+  function setup() {
+    const navCtrl = { navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: navCtrl }] });
+    return { guard: TestBed.inject(LoginGuard), navCtrl };
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+  ])('lets the sign-in page open when the token is %s', (_, token) => {
+    if (token !== null) localStorage.setItem('assigntoken', token);
+    const { guard, navCtrl } = setup();
+    expect(guard.canActivate()).toBe(true);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('sends a stored session to the home tab as the new root and refuses the sign-in page', () => {
+    localStorage.setItem('assigntoken', 'bearer-text');
+    const { guard, navCtrl } = setup();
+    expect(guard.canActivate()).toBe(false);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/tabs/home', { replaceUrl: true });
+  });
+
+  it('reads the token at each visit, so a logout opens the sign-in page again', () => {
+    const { guard } = setup();
+    localStorage.setItem('assigntoken', 'bearer-text');
+    expect(guard.canActivate()).toBe(false);
+    localStorage.removeItem('assigntoken');
+    expect(guard.canActivate()).toBe(true);
+  });
+});
