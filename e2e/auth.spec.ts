@@ -28,6 +28,10 @@ const stored = (page: Page) =>
     return all;
   });
 
+/** The native input inside an Ionic field: until the field has loaded, its host carries the same placeholder. */
+const field = (page: Page, placeholder: string) =>
+  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
+
 /** Opens the sign-in page from another page, so that the history has an entry before it. */
 async function openSignIn(page: Page, keys: Record<string, string> = {}) {
   await page.goto('/more');
@@ -40,8 +44,8 @@ async function openSignIn(page: Page, keys: Record<string, string> = {}) {
 }
 
 async function fillIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
 }
 
 async function signIn(page: Page, account: { email: string; password: string }) {
@@ -159,7 +163,7 @@ test.describe('password sign-in', () => {
     page,
   }) => {
     await openSignIn(page);
-    const email = page.getByLabel('Email', { exact: true });
+    const email = field(page, 'Email');
     const button = page.getByRole('button', { name: 'Sign-In' });
     await email.fill('pat');
     await expect(page.getByText('Enter a valid email')).toBeVisible();
@@ -172,11 +176,21 @@ test.describe('password sign-in', () => {
     await expect(button).not.toHaveAttribute('disabled');
   });
 
+  test('the eye button shows the typed password and hides it again', async ({ page }) => {
+    await openSignIn(page);
+    const password = field(page, 'Password');
+    await password.fill('Secret#2027');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toHaveValue('Secret#2027');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
   test('after a logout the last address is filled in', async ({ page }) => {
     await openSignIn(page, { email: demoCredentials.patient.email });
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(
-      demoCredentials.patient.email,
-    );
+    await expect(field(page, 'Email')).toHaveValue(demoCredentials.patient.email);
   });
 
   test('a refused check after a granted token removes the token and gives the menu back', async ({
@@ -291,9 +305,7 @@ test.describe('post-sign-in notice', () => {
       mhalogin: 'false',
     });
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(
-      demoCredentials.pendingNotice.email,
-    );
+    await expect(field(page, 'Email')).toHaveValue(demoCredentials.pendingNotice.email);
   });
 
   test('server markup in the notice is shown cleaned: no script, no handler, no javascript: link', async ({

@@ -41,11 +41,13 @@ async function signIn(request: APIRequestContext): Promise<string> {
 }
 
 async function pickFromGallery(page: Page, files: PickedFile[], button = 'Attach files') {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: button }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
-  await (await chooser).setFiles(files);
+  const dialog = await chooser;
+  // A person picks after the sheet has gone; picking sooner would race its closing with the alerts.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await dialog.setFiles(files);
 }
 
 const listed = (page: Page) => page.locator('app-attachment-uploads ion-label');
@@ -63,7 +65,15 @@ test.describe('ad zone', () => {
     page,
     standIn,
   }) => {
-    const profile = [{ Age: 34, Gender: 'Female', Ethnicity: 'NZ Maori', COUNTRY: 'New Zealand', CITY: 'Wellington' }];
+    const profile = [
+      {
+        Age: 34,
+        Gender: 'Female',
+        Ethnicity: 'NZ Maori',
+        COUNTRY: 'New Zealand',
+        CITY: 'Wellington',
+      },
+    ];
     const practices = [{ PracticeName: 'Harbour Health & Care', PHOName: 'Capital PHO' }];
     await page.addInitScript(
       ([p, d]) => {
@@ -89,7 +99,9 @@ test.describe('ad zone', () => {
     await expect(frame.getByText('Zone 688489 · Wellington')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
 
-    const times = await page.evaluate(() => (window as unknown as { adTimes: Record<string, number> }).adTimes);
+    const times = await page.evaluate(
+      () => (window as unknown as { adTimes: Record<string, number> }).adTimes,
+    );
     expect(times['frame'] - times['zone']).toBeGreaterThanOrEqual(480);
     expect(times['frame'] - times['zone']).toBeLessThan(1500);
     await expect(page.locator('iframe[title="Advertisement"]')).toHaveAttribute(
@@ -102,42 +114,69 @@ test.describe('ad zone', () => {
 
     const [sent] = await standIn.requests(SERVE_PATH);
     expect(sent.headers['authorization']).toBeUndefined();
-    expect(Object.keys(sent.body as object)).toEqual(['ID', 'setID', 'type', 'place', 'rf', '_abdk_json']);
-    expect(await page.evaluate(() => localStorage.getItem('dashboardtopMobileZoneID'))).toBe('nohide');
+    expect(Object.keys(sent.body as object)).toEqual([
+      'ID',
+      'setID',
+      'type',
+      'place',
+      'rf',
+      '_abdk_json',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('dashboardtopMobileZoneID'))).toBe(
+      'nohide',
+    );
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('ad-zone')).toHaveCount(0);
   });
 
   test('a zone without an ad stays hidden', async ({ page, standIn }) => {
-    await standIn.override({ method: 'POST', path: SERVE_PATH, status: 200, body: { status: 'NO_ADS' } });
+    await standIn.override({
+      method: 'POST',
+      path: SERVE_PATH,
+      status: 200,
+      body: { status: 'NO_ADS' },
+    });
     await openHarness(page);
     await page.getByRole('button', { name: 'Register zone' }).click();
     await expect.poll(async () => (await standIn.requests(SERVE_PATH)).length).toBe(1);
     await page.waitForTimeout(800);
     await expect(page.getByTestId('ad-zone')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('dashboardtopMobileZoneID'))).toBe('hide');
+    expect(await page.evaluate(() => localStorage.getItem('dashboardtopMobileZoneID'))).toBe(
+      'hide',
+    );
   });
 
-  test("the ad's own link opens the promotion page inside the app", async ({ page, standIn, consoleErrors }) => {
+  test("the ad's own link opens the promotion page inside the app", async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
     await standIn.reset();
     // The shipped promotion page links fonts and a video on outside hosts, which this machine cannot reach.
     consoleErrors.allow(/ERR_NAME_NOT_RESOLVED/);
     await openHarness(page);
     await page.getByRole('button', { name: 'Register zone' }).click();
-    await page.frameLocator('iframe[title="Advertisement"]').getByRole('button', { name: 'Find out more' }).click();
+    await page
+      .frameLocator('iframe[title="Advertisement"]')
+      .getByRole('button', { name: 'Find out more' })
+      .click();
     await expect(page).toHaveURL(/\/pellar\/improvingme\/ImprovingMe$/);
     await expect(page.locator('app-ads-template')).toBeVisible();
   });
 
-  test('a message from another origin, or one that is not a page of the app, changes nothing', async ({ page, standIn }) => {
+  test('a message from another origin, or one that is not a page of the app, changes nothing', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.reset();
     await openHarness(page);
     const send = (origin: string, data: unknown) =>
-      page.evaluate(([o, d]) => window.dispatchEvent(new MessageEvent('message', { origin: o as string, data: d })), [
-        origin,
-        data,
-      ]);
+      page.evaluate(
+        ([o, d]) =>
+          window.dispatchEvent(new MessageEvent('message', { origin: o as string, data: d })),
+        [origin, data],
+      );
     await send('http://evil.test', '/pellar/x/ImprovingMe');
     await send(`${MOCK_URL}.evil.test`, '/pellar/x/ImprovingMe');
     await send(MOCK_URL, 'https://evil.test/pellar/x/ImprovingMe');
@@ -156,7 +195,10 @@ test.describe('ad zone', () => {
 test.describe('attachments', () => {
   test('picking five files keeps three and says why', async ({ page }) => {
     await openHarness(page);
-    await pickFromGallery(page, ['a.pdf', 'b.png', 'c.docx', 'd.xlsx', 'e.gif'].map((n) => fileOf(n)));
+    await pickFromGallery(
+      page,
+      ['a.pdf', 'b.png', 'c.docx', 'd.xlsx', 'e.gif'].map((n) => fileOf(n)),
+    );
     await expectAlert(page, 'Maximum file size exceeded', COUNT_MESSAGE);
     await expect(listed(page)).toHaveText(['a.pdf', 'b.png', 'c.docx']);
   });
@@ -177,8 +219,16 @@ test.describe('attachments', () => {
 
   test('a health document list grows to five, and a file can be removed', async ({ page }) => {
     await openHarness(page);
-    await pickFromGallery(page, ['a.pdf', 'b.pdf', 'c.pdf'].map((n) => fileOf(n)), 'Attach health documents');
-    await pickFromGallery(page, ['d.pdf', 'e.pdf', 'f.pdf'].map((n) => fileOf(n)), 'Attach health documents');
+    await pickFromGallery(
+      page,
+      ['a.pdf', 'b.pdf', 'c.pdf'].map((n) => fileOf(n)),
+      'Attach health documents',
+    );
+    await pickFromGallery(
+      page,
+      ['d.pdf', 'e.pdf', 'f.pdf'].map((n) => fileOf(n)),
+      'Attach health documents',
+    );
     await expectAlert(page, 'Maximum file size exceeded', COUNT_MESSAGE);
     await expect(listed(page)).toHaveText(['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf', 'e.pdf']);
 
@@ -186,7 +236,29 @@ test.describe('attachments', () => {
     await expect(listed(page)).toHaveText(['b.pdf', 'c.pdf', 'd.pdf', 'e.pdf']);
   });
 
-  test('an upload reaches the stand-in as field "file" under the time-prefixed name', async ({ page, request, standIn }) => {
+  test('a camera photo is listed under the random name and its format; closing the sheet adds nothing', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Attach files' }).click();
+    await page.locator('ion-action-sheet ion-backdrop').click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(listed(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Attach files' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Take Photo' }).click();
+    const dialog = await chooser;
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await dialog.setFiles([fileOf('IMG_0042.png', 300, 'image/png')]);
+    await expect(listed(page)).toHaveText([/^\d{19}\.png$/]);
+  });
+
+  test('an upload reaches the stand-in as field "file" under the time-prefixed name', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signIn(request);
     await page.addInitScript((t) => localStorage.setItem('assigntoken', t), token);
     await openHarness(page);
@@ -221,9 +293,18 @@ test.describe('file preview', () => {
     expect(text.startsWith('%PDF-1.4')).toBe(true);
   });
 
-  test('a failed preview shows "Failed to fetch the file!"', async ({ page, standIn, consoleErrors }) => {
+  test('a failed preview shows "Failed to fetch the file!"', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/status of 500|File preview failed/);
-    await standIn.override({ method: 'GET', path: FILE_PATH, status: 500, body: { Message: 'Broken.' } });
+    await standIn.override({
+      method: 'GET',
+      path: FILE_PATH,
+      status: 500,
+      body: { Message: 'Broken.' },
+    });
     await openHarness(page);
     await page.getByRole('button', { name: 'Preview file' }).click();
     await expectAlert(page, 'Failed to fetch the file!', 'Please try again later.');

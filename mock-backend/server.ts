@@ -7,6 +7,7 @@ import { adsHandlers } from './ads/handlers';
 import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
+import { registrationHandlers } from './registration/handlers';
 import { registerAuthGuard } from './lib/auth-guard';
 import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
@@ -62,6 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   coreHandlers(app, state);
   adsHandlers(app, state);
   filesHandlers(app, state);
+  registrationHandlers(app, state);
 
   app.setNotFoundHandler((request, reply) =>
     sendJson(

@@ -27,13 +27,13 @@ export function framePairs(url: string): Record<string, string> {
   const pairs: Record<string, string> = {};
   for (const pair of url.split('?')[0].split(';').slice(1)) {
     const at = pair.indexOf('=');
-    if (at > 0) pairs[decodeURIComponent(pair.slice(0, at))] = decodeURIComponent(pair.slice(at + 1));
+    if (at > 0)
+      pairs[decodeURIComponent(pair.slice(0, at))] = decodeURIComponent(pair.slice(at + 1));
   }
   return pairs;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function framePage(url: string): string {
   const pairs = framePairs(url);

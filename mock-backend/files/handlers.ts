@@ -23,14 +23,20 @@ export const uploadPaths = [
 export function filesHandlers(app: FastifyInstance, _state: MockState): void {
   for (const path of uploadPaths) {
     app.post(`${paths.portal}${path}`, async (request, reply) => {
-      if (!request.isMultipart()) return sendJson(reply, { Message: 'Expected multipart form data.' }, 415);
+      if (!request.isMultipart())
+        return sendJson(reply, { Message: 'Expected multipart form data.' }, 415);
       const part = await request.file();
       if (!part || part.fieldname !== 'file') {
         return sendJson(reply, { Message: 'Expected one file in field "file".' }, 400);
       }
       const size = (await part.toBuffer()).length;
       // Echoed so tests can see what arrived.
-      return sendJson(reply, { Status: 'Success', Field: part.fieldname, FileName: part.filename, Size: size });
+      return sendJson(reply, {
+        Status: 'Success',
+        Field: part.fieldname,
+        FileName: part.filename,
+        Size: size,
+      });
     });
   }
 

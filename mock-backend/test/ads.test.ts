@@ -15,7 +15,14 @@ const serve = (setID: string) =>
   app.inject({
     method: 'POST',
     url: '/api/Pellar/PellarServe_test',
-    payload: { ID: encryptText('100001'), setID, type: 'jsonr', place: 0, rf: 1, _abdk_json: encryptText('{}') },
+    payload: {
+      ID: encryptText('100001'),
+      setID,
+      type: 'jsonr',
+      place: 0,
+      rf: 1,
+      _abdk_json: encryptText('{}'),
+    },
   });
 
 describe('ad proxy and frames', () => {

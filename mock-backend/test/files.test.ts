@@ -9,7 +9,9 @@ let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
   app = standIn();
-  token = (await signIn(app, demoCredentials.patient.email, demoCredentials.patient.password)).json().access_token;
+  token = (
+    await signIn(app, demoCredentials.patient.email, demoCredentials.patient.password)
+  ).json().access_token;
 });
 afterEach(() => app.close());
 
@@ -32,7 +34,12 @@ describe('uploads and downloads', () => {
         headers: { ...body.headers, authorization: `bearer ${token}` },
       });
       assert.equal(reply.statusCode, 200);
-      assert.deepEqual(reply.json(), { Status: 'Success', Field: 'file', FileName: '1700000000000_note.pdf', Size: 8 });
+      assert.deepEqual(reply.json(), {
+        Status: 'Success',
+        Field: 'file',
+        FileName: '1700000000000_note.pdf',
+        Size: 8,
+      });
     });
   }
 
@@ -60,6 +67,9 @@ describe('uploads and downloads', () => {
     assert.equal(reply.headers['content-type'], 'application/pdf');
     assert.ok(reply.body.startsWith('%PDF-1.4'));
     assert.equal((await app.inject({ method: 'GET', url: '/files/constructor' })).statusCode, 404);
-    assert.equal((await app.inject({ method: 'GET', url: '/files/..%2Fusers.json' })).statusCode, 404);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/files/..%2Fusers.json' })).statusCode,
+      404,
+    );
   });
 });

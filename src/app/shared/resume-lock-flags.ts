@@ -13,5 +13,9 @@ export interface ResumeLockFlags {
  */
 export const RESUME_LOCK_FLAGS = new InjectionToken<ResumeLockFlags>('RESUME_LOCK_FLAGS', {
   providedIn: 'root',
-  factory: () => ({ hideBiometricInbox: false, hideBiometricHealthDoc: false, hideBioDownloadFile: false }),
+  factory: () => ({
+    hideBiometricInbox: false,
+    hideBiometricHealthDoc: false,
+    hideBioDownloadFile: false,
+  }),
 });

@@ -13,7 +13,11 @@ function setup(options = {}) {
   return { host, ads, signals };
 }
 
-const ad = (seconds: number): AdZoneSignal => ({ data: true, impressions_remaining: 2, refresh_time: seconds });
+const ad = (seconds: number): AdZoneSignal => ({
+  data: true,
+  impressions_remaining: 2,
+  refresh_time: seconds,
+});
 const state = (host: AdZoneHost) => [host.show, host.showClose, host.frameSrc !== null];
 
 beforeEach(() => vi.useFakeTimers());

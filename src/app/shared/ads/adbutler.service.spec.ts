@@ -91,7 +91,9 @@ describe('AdbutlerService request', () => {
     expect(request.headers.has('Authorization')).toBe(false);
     const body = request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['ID', 'setID', 'type', 'place', 'rf', '_abdk_json']);
-    expect(AES.decryptUsingAES256(body['ID'] as string)).toBe(String(environment.adButlerAccountId));
+    expect(AES.decryptUsingAES256(body['ID'] as string)).toBe(
+      String(environment.adButlerAccountId),
+    );
     expect(AES.decryptUsingAES256(body['setID'] as string)).toBe(String(TOP));
     expect([body['type'], body['place'], body['rf']]).toEqual(['jsonr', 0, 1]);
     // The exact text: key order matters to the proxy.
@@ -118,7 +120,9 @@ describe('AdbutlerService request', () => {
     sessionStorage.clear();
 
     const request = await register(service, http, TOP, { status: 'NO_ADS' });
-    const targeting = JSON.parse(AES.decryptUsingAES256((request.body as { _abdk_json: string })._abdk_json));
+    const targeting = JSON.parse(
+      AES.decryptUsingAES256((request.body as { _abdk_json: string })._abdk_json),
+    );
     expect(targeting).toEqual({
       Age: '34',
       Gender: '',
@@ -144,7 +148,9 @@ describe('AdbutlerService request', () => {
     signOut(service);
 
     const request = await register(service, http, TOP, { status: 'NO_ADS' });
-    const targeting = JSON.parse(AES.decryptUsingAES256((request.body as { _abdk_json: string })._abdk_json));
+    const targeting = JSON.parse(
+      AES.decryptUsingAES256((request.body as { _abdk_json: string })._abdk_json),
+    );
     expect(targeting.Age).toBe('');
     expect(service.adbutlerIframeURl(TOP)).toContain(';_abdk[Age]=;');
   });
@@ -160,7 +166,12 @@ describe('AdbutlerService request', () => {
 
 describe('AdbutlerService replies', () => {
   it.each([
-    ['SUCCESS with impressions', success(2, 15), [{ data: true, impressions_remaining: 2, refresh_time: 15 }], 'nohide'],
+    [
+      'SUCCESS with impressions',
+      success(2, 15),
+      [{ data: true, impressions_remaining: 2, refresh_time: 15 }],
+      'nohide',
+    ],
     ['success with none left', success(0, 15), [false], 'hide'],
     ['No_Ads in any case', { status: 'No_Ads' }, [false], 'hide'],
     ['an unknown status', { status: 'pending' }, [], ''],
@@ -177,11 +188,14 @@ describe('AdbutlerService replies', () => {
     [30, 2, 60],
     [30, 1, 30],
     [undefined, 3, 0],
-  ])('turns refresh time %s with %s placements into %s seconds', async (refresh, count, seconds) => {
-    const { service, http, signals } = setup();
-    await register(service, http, TOP, success(1, refresh, count));
-    expect(signals).toEqual([{ data: true, impressions_remaining: 1, refresh_time: seconds }]);
-  });
+  ])(
+    'turns refresh time %s with %s placements into %s seconds',
+    async (refresh, count, seconds) => {
+      const { service, http, signals } = setup();
+      await register(service, http, TOP, success(1, refresh, count));
+      expect(signals).toEqual([{ data: true, impressions_remaining: 1, refresh_time: seconds }]);
+    },
+  );
 
   it('reads placements given as a list by position', async () => {
     const { service, http, signals } = setup();
@@ -195,10 +209,17 @@ describe('AdbutlerService replies', () => {
   it('advances the place counter after a success only', async () => {
     const { service, http } = setup();
     const places: unknown[] = [];
-    for (const reply of [{ status: 'NO_ADS' }, success(1, 5), success(1, 5), { status: 'NO_ADS' }]) {
+    for (const reply of [
+      { status: 'NO_ADS' },
+      success(1, 5),
+      success(1, 5),
+      { status: 'NO_ADS' },
+    ]) {
       places.push(((await register(service, http, TOP, reply)).body as { place: number }).place);
     }
-    places.push(((await register(service, http, TOP, { status: 'NO_ADS' })).body as { place: number }).place);
+    places.push(
+      ((await register(service, http, TOP, { status: 'NO_ADS' })).body as { place: number }).place,
+    );
     expect(places).toEqual([0, 0, 1, 2, 2]);
   });
 
@@ -243,7 +264,9 @@ describe('AdbutlerService replies', () => {
     document.body.appendChild(element);
     await register(service, http, TOP, {
       status: 'success',
-      placements: { placement_1: { impressions_remaining: 1, body: '<b>Ad</b><img src=x onerror="alert(1)">' } },
+      placements: {
+        placement_1: { impressions_remaining: 1, body: '<b>Ad</b><img src=x onerror="alert(1)">' },
+      },
     });
     expect(element.querySelector('b')?.textContent).toBe('Ad');
     expect(element.querySelector('img')?.getAttribute('onerror')).toBeNull();
@@ -256,9 +279,10 @@ describe('AdbutlerService frame', () => {
 
   it('builds the address from the settings with every value URI-encoded', () => {
     const { service } = setup();
-    storeProfile([{ ...profileRow, CITY: 'Te Aro;type=x', Gender: 'F&M' }], [
-      { PracticeName: 'Kōwhai <GP>', PHOName: '' },
-    ]);
+    storeProfile(
+      [{ ...profileRow, CITY: 'Te Aro;type=x', Gender: 'F&M' }],
+      [{ PracticeName: 'Kōwhai <GP>', PHOName: '' }],
+    );
     sessionStorage.setItem('articleTitle', 'flu,covid');
     expect(service.adbutlerIframeURl(TOP)).toBe(
       `${base}/adserve/;ID=${environment.adButlerAccountId};size=1092x90;setID=${TOP};type=iframe` +
@@ -306,7 +330,9 @@ describe('AdbutlerService messages', () => {
   it('navigates on a message from the ad server and ignores the rest', () => {
     const { service, router } = setup();
     const stop = service.watchAdMessages();
-    window.dispatchEvent(new MessageEvent('message', { origin: 'https://evil.test', data: '/tabs/home' }));
+    window.dispatchEvent(
+      new MessageEvent('message', { origin: 'https://evil.test', data: '/tabs/home' }),
+    );
     window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/force-update' }));
     stop();
     window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/tabs/home' }));

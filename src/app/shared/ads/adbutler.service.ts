@@ -81,13 +81,42 @@ export class AdbutlerService {
   // The records hub's zone travels on the stream and flag named after the lab results, and the
   // lab results zone on the "inside" ones: host screens rely on these names.
   private readonly zones = new Map<number, Zone>([
-    [environment.dashboardtopMobileZoneID, { flag: LocalKeys.dashboardtopMobileZoneID, stream: this.dashboardTop$, signalsNoAds: true }],
-    [environment.dashBoardBottomMobileAdZoneId, { flag: LocalKeys.dashBoardMobileAdZoneId_p1, stream: this.dashboardBottom$, signalsNoAds: true }],
-    [environment.appointmentMobileZoneID, { flag: LocalKeys.appointmentMobileZoneID, stream: this.appointment$, signalsNoAds: true }],
-    [environment.labrecordsMobileZoneId, { flag: LocalKeys.labResultsMobileTopZoneId, stream: this.recordsHub$, signalsNoAds: true }],
-    [environment.labResultsMobileTopZoneId, { flag: LocalKeys.labResultsinsideMobileTopZoneId, stream: this.labResults$, signalsNoAds: true }],
-    [environment.articlepage, { flag: LocalKeys.articlepage, stream: this.articleCentre$, signalsNoAds: false }],
-    [environment.articleTopZoneID, { flag: LocalKeys.articlepageTopZoneID, stream: this.articleTop$, signalsNoAds: false }],
+    [
+      environment.dashboardtopMobileZoneID,
+      { flag: LocalKeys.dashboardtopMobileZoneID, stream: this.dashboardTop$, signalsNoAds: true },
+    ],
+    [
+      environment.dashBoardBottomMobileAdZoneId,
+      {
+        flag: LocalKeys.dashBoardMobileAdZoneId_p1,
+        stream: this.dashboardBottom$,
+        signalsNoAds: true,
+      },
+    ],
+    [
+      environment.appointmentMobileZoneID,
+      { flag: LocalKeys.appointmentMobileZoneID, stream: this.appointment$, signalsNoAds: true },
+    ],
+    [
+      environment.labrecordsMobileZoneId,
+      { flag: LocalKeys.labResultsMobileTopZoneId, stream: this.recordsHub$, signalsNoAds: true },
+    ],
+    [
+      environment.labResultsMobileTopZoneId,
+      {
+        flag: LocalKeys.labResultsinsideMobileTopZoneId,
+        stream: this.labResults$,
+        signalsNoAds: true,
+      },
+    ],
+    [
+      environment.articlepage,
+      { flag: LocalKeys.articlepage, stream: this.articleCentre$, signalsNoAds: false },
+    ],
+    [
+      environment.articleTopZoneID,
+      { flag: LocalKeys.articlepageTopZoneID, stream: this.articleTop$, signalsNoAds: false },
+    ],
   ]);
 
   /** Place counters for the whole run, one per zone, under "plc" + the zone id. */

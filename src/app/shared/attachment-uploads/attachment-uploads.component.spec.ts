@@ -2,12 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { RESUME_LOCK_FLAGS, ResumeLockFlags } from '../resume-lock-flags';
 import { AttachmentUploadsComponent } from './attachment-uploads.component';
-import { AttachmentUploadsService, COUNT_OR_SIZE_HEADER, PickRefused } from './attachment-uploads.service';
+import {
+  AttachmentUploadsService,
+  COUNT_OR_SIZE_HEADER,
+  PickRefused,
+} from './attachment-uploads.service';
 
 const fileOf = (name: string) => new File(['x'], name);
 
 function setup(pick: () => Promise<File | File[]>) {
-  const flags: ResumeLockFlags = { hideBiometricInbox: false, hideBiometricHealthDoc: false, hideBioDownloadFile: false };
+  const flags: ResumeLockFlags = {
+    hideBiometricInbox: false,
+    hideBiometricHealthDoc: false,
+    hideBioDownloadFile: false,
+  };
   const flagDuringPick: boolean[] = [];
   const uploads = {
     presentActionSheet: vi.fn(() => {
@@ -37,14 +45,22 @@ describe('AttachmentUploadsComponent', () => {
     );
     component.files = ['a', 'b', 'c', 'd'].map((n) => fileOf(n + '.pdf'));
     await component.presentActionSheetHealthDocument();
-    expect(component.files.map((f) => f.name)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf', 'e.pdf']);
+    expect(component.files.map((f) => f.name)).toEqual([
+      'a.pdf',
+      'b.pdf',
+      'c.pdf',
+      'd.pdf',
+      'e.pdf',
+    ]);
     expect(uploads.alertMessage.mock.calls).toEqual([[COUNT_OR_SIZE_HEADER]]);
     expect(flagDuringPick).toEqual([true]);
     expect(flags.hideBiometricHealthDoc).toBe(false);
   });
 
   it('keeps a message to three files', async () => {
-    const { component, uploads, flags } = setup(() => Promise.resolve([fileOf('c.pdf'), fileOf('d.pdf')]));
+    const { component, uploads, flags } = setup(() =>
+      Promise.resolve([fileOf('c.pdf'), fileOf('d.pdf')]),
+    );
     component.files = [fileOf('a.pdf'), fileOf('b.pdf')];
     await component.presentActionSheet();
     expect(component.files.map((f) => f.name)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
@@ -80,14 +96,19 @@ describe('AttachmentUploadsComponent', () => {
       '1700000000000_1699999999999123456.jpeg',
       '1700000000000_b.pdf',
     ]);
-    expect(done.map((d) => d.newFileName)).toEqual(['1700000000000_1699999999999123456.jpeg', '1700000000000_b.pdf']);
+    expect(done.map((d) => d.newFileName)).toEqual([
+      '1700000000000_1699999999999123456.jpeg',
+      '1700000000000_b.pdf',
+    ]);
     expect(component.files).toHaveLength(2);
   });
 
   it('hands back the own name from uploadFile while sending the prefixed one', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     const { component, uploads } = setup(() => Promise.resolve([]));
-    const [done] = await Promise.all(component.uploadFile(fileOf('me.png'), 'UserProfile/PostProfilePicture'));
+    const [done] = await Promise.all(
+      component.uploadFile(fileOf('me.png'), 'UserProfile/PostProfilePicture'),
+    );
     vi.useRealTimers();
     expect((uploads.Upload.mock.calls[0] as unknown[])[2]).toBe('1700000000000_me.png');
     expect(done.newFileName).toBe('me.png');
@@ -98,7 +119,14 @@ describe('AttachmentUploadsComponent', () => {
     component.files = [fileOf('a.pdf'), fileOf('b.pdf')];
     fixture.detectChanges();
     const rows: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('ion-item'));
-    expect(rows.map((r) => r.querySelector('ion-label')?.innerHTML.replace(/<!--.*?-->/g, '').trim())).toEqual(['a.pdf', 'b.pdf']);
+    expect(
+      rows.map((r) =>
+        r
+          .querySelector('ion-label')
+          ?.innerHTML.replace(/<!--.*?-->/g, '')
+          .trim(),
+      ),
+    ).toEqual(['a.pdf', 'b.pdf']);
     (rows[0].querySelector('ion-button') as HTMLElement).click();
     fixture.detectChanges();
     expect(component.files.map((f) => f.name)).toEqual(['b.pdf']);

@@ -87,7 +87,11 @@ export class AttachmentUploadsComponent {
 
   /** One file; its caller only needs success or failure, so the own name comes back. */
   uploadFile(file: File, path: string): Promise<UploadedFile>[] {
-    return [this.uploads.Upload(file, path, uploadName(file)).then(() => ({ file, newFileName: file.name }))];
+    return [
+      this.uploads
+        .Upload(file, path, uploadName(file))
+        .then(() => ({ file, newFileName: file.name })),
+    ];
   }
 
   removeFile(file: File): void {

@@ -84,14 +84,21 @@ describe('AttachmentUploadsService gallery', () => {
 
   it('passes 5 000 000 bytes and drops 5 000 001', async () => {
     const { service, alerts } = setup();
-    const kept = await select(service, [fileOf('exact.pdf', 5_000_000), fileOf('over.pdf', 5_000_001)]);
+    const kept = await select(service, [
+      fileOf('exact.pdf', 5_000_000),
+      fileOf('over.pdf', 5_000_001),
+    ]);
     expect(kept.map((f) => f.name)).toEqual(['exact.pdf']);
     expect(headers(alerts)).toEqual([[COUNT_OR_SIZE_HEADER, COUNT_MESSAGE]]);
   });
 
   it('shows only the first refusal of a selection', async () => {
     const { service, alerts } = setup();
-    const kept = await select(service, [fileOf('tool.exe'), fileOf('big.pdf', 6_000_000), fileOf('macro.docm')]);
+    const kept = await select(service, [
+      fileOf('tool.exe'),
+      fileOf('big.pdf', 6_000_000),
+      fileOf('macro.docm'),
+    ]);
     expect(kept).toEqual([]);
     expect(headers(alerts)).toEqual([[INVALID_FILE_HEADER, 'The selected file(s) is not valid.']]);
   });
@@ -117,21 +124,34 @@ describe('AttachmentUploadsService camera', () => {
     [undefined, 100, 680, 1080, false],
     [false, 80, 256, 600, false],
     [true, 80, 256, 600, true],
-  ])('with editing %s asks quality %s within %sx%s', async (editing, quality, width, height, allowEditing) => {
-    const { service, camera } = setup();
-    camera.getPhoto.mockResolvedValue({ dataUrl: png, format: 'png' });
-    const file = await service.TakeImage(CameraSource.Camera, editing);
-    expect(camera.getPhoto).toHaveBeenCalledWith({ source: CameraSource.Camera, quality, width, height, allowEditing });
-    expect(file.type).toBe('image/png');
-    expect(file.name).toMatch(/^\d{19}\.png$/);
-    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([...'\x89PNG-bytes'].map((c) => c.charCodeAt(0)));
-  });
+  ])(
+    'with editing %s asks quality %s within %sx%s',
+    async (editing, quality, width, height, allowEditing) => {
+      const { service, camera } = setup();
+      camera.getPhoto.mockResolvedValue({ dataUrl: png, format: 'png' });
+      const file = await service.TakeImage(CameraSource.Camera, editing);
+      expect(camera.getPhoto).toHaveBeenCalledWith({
+        source: CameraSource.Camera,
+        quality,
+        width,
+        height,
+        allowEditing,
+      });
+      expect(file.type).toBe('image/png');
+      expect(file.name).toMatch(/^\d{19}\.png$/);
+      expect([...new Uint8Array(await file.arrayBuffer())]).toEqual(
+        [...'\x89PNG-bytes'].map((c) => c.charCodeAt(0)),
+      );
+    },
+  );
 
   it('explains a picture without a path, then refuses the pick', async () => {
     const { service, camera, alerts } = setup();
     camera.getPhoto.mockRejectedValue(new Error('Unable to retrieve path to picture!'));
     await expect(service.TakeImage(CameraSource.Photos, false)).rejects.toBeInstanceOf(PickRefused);
-    expect(headers(alerts)).toEqual([['Information', 'Please upload jpg/png/pdf/MS office documents file format']]);
+    expect(headers(alerts)).toEqual([
+      ['Information', 'Please upload jpg/png/pdf/MS office documents file format'],
+    ]);
   });
 
   it('refuses a cancelled camera quietly', async () => {
@@ -149,7 +169,10 @@ describe('AttachmentUploadsService upload', () => {
   ])('sends one multipart field "file" named %j as %s', async (name, sent) => {
     const { service, http } = setup();
     await service.Upload(fileOf('report.pdf'), 'Inbox/UploadEmailAttachments', name);
-    const [path, form] = http.ProcessPostRequestForUploadFile.mock.calls[0] as unknown as [string, FormData];
+    const [path, form] = http.ProcessPostRequestForUploadFile.mock.calls[0] as unknown as [
+      string,
+      FormData,
+    ];
     expect(path).toBe('Inbox/UploadEmailAttachments');
     expect([...form.keys()]).toEqual(['file']);
     expect((form.get('file') as File).name).toBe(sent);

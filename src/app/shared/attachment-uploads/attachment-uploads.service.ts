@@ -115,7 +115,9 @@ export class AttachmentUploadsService {
     document.body.appendChild(input);
 
     return new Promise<File[]>((resolve, reject) => {
-      input.addEventListener('cancel', () => reject(new PickRefused('The file dialog was closed.')));
+      input.addEventListener('cancel', () =>
+        reject(new PickRefused('The file dialog was closed.')),
+      );
       input.addEventListener('change', () => {
         const picked = Array.from(input.files ?? []);
         if (picked.length === 0) {

@@ -8,7 +8,10 @@ import { AttachmentUploadsComponent } from '../attachment-uploads/attachment-upl
 import { TvxFileSystemService } from '../file-system/tvx-file-system.service';
 
 // A file the stand-in serves for this page.
-export const HARNESS_FILE = { address: environment.ResourceAPIUrl + 'files/lab-report.pdf', name: 'lab-report.pdf' };
+export const HARNESS_FILE = {
+  address: environment.ResourceAPIUrl + 'files/lab-report.pdf',
+  name: 'lab-report.pdf',
+};
 
 /** A test-only page that hosts an ad zone, the attachment picker and a file preview in a real browser. */
 @Component({

@@ -18,7 +18,11 @@ const reply = (text: string, type: string | null) =>
   );
 
 function setup(request = reply('%PDF-1.4', 'application/pdf')) {
-  const flags: ResumeLockFlags = { hideBiometricInbox: false, hideBiometricHealthDoc: false, hideBioDownloadFile: false };
+  const flags: ResumeLockFlags = {
+    hideBiometricInbox: false,
+    hideBiometricHealthDoc: false,
+    hideBioDownloadFile: false,
+  };
   const raisedWhileWriting: boolean[] = [];
   const http = { requestBlob: vi.fn(() => request), requestBlobPost: vi.fn(() => request) };
   const files = {
@@ -39,7 +43,15 @@ function setup(request = reply('%PDF-1.4', 'application/pdf')) {
       { provide: Platform, useValue: { resume: of() } },
     ],
   });
-  return { service: TestBed.inject(TvxFileSystemService), http, files, opener, alerts, flags, raisedWhileWriting };
+  return {
+    service: TestBed.inject(TvxFileSystemService),
+    http,
+    files,
+    opener,
+    alerts,
+    flags,
+    raisedWhileWriting,
+  };
 }
 
 describe('getMimeType', () => {
@@ -74,8 +86,16 @@ describe('TvxFileSystemService', () => {
       service.downloadAndPreviewFile('http://files.test/a/report.docx', '../report.docx', 'DOCX'),
     ).resolves.toBeUndefined();
     expect(http.requestBlob).toHaveBeenCalledWith('http://files.test/a/report.docx');
-    expect(files.writeBase64).toHaveBeenCalledWith('report.docx', btoa('%PDF-1.4'), 'application/msword');
-    expect(opener.open).toHaveBeenCalledWith('file:///library/report.pdf', 'application/msword', 'report.docx');
+    expect(files.writeBase64).toHaveBeenCalledWith(
+      'report.docx',
+      btoa('%PDF-1.4'),
+      'application/msword',
+    );
+    expect(opener.open).toHaveBeenCalledWith(
+      'file:///library/report.pdf',
+      'application/msword',
+      'report.docx',
+    );
     expect(raisedWhileWriting).toEqual([true]);
     // A browser only downloads, so nothing is left raised.
     expect(flags.hideBioDownloadFile).toBe(false);
@@ -91,20 +111,36 @@ describe('TvxFileSystemService', () => {
 
   it.each([
     ['the request', () => setup(throwError(() => new HttpErrorResponse({ status: 500 })))],
-    ['the write', () => {
-      const s = setup();
-      s.files.writeBase64.mockRejectedValue(new Error('disk full'));
-      return s;
-    }],
-    ['the viewer', () => {
-      const s = setup();
-      s.opener.open.mockRejectedValue(new Error('No app can open this file'));
-      return s;
-    }],
-  ])('a failure of %s shows the alert, lowers the flag and resolves with nothing', async (_name, make) => {
-    const { service, alerts, flags } = make();
-    await expect(service.downloadAndPreviewFile('http://files.test/x', 'x.pdf', 'pdf')).resolves.toBeUndefined();
-    expect(alerts.presentAlert).toHaveBeenCalledWith('Please try again later.', '', 'Failed to fetch the file!', ['OK']);
-    expect(flags.hideBioDownloadFile).toBe(false);
-  });
+    [
+      'the write',
+      () => {
+        const s = setup();
+        s.files.writeBase64.mockRejectedValue(new Error('disk full'));
+        return s;
+      },
+    ],
+    [
+      'the viewer',
+      () => {
+        const s = setup();
+        s.opener.open.mockRejectedValue(new Error('No app can open this file'));
+        return s;
+      },
+    ],
+  ])(
+    'a failure of %s shows the alert, lowers the flag and resolves with nothing',
+    async (_name, make) => {
+      const { service, alerts, flags } = make();
+      await expect(
+        service.downloadAndPreviewFile('http://files.test/x', 'x.pdf', 'pdf'),
+      ).resolves.toBeUndefined();
+      expect(alerts.presentAlert).toHaveBeenCalledWith(
+        'Please try again later.',
+        '',
+        'Failed to fetch the file!',
+        ['OK'],
+      );
+      expect(flags.hideBioDownloadFile).toBe(false);
+    },
+  );
 });

@@ -36,8 +36,10 @@ export function getMimeType(extension: string): string {
  */
 export function plainFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = last.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '').replace(/^[.\s]+/, '').trim();
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '')
+    .replace(/^[.\s]+/, '')
+    .trim();
   return clean === '' ? 'file' : clean;
 }
 
@@ -108,8 +110,10 @@ export class TvxFileSystemService {
       this.flags.hideBioDownloadFile = false;
       return;
     }
-    this.platform.resume.pipe(take(1)).subscribe(() =>
-      setTimeout(() => (this.flags.hideBioDownloadFile = false), LOWER_AFTER_RESUME_MS),
-    );
+    this.platform.resume
+      .pipe(take(1))
+      .subscribe(() =>
+        setTimeout(() => (this.flags.hideBioDownloadFile = false), LOWER_AFTER_RESUME_MS),
+      );
   }
 }

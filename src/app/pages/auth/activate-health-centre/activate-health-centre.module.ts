@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ActivateHealthCentrePage } from './activate-health-centre.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    RouterModule.forChild([{ path: '', component: ActivateHealthCentrePage }]),
-  ],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ActivateHealthCentrePage }])],
   declarations: [ActivateHealthCentrePage],
 })
 export class ActivateHealthCentrePageModule {}

@@ -1,19 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { logger } from '../../../core/logger';
+import { keyAllowed } from '../key-filter';
+import {
+  RegistrationService,
+  SECOND_PRACTICE_LINKED,
+  SecondPracticeRecord,
+} from '../registration.service';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/** A further centre's code has 10 to 12 digits; read as a number it must lie in this range. */
+export function isSecondPracticeCode(text: string): boolean {
+  const value = Number(text);
+  return value > 999999999 && value < 99999999999999;
+}
+
+/** Links a further health centre to the signed-in account with that centre's code. */
 @Component({
   selector: 'app-activate-health-centre',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>activate-health-centre</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'ActivateHealthCentrePage' },
+  templateUrl: './activate-health-centre.page.html',
+  styleUrls: ['./activate-health-centre.page.scss'],
   standalone: false,
 })
-export class ActivateHealthCentrePage {}
+export class ActivateHealthCentrePage {
+  private readonly registration = inject(RegistrationService);
+  private readonly alerts = inject(IonAlertService);
+
+  ActivationCode = '';
+  /** False after a refused submit, until the next accepted key; shows the error text. */
+  submitted = true;
+  Params: SecondPracticeRecord = { Userid: '', ActivationCode: '' };
+
+  numberOnly(event: KeyboardEvent): boolean {
+    if (!keyAllowed(event, /^[0-9.]$/)) {
+      event.preventDefault();
+      return false;
+    }
+    this.submitted = true;
+    return true;
+  }
+
+  async OnSubmitForm(): Promise<void> {
+    const code = this.ActivationCode ?? '';
+    if (!isSecondPracticeCode(code)) {
+      this.submitted = false;
+      return;
+    }
+    this.Params = { Userid: '', ActivationCode: code };
+    let reply: unknown;
+    try {
+      reply = await this.registration.ActivateSecondPractice(this.Params);
+    } catch (err) {
+      // HttpService has already said what went wrong, where anything needs saying.
+      logger.error('Linking the health centre failed', err);
+      return;
+    }
+    const linked = typeof reply === 'string' && SECOND_PRACTICE_LINKED.includes(reply);
+    await this.alerts.presentAlert(
+      linked ? 'Health Centre Activated Successfully.' : 'Invalid Activation Code',
+      '',
+      'Information',
+      ['OK'],
+    );
+  }
+}

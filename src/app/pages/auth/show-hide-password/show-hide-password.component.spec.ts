@@ -28,9 +28,7 @@ describe('ShowHidePasswordComponent', () => {
   it('shows the typed text after one tap and hides it again after two', async () => {
     const { fixture, field, toggle } = await setup();
     const visible = () =>
-      (fixture.nativeElement as HTMLElement)
-        .querySelector('ion-icon:not([hidden])')
-        ?.getAttribute('name');
+      (fixture.nativeElement as HTMLElement).querySelector('ion-icon')?.getAttribute('name');
     expect(field.type).toBe('password');
     expect(visible()).toBe('eye-off-outline');
     toggle.click();
