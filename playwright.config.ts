@@ -15,7 +15,6 @@ function chromiumPath(): string {
 }
 
 const appPort = Number(process.env['APP_PORT'] ?? 4200);
-const mockPort = Number(process.env['MOCK_PORT'] ?? 3100);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,9 +35,9 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx scripts/serve.ts',
-    url: `http://127.0.0.1:${mockPort}/__control/health`,
+    url: `http://127.0.0.1:${appPort}/__control/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { MOCK_PORT: String(mockPort), APP_PORT: String(appPort) },
+    env: { APP_PORT: String(appPort) },
   },
 });

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { settings } from '../src/app/core/settings';
 import { ROUTE_PAGES } from '../src/app/shell/route-pages';
 import { expect, test, type Page } from './support';
 
@@ -73,7 +72,7 @@ test('every path of the route table opens its page', async ({ page, context }) =
   test.setTimeout(300_000);
   // Routing alone is under test: the back ends never answer, so no page's own calls (or their refusal
   // while signed out) move it elsewhere; outside hosts of framed or promotion content answer empty.
-  await context.route(`${new URL(settings.apiUrl).origin}/**`, () => undefined);
+  await context.route(/^http:\/\/127\.0\.0\.1:\d+\/(api|veyra2?)\//, () => undefined);
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, body: '' }),
   );

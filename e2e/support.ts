@@ -1,6 +1,7 @@
 import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
 
-export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3100}`;
+// The stand-in answers on the app's own origin.
+export const MOCK_URL = `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
 
 /** Talks to the stand-in's control endpoints. */
 export class StandIn {

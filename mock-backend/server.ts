@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,12 +8,18 @@ import { adsHandlers } from './ads/handlers';
 import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
+import { homeHandlers } from './home/handlers';
+import { otpHandlers } from './otp/handlers';
+import { claimHeaders, mhaHandlers } from './mha/handlers';
+import { practiceIntegrationHandlers } from './practice-integration/handlers';
 import { registrationHandlers } from './registration/handlers';
+import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
 import { registerAuthGuard } from './lib/auth-guard';
 import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
+import { videoHandlers } from './video/handlers';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -23,7 +30,12 @@ declare module 'fastify' {
 export interface ServerOptions {
   /** One line per request on stdout; defaults to MOCK_LOG=1. */
   log?: boolean;
+  /** A built app (www/) to serve from the same origin, so its default settings find the stand-in on any port. */
+  appRoot?: string;
 }
+
+// Back-end paths answer JSON 404s; any other page address is a route of the app.
+const backEndPath = /^\/(api|veyra2?|__control|SiteContent|Sitecontent|cdn|sites|ads|files|identity|signalrdemohub|m)(\/|$)/;
 
 // The app runs from the dev server, a static server or a device web view, all on this machine.
 const localOrigin = /^[a-z][a-z0-9+.-]*:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/i;
@@ -52,7 +64,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || localOrigin.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', ...claimHeaders],
     exposedHeaders: ['x-wp-totalpages'],
   });
   app.register(multipart);
@@ -63,14 +75,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   coreHandlers(app, state);
   adsHandlers(app, state);
   filesHandlers(app, state);
+  videoHandlers(app, state);
+  otpHandlers(app, state);
   registrationHandlers(app, state);
+  mhaHandlers(app, state);
+  practiceIntegrationHandlers(app, state);
+  homeHandlers(app, state);
+  repeatPrescriptionsHandlers(app, state);
 
+  if (options.appRoot) {
+    app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });
+  }
   app.setNotFoundHandler((request, reply) =>
-    sendJson(
-      reply,
-      { Message: `No HTTP resource was found that matches the request URI '${request.url}'.` },
-      404,
-    ),
+    options.appRoot && request.method === 'GET' && !backEndPath.test(request.url)
+      ? reply.type('text/html').sendFile('index.html')
+      : sendJson(
+          reply,
+          { Message: `No HTTP resource was found that matches the request URI '${request.url}'.` },
+          404,
+        ),
   );
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

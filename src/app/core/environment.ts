@@ -62,6 +62,7 @@ export const environment = {
   adServerUrl: settings.adServerUrl,
   adServerOrigin: settings.adServerOrigin,
   pinCode: settings.pinCode,
+  mhaInfoUrl: settings.mhaInfoUrl,
   devHarness: settings.devHarness,
 };
 

@@ -1,6 +1,6 @@
 /**
  * Deployment settings of a build. These defaults point at the local stand-in
- * (mock-backend/) and carry development keys only. A real deployment's values
+ * (mock-backend/, served on the app's own origin) and carry development keys only. A real deployment's values
  * come from scripts/settings.mjs, which writes settings.deploy.ts from the
  * environment or settings.local.json and builds with the "deploy" configuration.
  */
@@ -27,6 +27,8 @@ export interface DeploymentSettings {
   redirectUriMHA: string;
   postLogoutRedirectUriMHA: string;
   knownAuthoritiesMHA: string;
+  /** The government's information page about My Health Account, linked from the sign-in page. */
+  mhaInfoUrl: string;
   v1Url: string;
   signalrHubUrl: string;
   adButlerAccountId: number;
@@ -49,7 +51,8 @@ export interface DeploymentSettings {
   devHarness: boolean;
 }
 
-const standIn = 'http://127.0.0.1:3100';
+// The stand-in serves the app and the back ends from one origin, so a stand-in build works on any port.
+const standIn = /^https?:$/.test(globalThis.location?.protocol ?? '') ? globalThis.location.origin : 'http://127.0.0.1:4200';
 
 export const settings: DeploymentSettings = {
   apiUrl: `${standIn}/api/`,
@@ -73,6 +76,7 @@ export const settings: DeploymentSettings = {
   redirectUriMHA: 'http://localhost:8100/mhasignup/',
   postLogoutRedirectUriMHA: `${standIn}/sites/demo/`,
   knownAuthoritiesMHA: '127.0.0.1',
+  mhaInfoUrl: `${standIn}/sites/my-health-account/`,
   v1Url: `${standIn}/m/Main/login`,
   signalrHubUrl: `${standIn}/signalrdemohub`,
   adButlerAccountId: 100001,

@@ -2,17 +2,24 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { version as packageVersion } from '../../../package.json';
 import { AnalyticsService } from '../core/analytics.service';
 import { CachingService } from '../core/caching.service';
+import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
 import { DeviceKeyboard } from '../core/device/keyboard';
+import { PushAdapter, PushNotification } from '../core/device/push';
 import { DeviceSplashScreen } from '../core/device/splash-screen';
 import { DeviceStatusBar } from '../core/device/status-bar';
 import { environment } from '../core/environment';
 import { LanguageService } from '../core/language.service';
 import { logger } from '../core/logger';
 import { AppComponent } from './app.component';
+import { BackButtonService } from './back-button.service';
+import { DeepLinkService } from './deep-links.service';
+import { PushDisplayService } from './push-display.service';
+import { ResumeLockService } from './resume-lock.service';
 
 interface Options {
   browser?: boolean;
@@ -21,6 +28,40 @@ interface Options {
   keyboardFails?: boolean;
   cacheFails?: boolean;
   installedVersion?: string;
+  /** Runs the four device hooks instead of recording them. */
+  realHooks?: boolean;
+}
+
+/** Stand-ins for the device events and the services the hooks hand them to. */
+function deviceFakes() {
+  const resume = new Subject<void>();
+  const pause = new Subject<void>();
+  const urlHandlers: ((url: string) => void)[] = [];
+  const backHandlers: { priority: number; handler: () => unknown }[] = [];
+  const pushHandlers: ((n: PushNotification) => void)[] = [];
+  return {
+    resume,
+    pause,
+    urlHandlers,
+    backHandlers,
+    pushHandlers,
+    appEvents: {
+      resume,
+      pause,
+      onUrlOpen: (h: (url: string) => void) => urlHandlers.push(h),
+      onBackButton: (priority: number, handler: () => unknown) =>
+        backHandlers.push({ priority, handler }),
+      simulateResume: () => resume.next(),
+      simulatePause: () => pause.next(),
+      simulateUrlOpen: (url: string) => urlHandlers.forEach((h) => h(url)),
+      simulateBackButton: () => backHandlers.forEach((b) => b.handler()),
+    },
+    resumeLock: { onResume: vi.fn(), onPause: vi.fn(), lockScreen: vi.fn() },
+    deepLinks: { handle: vi.fn() },
+    backButton: { handle: vi.fn(() => Promise.resolve()) },
+    push: { listen: vi.fn((onMessage: (n: PushNotification) => void) => pushHandlers.push(onMessage)) },
+    pushDisplay: { show: vi.fn(() => Promise.resolve()) },
+  };
 }
 
 /** Builds the root over recording fakes; `calls` holds every device and start-up step in the order it ran. */
@@ -31,6 +72,7 @@ function setup(o: Options = {}) {
     return fails ? Promise.reject(new Error(name + ' unavailable')) : Promise.resolve();
   };
   const seen: Record<string, string | null> = {};
+  const device = deviceFakes();
   const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   const providers = [
@@ -73,6 +115,12 @@ function setup(o: Options = {}) {
       },
     },
     { provide: AnalyticsService, useValue: {} },
+    { provide: DeviceAppEvents, useValue: device.appEvents },
+    { provide: ResumeLockService, useValue: device.resumeLock },
+    { provide: DeepLinkService, useValue: device.deepLinks },
+    { provide: BackButtonService, useValue: device.backButton },
+    { provide: PushAdapter, useValue: device.push },
+    { provide: PushDisplayService, useValue: device.pushDisplay },
   ];
   for (const m of [
     'listenForDeeplinking',
@@ -80,7 +128,7 @@ function setup(o: Options = {}) {
     'initPushwoosh',
     'backButtonEvent',
   ] as const) {
-    vi.spyOn(AppComponent.prototype, m).mockImplementation(() => void calls.push(m));
+    if (!o.realHooks) vi.spyOn(AppComponent.prototype, m).mockImplementation(() => void calls.push(m));
   }
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -88,7 +136,7 @@ function setup(o: Options = {}) {
     schemas: [NO_ERRORS_SCHEMA],
   });
   const fixture = TestBed.createComponent(AppComponent);
-  return { fixture, app: fixture.componentInstance, calls, seen, log };
+  return { fixture, app: fixture.componentInstance, calls, seen, log, device };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -222,5 +270,67 @@ describe('AppComponent menu', () => {
         .querySelector('.menu-version ion-label')
         ?.textContent?.trim(),
     ).toBe('App version:' + packageVersion);
+  });
+});
+
+describe('AppComponent device hooks', () => {
+  afterEach(() => {
+    localStorage.clear();
+    delete window.__tvxDevice;
+    vi.restoreAllMocks();
+  });
+
+  it('hands links, resumes and back presses to their rules, the back button at priority 0', async () => {
+    const { fixture, device } = setup({ realHooks: true });
+    await settle();
+    fixture.detectChanges();
+    device.urlHandlers.forEach((h) => h('tvxapp://inbox'));
+    device.resume.next();
+    expect(device.deepLinks.handle).toHaveBeenCalledWith('tvxapp://inbox');
+    expect(device.resumeLock.onResume).toHaveBeenCalledTimes(1);
+    expect(device.backHandlers.map((b) => b.priority)).toEqual([0]);
+    device.backHandlers[0].handler();
+    expect(device.backButton.handle).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the first launch at the first pause', async () => {
+    const { app, device } = setup({ realHooks: true });
+    await settle();
+    expect(app.isFirstLaunch).toBe(true);
+    device.pause.next();
+    expect(app.isFirstLaunch).toBe(false);
+    expect(device.resumeLock.onPause).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the push listeners once on a device and shows each message', async () => {
+    const { app, device } = setup({ realHooks: true, browser: false });
+    await settle();
+    app.initPushwoosh();
+    expect(device.push.listen).toHaveBeenCalledTimes(1);
+    device.pushHandlers[0]({ message: '<b>Hi</b>', userdata: { id: 1 } });
+    expect(device.pushDisplay.show).toHaveBeenCalledWith({ message: '<b>Hi</b>', userdata: { id: 1 } });
+  });
+
+  it('in a test build a fired push starts the listeners a browser never started', async () => {
+    const { device } = setup({ realHooks: true });
+    await settle();
+    expect(device.push.listen).not.toHaveBeenCalled();
+    window.__tvxDevice!.push({ message: 'Hello' });
+    window.__tvxDevice!.push({ message: 'Again' });
+    expect(device.push.listen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'object'],
+    [false, 'undefined'],
+  ])('with devHarness %s the device hook is %s', (flag, kind) => {
+    const harness = environment.devHarness;
+    environment.devHarness = flag;
+    try {
+      setup({ realHooks: true });
+      expect(typeof window.__tvxDevice).toBe(kind);
+    } finally {
+      environment.devHarness = harness;
+    }
   });
 });

@@ -2,15 +2,22 @@ import { AfterViewInit, Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { AnalyticsService } from '../core/analytics.service';
 import { CachingService } from '../core/caching.service';
+import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
 import { DeviceKeyboard } from '../core/device/keyboard';
+import { PushAdapter } from '../core/device/push';
 import { DeviceSplashScreen } from '../core/device/splash-screen';
 import { DeviceStatusBar } from '../core/device/status-bar';
 import { environment } from '../core/environment';
 import { LanguageService } from '../core/language.service';
 import { logger } from '../core/logger';
 import { LocalKeys } from '../core/storage-keys';
+import { BackButtonService } from './back-button.service';
+import { DeepLinkService } from './deep-links.service';
+import { attachDeviceHarness } from './device-harness';
 import { HistoryHelperService } from './history-helper.service';
+import { PushDisplayService } from './push-display.service';
+import { ResumeLockService } from './resume-lock.service';
 import { SeoService } from './seo.service';
 import { BUILD_VERSION } from './version';
 
@@ -45,6 +52,13 @@ export class AppComponent implements AfterViewInit {
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly splashScreen = inject(DeviceSplashScreen);
   private readonly statusBar = inject(DeviceStatusBar);
+  private readonly appEvents = inject(DeviceAppEvents);
+  private readonly resumeLock = inject(ResumeLockService);
+  private readonly deepLinks = inject(DeepLinkService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly push = inject(PushAdapter);
+  private readonly pushDisplay = inject(PushDisplayService);
+  private pushListening = false;
 
   appPages: MenuItem[] = [
     { title: 'About', url: '/auth/about-us', iconName: 'list-outline' },
@@ -78,6 +92,8 @@ export class AppComponent implements AfterViewInit {
         url: 'auth/activate-account',
         iconName: 'pricetag',
       });
+    // Test builds only: lets a browser test fire what a device would.
+    if (environment.devHarness) attachDeviceHarness(this.appEvents, () => this.initPushwoosh());
   }
 
   ngAfterViewInit(): void {
@@ -124,15 +140,40 @@ export class AppComponent implements AfterViewInit {
     return this.platform.is('desktop') || this.platform.is('mobileweb');
   }
 
-  /** Deep links ("appUrlOpen"): video-call links and in-app addresses. Arrives with the deep-link work. */
-  listenForDeeplinking(): void {}
+  /** Deep links ("appUrlOpen"): video-call links and in-app addresses. */
+  listenForDeeplinking(): void {
+    this.appEvents.onUrlOpen((url) => this.deepLinks.handle(url));
+  }
 
-  /** The resume lock and the pause rule, subscribed once the platform is ready. Arrives with the resume lock. */
-  watchResumeAndPause(): void {}
+  /** The resume lock and the pause rule, subscribed once the platform is ready. */
+  watchResumeAndPause(): void {
+    this.appEvents.resume.subscribe(() => this.resumeLock.onResume());
+    this.appEvents.pause.subscribe(() => {
+      this.isFirstLaunch = false;
+      this.resumeLock.onPause();
+    });
+  }
 
-  /** Push-message listeners, phone app only. Arrive with push messages. */
-  initPushwoosh(): void {}
+  lockScreen(): void {
+    this.resumeLock.lockScreen();
+  }
 
-  /** The root's hardware back-button handler at priority 0. Arrives with the back-button work. */
-  backButtonEvent(): void {}
+  /** Push-message listeners, phone app only; started once. */
+  initPushwoosh(): void {
+    if (this.pushListening) return;
+    this.pushListening = true;
+    this.push.listen(
+      (notification) => void this.pushDisplay.show(notification),
+      () => logger.log('Push message received'),
+    );
+  }
+
+  /**
+   * The root's hardware back-button handler at priority 0. Ionic's navigation controller also
+   * listens at 0, but it is created with the root's services, before the view is built, and of
+   * equal priorities the latest runs; the root never hands the press on.
+   */
+  backButtonEvent(): void {
+    this.appEvents.onBackButton(0, () => this.backButton.handle());
+  }
 }

@@ -1,22 +1,49 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+/** The calls of the Cordova Android permissions plugin that this client uses. */
+interface PermissionsPlugin {
+  checkPermission(
+    permission: string,
+    ok: (status: { hasPermission: boolean }) => void,
+    fail: (err: unknown) => void,
+  ): void;
+  requestPermissions(
+    permissions: string[],
+    ok: (status: { hasPermission: boolean }) => void,
+    fail: (err: unknown) => void,
+  ): void;
+}
+
 /** Android runtime permissions, by their short names ("RECORD_AUDIO", "CAMERA", …). */
 @Injectable({ providedIn: 'root' })
 export class AndroidPermissionsAdapter {
   /** A browser and iOS ask nothing up front, so there every permission counts as granted. */
-  async checkPermission(_name: string): Promise<{ hasPermission: boolean }> {
+  async checkPermission(name: string): Promise<{ hasPermission: boolean }> {
     if (Capacitor.getPlatform() !== 'android') return { hasPermission: true };
-    throw unavailable();
+    const plugin = pluginOrFail();
+    return new Promise((resolve, reject) =>
+      plugin.checkPermission(fullName(name), (s) => resolve({ hasPermission: !!s?.hasPermission }), reject),
+    );
   }
 
-  async requestPermissions(_names: readonly string[]): Promise<void> {
+  async requestPermissions(names: readonly string[]): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
-    throw unavailable();
+    const plugin = pluginOrFail();
+    await new Promise<void>((resolve, reject) =>
+      plugin.requestPermissions(names.map(fullName), () => resolve(), reject),
+    );
   }
 }
 
-// The Android permissions plugin is not in this build yet; callers treat this as a failed request.
-function unavailable(): Error {
-  return new Error('Android permissions are not available in this build.');
+function fullName(name: string): string {
+  return name.includes('.') ? name : `android.permission.${name}`;
+}
+
+// Without the plugin in the build, callers treat the call as a failed request.
+function pluginOrFail(): PermissionsPlugin {
+  const cordova = (window as { cordova?: { plugins?: { permissions?: PermissionsPlugin } } }).cordova;
+  const plugin = cordova?.plugins?.permissions;
+  if (!plugin) throw new Error('Android permissions are not available in this build.');
+  return plugin;
 }

@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { ShowHidePasswordModule } from '../show-hide-password/show-hide-password.module';
+import { activationHandOverGuard } from './activation-hand-over.guard';
 import { ActivateAccountConfirmPage } from './activate-account-confirm.page';
 
 @NgModule({
   imports: [
-    IonicModule,
-    RouterModule.forChild([{ path: '', component: ActivateAccountConfirmPage }]),
+    SharedModule,
+    ShowHidePasswordModule,
+    RouterModule.forChild([
+      { path: '', component: ActivateAccountConfirmPage, canActivate: [activationHandOverGuard] },
+    ]),
   ],
   declarations: [ActivateAccountConfirmPage],
 })

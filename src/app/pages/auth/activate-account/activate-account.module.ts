@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ActivateAccountPage } from './activate-account.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ActivateAccountPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ActivateAccountPage }])],
   declarations: [ActivateAccountPage],
 })
 export class ActivateAccountPageModule {}

@@ -18,7 +18,7 @@ export function isSecondPracticeCode(text: string): boolean {
 @Component({
   selector: 'app-activate-health-centre',
   templateUrl: './activate-health-centre.page.html',
-  styleUrls: ['./activate-health-centre.page.scss'],
+  styleUrls: ['../auth-forms.scss', './activate-health-centre.page.scss'],
   standalone: false,
 })
 export class ActivateHealthCentrePage {

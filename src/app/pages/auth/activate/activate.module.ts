@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ActivatePage } from './activate.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ActivatePage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ActivatePage }])],
   declarations: [ActivatePage],
 })
 export class ActivatePageModule {}

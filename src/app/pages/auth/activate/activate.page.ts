@@ -1,19 +1,21 @@
 import { Component } from '@angular/core';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/**
+ * The first activation form, kept at its route. It only checks that both fields are filled;
+ * the working activation is "auth/activate-account".
+ */
 @Component({
   selector: 'app-activate',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>activate</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'ActivatePage' },
+  templateUrl: './activate.page.html',
+  styleUrls: ['../auth-forms.scss'],
   standalone: false,
 })
-export class ActivatePage {}
+export class ActivatePage {
+  email = '';
+  activationCode: number | null = null;
+  submitted = false;
+
+  onActivate(): void {
+    this.submitted = true;
+  }
+}

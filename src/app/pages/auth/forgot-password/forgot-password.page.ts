@@ -1,19 +1,53 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { replyText } from '../auth-replies';
+import { AuthService } from '../auth.service';
+import { EMAIL_VALIDATION_MESSAGES, SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+export const RESET_LINK_FAILED_TEXT =
+  'We could not send the password reset link. Please check your email address and try again.';
+
+/** Asks the portal to e-mail a link for resetting the password, and shows its answer. */
 @Component({
   selector: 'app-forgot-password',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>auth/forgot-password</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'ForgotPasswordPage' },
+  templateUrl: './forgot-password.page.html',
+  styleUrls: ['./forgot-password.page.scss'],
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage {
+  private readonly authService = inject(AuthService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly menu = inject(MenuController);
+
+  readonly forgotPasswordForm = inject(FormBuilder).nonNullable.group({
+    email: ['', [Validators.required, Validators.pattern(SIMPLE_EMAIL_PATTERN)]],
+  });
+  readonly validation_messages = { email: EMAIL_VALIDATION_MESSAGES };
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewDidLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  /** The form keeps the address, so the user may send again. */
+  async recoverPassword(): Promise<void> {
+    if (this.forgotPasswordForm.invalid) return;
+    let message: string;
+    try {
+      // The portal expects "ios" here whatever the platform.
+      const reply = await this.authService.ForgotPassword({
+        email: this.forgotPasswordForm.getRawValue().email,
+        platform: 'ios',
+      });
+      message = replyText(reply, RESET_LINK_FAILED_TEXT);
+    } catch {
+      message = RESET_LINK_FAILED_TEXT;
+    }
+    await this.alerts.presentAlert(message, '', 'Information', ['OK']);
+  }
+}

@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { AccountNotVerifiedLoginModule } from '../account-not-verified-login/account-not-verified-login.module';
+import { ShowHidePasswordModule } from '../show-hide-password/show-hide-password.module';
 import { ForgotPasswordv2Page } from './forgot-passwordv2.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ForgotPasswordv2Page }])],
+  imports: [
+    SharedModule,
+    ShowHidePasswordModule,
+    AccountNotVerifiedLoginModule,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordv2Page }]),
+  ],
   declarations: [ForgotPasswordv2Page],
 })
 export class ForgotPasswordv2PageModule {}

@@ -1,19 +1,10 @@
 import { Component } from '@angular/core';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/** How a patient gets an account: through the medical centre, which hands out the activation code. */
 @Component({
   selector: 'app-how-to-register',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>how-to-register</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'HowToRegisterPage' },
+  templateUrl: './how-to-register.page.html',
+  styleUrls: ['./how-to-register.page.scss'],
   standalone: false,
 })
 export class HowToRegisterPage {}

@@ -1,19 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { NavController } from '@ionic/angular';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/**
+ * The starter template's sign-in form, kept at "login". It signs nobody in: a filled form only
+ * opens the home tab, whose own check of the user key applies there.
+ */
 @Component({
   selector: 'app-login',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>login</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'LegacyLoginPage' },
+  templateUrl: './legacy-login.page.html',
+  styleUrls: ['../auth-forms.scss', './legacy-login.page.scss'],
   standalone: false,
 })
-export class LegacyLoginPage {}
+export class LegacyLoginPage {
+  private readonly nav = inject(NavController);
+
+  login = { username: '', password: '' };
+  submitted = false;
+
+  onLogin(form: NgForm): void {
+    this.submitted = true;
+    if (form.valid) void this.nav.navigateForward('tabs/home');
+  }
+
+  onForgotPassword(): void {
+    void this.nav.navigateForward('/forgot-password');
+  }
+
+  onSignUp(): void {
+    void this.nav.navigateForward('/activate');
+  }
+}

@@ -1,18 +1,46 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, ProviderToken, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController, NavController, Platform } from '@ionic/angular';
+import { Subject, filter, takeUntil } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { AndroidPermissionsAdapter } from '../../../core/device/permissions';
 import { PushAdapter } from '../../../core/device/push';
 import { SystemBrowser } from '../../../core/device/system-browser';
 import { environment } from '../../../core/environment';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { LoaderService } from '../../../core/loader.service';
 import { logger } from '../../../core/logger';
 import { LocalKeys } from '../../../core/storage-keys';
 import { RoleBasedHomeIcons } from '../../home/home.service';
-import { AuthService, CheckReply, TokenReply } from '../auth.service';
+import { AuthService, CheckReply, IdentityValidationReply, TokenReply } from '../auth.service';
 import { deviceInformationText } from '../device-information';
-import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
+import {
+  MhaClaimsRecord,
+  MhaUserInfo,
+  birthDateOf,
+  claimsRecord,
+  isAcceptedConfidence,
+  validationRecord,
+  CONFIDENCE_CLAIM,
+} from '../mha/mha-claims';
+import {
+  INCOMPLETE,
+  LOGIN_FAILED,
+  MhaAlert,
+  MhaErrorCode,
+  mhaRefusalAlert,
+} from '../mha/mha-codes';
+import {
+  MHA_CANCELLED,
+  MhaAuthResult,
+  MhaEvent,
+  MhaIdentityClient,
+} from '../mha/mha-identity-client';
+import { MhaNavigationClient } from '../mha/mha-navigation-client';
+import { MhaService } from '../mha/mha.service';
+import { HOME_PATH, PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 
 // The dot between the domain parts is unescaped on purpose: the portal accepts what this accepts.
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
@@ -67,6 +95,24 @@ function isPassedCheck(reply: unknown): reply is CheckReply {
   return typeof reply === 'object' && reply !== null && (reply as CheckReply).Status === 'Success';
 }
 
+function isValidated(reply: unknown): reply is IdentityValidationReply {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    (reply as IdentityValidationReply).status === 'Success'
+  );
+}
+
+/** What the national-identity road needs; made only while that road is switched on. */
+interface MhaRoad {
+  identity: MhaIdentityClient;
+  service: MhaService;
+  loader: LoaderService;
+  alerts: IonAlertService;
+  nav: NavController;
+  browser: DeviceInAppBrowser;
+}
+
 /** Sign-in with e-mail and password, at the empty path. */
 @Component({
   selector: 'app-login',
@@ -74,7 +120,7 @@ function isPassedCheck(reply: unknown): reply is CheckReply {
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly postSignIn = inject(PostSignInService);
   private readonly aes = inject(AesEncryptionService);
@@ -84,6 +130,7 @@ export class LoginPage implements OnDestroy {
   private readonly deviceInfo = inject(DeviceInfoAdapter);
   private readonly push = inject(PushAdapter);
   private readonly permissions = inject(AndroidPermissionsAdapter);
+  private readonly injector = inject(Injector);
 
   readonly isMHA = environment.isMHA;
   readonly isActivateAcctReq = environment.isActivateAccountReq;
@@ -94,6 +141,19 @@ export class LoginPage implements OnDestroy {
   RoleBasedData: RoleBasedHomeIcons | undefined;
   /** True while an attempt runs, so a second tap starts nothing. */
   signingIn = false;
+
+  // National-identity road (only while `isMHA` is true).
+  /** How many claims reads the current attempt has started. */
+  mhaRequestCount = 0;
+  payload: MhaAuthResult | undefined;
+  failedResponse: MhaEvent | undefined;
+  mhaUserInfoRes: MhaUserInfo | undefined;
+  formatDate = '';
+  /** True when the identity library holds an account. */
+  loginDisplay = false;
+  readonly mhaInfoUrl = environment.mhaInfoUrl;
+  private mha: MhaRoad | null = null;
+  private readonly destroyed$ = new Subject<void>();
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     email: [
@@ -117,6 +177,22 @@ export class LoginPage implements OnDestroy {
   constructor() {
     window.addEventListener('online', this.backOnline);
     if (!this.isBrowser()) void this.platform.ready().then(() => this.checkAudioandCamera());
+    if (this.isMHA) {
+      const get = <T>(token: ProviderToken<T>) => this.injector.get(token);
+      this.mha = {
+        identity: get(MhaIdentityClient),
+        service: get(MhaService),
+        loader: get(LoaderService),
+        alerts: get(IonAlertService),
+        nav: get(NavController),
+        browser: get(DeviceInAppBrowser),
+      };
+      this.mha.identity.setNavigationClient(this.newNavigationClient());
+    }
+  }
+
+  ngOnInit(): void {
+    if (this.mha) void this.initMha(this.mha);
   }
 
   ionViewDidEnter(): void {
@@ -129,6 +205,8 @@ export class LoginPage implements OnDestroy {
 
   ngOnDestroy(): void {
     window.removeEventListener('online', this.backOnline);
+    this.destroyed$.next();
+    this.destroyed$.complete();
   }
 
   onEmailChange(value: string): void {
@@ -254,5 +332,186 @@ export class LoginPage implements OnDestroy {
 
   private isBrowser(): boolean {
     return this.platform.is('desktop') || this.platform.is('mobileweb');
+  }
+
+  // ---- national identity ----
+
+  private newNavigationClient(): MhaNavigationClient {
+    return new MhaNavigationClient({
+      isPhone: !this.isBrowser(),
+      browser: this.mha!.browser,
+      platformReady: () => this.platform.ready(),
+      redirectUri: environment.redirectUriMHA,
+    });
+  }
+
+  private async initMha(mha: MhaRoad): Promise<void> {
+    // Coming back from the provider: stay hidden while the answer is worked through.
+    if (localStorage.getItem(LocalKeys.mhalogin) === 'true') this.mhalogin = true;
+    mha.identity.inProgress$
+      .pipe(
+        filter((status) => status === 'none'),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => {
+        this.setLoginDisplay();
+        mha.service.checkAndSetActiveAccount();
+      });
+    mha.identity.events$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((event) => this.onIdentityEvent(mha, event));
+    const result = await mha.identity.handleRedirectPromise();
+    // No answer to work through (or it failed): a flag left from an earlier attempt must not
+    // keep the page blank.
+    if (!result) this.showPageAgain();
+  }
+
+  private onIdentityEvent(mha: MhaRoad, event: MhaEvent): void {
+    if (event.eventType === 'loginSuccess') {
+      this.mhalogin = true;
+      mha.loader.hide();
+      this.payload = event.payload;
+      // One attempt reads the claims once, however many success events arrive.
+      if (this.mhaRequestCount === 0) {
+        this.mhaRequestCount++;
+        this.getUserInfo();
+      }
+      return;
+    }
+    this.failedResponse = event;
+    logger.warn('National identity sign-in failed', event.error.errorCode);
+    if (event.error.message.includes(MHA_CANCELLED)) {
+      this.mhaRequestCount = 0;
+      this.showPageAgain();
+      return;
+    }
+    this.endAttempt(LOGIN_FAILED, { clearSession: false });
+  }
+
+  async loginWithPopup(): Promise<void> {
+    const mha = this.mha;
+    if (!mha) return;
+    this.mhaRequestCount = 0;
+    mha.identity.setNavigationClient(this.newNavigationClient());
+    const pending = await mha.identity.handleRedirectPromise();
+    if (!pending) await mha.identity.loginRedirect();
+  }
+
+  setLoginDisplay(): void {
+    this.loginDisplay = (this.mha?.identity.getAllAccounts().length ?? 0) > 0;
+  }
+
+  getUserInfo(): void {
+    this.mha?.service.getUserInfo().subscribe({
+      next: (claims) => {
+        this.mhaUserInfoRes = claims;
+        void this.mhaValidation(claims);
+      },
+      error: () => this.endAttempt(LOGIN_FAILED, { clearSession: false }),
+    });
+  }
+
+  async mhaValidation(claims: MhaUserInfo): Promise<void> {
+    if (!isAcceptedConfidence(claims[CONFIDENCE_CLAIM])) {
+      return this.endAttempt(INCOMPLETE, { clearSession: true });
+    }
+    const birth = birthDateOf(claims.birthdate);
+    // Without a birth date the portal cannot match the identity; say so instead of a blank page.
+    if (!birth) return this.endAttempt(LOGIN_FAILED, { clearSession: true });
+    this.formatDate = birth.formatDate;
+    const encrypt = (plain: string) => this.aes.encryptUsingAES256(plain);
+
+    let reply: unknown;
+    try {
+      reply = await this.authService.mhaMHASignInValidation(validationRecord(claims, birth, encrypt));
+    } catch (err) {
+      const message = (err as { error?: { Message?: unknown } } | null)?.error?.Message;
+      if (message === MhaErrorCode.E2D) {
+        const alert = mhaRefusalAlert(message)!;
+        this.mha?.service.showMhaErrorMessage(alert.title, alert.text);
+      }
+      return this.endAttempt(mhaRefusalAlert(message), { clearSession: true });
+    }
+    // Anything but "Success" is no match: the page comes back with the reason.
+    if (!isValidated(reply)) return this.endAttempt(LOGIN_FAILED, { clearSession: true });
+    await this.mhaSignIn(claimsRecord(claims, birth, encrypt), reply.emailbody);
+  }
+
+  async mhaSignIn(record: MhaClaimsRecord, email: string): Promise<void> {
+    localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
+    let token: unknown;
+    try {
+      token = await this.authService.MHAAuthenticate(record);
+    } catch {
+      token = undefined;
+    }
+    // A 404 resolves with the number; only a real token opens the session.
+    if (!isTokenReply(token)) return this.explainMhaRefusal(record);
+
+    this.mhalogin = false;
+    this.mha?.loader.hide();
+    localStorage.setItem(LocalKeys.email, email);
+    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
+    let check: unknown;
+    try {
+      check = await this.authService.IsAuthenticated({
+        user: record.Email,
+        password: '',
+        DeviceSDK: deviceInformationText(await this.deviceInfo.describe(), this.pushwooshToken),
+        IsVC: 'VC1',
+        MHA: JSON.stringify(record),
+      });
+    } catch {
+      sessionStorage.clear();
+      return this.postSignIn.abandon(SIGN_IN_FAILED_TEXT);
+    }
+    if (!isPassedCheck(check)) {
+      sessionStorage.clear();
+      // The token goes with the refusal, or the route guard would let the next visit through.
+      return this.postSignIn.abandon(refusalText(check, false));
+    }
+    await this.menu.enable(false);
+    localStorage.setItem(LocalKeys.key, check.Providerkey);
+    await this.mha?.nav.navigateRoot(HOME_PATH, { replaceUrl: true });
+  }
+
+  /** The token exchange was refused: a check with the form's fields tells why. */
+  private async explainMhaRefusal(record: MhaClaimsRecord): Promise<void> {
+    const { email, password } = this.loginForm.getRawValue();
+    let reply: unknown;
+    try {
+      reply = await this.authService.IsAuthenticated({
+        user: email,
+        password,
+        DeviceSDK: deviceInformationText(await this.deviceInfo.describe(), this.pushwooshToken, true),
+        MHA: JSON.stringify(record),
+      });
+    } catch {
+      reply = undefined;
+    }
+    // No status to explain it (even a "Success" for the form's fields): the identity sign-in failed.
+    if (reply === undefined || isPassedCheck(reply)) {
+      return this.endAttempt(LOGIN_FAILED, { clearSession: true });
+    }
+    this.endAttempt(null, { clearSession: true });
+    await this.presentAlert(refusalText(reply, true));
+  }
+
+  /** Ends an attempt: the page shows again, the loader goes, and the reason is told. */
+  private endAttempt(alert: MhaAlert | null, options: { clearSession: boolean }): void {
+    this.showPageAgain();
+    this.mha?.loader.hide();
+    if (options.clearSession) sessionStorage.clear();
+    if (alert) void this.presentMHAAlert(alert.title, alert.text);
+  }
+
+  private showPageAgain(): void {
+    this.mhalogin = false;
+    if (this.isMHA) localStorage.setItem(LocalKeys.mhalogin, 'false');
+  }
+
+  async presentMHAAlert(title: string, text: string): Promise<void> {
+    if (!text || !this.mha) return;
+    await this.mha.alerts.presentAlert(text, '', title, ['OK']);
   }
 }

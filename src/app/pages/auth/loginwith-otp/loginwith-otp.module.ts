@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { AccountNotVerifiedLoginModule } from '../account-not-verified-login/account-not-verified-login.module';
 import { LoginwithOTPPage } from './loginwith-otp.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: LoginwithOTPPage }])],
+  imports: [
+    SharedModule,
+    AccountNotVerifiedLoginModule,
+    RouterModule.forChild([{ path: '', component: LoginwithOTPPage }]),
+  ],
   declarations: [LoginwithOTPPage],
 })
 export class LoginwithOTPPageModule {}

@@ -1,19 +1,164 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { MenuController, Platform } from '@ionic/angular';
+import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { PushAdapter } from '../../../core/device/push';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { logger } from '../../../core/logger';
+import { LocalKeys } from '../../../core/storage-keys';
+import { RoleBasedHomeIcons } from '../../home/home.service';
+import {
+  CODE_REQUEST_FAILED_TEXT,
+  errorMessage,
+  isCodeRequestAnswer,
+  replyText,
+} from '../auth-replies';
+import { AuthService, CodeSignInReply } from '../auth.service';
+import { deviceInformationText } from '../device-information';
+import { EMAIL_VALIDATION_MESSAGES, STRICT_EMAIL_PATTERN } from '../email-patterns';
+import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/** Both the token and a user key: anything less is a refusal, and nothing is stored. */
+export function isCodeSignIn(reply: unknown): reply is CodeSignInReply {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const { access_token, loginInfo } = reply as Partial<CodeSignInReply>;
+  return (
+    typeof access_token === 'string' &&
+    access_token !== '' &&
+    typeof loginInfo === 'object' &&
+    loginInfo !== null &&
+    typeof loginInfo.Providerkey === 'string' &&
+    loginInfo.Providerkey !== ''
+  );
+}
+
+/** Sign-in without a password: an e-mailed six-digit code in place of it. */
 @Component({
   selector: 'app-loginwith-otp',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>loginwith-otp</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'LoginwithOTPPage' },
+  templateUrl: './loginwith-otp.page.html',
+  styleUrls: ['./loginwith-otp.page.scss'],
   standalone: false,
 })
-export class LoginwithOTPPage {}
+export class LoginwithOTPPage {
+  private readonly authService = inject(AuthService);
+  private readonly postSignIn = inject(PostSignInService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly deviceInfo = inject(DeviceInfoAdapter);
+  private readonly push = inject(PushAdapter);
+
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    email: ['', [Validators.required, Validators.pattern(STRICT_EMAIL_PATTERN)]],
+  });
+  readonly validation_messages = { email: EMAIL_VALIDATION_MESSAGES };
+
+  emailId = '';
+  isOTPScreen = false;
+  isEmailScreen = false;
+  isErrorMsgReq = false;
+  ismsgValidityReq = false;
+  pushwooshToken = '';
+  versionNumber: string | undefined;
+  RoleBasedData: RoleBasedHomeIcons | undefined;
+
+  constructor() {
+    if (!this.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewDidLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  async continueLogin(): Promise<void> {
+    if (this.loginForm.invalid) return;
+    const email = this.loginForm.getRawValue().email;
+    let reply: unknown;
+    try {
+      reply = await this.authService.SignInWithOTP({ Email: email });
+    } catch {
+      return this.presentAlert(CODE_REQUEST_FAILED_TEXT);
+    }
+    if (!isCodeRequestAnswer(reply))
+      return this.presentAlert(replyText(reply, CODE_REQUEST_FAILED_TEXT));
+
+    this.emailId = email;
+    if (reply === 'success') {
+      this.isOTPScreen = true;
+      this.ismsgValidityReq = true;
+    } else if (reply === 'NotActivate') {
+      this.isOTPScreen = false;
+      this.isEmailScreen = true;
+      this.isErrorMsgReq = false;
+    } else {
+      this.isOTPScreen = true;
+      this.isEmailScreen = false;
+      this.isErrorMsgReq = true;
+      this.ismsgValidityReq = true;
+    }
+  }
+
+  async onOTPVerified(code: string): Promise<void> {
+    localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
+    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    // The address the code was mailed to, whatever the form holds by now.
+    const email = this.emailId;
+    let reply: unknown;
+    try {
+      reply = await this.authService.OtpVerification({
+        VerificationCode: code,
+        Email: email,
+        isIos: String(this.deviceInfo.platformName() !== 'android'),
+        deviceInfo: deviceInformationText(await this.deviceInfo.describe(), this.pushwooshToken),
+      });
+    } catch (err) {
+      return this.presentAlert(errorMessage(err, SIGN_IN_FAILED_TEXT));
+    }
+    if (!isCodeSignIn(reply)) return this.presentAlert(replyText(reply, SIGN_IN_FAILED_TEXT));
+
+    localStorage.setItem(LocalKeys.email, email);
+    localStorage.setItem(LocalKeys.assigntoken, reply.access_token);
+    const outcome = await this.postSignIn.complete(reply.loginInfo.Providerkey, {
+      sendPlatform: false,
+    });
+    this.versionNumber = outcome.version;
+    if (outcome.road !== 'failed') this.RoleBasedData = outcome.icons;
+  }
+
+  /** The code sign-in asks for new codes on the reset road; the server takes those codes too. */
+  async resendOTP(): Promise<void> {
+    try {
+      await this.authService.ResetPasswordEmailOTP({ Email: this.emailId });
+    } catch {
+      logger.warn('A new code could not be asked for');
+    }
+  }
+
+  async resendEmailClicked(): Promise<void> {
+    try {
+      await this.authService.SignInWithOTP({ Email: this.emailId });
+    } catch {
+      await this.presentAlert(CODE_REQUEST_FAILED_TEXT);
+    }
+  }
+
+  async initPushwoosh(): Promise<void> {
+    try {
+      this.pushwooshToken = await this.push.register();
+    } catch (err) {
+      logger.warn('Push registration failed', err);
+    }
+  }
+
+  async presentAlert(message: string): Promise<void> {
+    await this.alerts.presentAlert(message, '', 'Information', ['OK']);
+  }
+
+  private isBrowser(): boolean {
+    return this.platform.is('desktop') || this.platform.is('mobileweb');
+  }
+}

@@ -1,19 +1,17 @@
 import { Component } from '@angular/core';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/** Empty for now: nothing about PIN sign-in can be set yet. */
 @Component({
   selector: 'app-pin-login-settings',
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>pin-login-settings</ion-title>
+        <ion-title>Pin Login Settings</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'PinLoginSettingsPage' },
   standalone: false,
 })
 export class PinLoginSettingsPage {}

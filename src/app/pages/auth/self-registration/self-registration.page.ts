@@ -1,19 +1,16 @@
 import { Component } from '@angular/core';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/** Kept as an empty page at its route; registering happens on the web registration page. */
 @Component({
   selector: 'app-self-registration',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>self-registration</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'SelfRegistrationPage' },
   standalone: false,
 })
 export class SelfRegistrationPage {}

@@ -1,19 +1,16 @@
 import { Component } from '@angular/core';
 
-// Stands in until the sign-in area lands, so the route already opens a page.
+/** Empty for now: the PIN comes from the build's configuration, not from the user. */
 @Component({
   selector: 'app-setup-pin',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>setup-pin</ion-title>
+        <ion-title>setuppin</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'SetupPinPage' },
   standalone: false,
 })
 export class SetupPinPage {}

@@ -1,19 +1,707 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { MenuController, NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AesEncryptionService } from '../../../core/aes-encryption.service';
+import { AppStateService } from '../../../core/app-state.service';
+import { DeviceAppInfo } from '../../../core/device/app-info';
+import { DeviceBiometric } from '../../../core/device/biometric';
+import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceSettings } from '../../../core/device/device-settings';
+import { NetworkAdapter } from '../../../core/device/network';
+import { GeneralService } from '../../../core/general.service';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { IonToastService } from '../../../core/ion-toast.service';
+import { logger } from '../../../core/logger';
+import { ProfileService, UserProfile } from '../../../core/profile.service';
+import { KEPT_ON_LOGOUT, LocalKeys, SessionKeys } from '../../../core/storage-keys';
+import { UserSharedService } from '../../../core/user-shared.service';
+import { UtilityService } from '../../../core/utility.service';
+import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
+import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
+import { AdbutlerService } from '../../../shared/ads/adbutler.service';
+import { BUILD_VERSION } from '../../../shell/version';
+import {
+  RRPLocation,
+  RRPPracticeAndLocations,
+  RRPServiceDetails,
+  RequestRepeatService,
+} from '../../repeat-prescriptions/request-repeat.service';
+import { CommonService, SignOnAddress, SignOnRecord } from '../common.service';
+import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
+import {
+  IconAction,
+  directLocation,
+  iconAction,
+  isStaff,
+  maintenanceDue,
+  prescriberCandidates,
+  profileCopies,
+  publisherName,
+  rowsOfThree,
+  signOnAddress,
+  usableIcons,
+  versionCheckDue,
+  versionOutcome,
+  videoRoad,
+} from './dashboard-rules';
 
-// Stands in until the home area lands, so the route already opens a page.
+export const BIOMETRIC_PROMPT_DELAY_MS = 600;
+export const AD_LOAD_DELAY_MS = 100;
+export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
+export const HOME_PATH = '/tabs/home';
+
+const EMPTY_ID: SignOnRecord = { UserId: '' };
+
+/**
+ * The home dashboard: every signed-in session lands here. Each showing runs the remaining
+ * start-up duties (icons, maintenance notice, version check or post-sign-in notice, profile
+ * copies, first biometric prompt), and the server's icons open every other area.
+ */
 @Component({
   selector: 'app-home',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>home</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'HomePage' },
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly homeService = inject(HomeService);
+  private readonly profileService = inject(ProfileService);
+  private readonly appState = inject(AppStateService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly toast = inject(IonToastService);
+  private readonly aes = inject(AesEncryptionService);
+  private readonly userShared = inject(UserSharedService);
+  private readonly utility = inject(UtilityService);
+  private readonly general = inject(GeneralService);
+  private readonly common = inject(CommonService);
+  private readonly repeats = inject(RequestRepeatService);
+  private readonly ads = inject(AdbutlerService);
+  private readonly network = inject(NetworkAdapter);
+  private readonly appInfo = inject(DeviceAppInfo);
+  private readonly device = inject(DeviceInfoAdapter);
+  private readonly biometric = inject(DeviceBiometric);
+  private readonly deviceSettings = inject(DeviceSettings);
+
+  RoleBasedData: RoleBasedHomeIcons | [] = [];
+  isPatientRole = false;
+  UserProfile: Partial<UserProfile> = {};
+  init = true;
+  homeIconsLoaded = false;
+  isHomeIconsApiLoaded = true;
+  isNetworkConnected = true;
+  isPatientRoleValue = true;
+  versionNumber?: string;
+  /** The icon rows of the grid, three to a row. */
+  iconRows: HomeIconNavigationItem[][] = [];
+  HealthCentres: RRPPracticeAndLocations[] = [];
+
+  readonly topZone = new AdZoneHost(this.ads, AdbutlerZoneIds.DashboardComponentMobile.topZoneId, () =>
+    this.ads.ondashboardtopMobileZoneIDTriggerFunction(),
+  );
+  readonly bottomZone = new AdZoneHost(
+    this.ads,
+    AdbutlerZoneIds.DashboardComponentMobile.bottomZoneId,
+    () => this.ads.ondashBoardMobileAdZoneId_p1TriggerFunction(),
+  );
+
+  /** A run is waiting for its icons: another must not start, or a second notice can appear. */
+  private iconsPending = false;
+  private maintenanceNoticeOpen = false;
+  private biometricTimer?: ReturnType<typeof setTimeout>;
+  private readonly adTimers = new Set<ReturnType<typeof setTimeout>>();
+  private adRefresh?: Subscription;
+  private stopAdMessages?: () => void;
+  private stopNetworkWatch?: () => void;
+
+  // ---- lifecycle ----
+
+  ngOnInit(): void {
+    this.stopAdMessages = this.ads.watchAdMessages();
+    this.stopNetworkWatch = this.network.watchConnection(
+      () => this.onConnect(),
+      () => void this.toast.dismissToast(),
+    );
+    localStorage.removeItem(LocalKeys.authservertoken);
+    this.init = true;
+    this.adRefresh = this.ads.onTriggerFunction().subscribe(() => this.getAd());
+  }
+
+  ngAfterViewInit(): void {
+    this.getAd();
+    void this.menu.enable(false);
+  }
+
+  ionViewWillEnter(): void {
+    void this.beforeShowing();
+  }
+
+  ionViewDidEnter(): void {
+    this.getAd();
+    this.isPatientRoleValue = localStorage.getItem(LocalKeys.isPatientRole) === 'true';
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(false);
+    this.topZone.destroy();
+    this.bottomZone.destroy();
+    // The prompt belongs to this showing; it must not open over the page the user went to.
+    this.cancelBiometricPrompt();
+  }
+
+  ngOnDestroy(): void {
+    this.stopNetworkWatch?.();
+    this.stopAdMessages?.();
+    this.adRefresh?.unsubscribe();
+    this.adTimers.forEach((timer) => clearTimeout(timer));
+    this.adTimers.clear();
+    this.topZone.destroy();
+    this.bottomZone.destroy();
+    this.cancelBiometricPrompt();
+  }
+
+  @HostListener('window:orientationchange')
+  onOrientationChange(): void {
+    this.topZone.showClose = false;
+    this.bottomZone.showClose = false;
+  }
+
+  // ---- start-up ----
+
+  /** Before the first icons reply, or once a profile has arrived; never between the two. */
+  get startUpDue(): boolean {
+    return !this.homeIconsLoaded || !this.init;
+  }
+
+  get greetingName(): string {
+    return (this.RoleBasedData as RoleBasedHomeIcons).PrefferedName ?? '';
+  }
+
+  get showGrid(): boolean {
+    return (this.isNetworkConnected || this.homeIconsLoaded) && this.isHomeIconsApiLoaded;
+  }
+
+  private async beforeShowing(): Promise<void> {
+    this.isNetworkConnected = (await this.connectionType()) !== 'none';
+    if (this.startUpDue) await this.LoadIcons();
+  }
+
+  private onConnect(): void {
+    if (!this.startUpDue) return;
+    void this.toast.dismissToast();
+    void this.LoadIcons();
+  }
+
+  /** The start-up sequence; returns once the icons request is under way. */
+  async LoadIcons(): Promise<void> {
+    if (this.iconsPending) return;
+    if (!localStorage.getItem(LocalKeys.key)) {
+      this.logout();
+      return;
+    }
+    this.iconsPending = true;
+    try {
+      await this.getAppVersion();
+      const offline = (await this.connectionType()) === 'none';
+      const reply = this.homeService.GetHomeIcons({
+        userid: localStorage.getItem(LocalKeys.key),
+        version: this.versionNumber ?? '',
+        platform: this.device.platformName() ?? '',
+      });
+      // Offline the request never settles: the next connection must be free to start again.
+      if (offline) this.iconsPending = false;
+      reply.then(
+        (icons) => this.onIcons(icons),
+        () => this.onIconsFailed(),
+      );
+    } catch (err) {
+      this.iconsPending = false;
+      logger.error('The home icons could not be asked for', err);
+    }
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      const version = await this.readAppVersion();
+      if (version) this.versionNumber = version;
+    } catch (err) {
+      logger.log('The application version could not be read', err);
+    }
+  }
+
+  tryAgain(): void {
+    this.homeIconsLoaded = true;
+    void this.LoadIcons();
+  }
+
+  openSettings(): void {
+    void this.deviceSettings.open();
+  }
+
+  GetEmails(): void {
+    void this.nav.navigateForward('group-emails');
+  }
+
+  getPhoDetailsAds(userId: unknown): void {
+    this.profileService.applicationHttpClientCreator(userId);
+  }
+
+  private onIcons(reply: unknown): void {
+    this.iconsPending = false;
+    const icons = usableIcons(reply);
+    // A 404 resolves with the number: without icons there is nothing to draw or to read flags from.
+    if (!icons) {
+      this.onIconsFailed();
+      return;
+    }
+    this.homeIconsLoaded = true;
+    this.isHomeIconsApiLoaded = true;
+    this.RoleBasedData = icons;
+    this.iconRows = rowsOfThree(icons.Navigation);
+    const first = icons.Navigation[0];
+
+    void this.showMaintenanceNotice(first);
+    this.isPatientRole = icons.isPatientRole;
+    localStorage.setItem(LocalKeys.email, String(icons.EmailId));
+    this.appState.UpdateIsPatient(!isStaff(icons.LoggedInUserRoles));
+
+    void this.versionCheckOrNotice(first);
+    void this.loadProfile();
+    void this.offerFirstBiometricPrompt();
+  }
+
+  private onIconsFailed(): void {
+    this.iconsPending = false;
+    if (!this.homeIconsLoaded) this.isHomeIconsApiLoaded = false;
+  }
+
+  private async showMaintenanceNotice(first: HomeIconNavigationItem): Promise<void> {
+    const weekday = new Date().getDay();
+    const acknowledged = sessionStorage.getItem(SessionKeys.isMaintenanceMessage);
+    if (this.maintenanceNoticeOpen || !maintenanceDue(first, weekday, acknowledged)) return;
+    this.maintenanceNoticeOpen = true;
+    try {
+      const alert = await this.alerts.presentAlertConfirm(first.MaintenanceMessage, [
+        {
+          text: 'Ok',
+          handler: () =>
+            sessionStorage.setItem(
+              SessionKeys.isMaintenanceMessage,
+              JSON.stringify(new Date().getDay()),
+            ),
+        },
+      ]);
+      await alert.onDidDismiss();
+    } finally {
+      this.maintenanceNoticeOpen = false;
+    }
+  }
+
+  private async versionCheckOrNotice(first: HomeIconNavigationItem): Promise<void> {
+    if (
+      versionCheckDue(
+        localStorage.getItem(LocalKeys.IsVersionCheck),
+        localStorage.getItem(LocalKeys.isOptionalCheck),
+      )
+    ) {
+      let version: string | undefined;
+      try {
+        version = await this.readAppVersion();
+      } catch {
+        version = undefined;
+      }
+      if (!version) return;
+      let reply: unknown;
+      try {
+        const device = await this.device.describe();
+        reply = await this.profileService.CheckIfNewVersionAvailable({
+          userid: '',
+          deviceid: device.uuid,
+          platform: device.platform,
+          version,
+        });
+      } catch {
+        return;
+      }
+      const outcome = versionOutcome(reply, localStorage.getItem(LocalKeys.isOptionalCheck));
+      if (outcome.kind !== 'current') localStorage.setItem(LocalKeys.IsVersionCheck, 'true');
+      if (outcome.kind === 'update') {
+        localStorage.setItem(LocalKeys.isOptionalCheck, outcome.isOptionalCheck);
+        await this.nav.navigateForward('/force-update', { queryParams: outcome.params });
+        return;
+      }
+      if (outcome.kind === 'offered') return;
+    }
+    if (first.IsSystemNotification === true) {
+      await this.nav.navigateForward('auth/system-notifications');
+    }
+  }
+
+  private async loadProfile(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.profileService.GetProfileInfo({ userid: '' });
+    } catch {
+      return; // the copies keep their earlier values, and `init` stays true
+    }
+    // A 404 resolves with the number; without a row there is nothing to copy.
+    if (!Array.isArray(reply) || reply.length === 0 || typeof reply[0] !== 'object' || !reply[0]) {
+      logger.warn('The profile reply held no profile');
+      return;
+    }
+    sessionStorage.setItem(SessionKeys.userProfile, this.aes.encryptUsingAES256(JSON.stringify(reply)));
+    const row = reply[0] as UserProfile;
+    this.UserProfile = row;
+    this.getPhoDetailsAds(row.UserId);
+    for (const [key, value] of profileCopies(row)) localStorage.setItem(key, value);
+    this.userShared.setUserInfo(row);
+    localStorage.setItem(LocalKeys.publishername, publisherName(row));
+    this.init = false;
+  }
+
+  /** The local conditions come first: a browser or a fresh sign-in need not load the plugin at all. */
+  private async offerFirstBiometricPrompt(): Promise<void> {
+    if (
+      localStorage.getItem(LocalKeys.isFirstTimeAfterAppExit) !== 'true' ||
+      localStorage.getItem(LocalKeys.loginWithBiometrics) !== 'true' ||
+      this.isBrowser()
+    )
+      return;
+    let available: boolean;
+    try {
+      available = await this.biometric.isAvailable();
+    } catch {
+      return;
+    }
+    // The settings may have changed while the device answered.
+    if (!available || localStorage.getItem(LocalKeys.isFirstTimeAfterAppExit) !== 'true') return;
+    localStorage.setItem(LocalKeys.isBiometryVisible, 'true');
+    this.cancelBiometricPrompt();
+    this.biometricTimer = setTimeout(() => {
+      this.biometricTimer = undefined;
+      void this.utility.showFingerPrintDialog();
+    }, BIOMETRIC_PROMPT_DELAY_MS);
+  }
+
+  private cancelBiometricPrompt(): void {
+    clearTimeout(this.biometricTimer);
+    this.biometricTimer = undefined;
+  }
+
+  /** The installed version; a browser build answers with its own version instead. */
+  private async readAppVersion(): Promise<string | undefined> {
+    return (await this.appInfo.getVersion()) ?? BUILD_VERSION;
+  }
+
+  private async connectionType(): Promise<string> {
+    try {
+      return (await this.network.getStatus()).connectionType;
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  private isBrowser(): boolean {
+    return this.platform.is('desktop') || this.platform.is('mobileweb');
+  }
+
+  // ---- logout ----
+
+  async OnLogoutIconClick(): Promise<void> {
+    await this.alerts.presentAlert(LOGOUT_MESSAGE, '', 'Information', [
+      { text: 'Yes', handler: () => this.logout() },
+      { text: 'No', role: 'cancel' },
+    ]);
+  }
+
+  private logout(): void {
+    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    sessionStorage.clear();
+    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    void this.nav.navigateRoot('/');
+  }
+
+  // ---- the icon grid ----
+
+  OnIconClick(label: string): void {
+    const action = iconAction(label);
+    if (action) void this.actions[action]();
+  }
+
+  private readonly actions: Record<IconAction, () => unknown> = {
+    BookAppointment: () => this.BookAppointment(),
+    GotoVideoConsultation: () => this.GotoVideoConsultation(),
+    RepeatPrescriptions: () => this.RepeatPrescriptions(),
+    ViewProviderAppointments: () => this.ViewProviderAppointments(),
+    GetHealthRecords: () => this.GetHealthRecords(),
+    HealthIndicator: () => this.HealthIndicator(),
+    OnBeatingBlues: () => this.OnBeatingBlues(),
+    OnMedicAlert: () => this.OnMedicAlert(),
+    OnCovid: () => this.OnCovid(),
+    ViewSearchPatients: () => this.ViewSearchPatients(),
+    OnJournalClick: () => this.OnJournalClick(),
+    OnResources: () => this.OnResources(),
+    OnHealthDiary: () => this.OnHealthDiary(),
+    ViewInbox: () => this.ViewInbox(),
+    ViewHealthDocuments: () => this.ViewHealthDocuments(),
+    gotodashboard: () => this.gotodashboard(),
+    GoToDiscoverHome: () => this.GoToDiscoverHome(),
+    pathvane: () => this.pathvane(),
+    GoToHealthKiosk: () => this.GoToHealthKiosk(),
+    tvxMarket: () => this.tvxMarket(),
+    linkedAccount: () => this.linkedAccount(),
+    helpAndSupport: () => this.helpAndSupport(),
+    gotoSurvey: () => this.gotoSurvey(),
+  };
+
+  /** Opens a page without changing the address the client shows and records. */
+  private openSilently(path: string): Promise<boolean> {
+    return this.nav.navigateForward(path, { skipLocationChange: true });
+  }
+
+  private get roles(): string {
+    return (this.RoleBasedData as RoleBasedHomeIcons).LoggedInUserRoles ?? '';
+  }
+
+  BookAppointment(): Promise<boolean> {
+    return this.openSilently('/appointmentsv2');
+  }
+
+  GotoVideoConsultation(): Promise<boolean> | undefined {
+    const road = videoRoad(this.roles);
+    if (road === 'staff') {
+      localStorage.setItem(LocalKeys.IsClicnical, 'true');
+      return this.nav.navigateForward('provider-video-consultations');
+    }
+    if (road === 'patient') return this.openSilently('/video-consultations');
+    return undefined;
+  }
+
+  ViewProviderAppointments(): Promise<boolean> {
+    return this.nav.navigateForward('provider-appointments');
+  }
+
+  HealthIndicator(): Promise<boolean> {
+    return this.openSilently('/health-indicators-grouping');
+  }
+
+  OnBeatingBlues(): Promise<boolean> {
+    return this.openSilently('/beating-blues');
+  }
+
+  OnMedicAlert(): Promise<boolean> {
+    return this.openSilently('/medic-alert');
+  }
+
+  OnCovid(): Promise<boolean> {
+    return this.openSilently('/covid-info-display');
+  }
+
+  ViewSearchPatients(): Promise<boolean> {
+    localStorage.setItem(LocalKeys.IsClicnical, String(isStaff(this.roles)));
+    return this.nav.navigateForward('search-patients');
+  }
+
+  OnJournalClick(): Promise<boolean> {
+    return this.nav.navigateForward('journal');
+  }
+
+  OnResources(): Promise<boolean> {
+    return this.openSilently('/resources');
+  }
+
+  OnHealthDiary(): Promise<boolean> {
+    return this.openSilently('/health-diary');
+  }
+
+  ViewInbox(): Promise<boolean> {
+    return this.openSilently('/inbox');
+  }
+
+  ViewHealthDocuments(): Promise<boolean> {
+    return this.openSilently('/health-document');
+  }
+
+  /** The "Medical Devices" icon does nothing. */
+  gotodashboard(): void {}
+
+  GoToDiscoverHome(): Promise<boolean> {
+    return this.nav.navigateForward('/discover-home');
+  }
+
+  GoToHealthKiosk(): Promise<boolean> {
+    return this.nav.navigateForward('health-kiosk');
+  }
+
+  // Records road: the regional-board answer goes with the records, false when there is none.
+  async GetHealthRecords(): Promise<void> {
+    let isMember = false;
+    try {
+      // Only a plain true counts: a 404 resolves with the number, which is no membership.
+      isMember = (await this.profileService.GetIsKelmarUser({ userid: '' })) === true;
+    } catch {
+      isMember = false;
+    }
+    await this.navigateToHealthRecords(isMember);
+  }
+
+  navigateToHealthRecords(isKDHBPatient: boolean): Promise<boolean> {
+    sessionStorage.setItem(SessionKeys.IsPatientRole, JSON.stringify(this.isPatientRole));
+    return this.nav.navigateForward('/health-records', {
+      state: { IsPatientRole: this.isPatientRole, isKDHBPatient },
+    });
+  }
+
+  // Single-sign-on roads: only a non-empty address is opened; an empty reply or a failure stays.
+  pathvane(): Promise<void> {
+    return this.signOn((r) => this.common.GetSSOForPathvane(r));
+  }
+
+  linkedAccount(): Promise<void> {
+    return this.signOn((r) => this.common.getSSOLinkAccountData(r));
+  }
+
+  helpAndSupport(): Promise<void> {
+    return this.signOn((r) => this.common.GetSSOForPatientHealthCenter(r));
+  }
+
+  gotoSurvey(): Promise<void> {
+    return this.signOn((r) => this.common.GetSSOForSurvey(r));
+  }
+
+  private async signOn(ask: (record: SignOnRecord) => Promise<SignOnAddress>): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await ask({ ...EMPTY_ID });
+    } catch {
+      return;
+    }
+    const address = signOnAddress(reply);
+    if (address) this.general.inappSystemBrowser(address);
+  }
+
+  /** The marketplace: its address is opened when there is one, and the dashboard comes back. */
+  async tvxMarket(): Promise<void> {
+    try {
+      const address = signOnAddress(await this.common.TVXMarketData({ ...EMPTY_ID }));
+      if (address) this.general.inappSystemBrowser(address);
+    } catch {
+      // nothing to open
+    }
+    await this.nav.navigateRoot(HOME_PATH);
+  }
+
+  // ---- repeat prescriptions ----
+
+  async RepeatPrescriptions(): Promise<void> {
+    let centres: RRPPracticeAndLocations[];
+    try {
+      centres = await this.repeats.GetRRPPracticeAndLocations({ userID: '' });
+    } catch {
+      return;
+    }
+    // A 404 resolves with the number: the home asks again itself.
+    this.HealthCentres = Array.isArray(centres) ? centres : [];
+    if (this.HealthCentres.length === 0) {
+      await this.openSilently('/repeat-prescriptions-listv2');
+      return;
+    }
+    localStorage.setItem(LocalKeys.RRPHealthCentres, JSON.stringify(this.HealthCentres));
+    const direct = directLocation(this.HealthCentres);
+    if (direct) {
+      await this.ViewAvaliableDoctors(direct.location, direct.practiceId);
+      return;
+    }
+    await this.openSilently('/repeat-prescriptions-listv2');
+  }
+
+  ViewAvaliableDoctors(location: RRPLocation, practiceId: string): Promise<void> {
+    return this.CheckAvailableProvider(location, practiceId);
+  }
+
+  /** The prescriber rule: one candidate goes straight to the medications, else the patient chooses. */
+  async CheckAvailableProvider(location: RRPLocation, practiceId: string): Promise<void> {
+    const record = {
+      healthCentre: practiceId,
+      location: location.LocationId,
+      LocationName: location.LocationName,
+    };
+    sessionStorage.setItem(SessionKeys.isCustomLoaderCreated, 'true');
+    try {
+      const services = await this.repeats.GetRRPServices({
+        userid: '',
+        PracticeManagerID: practiceId,
+        LocationID: location.LocationId,
+      });
+      // A location without a repeat service: the repeat-prescriptions home shows the centres.
+      if (!Array.isArray(services) || services.length === 0) {
+        await this.openSilently('/repeat-prescriptions-listv2');
+        return;
+      }
+      const details = await this.repeats.GetRRPServiceDetails({
+        userid: '',
+        LocationID: location.LocationId,
+        MessageTypeId: services[0].MessageTypeID,
+      });
+      const detail: RRPServiceDetails | undefined = Array.isArray(details) ? details[0] : undefined;
+      if (!detail) {
+        await this.openSilently('/repeat-prescriptions-listv2');
+        return;
+      }
+      const clinicians = await this.repeats.GetClinicalUser(record);
+      sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
+      const candidates = prescriberCandidates(detail, Array.isArray(clinicians) ? clinicians : []);
+      if (candidates.length === 1) {
+        await this.ViewMedications(record, detail, candidates[0]);
+        return;
+      }
+      await this.nav.navigateForward('repeat-prescriptions-provider', {
+        queryParams: { helthcentreinfo: JSON.stringify(record) },
+      });
+    } catch {
+      // nothing is shown; the dashboard stays
+    } finally {
+      sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
+    }
+  }
+
+  ViewMedications(
+    record: { healthCentre: string; location: string; LocationName: string },
+    detail: RRPServiceDetails,
+    provider: unknown,
+  ): Promise<boolean> {
+    const request = {
+      ...record,
+      PMSServiceCode: detail.PMSServiceCode,
+      PaymentOption: detail.PaymentOption,
+      provider,
+      TradingName: detail.TradingName,
+      isMessageMandatory: detail.isMessageMandatory,
+    };
+    return this.nav.navigateForward('repeat-prescriptions-list', {
+      queryParams: { helthcentreinfo: JSON.stringify(request) },
+    });
+  }
+
+  // ---- ad zones ----
+
+  /** Registers both zones 100 ms from now, the bottom one first. */
+  getAd(): void {
+    const timer = setTimeout(() => {
+      this.adTimers.delete(timer);
+      this.bottomZone.register();
+      this.topZone.register();
+    }, AD_LOAD_DELAY_MS);
+    this.adTimers.add(timer);
+  }
+
+  closeButtonMobile(): void {
+    this.topZone.close();
+  }
+
+  closeButtonMobileBTM(): void {
+    this.bottomZone.close();
+  }
+}

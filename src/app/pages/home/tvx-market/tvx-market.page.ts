@@ -1,19 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { GeneralService } from '../../../core/general.service';
+import { CommonService } from '../common.service';
+import { signOnAddress } from '../home/dashboard-rules';
 
-// Stands in until the home area lands, so the route already opens a page.
+export const HOME_PATH = '/tabs/home';
+
+/** Opens the marketplace in the system browser and returns to the dashboard at once. */
 @Component({
   selector: 'app-tvx-market',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>tvx-market</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'TvxMarketPage' },
+  template: `<ion-content><p></p></ion-content>`,
   standalone: false,
 })
-export class TvxMarketPage {}
+export class TvxMarketPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly general = inject(GeneralService);
+  private readonly nav = inject(NavController);
+
+  ngOnInit(): void {
+    void this.TVXMarketDetails();
+  }
+
+  /** An empty reply opens nothing; either way the dashboard comes back. */
+  async TVXMarketDetails(): Promise<void> {
+    try {
+      const address = signOnAddress(await this.common.TVXMarketData({ UserId: '' }));
+      if (address) this.general.inappSystemBrowser(address);
+    } catch {
+      // the dashboard comes back all the same
+    }
+    await this.nav.navigateRoot(HOME_PATH);
+  }
+}

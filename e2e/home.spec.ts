@@ -1,0 +1,388 @@
+import type { APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { decryptText } from '../mock-backend/lib/aes';
+import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { MOCK_URL, expect, test, type Page } from './support';
+
+const users: Array<{ email: string; providerKey: string }> = JSON.parse(
+  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
+).users;
+const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
+
+const PATIENT_ICONS = [
+  'Appointments',
+  'Video Consultation',
+  'Repeat Prescriptions',
+  'Health Records',
+  'Inbox',
+  'Discover Health',
+  'Health Marketplace',
+  'Linked Accounts',
+  'Help and Support',
+];
+const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
+const MAINTENANCE =
+  'Tivora will be unavailable on Sunday from 10 pm to midnight for scheduled maintenance.';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
+// Read through key(i): an entry named "key" is hidden behind Storage's own method otherwise.
+const stored = (page: Page, area: 'localStorage' | 'sessionStorage' = 'localStorage') =>
+  page.evaluate((name) => {
+    const store = window[name];
+    const all: Record<string, string> = {};
+    for (let i = 0; i < store.length; i++) all[store.key(i)!] = store.getItem(store.key(i)!)!;
+    return all;
+  }, area);
+
+const field = (page: Page, placeholder: string) =>
+  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
+const dashboard = (page: Page) => page.locator('app-home');
+const iconButton = (page: Page, label: string) =>
+  dashboard(page)
+    .locator('.icon-cell')
+    .filter({ has: page.locator('.icon-label', { hasText: new RegExp(`^${label}$`) }) });
+
+async function switchHome(
+  request: APIRequestContext,
+  switches: { maintenance?: boolean; update?: 'none' | 'optional' | 'forced' | null },
+) {
+  const res = await request.post(`${MOCK_URL}/__control/home`, { data: switches });
+  expect(res.ok()).toBe(true);
+}
+
+/** Through the real sign-in page, from another page so the history has an entry before it. */
+async function signIn(page: Page, account: { email: string; password: string }) {
+  await page.goto('/more');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto('/');
+  await field(page, 'Email').fill(account.email);
+  await field(page, 'Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign-In' }).click();
+}
+
+async function signedInDashboard(page: Page, account: { email: string; password: string }) {
+  await signIn(page, account);
+  await expect(iconButton(page, 'Inbox')).toBeVisible();
+}
+
+async function iconLabels(page: Page) {
+  return dashboard(page).locator('.icon-label').allTextContents();
+}
+
+/** Leaves and opens the dashboard afresh, as at an app start with a stored session. */
+async function reopen(page: Page) {
+  await page.goto('/tabs/home');
+  await expect(iconButton(page, 'Inbox')).toBeVisible();
+}
+
+// Every test starts from the fixtures, with the home switches off.
+test.beforeEach(async ({ standIn }) => {
+  expect(standIn).toBeDefined();
+});
+
+test.describe('the icon grid', () => {
+  test("a patient's icons, three to a row, with the greeting and the new badge", async ({ page }) => {
+    await signedInDashboard(page, demoCredentials.patient);
+    await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Aroha');
+    expect(await iconLabels(page)).toEqual(PATIENT_ICONS);
+    const rows = dashboard(page).locator('ion-row');
+    await expect(rows).toHaveCount(3);
+    for (let i = 0; i < 3; i++) await expect(rows.nth(i).locator('.icon-cell')).toHaveCount(3);
+    await expect(iconButton(page, 'Discover Health').locator('.new-badge')).toHaveText('new');
+    await expect(iconButton(page, 'Inbox').locator('.new-badge')).toHaveCount(0);
+    await expect(iconButton(page, 'Inbox').locator('img')).toHaveAttribute('draggable', 'false');
+  });
+
+  test('a clinician gets a different set', async ({ page }) => {
+    await signedInDashboard(page, demoCredentials.clinician);
+    await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Sam');
+    expect(await iconLabels(page)).toEqual(CLINICIAN_ICONS);
+    await expect(dashboard(page).locator('ion-row')).toHaveCount(2);
+  });
+
+  for (const [label, path, silent] of [
+    ['Appointments', 'appointmentsv2', true],
+    ['Video Consultation', 'video-consultations', true],
+    ['Repeat Prescriptions', 'repeat-prescriptions-listv2', true],
+    ['Health Records', 'health-records', false],
+    ['Inbox', 'inbox', true],
+    ['Discover Health', 'discover-home', false],
+  ] as const) {
+    test(`the patient's "${label}" opens ${path}`, async ({ page }) => {
+      await signedInDashboard(page, demoCredentials.patient);
+      await iconButton(page, label).click();
+      await expect(page.locator(selectorOf(path))).toBeVisible();
+      // Silent roads leave the dashboard's address current.
+      expect(pathOf(page)).toBe(silent ? '/tabs/home' : `/${path}`);
+    });
+  }
+
+  for (const [label, path, clinical] of [
+    ['Appointment Book', 'provider-appointments', undefined],
+    ['Video Consultation', 'provider-video-consultations', 'true'],
+    ['Search Patients', 'search-patients', 'true'],
+  ] as const) {
+    test(`the clinician's "${label}" opens ${path}`, async ({ page }) => {
+      await signedInDashboard(page, demoCredentials.clinician);
+      await iconButton(page, label).click();
+      await expect(page.locator(selectorOf(path))).toBeVisible();
+      expect(pathOf(page)).toBe(`/${path}`);
+      expect((await stored(page))['IsClicnical']).toBe(clinical);
+    });
+  }
+
+  test('the records road hands over the patient flag; repeat prescriptions keep the centres', async ({
+    page,
+  }) => {
+    await signedInDashboard(page, demoCredentials.patient);
+    await iconButton(page, 'Repeat Prescriptions').click();
+    await expect(page.locator(selectorOf('repeat-prescriptions-listv2'))).toBeVisible();
+    const centres = JSON.parse((await stored(page))['RRPHealthCentres']);
+    expect(centres.map((c: { Practice: { BusinessName: string } }) => c.Practice.BusinessName)).toEqual([
+      'Kowhai Health Centre',
+      'Rimu Street Medical',
+    ]);
+
+    await reopen(page);
+    await iconButton(page, 'Health Records').click();
+    await expect(page.locator(selectorOf('health-records'))).toBeVisible();
+    expect((await stored(page, 'sessionStorage'))['IsPatientRole']).toBe('true');
+    expect(await page.evaluate(() => history.state)).toMatchObject({
+      IsPatientRole: true,
+      isKDHBPatient: false,
+    });
+  });
+});
+
+test.describe('single-sign-on links and the marketplace', () => {
+  for (const [label, site] of [
+    ['Linked Accounts', 'linked-accounts'],
+    ['Help and Support', 'help'],
+    ['Health Marketplace', 'market'],
+  ] as const) {
+    test(`"${label}" opens its one-time address in the system browser`, async ({ page, context }) => {
+      await signedInDashboard(page, demoCredentials.patient);
+      const opened = context.waitForEvent('page');
+      await iconButton(page, label).click();
+      const partner = await opened;
+      await partner.waitForLoadState();
+      expect(new URL(partner.url()).pathname).toBe(`/sites/sso/${site}`);
+      expect(new URL(partner.url()).searchParams.get('ticket')).toBeTruthy();
+      expect(pathOf(page)).toBe('/tabs/home');
+      await expect(iconButton(page, 'Inbox')).toBeVisible();
+    });
+  }
+
+  test('an empty address opens nothing, on the icon and on the marketplace page', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await signedInDashboard(page, demoCredentials.patient);
+    let opened = 0;
+    context.on('page', () => opened++);
+    await standIn.override({ path: '/api/SSO/GenerateSSOlinklinkedaccount', status: 200, body: '' });
+    await standIn.override({ path: '/api/TVXMarket/Multipass_Signin', status: 200, body: null });
+    await iconButton(page, 'Linked Accounts').click();
+    await expect.poll(() => standIn.requests('/api/SSO/GenerateSSOlinklinkedaccount')).toHaveLength(1);
+    await iconButton(page, 'Health Marketplace').click();
+    await expect.poll(() => standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(1);
+
+    await page.goto('/tvx-market');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(iconButton(page, 'Inbox')).toBeVisible();
+    expect(await standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(2);
+    expect(opened).toBe(0);
+  });
+
+  test('the marketplace page opens the marketplace and returns to the dashboard', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInDashboard(page, demoCredentials.patient);
+    // Opened on arrival, with no tap: a browser would hold the window back, so record the hand-off.
+    await page.addInitScript(() => {
+      const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    await page.goto('/tvx-market');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(iconButton(page, 'Inbox')).toBeVisible();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toHaveLength(1);
+    expect(new URL(opened[0]).pathname).toBe('/sites/sso/market');
+    expect(await standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(1);
+  });
+});
+
+test.describe('start-up duties', () => {
+  test('the maintenance notice shows once a day: not again the same day, again the next', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-01-04T09:30:00')); // a Monday
+    await switchHome(request, { maintenance: true });
+    await signIn(page, demoCredentials.patient);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Confirm!');
+    await expect(alert.locator('.alert-message')).toHaveText(MAINTENANCE);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    expect((await stored(page, 'sessionStorage'))['isMaintenanceMessage']).toBe('1');
+
+    // Later the same day: a fresh start of the dashboard asks again and stays quiet.
+    await page.clock.setFixedTime(new Date('2027-01-04T17:00:00'));
+    await reopen(page);
+    await expect.poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length).toBe(2);
+    expect((await standIn.requests('/api/Home/GetRoleBasedHomeIcons')).length).toBe(3);
+    await expect(alert).toHaveCount(0);
+
+    await page.clock.setFixedTime(new Date('2027-01-05T08:00:00')); // Tuesday
+    await reopen(page);
+    await expect(alert.locator('.alert-message')).toHaveText(MAINTENANCE);
+  });
+
+  test('a forced update opens "/force-update" with its parameters', async ({ page, request }) => {
+    await switchHome(request, { update: 'forced' });
+    await signIn(page, demoCredentials.patient);
+    await expect(page).toHaveURL(/\/force-update\?/);
+    const params = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(params)).toEqual({
+      url: `${MOCK_URL}/sites/store/tivora`,
+      message: 'This version of Tivora is no longer supported. Please update to continue.',
+      IsForceUpdate: 'true',
+    });
+    await expect(page.locator('app-force-update')).toContainText(
+      'This version of Tivora is no longer supported.',
+    );
+  });
+
+  test('an optional update is offered once', async ({ page, request, standIn }) => {
+    await switchHome(request, { update: 'optional' });
+    await signIn(page, demoCredentials.patient);
+    await expect(page).toHaveURL(/\/force-update\?.*IsForceUpdate=false/);
+    expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
+
+    await reopen(page);
+    await expect.poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length).toBe(2);
+    await expect.poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length).toBe(2);
+    expect(pathOf(page)).toBe('/tabs/home');
+  });
+
+  test('the profile copies and the AES copies are written, and the partner token is gone', async ({
+    page,
+  }) => {
+    const { email } = demoCredentials.patient;
+    await signedInDashboard(page, demoCredentials.patient);
+    await expect.poll(async () => (await stored(page))['publishername']).toBe('Aroha');
+    const key = providerKeyOf(email);
+    expect(await stored(page)).toMatchObject({
+      email,
+      uid: key,
+      providerUserID: key,
+      veyrapat: 'ZZZ0016',
+      nhiNumber: 'ZZZ0016',
+      UserAge: '34',
+      providerName: 'Aroha',
+      publishername: 'Aroha',
+    });
+    await expect.poll(async () => (await stored(page, 'sessionStorage'))['patientsDetails']).toBeTruthy();
+    const session = await stored(page, 'sessionStorage');
+    const profile = JSON.parse(decryptText(session['userProfile'])!);
+    expect(profile[0]).toMatchObject({ UserId: key, nhiNumber: 'ZZZ0016', Age: 34 });
+    const practices = JSON.parse(decryptText(session['patientsDetails'])!);
+    expect(practices.map((p: { PracticeName: string }) => p.PracticeName)).toEqual([
+      'Kowhai Health Centre',
+      'Rimu Street Medical',
+    ]);
+
+    // A Veyra token left from an appointment page goes when the dashboard opens again.
+    await page.evaluate(() => localStorage.setItem('authservertoken', 'veyra-token'));
+    await reopen(page);
+    expect((await stored(page))['authservertoken']).toBeUndefined();
+  });
+
+  test('logging out asks first, then keeps only the e-mail', async ({ page }) => {
+    await signedInDashboard(page, demoCredentials.patient);
+    await dashboard(page).getByRole('button', { name: 'Log out' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Information');
+    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to logout?');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(pathOf(page)).toBe('/tabs/home');
+
+    await dashboard(page).getByRole('button', { name: 'Log out' }).click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    expect(await stored(page)).toEqual({ email: demoCredentials.patient.email, mhalogin: 'false' });
+    expect(await stored(page, 'sessionStorage')).toEqual({});
+  });
+});
+
+test.describe('offline and error screens', () => {
+  test('going offline shows the offline screen; reconnecting loads the icons', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await signedInDashboard(page, demoCredentials.patient);
+    const session = await stored(page);
+    // Log out so the dashboard is made afresh, its code already loaded; then sign back in by storage.
+    await dashboard(page).getByRole('button', { name: 'Log out' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    await page.evaluate((keys) => {
+      for (const name of ['assigntoken', 'key', 'isPatientRole']) localStorage.setItem(name, keys[name]);
+    }, session);
+
+    await context.setOffline(true);
+    // Into the route table without a page load, as the app would on its own.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/tabs/home');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const offline = dashboard(page).getByTestId('offline-screen');
+    await expect(offline).toBeVisible();
+    await expect(offline.locator('b')).toHaveText('Connection Issue Detected ');
+    await expect(offline).toContainText('Please check your WiFi or mobile data connection.');
+    await expect(offline.getByRole('button', { name: 'Go to Settings' })).toBeVisible();
+    await expect(iconButton(page, 'Inbox')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(iconButton(page, 'Inbox')).toBeVisible();
+    await expect(offline).toHaveCount(0);
+  });
+
+  for (const status of [404, 500]) {
+    test(`a ${status} icons reply shows the error screen; "Try Again" loads the icons`, async ({
+      page,
+      standIn,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(/Failed to load resource/);
+      await signedInDashboard(page, demoCredentials.patient);
+      await standIn.override({
+        path: '/api/Home/GetRoleBasedHomeIcons',
+        status,
+        body: { Message: 'An error has occurred.' },
+        times: 1,
+      });
+      await page.goto('/tabs/home');
+      const error = dashboard(page).getByTestId('error-screen');
+      await expect(error).toContainText('Something went wrong.');
+      await expect(iconButton(page, 'Inbox')).toHaveCount(0);
+      await error.getByRole('button', { name: 'Try Again' }).click();
+      await expect(iconButton(page, 'Inbox')).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+});

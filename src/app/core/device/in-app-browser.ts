@@ -1,0 +1,73 @@
+import { Injectable } from '@angular/core';
+
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+
+/** What the plugin reports with an event; `url` for the page loads. */
+export interface InAppBrowserEvent {
+  type: InAppBrowserEventType;
+  url?: string;
+  code?: number;
+  message?: string;
+}
+
+/** An open in-app browser window. */
+export interface InAppBrowserRef {
+  on(type: InAppBrowserEventType, handler: (event: InAppBrowserEvent) => void): void;
+  insertCSS(code: string): Promise<void>;
+  close(): void;
+}
+
+interface CordovaBrowserWindow {
+  addEventListener(type: string, handler: (event: InAppBrowserEvent) => void): void;
+  insertCSS(details: { code: string }, done?: () => void): void;
+  close(): void;
+}
+
+type CordovaOpen = (url: string, target: string, options: string) => CordovaBrowserWindow;
+
+/** Only web addresses leave the app; javascript:, data: and relative paths are refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The plugin's option text: "key=value" pairs joined by ",". */
+export function optionText(options: Record<string, string>): string {
+  return Object.entries(options)
+    .map(([key, value]) => `${key}=${value}`)
+    .join(',');
+}
+
+/** The in-app browser plugin's open, where the phone app carries it; null in a browser. */
+export function cordovaBrowserOpen(): CordovaOpen | null {
+  const plugin = (window as unknown as { cordova?: { InAppBrowser?: { open?: CordovaOpen } } })
+    .cordova?.InAppBrowser;
+  return typeof plugin?.open === 'function' ? plugin.open.bind(plugin) : null;
+}
+
+/** The in-app browser that lies over the app, on a phone. */
+@Injectable({ providedIn: 'root' })
+export class DeviceInAppBrowser {
+  /**
+   * The open window, or null when nothing was opened over the app: a refused address, or a
+   * browser, where the page opens in a tab beside the app instead.
+   */
+  open(url: string, target: string, options: Record<string, string>): InAppBrowserRef | null {
+    if (!isWebAddress(url)) return null;
+    const open = cordovaBrowserOpen();
+    if (!open) {
+      window.open(url, '_blank', 'noopener');
+      return null;
+    }
+    const ref = open(url, target, optionText(options));
+    return {
+      on: (type, handler) => ref.addEventListener(type, handler),
+      insertCSS: (code) => new Promise<void>((resolve) => ref.insertCSS({ code }, resolve)),
+      close: () => ref.close(),
+    };
+  }
+}

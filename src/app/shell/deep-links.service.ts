@@ -1,0 +1,170 @@
+import { Injectable, inject } from '@angular/core';
+import { Router, UrlSegmentGroup, UrlSerializer, UrlTree } from '@angular/router';
+import { environment } from '../core/environment';
+import { IonAlertService } from '../core/ion-alert.service';
+import { logger } from '../core/logger';
+import { LocalKeys, SessionKeys } from '../core/storage-keys';
+import { UtilityService } from '../core/utility.service';
+import {
+  MeetingData,
+  PracticeVCSettings,
+  VideoConsultationService,
+} from '../pages/video/video-consultation.service';
+import { VideoJoinWindow } from '../pages/video/video-join-window';
+import { ROUTE_PAGES } from './route-pages';
+
+export const HOME_PATH = '/tabs/home';
+export const WAITING_ROOM_PATH = '/waiting-room';
+/** The app's own link scheme, as the device hands it over when no web address wraps it. */
+export const APP_SCHEME = 'tvxapp://';
+
+/** The secure root of the content-delivery host: every app link starts with it. */
+export function appLinkBase(cdnAssetUrl: string): string {
+  return `https://${new URL(cdnAssetUrl).host}/`;
+}
+
+export interface DeepLinkMarkers {
+  videoCall: string;
+  appPath: string;
+}
+
+export function deepLinkMarkers(base: string): DeepLinkMarkers {
+  return { videoCall: base + 'videocall/', appPath: base + APP_SCHEME };
+}
+
+/** The text after the last app-path marker; a bare "tvxapp://" link names its path directly. */
+export function appPathOf(link: string, markers: DeepLinkMarkers): string {
+  const at = link.lastIndexOf(markers.appPath);
+  if (at >= 0) return link.slice(at + markers.appPath.length);
+  if (link.startsWith(APP_SCHEME)) return link.slice(APP_SCHEME.length);
+  return link;
+}
+
+const ROUTE_PATTERNS = ROUTE_PAGES.map((p) => (p.path === '' ? [] : p.path.split('/')));
+
+/** Whether the path segments name a page of the route table (":name" matches any one segment). */
+export function isRoutePath(segments: readonly string[]): boolean {
+  return ROUTE_PATTERNS.some(
+    (pattern) =>
+      pattern.length === segments.length &&
+      pattern.every((part, i) => part.startsWith(':') || part === segments[i]),
+  );
+}
+
+/** The primary outlet's path; undefined when the address names any other outlet. */
+function primaryPath(group: UrlSegmentGroup): string[] | undefined {
+  const path = group.segments.map((s) => s.path);
+  const outlets = Object.keys(group.children);
+  if (outlets.length === 0) return path;
+  if (outlets.length > 1 || outlets[0] !== 'primary') return undefined;
+  const rest = primaryPath(group.children['primary']);
+  return rest && [...path, ...rest];
+}
+
+const MEETING_PARAMS: readonly [keyof MeetingData, string][] = [
+  ['AppFromTimeSlot', 'AppFromTimeSlot'],
+  ['PracticeId', 'PracticeId'],
+  ['RequestedAppSlotId', 'RequestedAppSlotId'],
+  ['SPC', 'SPC'],
+  ['Providername', 'Providername'],
+  ['PrefferedName', 'PrefferedName'],
+  ['ProviderPhotoURL', 'PhotoURL'],
+];
+
+/**
+ * Links that open the app: a video-call link starts the join of a consultation, any other
+ * names an in-app address. Links are outside input, so only pages of the route table are
+ * opened, and anything unreadable lands on the home tab.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeepLinkService {
+  private readonly router = inject(Router);
+  private readonly serializer = inject(UrlSerializer);
+  private readonly utility = inject(UtilityService);
+  private readonly video = inject(VideoConsultationService);
+  private readonly joinWindow = inject(VideoJoinWindow);
+  private readonly alerts = inject(IonAlertService);
+  private readonly markers = deepLinkMarkers(appLinkBase(environment.CDNAssetUrl));
+
+  /** The last meeting record from a link and its settings reply. */
+  vcData?: MeetingData;
+  dataVcSettings?: PracticeVCSettings[] | number;
+  hours?: number;
+  minutes?: number;
+
+  handle(link: string): void {
+    try {
+      this.follow(link);
+    } catch (err) {
+      logger.warn('A link could not be read', err);
+      void this.router.navigateByUrl(HOME_PATH);
+    }
+  }
+
+  private follow(link: string): void {
+    const path = appPathOf(link, this.markers);
+    if (link.includes(this.markers.videoCall) && this.signedInPatient()) {
+      this.openVideoCall(this.meetingFrom(link));
+      return;
+    }
+    if (path !== '' && !path.includes(this.markers.videoCall)) {
+      void this.router.navigateByUrl(this.inAppAddress(path) ?? HOME_PATH);
+      return;
+    }
+    void this.router.navigateByUrl(HOME_PATH);
+  }
+
+  private signedInPatient(): boolean {
+    return !!localStorage.getItem(LocalKeys.assigntoken) && localStorage.getItem(LocalKeys.isPatientRole) === 'true';
+  }
+
+  /** The address as a route of this app, or undefined when it names no page of the route table. */
+  private inAppAddress(path: string): UrlTree | undefined {
+    // The serializer itself, not the router's forgiving parse, which turns a malformed address into "/".
+    const tree = this.serializer.parse(path.startsWith('/') ? path : '/' + path);
+    const segments = primaryPath(tree.root);
+    return segments && isRoutePath(segments) ? tree : undefined;
+  }
+
+  private meetingFrom(link: string): MeetingData {
+    const record: MeetingData = {};
+    for (const [field, param] of MEETING_PARAMS)
+      record[field] = this.utility.getParameterByName(param, link);
+    return record;
+  }
+
+  private openVideoCall(record: MeetingData): void {
+    this.vcData = record;
+    // Each reply is checked against its own link's record, even if another link came since.
+    this.video
+      .GetPracticeVCSettings({ PracticeID: record.PracticeId, SPC: record.SPC })
+      .then((reply) => {
+        this.dataVcSettings = reply;
+        return this.joinCheck(record, reply);
+      })
+      .catch((err: unknown) =>
+        logger.warn('Practice video settings unavailable', (err as { status?: number })?.status ?? ''),
+      );
+  }
+
+  private async joinCheck(record: MeetingData, reply: PracticeVCSettings[] | number): Promise<void> {
+    const first = Array.isArray(reply) ? reply[0] : undefined;
+    const allowance = Number(first?.TimeRequiredToInitiateTheCall);
+    // Without a settings row the call can still be joined from its start.
+    const decision = this.joinWindow.decide(record.AppFromTimeSlot, Number.isFinite(allowance) ? allowance : 0);
+    if (!decision) {
+      logger.warn('A video-call link without a readable start time');
+      await this.router.navigateByUrl(HOME_PATH);
+      return;
+    }
+    this.hours = decision.hours;
+    this.minutes = decision.minutes;
+    if (decision.kind === 'join') {
+      sessionStorage.setItem(SessionKeys.redirect, HOME_PATH);
+      sessionStorage.setItem(SessionKeys.meetingData, JSON.stringify(record));
+      await this.router.navigateByUrl(WAITING_ROOM_PATH);
+      return;
+    }
+    await this.alerts.presentAlert(decision.message, '', 'Information', ['OK']);
+  }
+}
