@@ -53,7 +53,9 @@ test.describe('account activation', () => {
     await emailField(page).pressSequentially(patient.email);
     await expect(activate(page)).toBeEnabled();
     // One lookup once typing has paused, whatever the number of keystrokes.
-    await expect.poll(async () => (await standIn.requests('/api/Account/checkStaffByEmail')).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests('/api/Account/checkStaffByEmail')).length)
+      .toBe(1);
     await page.waitForTimeout(700);
     await expect(codeField(page)).toHaveCount(0);
 
@@ -94,7 +96,9 @@ test.describe('account activation', () => {
     await confirm.fill('Brand#New2026');
     await confirm.blur();
     await expect(page.getByText('Password mismatch')).toBeVisible();
-    const register = page.locator('app-activate-account-confirm').getByRole('button', { name: 'Activate', exact: true });
+    const register = page
+      .locator('app-activate-account-confirm')
+      .getByRole('button', { name: 'Activate', exact: true });
     await expect(register).toBeDisabled();
     await confirm.fill('Brand#New2027');
     await expect(register).toBeEnabled();
@@ -142,7 +146,10 @@ test.describe('account activation', () => {
 
     const presented = page
       .locator('ion-modal.date-picker')
-      .evaluate((modal) => new Promise((done) => modal.addEventListener('ionModalDidPresent', done, { once: true })));
+      .evaluate(
+        (modal) =>
+          new Promise((done) => modal.addEventListener('ionModalDidPresent', done, { once: true })),
+      );
     await page.getByRole('button', { name: 'Choose a date' }).click();
     const picker = page.locator('ion-modal.date-picker ion-datetime');
     await expect(picker).toBeVisible();
@@ -263,14 +270,30 @@ test.describe('PIN page', () => {
 test.describe('every page of these areas opens at its route', () => {
   const pages: [string, string, (page: Page) => ReturnType<Page['getByText']>][] = [
     ['/auth/activate-account', 'app-activate-account', (p) => p.getByText('Activate your account')],
-    ['/activate-health-centre', 'app-activate-health-centre', (p) => p.getByText('You can link your Tivora account to any number of health centres.')],
+    [
+      '/activate-health-centre',
+      'app-activate-health-centre',
+      (p) => p.getByText('You can link your Tivora account to any number of health centres.'),
+    ],
     ['/pin', 'app-pin', (p) => p.getByText('Enter your pin to continue')],
     ['/setup-pin', 'app-setup-pin', (p) => p.getByText('setuppin')],
     ['/pin-login-settings', 'app-pin-login-settings', (p) => p.getByText('Pin Login Settings')],
-    ['/how-to-register', 'app-how-to-register', (p) => p.getByText('You will need to provide an email address and proof of identity.')],
-    ['/tabs/how-to-register', 'app-how-to-register', (p) => p.getByText('You will need to provide an email address and proof of identity.')],
+    [
+      '/how-to-register',
+      'app-how-to-register',
+      (p) => p.getByText('You will need to provide an email address and proof of identity.'),
+    ],
+    [
+      '/tabs/how-to-register',
+      'app-how-to-register',
+      (p) => p.getByText('You will need to provide an email address and proof of identity.'),
+    ],
     ['/find-gp', 'app-find-gp', (p) => p.getByPlaceholder('Search health centre')],
-    ['/activate', 'app-activate', (p) => p.getByText('Enter your email and activation code from your health centre.')],
+    [
+      '/activate',
+      'app-activate',
+      (p) => p.getByText('Enter your email and activation code from your health centre.'),
+    ],
     ['/self-registration', 'app-self-registration', (p) => p.getByText('self-registration')],
     ['/login', 'app-login', (p) => p.getByRole('button', { name: 'Register/Activate Account' })],
     ['/auth/signup', 'app-signup', (p) => p.getByText('Hello World!')],
@@ -284,7 +307,9 @@ test.describe('every page of these areas opens at its route', () => {
     });
   }
 
-  test('/lock-screen lets a browser, which has no biometrics, on to the home tab', async ({ page }) => {
+  test('/lock-screen lets a browser, which has no biometrics, on to the home tab', async ({
+    page,
+  }) => {
     await page.goto('/lock-screen');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
@@ -316,7 +341,9 @@ test.describe('starter and placeholder forms', () => {
     await expect(page).toHaveURL(/\/activate$/);
   });
 
-  test('the sign-up form needs two equal passwords and opens its legal modals', async ({ page }) => {
+  test('the sign-up form needs two equal passwords and opens its legal modals', async ({
+    page,
+  }) => {
     await page.goto('/auth/signup');
     const signUp = page.getByRole('button', { name: 'Sign Up', exact: true });
     await expect(signUp).toBeDisabled();

@@ -5,13 +5,23 @@ import { expect, test, type Page } from './support';
 type Fire = 'resume' | 'pause' | 'backButton';
 
 const fire = (page: Page, what: Fire) =>
-  page.evaluate((w) => (window as unknown as Record<string, Record<string, () => void>>)['__tvxDevice'][w](), what);
+  page.evaluate(
+    (w) => (window as unknown as Record<string, Record<string, () => void>>)['__tvxDevice'][w](),
+    what,
+  );
 
 const openUrl = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __tvxDevice: { openUrl(u: string): void } }).__tvxDevice.openUrl(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __tvxDevice: { openUrl(u: string): void } }).__tvxDevice.openUrl(u),
+    url,
+  );
 
 const push = (page: Page, payload: unknown) =>
-  page.evaluate((p) => (window as unknown as { __tvxDevice: { push(p: unknown): void } }).__tvxDevice.push(p), payload);
+  page.evaluate(
+    (p) => (window as unknown as { __tvxDevice: { push(p: unknown): void } }).__tvxDevice.push(p),
+    payload,
+  );
 
 /** The app-link base: the secure root of the content host, which the stand-in serves here. */
 const appLinkBase = (page: Page) => `https://${new URL(page.url()).host}/`;
@@ -26,7 +36,8 @@ async function open(page: Page, address: string) {
 /** Signs the demo patient in through the sign-in page and waits for the home dashboard to settle. */
 async function signIn(page: Page) {
   await open(page, '/');
-  const field = (placeholder: string) => page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
+  const field = (placeholder: string) =>
+    page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
   await field('Email').fill(demoCredentials.patient.email);
   await field('Password').fill(demoCredentials.patient.password);
   await page.getByRole('button', { name: 'Sign-In' }).click();
@@ -36,6 +47,11 @@ async function signIn(page: Page) {
 }
 
 const alert = (page: Page) => page.locator('ion-alert');
+
+// Each test starts from the fixtures, before anyone signs in.
+test.beforeEach(async ({ standIn }) => {
+  expect(standIn).toBeDefined();
+});
 
 test.describe('deep links', () => {
   test.beforeEach(async ({ page }) => signIn(page));
@@ -48,7 +64,11 @@ test.describe('deep links', () => {
     });
   }
 
-  for (const link of ['tvxapp://no-such-page', 'tvxapp://%E0%A4%A', 'https://elsewhere.example/phish']) {
+  for (const link of [
+    'tvxapp://no-such-page',
+    'tvxapp://%E0%A4%A',
+    'https://elsewhere.example/phish',
+  ]) {
     test(`"${link}" is not followed and lands on the home tab`, async ({ page }) => {
       await openUrl(page, 'tvxapp://inbox');
       await expect(page.locator('app-inbox')).toBeVisible();
@@ -66,10 +86,16 @@ test.describe('deep links', () => {
       `${appLinkBase(page)}videocall/?AppFromTimeSlot=2024-06-03T09:30:00&PracticeId=${practice}` +
       `&RequestedAppSlotId=M77&SPC=${spc}&Providername=Dr+Ana+Ng&PrefferedName=Sam&PhotoURL=`;
 
-    test('opens the waiting room ten minutes before, when the practice allows fifteen', async ({ page, standIn }) => {
+    test('opens the waiting room ten minutes before, when the practice allows fifteen', async ({
+      page,
+      standIn,
+    }) => {
       await openUrl(page, videoLink(page, 'd3b07384-0000-4a1f-9c1e-000000000001', 'KHC01'));
       await expect(page).toHaveURL(/\/waiting-room$/);
-      const session = await page.evaluate(() => [sessionStorage.getItem('redirect'), sessionStorage.getItem('meetingData')]);
+      const session = await page.evaluate(() => [
+        sessionStorage.getItem('redirect'),
+        sessionStorage.getItem('meetingData'),
+      ]);
       expect(session[0]).toBe('/tabs/home');
       expect(JSON.parse(session[1]!)).toEqual({
         AppFromTimeSlot: '2024-06-03T09:30:00',
@@ -107,7 +133,8 @@ test.describe('push messages', () => {
   test('a push message shows its plain text in an alert', async ({ page }) => {
     await open(page, '/inbox');
     await push(page, {
-      message: '<p>Your <b>lab results</b> are ready<img src="x" onerror="window.__pwned = true"></p>',
+      message:
+        '<p>Your <b>lab results</b> are ready<img src="x" onerror="window.__pwned = true"></p>',
       userdata: { kind: 'lab' },
     });
     await expect(alert(page).locator('.alert-title')).toHaveText('Information');
@@ -129,9 +156,18 @@ test.describe('the hardware back button', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   test('on the home tab it asks before leaving, and "No" stays', async ({ page }) => {
+    const presented = page.evaluate(
+      () =>
+        new Promise((done) =>
+          document.addEventListener('ionAlertDidPresent', done, { once: true }),
+        ),
+    );
     await fire(page, 'backButton');
+    await presented;
     await expect(alert(page).locator('.alert-title')).toHaveText('Information');
-    await expect(alert(page).locator('.alert-message')).toHaveText('Are you sure you want to exit?');
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'Are you sure you want to exit?',
+    );
     await expect(alert(page).getByRole('button', { name: 'Yes' })).toBeVisible();
     // While the question is up, another press asks nothing more.
     await fire(page, 'backButton');
@@ -158,12 +194,17 @@ test.describe('the hardware back button', () => {
 });
 
 test.describe('resume and pause', () => {
-  test('resume on the sign-in page marks the prompt as gone; pause ends the first run', async ({ page }) => {
+  test('resume on the sign-in page marks the prompt as gone; pause ends the first run', async ({
+    page,
+  }) => {
     await open(page, '/');
     await page.evaluate(() => localStorage.setItem('isBiometryVisible', 'true'));
     await fire(page, 'resume');
     await fire(page, 'pause');
-    const keys = await page.evaluate(() => [localStorage.getItem('isBiometryVisible'), localStorage.getItem('isFirstTimeAfterAppExit')]);
+    const keys = await page.evaluate(() => [
+      localStorage.getItem('isBiometryVisible'),
+      localStorage.getItem('isFirstTimeAfterAppExit'),
+    ]);
     expect(keys).toEqual(['false', 'false']);
   });
 });

@@ -74,6 +74,16 @@ async function iconLabels(page: Page) {
   return dashboard(page).locator('.icon-label').allTextContents();
 }
 
+/** From the next page load on, window.open only records the addresses handed to it. */
+async function recordWindowOpens(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
+    window.open = (url?: string | URL) => (opened.push(String(url)), null);
+  });
+}
+const windowOpens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** Leaves and opens the dashboard afresh, as at an app start with a stored session. */
 async function reopen(page: Page) {
   await page.goto('/tabs/home');
@@ -180,24 +190,23 @@ test.describe('single-sign-on links and the marketplace', () => {
 
   test('an empty address opens nothing, on the icon and on the marketplace page', async ({
     page,
-    context,
     standIn,
   }) => {
+    await recordWindowOpens(page);
     await signedInDashboard(page, demoCredentials.patient);
-    let opened = 0;
-    context.on('page', () => opened++);
     await standIn.override({ path: '/api/SSO/GenerateSSOlinklinkedaccount', status: 200, body: '' });
     await standIn.override({ path: '/api/TVXMarket/Multipass_Signin', status: 200, body: null });
     await iconButton(page, 'Linked Accounts').click();
     await expect.poll(() => standIn.requests('/api/SSO/GenerateSSOlinklinkedaccount')).toHaveLength(1);
     await iconButton(page, 'Health Marketplace').click();
     await expect.poll(() => standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(1);
+    expect(await windowOpens(page)).toEqual([]);
 
     await page.goto('/tvx-market');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(iconButton(page, 'Inbox')).toBeVisible();
     expect(await standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(2);
-    expect(opened).toBe(0);
+    expect(await windowOpens(page)).toEqual([]);
   });
 
   test('the marketplace page opens the marketplace and returns to the dashboard', async ({
@@ -206,14 +215,11 @@ test.describe('single-sign-on links and the marketplace', () => {
   }) => {
     await signedInDashboard(page, demoCredentials.patient);
     // Opened on arrival, with no tap: a browser would hold the window back, so record the hand-off.
-    await page.addInitScript(() => {
-      const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-      window.open = (url?: string | URL) => (opened.push(String(url)), null);
-    });
+    await recordWindowOpens(page);
     await page.goto('/tvx-market');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(iconButton(page, 'Inbox')).toBeVisible();
-    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await windowOpens(page);
     expect(opened).toHaveLength(1);
     expect(new URL(opened[0]).pathname).toBe('/sites/sso/market');
     expect(await standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(1);
@@ -334,6 +340,8 @@ test.describe('offline and error screens', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    // A browser fetches the page transition's code on first use, which fails offline; a phone has it.
+    consoleErrors.allow(/Failed to fetch dynamically imported module/);
     await signedInDashboard(page, demoCredentials.patient);
     const session = await stored(page);
     // Log out so the dashboard is made afresh, its code already loaded; then sign back in by storage.

@@ -8,6 +8,12 @@ const deployFile = 'src/app/core/settings.deploy.ts';
 const file = process.env.TVX_SETTINGS_FILE ?? (existsSync('settings.local.json') ? 'settings.local.json' : undefined);
 const text = process.env.TVX_SETTINGS_JSON ?? (file ? readFileSync(file, 'utf8') : undefined);
 
+// The app shows its build's version; keep it equal to package.json's.
+const versionFile = 'src/app/shell/version.ts';
+const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
+const versionText = readFileSync(versionFile, 'utf8').replace(/BUILD_VERSION = '[^']*'/, `BUILD_VERSION = '${version}'`);
+if (versionText !== readFileSync(versionFile, 'utf8')) writeFileSync(versionFile, versionText);
+
 const args = ['ng', 'build', ...process.argv.slice(2)];
 if (text) {
   const given = JSON.parse(text);

@@ -54,5 +54,20 @@ if (build.status !== 0) {
   if (e2e.status !== 0 && (!e || e.stats.unexpected === 0)) broken = true;
 }
 
+// 4. The national-identity road: a build with `isMHA` on, against a real OpenID Connect provider.
+const mhaBuild = run('identity test build', 'node', ['scripts/build-mha.mjs']);
+if (mhaBuild.status !== 0) {
+  broken = true;
+} else {
+  rmSync('reports/e2e-mha.json', { force: true });
+  const mha = run('identity browser tests', 'npx', ['playwright', 'test', '-c', 'playwright.mha.config.ts']);
+  const m = readJson('reports/e2e-mha.json');
+  if (m) {
+    passed += m.stats.expected + m.stats.flaky;
+    failed += m.stats.unexpected;
+  }
+  if (mha.status !== 0 && (!m || m.stats.unexpected === 0)) broken = true;
+}
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

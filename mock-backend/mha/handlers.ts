@@ -9,7 +9,16 @@ import type { MockState, UserFixture } from '../lib/state';
 const anonymous = { config: { auth: 'anonymous' as const } };
 
 /** The claim headers of the token exchange; a browser may send them only when CORS allows them. */
-export const claimHeaders = ['Email', 'Sub', 'ConfidenceLevel', 'Year', 'month', 'Day', 'NHINumber', 'LastName'];
+export const claimHeaders = [
+  'Email',
+  'Sub',
+  'ConfidenceLevel',
+  'Year',
+  'month',
+  'Day',
+  'NHINumber',
+  'LastName',
+];
 
 /** The token exchange sits at the API host root, beside "api/". */
 export const tokenPath = paths.portal.replace(/api\/$/, '') + 'authaccess_token';
@@ -25,7 +34,8 @@ export interface IdentityClaims {
   confidenceLevel: string;
 }
 
-const same = (a: string, b: string | undefined) => a.trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+const same = (a: string, b: string | undefined) =>
+  a.trim().toLowerCase() === (b ?? '').trim().toLowerCase();
 
 /**
  * The portal's matching of an identity to an account: the NHI finds the account, the address
@@ -73,9 +83,14 @@ export function mhaHandlers(app: FastifyInstance, state: MockState): void {
   // The form's user name and password are empty: the claim headers are the only identification.
   app.post(tokenPath, anonymous, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
-    const match = form['grant_type'] === 'password' ? matchIdentity(state, headerClaims(request)) : 'BR3';
+    const match =
+      form['grant_type'] === 'password' ? matchIdentity(state, headerClaims(request)) : 'BR3';
     if (typeof match === 'string' || match.accountStatus === 'Locked') {
-      return sendJson(reply, { error: 'invalid_grant', error_description: 'The identity was not accepted.' }, 400);
+      return sendJson(
+        reply,
+        { error: 'invalid_grant', error_description: 'The identity was not accepted.' },
+        400,
+      );
     }
     return sendJson(reply, {
       access_token: state.issueToken('portal', match.email),

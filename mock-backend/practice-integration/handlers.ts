@@ -23,7 +23,9 @@ export function practiceIntegrationHandlers(app: FastifyInstance, _state: MockSt
   // Sent with the Veyra bearer; the details are the token holder's, whatever the query names.
   app.get(`${paths.portal}account/GetVeyraDetails`, veyraBearer, async (request, reply) =>
     sendJson(reply, {
-      VeyraHealthRecords: { ResponseData: fixture.veyraDetails[mine(request)] ?? fixture.noPartnerRecords },
+      VeyraHealthRecords: {
+        ResponseData: fixture.veyraDetails[mine(request)] ?? fixture.noPartnerRecords,
+      },
     }),
   );
 
@@ -31,7 +33,8 @@ export function practiceIntegrationHandlers(app: FastifyInstance, _state: MockSt
     sendJson(reply, fixture.activationInvites[mine(request)] ?? fixture.noInvite),
   );
 
-  app.post(`${paths.portal}Registration/SaveUserAcknowledgementForActivation`, async (_request, reply) =>
-    sendJson(reply, 'Success'),
+  app.post(
+    `${paths.portal}Registration/SaveUserAcknowledgementForActivation`,
+    async (_request, reply) => sendJson(reply, 'Success'),
   );
 }

@@ -81,7 +81,8 @@ export function registrationHandlers(app: FastifyInstance, _state: MockState): v
     const refusal = codeRefusal(account, textOf(fields, 'act'));
     if (refusal) return sendJson(reply, refusal);
     const password = textOf(fields, 'password');
-    if (textOf(fields, 'dob') !== account!.dateOfBirth) return sendJson(reply, replies.wrongDateOfBirth);
+    if (textOf(fields, 'dob') !== account!.dateOfBirth)
+      return sendJson(reply, replies.wrongDateOfBirth);
     if (password.length < 8) return sendJson(reply, replies.weakPassword);
     if (password !== textOf(fields, 'newpass')) return sendJson(reply, replies.passwordMismatch);
     return sendJson(reply, replies.activated);

@@ -31,7 +31,10 @@ const validate = (claims: Record<string, string>) =>
     payload: { ...encrypted(claims), FirstName: encryptText('Aroha') },
   });
 
-function exchange(claims: Record<string, string>, form = 'grant_type=password&username=&password=') {
+function exchange(
+  claims: Record<string, string>,
+  form = 'grant_type=password&username=&password=',
+) {
   const { Month, ...rest } = encrypted(claims);
   return app.inject({
     method: 'POST',
@@ -85,7 +88,10 @@ describe('national-identity token exchange', () => {
   });
 
   it('refuses an identity the portal cannot match, and a form of another grant', async () => {
-    assert.equal((await exchange({ ...aroha, NHINumber: 'ZZZ9999', Email: 'x@y.z' })).statusCode, 400);
+    assert.equal(
+      (await exchange({ ...aroha, NHINumber: 'ZZZ9999', Email: 'x@y.z' })).statusCode,
+      400,
+    );
     assert.equal((await exchange(aroha, 'grant_type=client_credentials')).statusCode, 400);
   });
 

@@ -27,7 +27,10 @@ describe('practice-integration details', () => {
 
   it('gives a user without partner records an empty list, and refuses a portal token', async () => {
     const veyra = app.state.issueToken('veyra', demoCredentials.clinician.email);
-    assert.deepEqual((await veyraDetails(veyra, '')).json().VeyraHealthRecords.ResponseData.HealthCenterData, []);
+    assert.deepEqual(
+      (await veyraDetails(veyra, '')).json().VeyraHealthRecords.ResponseData.HealthCenterData,
+      [],
+    );
     const portal = app.state.issueToken('portal', demoCredentials.patient.email);
     assert.equal((await veyraDetails(portal, '')).statusCode, 401);
   });
@@ -35,15 +38,24 @@ describe('practice-integration details', () => {
   it('invites only the user with a centre waiting, and records the reminder', async () => {
     const clinician = app.state.issueToken('portal', demoCredentials.clinician.email);
     const patient = app.state.issueToken('portal', demoCredentials.patient.email);
-    const invite = await portalPost(app, 'registration/GetUserActivationStatus', clinician, { userid: '' });
-    assert.deepEqual(invite.json().slice(0, 2), ['false', 'Totara Health']);
-    const none = await portalPost(app, 'registration/GetUserActivationStatus', patient, { userid: '' });
-    assert.equal(none.json()[0], 'true');
-    const later = await portalPost(app, 'Registration/SaveUserAcknowledgementForActivation', clinician, {
+    const invite = await portalPost(app, 'registration/GetUserActivationStatus', clinician, {
       userid: '',
-      email: demoCredentials.clinician.email,
-      act: 'ACK-7731',
     });
+    assert.deepEqual(invite.json().slice(0, 2), ['false', 'Totara Health']);
+    const none = await portalPost(app, 'registration/GetUserActivationStatus', patient, {
+      userid: '',
+    });
+    assert.equal(none.json()[0], 'true');
+    const later = await portalPost(
+      app,
+      'Registration/SaveUserAcknowledgementForActivation',
+      clinician,
+      {
+        userid: '',
+        email: demoCredentials.clinician.email,
+        act: 'ACK-7731',
+      },
+    );
     assert.equal(later.json(), 'Success');
   });
 });

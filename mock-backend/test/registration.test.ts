@@ -88,7 +88,10 @@ describe('linking a further health centre', () => {
     const token = (await signIn(app, account.email, account.password)).json().access_token;
     const send = (ActivationCode: string) =>
       portalPost(app, 'Registration/VerifySecondPractice', token, { Userid: '', ActivationCode });
-    assert.equal((await send(registration.secondPracticeCodes[0])).json(), replies.secondPracticeLinked);
+    assert.equal(
+      (await send(registration.secondPracticeCodes[0])).json(),
+      replies.secondPracticeLinked,
+    );
     assert.equal((await send('1111111111')).json(), replies.secondPracticeRefused);
   });
 });

@@ -25,13 +25,18 @@ describe('practice video settings', () => {
 
   it('answers an empty list for any other practice, "__proto__" included', async () => {
     for (const PracticeID of ['unknown', '__proto__']) {
-      const reply = await portalPost(app, 'Vonage/GetPracticeVCSettings', token, { PracticeID, SPC: '' });
+      const reply = await portalPost(app, 'Vonage/GetPracticeVCSettings', token, {
+        PracticeID,
+        SPC: '',
+      });
       assert.deepEqual(reply.json(), []);
     }
   });
 
   it('needs a portal token', async () => {
-    const reply = await portalPost(app, 'Vonage/GetPracticeVCSettings', 'not-a-token', { PracticeID: 'x' });
+    const reply = await portalPost(app, 'Vonage/GetPracticeVCSettings', 'not-a-token', {
+      PracticeID: 'x',
+    });
     assert.equal(reply.statusCode, 401);
   });
 });

@@ -18,6 +18,9 @@ const video: VideoFile = JSON.parse(
 export function videoHandlers(app: FastifyInstance, _state: MockState): void {
   app.post(`${paths.portal}Vonage/GetPracticeVCSettings`, async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PracticeID');
-    return sendJson(reply, Object.hasOwn(video.practiceVCSettings, practice) ? video.practiceVCSettings[practice] : []);
+    return sendJson(
+      reply,
+      Object.hasOwn(video.practiceVCSettings, practice) ? video.practiceVCSettings[practice] : [],
+    );
   });
 }

@@ -14,12 +14,17 @@ export class DateValidator {
     const match = STRICT_DMY.exec(value);
     if (!match) return { dateValidator1: true };
     const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return { dateValidator1: true };
+    if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month))
+      return { dateValidator1: true };
 
     const now = new Date();
     const today = [now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate()] as const;
     // A hundred years before the 29th of February falls back to the 28th where that year has no 29th.
-    const lowest = [today[0] - 100, today[1], Math.min(today[2], daysIn(today[0] - 100, today[1]))] as const;
+    const lowest = [
+      today[0] - 100,
+      today[1],
+      Math.min(today[2], daysIn(today[0] - 100, today[1])),
+    ] as const;
     const given = key(year, month, day);
     return given < key(...lowest) || given > key(...today) ? { dateValidator1: true } : null;
   }

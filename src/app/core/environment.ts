@@ -64,6 +64,10 @@ export const environment = {
   pinCode: settings.pinCode,
   mhaInfoUrl: settings.mhaInfoUrl,
   devHarness: settings.devHarness,
+  CovidInfoUrl: settings.covidInfoUrl,
+  CodeOfConductUrl: settings.codeOfConductUrl,
+  AboutVideoId: settings.aboutVideoId,
+  AboutVideoHash: settings.aboutVideoHash,
 };
 
 export type Environment = typeof environment;

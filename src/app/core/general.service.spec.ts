@@ -19,7 +19,9 @@ function fakeBrowser(opens = true) {
     insertCSS: vi.fn((code: string) => (css.push(code), Promise.resolve())),
     close: vi.fn(),
   };
-  const open = vi.fn((_url: string, _target: string, _options: Record<string, string>) => (opens ? ref : null));
+  const open = vi.fn((_url: string, _target: string, _options: Record<string, string>) =>
+    opens ? ref : null,
+  );
   const fire = (type: InAppBrowserEventType) => handlers.get(type)?.forEach((h) => h({ type }));
   return { open, fire, css };
 }
@@ -47,7 +49,11 @@ describe('GeneralService', () => {
   it('opens the in-app browser with its options and holds the lock off until the page has loaded', () => {
     const { general, browser } = setup();
     general.inappBrowser('https://pay.example/start');
-    expect(browser.open).toHaveBeenCalledWith('https://pay.example/start', '_blank', IN_APP_BROWSER_OPTIONS);
+    expect(browser.open).toHaveBeenCalledWith(
+      'https://pay.example/start',
+      '_blank',
+      IN_APP_BROWSER_OPTIONS,
+    );
     expect(general.hideBioInappBrowser).toBe(true);
     browser.fire('loadstop');
     expect(general.hideBioInappBrowser).toBe(false);
@@ -75,7 +81,10 @@ describe('GeneralService', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const { general, system } = setup();
     general.inappSystemBrowser('https://store.example/app');
-    expect(system.open).toHaveBeenCalledWith('https://store.example/app', { toolbarcolor: '#fff8f3', footer: 'no' });
+    expect(system.open).toHaveBeenCalledWith('https://store.example/app', {
+      toolbarcolor: '#fff8f3',
+      footer: 'no',
+    });
     expect(general.hideBioInappSystem).toBe(true);
     general.backInApp();
     expect(general.hideBioInappSystem).toBe(false);
@@ -98,10 +107,10 @@ describe('GeneralService', () => {
     general.hideBioInappSystem = true;
     general.backInApp();
     expect(general.holdsLockOff()).toBe(true);
-    expect([general.hideBiometricInbox, general.hideBioDownloadFile, general.hideBioInappSystem]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      general.hideBiometricInbox,
+      general.hideBioDownloadFile,
+      general.hideBioInappSystem,
+    ]).toEqual([true, true, false]);
   });
 });

@@ -49,6 +49,13 @@ export interface DeploymentSettings {
   pinCode: string;
   /** Routes the test pages of the shared pieces; false in every real deployment. */
   devHarness: boolean;
+  /** The government's COVID-19 information site, shown in the information frames. */
+  covidInfoUrl: string;
+  /** The code of conduct on the maker's public site, beside the terms of use and privacy pages. */
+  codeOfConductUrl: string;
+  /** The unlisted About video: its numeric player id and its 10-hex-digit hash. */
+  aboutVideoId: string;
+  aboutVideoHash: string;
 }
 
 // The stand-in serves the app and the back ends from one origin, so a stand-in build works on any port.
@@ -95,4 +102,8 @@ export const settings: DeploymentSettings = {
   signUpUrl: `${standIn}/sites/tivora/authentication/register`,
   pinCode: '1234',
   devHarness: true,
+  covidInfoUrl: `${standIn}/sites/covid-19/`,
+  codeOfConductUrl: `${standIn}/sites/tivora/conduct/`,
+  aboutVideoId: '100000001',
+  aboutVideoHash: '0a1b2c3d4e',
 };

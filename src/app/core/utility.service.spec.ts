@@ -7,9 +7,13 @@ import { LOCKED_HEADER, LOCKED_MESSAGE, UtilityService } from './utility.service
 function setup(outcomes: BiometricOutcome[] = [], platformName = 'ios') {
   const prompts: BiometricPrompt[] = [];
   const biometric = {
-    prompt: vi.fn((p: BiometricPrompt) => (prompts.push(p), Promise.resolve(outcomes.shift() ?? 'success'))),
+    prompt: vi.fn(
+      (p: BiometricPrompt) => (prompts.push(p), Promise.resolve(outcomes.shift() ?? 'success')),
+    ),
   };
-  const alerts = { presentAlert: vi.fn((..._a: unknown[]) => Promise.resolve({} as HTMLIonAlertElement)) };
+  const alerts = {
+    presentAlert: vi.fn((..._a: unknown[]) => Promise.resolve({} as HTMLIonAlertElement)),
+  };
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -83,7 +87,9 @@ describe('UtilityService', () => {
     });
 
     it('throws on a value that is not valid percent-encoding', () => {
-      expect(() => setup().utility.getParameterByName('SPC', 'https://x/?SPC=%E0%A4%A')).toThrow(URIError);
+      expect(() => setup().utility.getParameterByName('SPC', 'https://x/?SPC=%E0%A4%A')).toThrow(
+        URIError,
+      );
     });
   });
 

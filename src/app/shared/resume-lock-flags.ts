@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { GeneralService } from '../core/general.service';
 
 /** The flags of the resume lock that pickers and the file viewer raise while the user is away. */
 export interface ResumeLockFlags {
@@ -7,15 +8,8 @@ export interface ResumeLockFlags {
   hideBioDownloadFile: boolean;
 }
 
-/**
- * Where those flags live. They belong to the general service that the resume lock reads; until
- * it is provided here, a plain record stands in, which the lock cannot see.
- */
+/** The flags live on the general service, which the resume lock reads. */
 export const RESUME_LOCK_FLAGS = new InjectionToken<ResumeLockFlags>('RESUME_LOCK_FLAGS', {
   providedIn: 'root',
-  factory: () => ({
-    hideBiometricInbox: false,
-    hideBiometricHealthDoc: false,
-    hideBioDownloadFile: false,
-  }),
+  factory: () => inject(GeneralService),
 });

@@ -59,7 +59,9 @@ function deviceFakes() {
     resumeLock: { onResume: vi.fn(), onPause: vi.fn(), lockScreen: vi.fn() },
     deepLinks: { handle: vi.fn() },
     backButton: { handle: vi.fn(() => Promise.resolve()) },
-    push: { listen: vi.fn((onMessage: (n: PushNotification) => void) => pushHandlers.push(onMessage)) },
+    push: {
+      listen: vi.fn((onMessage: (n: PushNotification) => void) => pushHandlers.push(onMessage)),
+    },
     pushDisplay: { show: vi.fn(() => Promise.resolve()) },
   };
 }
@@ -128,7 +130,8 @@ function setup(o: Options = {}) {
     'initPushwoosh',
     'backButtonEvent',
   ] as const) {
-    if (!o.realHooks) vi.spyOn(AppComponent.prototype, m).mockImplementation(() => void calls.push(m));
+    if (!o.realHooks)
+      vi.spyOn(AppComponent.prototype, m).mockImplementation(() => void calls.push(m));
   }
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -308,7 +311,10 @@ describe('AppComponent device hooks', () => {
     app.initPushwoosh();
     expect(device.push.listen).toHaveBeenCalledTimes(1);
     device.pushHandlers[0]({ message: '<b>Hi</b>', userdata: { id: 1 } });
-    expect(device.pushDisplay.show).toHaveBeenCalledWith({ message: '<b>Hi</b>', userdata: { id: 1 } });
+    expect(device.pushDisplay.show).toHaveBeenCalledWith({
+      message: '<b>Hi</b>',
+      userdata: { id: 1 },
+    });
   });
 
   it('in a test build a fired push starts the listeners a browser never started', async () => {

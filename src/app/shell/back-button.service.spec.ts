@@ -41,7 +41,11 @@ type Setup = ReturnType<typeof setup>;
 /** What one press did: the alert shown (header and message), the navigation, the pops. */
 function outcome({ alerts, router, navCtrl }: Setup) {
   const shown = alerts.presentAlert.mock.calls.map((c) => `${c[2]}: ${c[0]}`);
-  return { shown, navigated: router.navigated.map(([u]) => u), pops: navCtrl.pop.mock.calls.length };
+  return {
+    shown,
+    navigated: router.navigated.map(([u]) => u),
+    pops: navCtrl.pop.mock.calls.length,
+  };
 }
 
 const EXIT = `Information: ${EXIT_MESSAGE}`;
@@ -93,7 +97,12 @@ describe('BackButtonService', () => {
   it.each<[string, string | undefined, [string, unknown][], number]>([
     ['providerVC', 'true', [['provider-video-consultations', undefined]], 1],
     ['joinmeeting', 'true', [['/auth/join-meeting', undefined]], 1],
-    ['vcMeeting', 'true', [['/video-consultations', { replaceUrl: true, skipLocationChange: true }]], 1],
+    [
+      'vcMeeting',
+      'true',
+      [['/video-consultations', { replaceUrl: true, skipLocationChange: true }]],
+      1,
+    ],
     ['none', undefined, [], 2],
   ])('"End call" leaves the call page, then goes by %s', async (key, value, navigated, pops) => {
     if (value) localStorage.setItem(key, value);
@@ -106,7 +115,7 @@ describe('BackButtonService', () => {
     expect(s.navCtrl.pop).toHaveBeenCalledTimes(pops);
   });
 
-  it('with several call keys, the clinician\'s comes first', async () => {
+  it("with several call keys, the clinician's comes first", async () => {
     localStorage.setItem('vcMeeting', 'true');
     localStorage.setItem('joinmeeting', 'true');
     localStorage.setItem('providerVC', 'true');

@@ -61,7 +61,10 @@ export class BackButtonService {
     else if (localStorage.getItem(LocalKeys.joinmeeting) === 'true')
       await this.router.navigateByUrl('/auth/join-meeting');
     else if (localStorage.getItem(LocalKeys.vcMeeting) === 'true')
-      await this.router.navigateByUrl('/video-consultations', { replaceUrl: true, skipLocationChange: true });
+      await this.router.navigateByUrl('/video-consultations', {
+        replaceUrl: true,
+        skipLocationChange: true,
+      });
     else await this.navCtrl.pop();
   }
 }

@@ -175,7 +175,10 @@ describe('DeepLinkService', () => {
     });
 
     it.each([
-      ['a malformed parameter', videoLink('2024-06-03T09:30:00', '&Extra=1').replace('Sam', '%E0%A4%A')],
+      [
+        'a malformed parameter',
+        videoLink('2024-06-03T09:30:00', '&Extra=1').replace('Sam', '%E0%A4%A'),
+      ],
       ['no readable start', videoLink('soon')],
     ])('a link with %s opens the home tab', async (_, link) => {
       const { links, navigated } = setup();

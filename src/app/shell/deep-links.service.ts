@@ -115,7 +115,10 @@ export class DeepLinkService {
   }
 
   private signedInPatient(): boolean {
-    return !!localStorage.getItem(LocalKeys.assigntoken) && localStorage.getItem(LocalKeys.isPatientRole) === 'true';
+    return (
+      !!localStorage.getItem(LocalKeys.assigntoken) &&
+      localStorage.getItem(LocalKeys.isPatientRole) === 'true'
+    );
   }
 
   /** The address as a route of this app, or undefined when it names no page of the route table. */
@@ -143,15 +146,24 @@ export class DeepLinkService {
         return this.joinCheck(record, reply);
       })
       .catch((err: unknown) =>
-        logger.warn('Practice video settings unavailable', (err as { status?: number })?.status ?? ''),
+        logger.warn(
+          'Practice video settings unavailable',
+          (err as { status?: number })?.status ?? '',
+        ),
       );
   }
 
-  private async joinCheck(record: MeetingData, reply: PracticeVCSettings[] | number): Promise<void> {
+  private async joinCheck(
+    record: MeetingData,
+    reply: PracticeVCSettings[] | number,
+  ): Promise<void> {
     const first = Array.isArray(reply) ? reply[0] : undefined;
     const allowance = Number(first?.TimeRequiredToInitiateTheCall);
     // Without a settings row the call can still be joined from its start.
-    const decision = this.joinWindow.decide(record.AppFromTimeSlot, Number.isFinite(allowance) ? allowance : 0);
+    const decision = this.joinWindow.decide(
+      record.AppFromTimeSlot,
+      Number.isFinite(allowance) ? allowance : 0,
+    );
     if (!decision) {
       logger.warn('A video-call link without a readable start time');
       await this.router.navigateByUrl(HOME_PATH);

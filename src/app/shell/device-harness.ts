@@ -20,14 +20,19 @@ declare global {
  * Attaches the hook. A browser never starts the push listeners, so the first push fired here
  * starts them as a device would have at start-up, then raises the plugin's document event.
  */
-export function attachDeviceHarness(appEvents: DeviceAppEvents, startPushListeners: () => void): void {
+export function attachDeviceHarness(
+  appEvents: DeviceAppEvents,
+  startPushListeners: () => void,
+): void {
   window.__tvxDevice = {
     resume: () => appEvents.simulateResume(),
     pause: () => appEvents.simulatePause(),
     openUrl: (url) => appEvents.simulateUrlOpen(url),
     push: (payload) => {
       startPushListeners();
-      document.dispatchEvent(Object.assign(new Event(PUSH_MESSAGE_EVENT), { notification: payload }));
+      document.dispatchEvent(
+        Object.assign(new Event(PUSH_MESSAGE_EVENT), { notification: payload }),
+      );
     },
     backButton: () => appEvents.simulateBackButton(),
   };

@@ -13,7 +13,10 @@ describe('PushDisplayService', () => {
 
   it('shows the plain text of the message in the "Information" alert, passing the data along', async () => {
     const { push, alerts } = setup();
-    await push.show({ message: '<p>Your <b>results</b> are in &amp; ready</p>', userdata: { id: 9 } });
+    await push.show({
+      message: '<p>Your <b>results</b> are in &amp; ready</p>',
+      userdata: { id: 9 },
+    });
     expect(alerts.presentAlertNotification).toHaveBeenCalledWith(
       'Your results are in & ready',
       '',
@@ -33,7 +36,9 @@ describe('PushDisplayService', () => {
   );
 
   it('reads the markup inertly: nothing in it runs', async () => {
-    const text = plainTextOf('<img src="nope" onerror="window.pwned = true">Hi<script>window.pwned = true</script>');
+    const text = plainTextOf(
+      '<img src="nope" onerror="window.pwned = true">Hi<script>window.pwned = true</script>',
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(text).toBe('Hiwindow.pwned = true');
     expect((window as { pwned?: boolean }).pwned).toBeUndefined();

@@ -15,6 +15,12 @@ export class PushDisplayService {
   async show(notification: PushNotification): Promise<void> {
     const text = typeof notification.message === 'string' ? plainTextOf(notification.message) : '';
     if (!text) return;
-    await this.alerts.presentAlertNotification(text, '', 'Information', undefined, notification.userdata);
+    await this.alerts.presentAlertNotification(
+      text,
+      '',
+      'Information',
+      undefined,
+      notification.userdata,
+    );
   }
 }

@@ -27,7 +27,9 @@ function setup(c: Case = {}) {
   const utility = { isiOS: c.ios ?? false, showFingerPrintDialog: vi.fn(() => Promise.resolve()) };
   const biometric = {
     isAvailable: vi.fn(() =>
-      c.available === 'fails' ? Promise.reject(new Error('no sensor')) : Promise.resolve(c.available ?? true),
+      c.available === 'fails'
+        ? Promise.reject(new Error('no sensor'))
+        : Promise.resolve(c.available ?? true),
     ),
   };
   const navCtrl = { pop: vi.fn(() => Promise.resolve(true)) };
@@ -70,14 +72,14 @@ describe('ResumeLockService', () => {
     ['an exempt page', { url: '/discover-article' }, false],
     ['an exempt page with a fragment', { url: '/discover-article#DH-section3' }, false],
     ['an exempt page with a query', { url: '/message-details?id=4' }, true],
-    ...(['/health-document', '/beating-blues', '/waiting-room', '/provider-video-consultations'].map(
+    ...['/health-document', '/beating-blues', '/waiting-room', '/provider-video-consultations'].map(
       (url) => [url, { url }, false] as [string, Case, boolean],
-    )),
+    ),
     ['biometric unlock switched off', { keys: { loginWithBiometrics: 'false' } }, false],
     ['biometric unlock never set', { keys: { loginWithBiometrics: '' } }, false],
     ['no biometrics on the device', { available: false }, false],
     ['a failing availability check', { available: 'fails' }, false],
-    ...((
+    ...(
       [
         'hideBiometricHealthDoc',
         'hideBiometricInbox',
@@ -85,7 +87,7 @@ describe('ResumeLockService', () => {
         'hideBioInappSystem',
         'hideBioDownloadFile',
       ] as Flag[]
-    ).map((flag) => [`flag ${flag}`, { flag }, false] as [string, Case, boolean])),
+    ).map((flag) => [`flag ${flag}`, { flag }, false] as [string, Case, boolean]),
     ['Android, right after a prompt', { keys: { isBiometryVisible: 'true' } }, false],
     ['iOS, right after a prompt', { ios: true, keys: { isBiometryVisible: 'true' } }, true],
     ['while the locked alert is up', { keys: { boimetryAlertShown: 'true' } }, false],

@@ -1,4 +1,2 @@
-import { version } from '../../../package.json';
-
-/** The build's own version, taken from package.json when the app is built. */
-export const BUILD_VERSION: string = version;
+/** The build's own version. scripts/build.mjs keeps it equal to package.json's version. */
+export const BUILD_VERSION = '0.0.0';

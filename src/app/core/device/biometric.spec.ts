@@ -27,7 +27,9 @@ describe('DeviceBiometric', () => {
     [42, 'failed'],
   ])('an authentication ending in %s is %s', async (code, outcome) => {
     const authenticate = vi.fn(() =>
-      code === undefined ? Promise.resolve() : Promise.reject(Object.assign(new Error('x'), { code })),
+      code === undefined
+        ? Promise.resolve()
+        : Promise.reject(Object.assign(new Error('x'), { code })),
     );
     await expect(setup({ authenticate }).prompt(prompt)).resolves.toBe(outcome);
   });

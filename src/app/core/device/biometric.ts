@@ -18,10 +18,13 @@ export type BiometricOutcome = 'success' | 'dismissed' | 'failed';
 export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 
 /** The plugin, loaded on first use so that it stays out of the start-up bundle. */
-export const BIOMETRIC_PLUGIN = new InjectionToken<() => Promise<BiometricPlugin>>('BIOMETRIC_PLUGIN', {
-  providedIn: 'root',
-  factory: () => () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth),
-});
+export const BIOMETRIC_PLUGIN = new InjectionToken<() => Promise<BiometricPlugin>>(
+  'BIOMETRIC_PLUGIN',
+  {
+    providedIn: 'root',
+    factory: () => () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth),
+  },
+);
 
 // The plugin's code for closing the dialog or its PIN fallback; every other code is a real failure.
 const DISMISSED: readonly string[] = ['userCancel'];

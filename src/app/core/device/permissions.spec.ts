@@ -32,7 +32,9 @@ describe('AndroidPermissionsAdapter', () => {
         },
       };
       const adapter = new AndroidPermissionsAdapter();
-      await expect(adapter.checkPermission('RECORD_AUDIO')).resolves.toEqual({ hasPermission: false });
+      await expect(adapter.checkPermission('RECORD_AUDIO')).resolves.toEqual({
+        hasPermission: false,
+      });
       await adapter.requestPermissions(['CAMERA', 'MODIFY_AUDIO_SETTINGS']);
       expect(asked).toEqual([
         'android.permission.RECORD_AUDIO',
@@ -46,8 +48,10 @@ describe('AndroidPermissionsAdapter', () => {
       (window as Win).cordova = {
         plugins: {
           permissions: {
-            checkPermission: (_n: string, _ok: unknown, fail: (e: unknown) => void) => fail('denied'),
-            requestPermissions: (_n: string[], _ok: unknown, fail: (e: unknown) => void) => fail('denied'),
+            checkPermission: (_n: string, _ok: unknown, fail: (e: unknown) => void) =>
+              fail('denied'),
+            requestPermissions: (_n: string[], _ok: unknown, fail: (e: unknown) => void) =>
+              fail('denied'),
           },
         },
       };

@@ -23,7 +23,11 @@ export class AndroidPermissionsAdapter {
     if (Capacitor.getPlatform() !== 'android') return { hasPermission: true };
     const plugin = pluginOrFail();
     return new Promise((resolve, reject) =>
-      plugin.checkPermission(fullName(name), (s) => resolve({ hasPermission: !!s?.hasPermission }), reject),
+      plugin.checkPermission(
+        fullName(name),
+        (s) => resolve({ hasPermission: !!s?.hasPermission }),
+        reject,
+      ),
     );
   }
 
@@ -42,7 +46,8 @@ function fullName(name: string): string {
 
 // Without the plugin in the build, callers treat the call as a failed request.
 function pluginOrFail(): PermissionsPlugin {
-  const cordova = (window as { cordova?: { plugins?: { permissions?: PermissionsPlugin } } }).cordova;
+  const cordova = (window as { cordova?: { plugins?: { permissions?: PermissionsPlugin } } })
+    .cordova;
   const plugin = cordova?.plugins?.permissions;
   if (!plugin) throw new Error('Android permissions are not available in this build.');
   return plugin;

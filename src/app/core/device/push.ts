@@ -34,7 +34,9 @@ export class PushAdapter {
     document.addEventListener(PUSH_MESSAGE_EVENT, (event) =>
       this.zone.run(() => onMessage(notificationOf(event))),
     );
-    document.addEventListener(PUSH_RECEIVED_EVENT, (event) => this.zone.run(() => onReceived(event)));
+    document.addEventListener(PUSH_RECEIVED_EVENT, (event) =>
+      this.zone.run(() => onReceived(event)),
+    );
   }
 }
 

@@ -27,15 +27,18 @@ describe('RegistrationService', () => {
       'Registration/ChangeUserName',
       pairs(['userid', ''], ['currentPassword', 'p'], ['newEmailAddress', 'n@x.test']),
     ],
-  ] as const)('%s posts its fields in order and hands back the reply', async (op, record, path, body) => {
-    const http = { ProcessPostRequest: vi.fn(() => Promise.resolve('Successfully activated')) };
-    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
-    const service = TestBed.inject(RegistrationService);
-    const reply = await (service[op] as (r: unknown) => Promise<string>)(record);
-    expect(reply).toBe('Successfully activated');
-    expect(http.ProcessPostRequest).toHaveBeenCalledWith(path, body);
-    expect(JSON.stringify((http.ProcessPostRequest.mock.calls[0] as unknown[])[1])).toBe(
-      JSON.stringify(body),
-    );
-  });
+  ] as const)(
+    '%s posts its fields in order and hands back the reply',
+    async (op, record, path, body) => {
+      const http = { ProcessPostRequest: vi.fn(() => Promise.resolve('Successfully activated')) };
+      TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
+      const service = TestBed.inject(RegistrationService);
+      const reply = await (service[op] as (r: unknown) => Promise<string>)(record);
+      expect(reply).toBe('Successfully activated');
+      expect(http.ProcessPostRequest).toHaveBeenCalledWith(path, body);
+      expect(JSON.stringify((http.ProcessPostRequest.mock.calls[0] as unknown[])[1])).toBe(
+        JSON.stringify(body),
+      );
+    },
+  );
 });

@@ -14,15 +14,26 @@ import {
 type Shown = { message: string; header: string; buttons: (AlertButton | string)[] };
 
 /** An invitation from "Totara Health" with terms to accept. */
-const INVITATION = ['false', 'Totara Health', '', '', 'ACT-4471', 'ACK-4471', 'True', '<p>Be <b>kind</b>.</p>'];
+const INVITATION = [
+  'false',
+  'Totara Health',
+  '',
+  '',
+  'ACT-4471',
+  'ACK-4471',
+  'True',
+  '<p>Be <b>kind</b>.</p>',
+];
 
 function setup(status: unknown = INVITATION, linked: unknown = ['1', 'Totara Health']) {
   const shown: Shown[] = [];
   const alerts = {
-    presentAlert: vi.fn(async (message: string, _s: string, header: string, buttons: (AlertButton | string)[]) => {
-      shown.push({ message, header, buttons });
-      return {} as HTMLIonAlertElement;
-    }),
+    presentAlert: vi.fn(
+      async (message: string, _s: string, header: string, buttons: (AlertButton | string)[]) => {
+        shown.push({ message, header, buttons });
+        return {} as HTMLIonAlertElement;
+      },
+    ),
   };
   const profile = {
     GetUserActivationStatus: vi.fn(async () => status),
@@ -38,7 +49,9 @@ function setup(status: unknown = INVITATION, linked: unknown = ['1', 'Totara Hea
     ],
   });
   const press = async (alert: Shown, text: string) => {
-    const button = alert.buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton;
+    const button = alert.buttons.find(
+      (b) => typeof b !== 'string' && b.text === text,
+    ) as AlertButton;
     await button.handler?.(undefined);
     await new Promise((resolve) => setTimeout(resolve));
   };
@@ -52,7 +65,12 @@ describe('PracticeIntegrationService.getVeyraDetails', () => {
     localStorage.setItem('email', 'pat@x.nz');
     const { service, home } = setup();
     home.GetVeyraDetails.mockResolvedValueOnce({
-      VeyraHealthRecords: { ResponseData: { VeyraMasterFlag: 1, HealthCenterData: [{ FacilityID: 'F-9', IsVeyraEnabledForLabs: true }] } },
+      VeyraHealthRecords: {
+        ResponseData: {
+          VeyraMasterFlag: 1,
+          HealthCenterData: [{ FacilityID: 'F-9', IsVeyraEnabledForLabs: true }],
+        },
+      },
     });
     await service.getVeyraDetails();
     expect(home.GetVeyraDetails).toHaveBeenCalledWith('pat@x.nz');
@@ -76,9 +94,14 @@ describe('PracticeIntegrationService.CheckIfSecondPracticeActivation', () => {
     const { service, shown, profile, press } = setup();
     await service.CheckIfSecondPracticeActivation();
     expect(profile.GetUserActivationStatus).toHaveBeenCalledWith({ userid: '' });
-    expect(shown[0]).toMatchObject({ header: LINK_CENTRE_HEADER, message: linkCentreMessage('Totara Health') });
+    expect(shown[0]).toMatchObject({
+      header: LINK_CENTRE_HEADER,
+      message: linkCentreMessage('Totara Health'),
+    });
     expect(shown[0].message).toContain('Totara Health is using Tivora');
-    expect(shown[0].message).toContain('health. \n\nTo link your Tivora account with Totara Health Practice,');
+    expect(shown[0].message).toContain(
+      'health. \n\nTo link your Tivora account with Totara Health Practice,',
+    );
 
     await press(shown[0], 'Link with Health Centre');
     expect(shown[1]).toMatchObject({ header: TERMS_HEADER, message: '\nBe kind.' });
@@ -92,7 +115,16 @@ describe('PracticeIntegrationService.CheckIfSecondPracticeActivation', () => {
   });
 
   it('without terms to accept, the link button only closes the invitation', async () => {
-    const { service, shown, profile, press } = setup(['false', 'Totara Health', '', '', 'A', 'B', 'False', '']);
+    const { service, shown, profile, press } = setup([
+      'false',
+      'Totara Health',
+      '',
+      '',
+      'A',
+      'B',
+      'False',
+      '',
+    ]);
     await service.CheckIfSecondPracticeActivation();
     await press(shown[0], 'Link with Health Centre');
     expect(shown).toHaveLength(1);
@@ -105,7 +137,7 @@ describe('PracticeIntegrationService.CheckIfSecondPracticeActivation', () => {
     const link = shown[0].buttons[0] as AlertButton;
     await link.handler?.(undefined);
     await new Promise((resolve) => setTimeout(resolve));
-    expect((shown[1].buttons[1] as AlertButton)).toMatchObject({ text: 'Decline', role: 'cancel' });
+    expect(shown[1].buttons[1] as AlertButton).toMatchObject({ text: 'Decline', role: 'cancel' });
     expect(profile.ActivateNewHealthCentre).not.toHaveBeenCalled();
   });
 
@@ -137,7 +169,9 @@ describe('plainTextOf', () => {
   it('keeps the words and runs nothing', () => {
     const spy = vi.fn();
     (window as unknown as Record<string, unknown>)['__ran'] = spy;
-    const text = plainTextOf('<p>One</p><img src="x" onerror="__ran()"><script>__ran()</script>Two');
+    const text = plainTextOf(
+      '<p>One</p><img src="x" onerror="__ran()"><script>__ran()</script>Two',
+    );
     expect(text).toBe('One__ran()Two');
     expect(spy).not.toHaveBeenCalled();
   });
@@ -147,7 +181,12 @@ describe('the invitation as the alert shows it', () => {
   it('shows a centre name holding markup as text', async () => {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ animated: false })] });
     const alerts = TestBed.inject(IonAlertService);
-    const alert = await alerts.presentAlert(linkCentreMessage('<img src=x onerror=alert(1)>Evil'), '', LINK_CENTRE_HEADER, ['OK']);
+    const alert = await alerts.presentAlert(
+      linkCentreMessage('<img src=x onerror=alert(1)>Evil'),
+      '',
+      LINK_CENTRE_HEADER,
+      ['OK'],
+    );
     const message = alert.querySelector('.alert-message')!;
     expect(message.querySelector('img')).toBeNull();
     expect(message.textContent).toContain('<img src=x onerror=alert(1)>Evil is using Tivora');

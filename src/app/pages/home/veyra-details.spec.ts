@@ -1,4 +1,9 @@
-import { VeyraDetails, VeyraHealthCentre, setVeyraDetails, veyraDetailsEntries } from './veyra-details';
+import {
+  VeyraDetails,
+  VeyraHealthCentre,
+  setVeyraDetails,
+  veyraDetailsEntries,
+} from './veyra-details';
 
 const KIND_FLAGS = [
   'IsVeyraEnabledForLabs',
@@ -40,7 +45,10 @@ const kowhai: Partial<VeyraHealthCentre> = {
   LastMedicationSyncdate: 'not this one',
   LastScreeningSyncdate: '2026-11-08T09:00:00',
 };
-const rimu: Partial<VeyraHealthCentre> = { FacilityID: 'F-RIMU', BuisnessName: 'Rimu Street Medical' };
+const rimu: Partial<VeyraHealthCentre> = {
+  FacilityID: 'F-RIMU',
+  BuisnessName: 'Rimu Street Medical',
+};
 
 const reply = (data: Record<string, unknown>): VeyraDetails => ({
   VeyraHealthRecords: { ResponseData: data },
@@ -51,7 +59,12 @@ const flagsOf = (stored: Record<string, string>) => ALL_FLAGS.map((key) => store
 describe('setVeyraDetails', () => {
   it('writes the keys in order, taking the id, the dates and the kind flags from the first centre', () => {
     const entries = veyraDetailsEntries(
-      reply({ VeyraMasterFlag: 1, Ismultiplelabresultexist: 0, HasPreviousHealthCenter: 1, HealthCenterData: [kowhai, rimu] }),
+      reply({
+        VeyraMasterFlag: 1,
+        Ismultiplelabresultexist: 0,
+        HasPreviousHealthCenter: 1,
+        HealthCenterData: [kowhai, rimu],
+      }),
     );
     expect(entries).toEqual([
       ['hpiFacilityId', 'F-KOWHAI'],
@@ -77,17 +90,24 @@ describe('setVeyraDetails', () => {
 
   it.each([
     ['master flag 0', { VeyraMasterFlag: 0, Ismultiplelabresultexist: 0 }, 'false'],
-    ['master flag 0 beats several centres', { VeyraMasterFlag: 0, Ismultiplelabresultexist: 1 }, 'false'],
+    [
+      'master flag 0 beats several centres',
+      { VeyraMasterFlag: 0, Ismultiplelabresultexist: 1 },
+      'false',
+    ],
     ['several centres', { VeyraMasterFlag: 1, Ismultiplelabresultexist: 1 }, 'true'],
     ['several centres, no master flag at all', { Ismultiplelabresultexist: 1 }, 'true'],
-  ])('%s: every partner flag is %j, the id, dates and list are still written', (_, flags, expected) => {
-    const bare = { FacilityID: 'F-BARE', LastLabResultsSyncdate: '2026-10-01' };
-    const stored = asRecord(reply({ ...flags, HealthCenterData: [bare] }));
-    expect(flagsOf(stored)).toEqual(ALL_FLAGS.map(() => expected));
-    expect(stored['hpiFacilityId']).toBe('F-BARE');
-    expect(stored['LastLabresultSyncdate']).toBe('2026-10-01');
-    expect(stored['VeyraHealthCentres']).toBe(JSON.stringify([bare]));
-  });
+  ])(
+    '%s: every partner flag is %j, the id, dates and list are still written',
+    (_, flags, expected) => {
+      const bare = { FacilityID: 'F-BARE', LastLabResultsSyncdate: '2026-10-01' };
+      const stored = asRecord(reply({ ...flags, HealthCenterData: [bare] }));
+      expect(flagsOf(stored)).toEqual(ALL_FLAGS.map(() => expected));
+      expect(stored['hpiFacilityId']).toBe('F-BARE');
+      expect(stored['LastLabresultSyncdate']).toBe('2026-10-01');
+      expect(stored['VeyraHealthCentres']).toBe(JSON.stringify([bare]));
+    },
+  );
 
   it.each([
     ['no reply level at all', undefined, 'false'],
@@ -112,11 +132,15 @@ describe('setVeyraDetails', () => {
     [undefined, 'false'],
     [true, 'false'],
   ])('HasPreviousHealthCenter %j is stored as %j', (value, expected) => {
-    expect(asRecord(reply({ HasPreviousHealthCenter: value }))['HasPreviousHealthCenter']).toBe(expected);
+    expect(asRecord(reply({ HasPreviousHealthCenter: value }))['HasPreviousHealthCenter']).toBe(
+      expected,
+    );
   });
 
   it('takes an empty or missing field of the first centre as the empty text', () => {
-    const stored = asRecord(reply({ HealthCenterData: [{ FacilityID: '', LastLabResultsSyncdate: null }] }));
+    const stored = asRecord(
+      reply({ HealthCenterData: [{ FacilityID: '', LastLabResultsSyncdate: null }] }),
+    );
     expect(stored['hpiFacilityId']).toBe('');
     expect(stored['LastLabresultSyncdate']).toBe('');
     expect(stored['LastScreeningSyncdate']).toBe('');

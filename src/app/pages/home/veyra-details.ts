@@ -103,7 +103,10 @@ export function veyraDetailsEntries(details: unknown): Array<[LocalKey, string]>
   const flag = (field: CentreFlag): string =>
     JSON.stringify(masterOn && (multiple || first[field] === true));
 
-  const [facility, ...dates] = TEXT_KEYS.map(([key, field]): [LocalKey, string] => [key, text(field)]);
+  const [facility, ...dates] = TEXT_KEYS.map(([key, field]): [LocalKey, string] => [
+    key,
+    text(field),
+  ]);
   return [
     facility,
     ...dates,
@@ -116,6 +119,9 @@ export function veyraDetailsEntries(details: unknown): Array<[LocalKey, string]>
 }
 
 /** Writes the practice-integration keys that the records and lab-results areas read. */
-export function setVeyraDetails(details: VeyraDetails | unknown, storage: Storage = localStorage): void {
+export function setVeyraDetails(
+  details: VeyraDetails | unknown,
+  storage: Storage = localStorage,
+): void {
   for (const [key, value] of veyraDetailsEntries(details)) storage.setItem(key, value);
 }

@@ -8,7 +8,9 @@ describe('VideoConsultationService', () => {
     const http = { ProcessPostRequest: vi.fn(() => Promise.resolve(rows)) };
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
     const service = TestBed.inject(VideoConsultationService);
-    await expect(service.GetPracticeVCSettings({ PracticeID: 'P1', SPC: 'KHC01' })).resolves.toBe(rows);
+    await expect(service.GetPracticeVCSettings({ PracticeID: 'P1', SPC: 'KHC01' })).resolves.toBe(
+      rows,
+    );
     expect(http.ProcessPostRequest).toHaveBeenCalledWith('Vonage/GetPracticeVCSettings', {
       requestPage: '',
       RequestParams: [

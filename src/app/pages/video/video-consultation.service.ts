@@ -40,6 +40,9 @@ export class VideoConsultationService {
 
   /** Resolves with the number 404 when the portal has no settings for the practice. */
   GetPracticeVCSettings(record: PracticeVCSettingsRequest): Promise<PracticeVCSettings[] | number> {
-    return this.http.ProcessPostRequest(ApiNames.getPracticeVCSettings, this.request.ConstructRequest('', record));
+    return this.http.ProcessPostRequest(
+      ApiNames.getPracticeVCSettings,
+      this.request.ConstructRequest('', record),
+    );
   }
 }

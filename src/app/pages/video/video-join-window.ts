@@ -1,5 +1,12 @@
 import { Injectable } from '@angular/core';
-import { differenceInMinutes, format, isSameDay, isValid, parseISO, setMilliseconds } from 'date-fns';
+import {
+  differenceInMinutes,
+  format,
+  isSameDay,
+  isValid,
+  parseISO,
+  setMilliseconds,
+} from 'date-fns';
 import { toZonedTime } from 'date-fns-tz';
 
 /** The practices' wall clock: join times are compared in this zone. */
@@ -42,7 +49,8 @@ export function decideVideoJoin(start: Date, now: Date, minutesBefore: number): 
   }
   if (hours === 0 && (minutesBefore >= minutes || (sinceStart >= 0 && sinceStart <= 60)))
     return { kind: 'join', ...parts };
-  if (hours > 0 && sinceStart > 60) return { kind: 'over', message: CONSULTATION_OVER_MESSAGE, ...parts };
+  if (hours > 0 && sinceStart > 60)
+    return { kind: 'over', message: CONSULTATION_OVER_MESSAGE, ...parts };
   return {
     kind: 'too-early',
     message: timedText(
@@ -79,7 +87,11 @@ export function aucklandNow(now: Date = new Date()): Date {
 @Injectable({ providedIn: 'root' })
 export class VideoJoinWindow {
   /** Undefined when the start cannot be read. */
-  decide(startText: string | undefined, minutesBefore: number, now: Date = new Date()): JoinDecision | undefined {
+  decide(
+    startText: string | undefined,
+    minutesBefore: number,
+    now: Date = new Date(),
+  ): JoinDecision | undefined {
     const start = readAppointmentStart(startText);
     return start ? decideVideoJoin(start, aucklandNow(now), minutesBefore) : undefined;
   }

@@ -4,7 +4,11 @@ import { AlertButton, MenuController, NavController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { AuthService } from '../auth.service';
 import { activationHandOverGuard } from './activation-hand-over.guard';
-import { ActivateAccountConfirmPage, pickerDateToDmy, withDateDashes } from './activate-account-confirm.page';
+import {
+  ActivateAccountConfirmPage,
+  pickerDateToDmy,
+  withDateDashes,
+} from './activate-account-confirm.page';
 
 const handOver = { ActivateAccountForm: { email: 'staff@tivora.test', activationcode: 'TVX7741' } };
 
@@ -30,8 +34,11 @@ function setup(state: unknown = handOver) {
 }
 
 // A date well inside the hundred years, so the test does not depend on today.
-const fill = (form: ActivateAccountConfirmPage['activateAccountConfirmForm'], password: string, confirm: string) =>
-  form.setValue({ dateofbirth: '31-12-1990', password, confirmpassword: confirm });
+const fill = (
+  form: ActivateAccountConfirmPage['activateAccountConfirmForm'],
+  password: string,
+  confirm: string,
+) => form.setValue({ dateofbirth: '31-12-1990', password, confirmpassword: confirm });
 
 describe('date entry', () => {
   it.each([
@@ -48,9 +55,16 @@ describe('date entry', () => {
   it('adds no dash after a backward deletion', () => {
     const { page, form } = setup();
     form.controls.dateofbirth.setValue('31');
-    page.eventhandler({ detail: { value: '31', event: new InputEvent('input', { inputType: 'deleteContentBackward' }) } });
+    page.eventhandler({
+      detail: {
+        value: '31',
+        event: new InputEvent('input', { inputType: 'deleteContentBackward' }),
+      },
+    });
     expect(form.controls.dateofbirth.value).toBe('31');
-    page.eventhandler({ detail: { value: '31', event: new InputEvent('input', { inputType: 'insertText' }) } });
+    page.eventhandler({
+      detail: { value: '31', event: new InputEvent('input', { inputType: 'insertText' }) },
+    });
     expect(form.controls.dateofbirth.value).toBe('31-');
   });
 
@@ -93,7 +107,9 @@ describe('ActivateAccountConfirmPage form', () => {
     const { form } = setup();
     const t = new Date(Date.now() + 86_400_000);
     const pad = (n: number) => String(n).padStart(2, '0');
-    form.controls.dateofbirth.setValue(`${pad(t.getUTCDate())}-${pad(t.getUTCMonth() + 1)}-${t.getUTCFullYear()}`);
+    form.controls.dateofbirth.setValue(
+      `${pad(t.getUTCDate())}-${pad(t.getUTCMonth() + 1)}-${t.getUTCFullYear()}`,
+    );
     expect(form.controls.dateofbirth.hasError('dateValidator1')).toBe(true);
   });
 });
@@ -113,7 +129,12 @@ describe('ActivateAccountConfirmPage registration', () => {
         newpass: 'Brand#New2027',
       }),
     );
-    const [message, , header, buttons] = alerts.presentAlert.mock.calls[0] as [string, string, string, AlertButton[]];
+    const [message, , header, buttons] = alerts.presentAlert.mock.calls[0] as [
+      string,
+      string,
+      string,
+      AlertButton[],
+    ];
     expect([message, header]).toEqual(['Activated.', 'Information']);
     expect(buttons.map((b) => b.text)).toEqual(['OK']);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -144,12 +165,14 @@ describe('ActivateAccountConfirmPage registration', () => {
 
 describe('activationHandOverGuard', () => {
   it.each([
-    ['step one\'s hand-over', handOver, true],
+    ["step one's hand-over", handOver, true],
     ['no state', null, false],
     ['a malformed hand-over', { ActivateAccountForm: { email: 'x' } }, false],
   ])('with %s lets the page open: %s', (_what, state, opens) => {
     const { router } = setup(state);
-    const result = TestBed.runInInjectionContext(() => activationHandOverGuard({} as never, {} as never));
+    const result = TestBed.runInInjectionContext(() =>
+      activationHandOverGuard({} as never, {} as never),
+    );
     expect(result === true).toBe(opens);
     if (!opens) expect(router.createUrlTree).toHaveBeenCalledWith(['/auth/activate-account']);
   });

@@ -52,7 +52,10 @@ export class ActivateAccountConfirmPage {
 
   readonly activateAccountConfirmForm = inject(FormBuilder).nonNullable.group(
     {
-      dateofbirth: ['', [Validators.required, Validators.maxLength(10), DateValidator.dateValidator1]],
+      dateofbirth: [
+        '',
+        [Validators.required, Validators.maxLength(10), DateValidator.dateValidator1],
+      ],
       password: ['', [Validators.required, Validators.minLength(8)]],
       confirmpassword: ['', [Validators.required, Validators.minLength(8)]],
     },
@@ -93,7 +96,8 @@ export class ActivateAccountConfirmPage {
   }
 
   eventhandler(event: { detail: { value?: string | null; event?: Event } }): void {
-    if ((event.detail.event as InputEvent | undefined)?.inputType === 'deleteContentBackward') return;
+    if ((event.detail.event as InputEvent | undefined)?.inputType === 'deleteContentBackward')
+      return;
     const value = event.detail.value ?? '';
     const dashed = withDateDashes(value);
     if (dashed !== value) this.controls.dateofbirth.setValue(dashed);
@@ -115,7 +119,8 @@ export class ActivateAccountConfirmPage {
 
   async ActivateAccount(): Promise<void> {
     if (this.activating || this.activateAccountConfirmForm.invalid) return;
-    const { dateofbirth, password, confirmpassword } = this.activateAccountConfirmForm.getRawValue();
+    const { dateofbirth, password, confirmpassword } =
+      this.activateAccountConfirmForm.getRawValue();
     this.activating = true;
     let reply: unknown;
     try {

@@ -16,7 +16,9 @@ function deferred<T>() {
 
 function setup() {
   const auth = {
-    checkStaffByEmail: vi.fn((_r: { Email: string }) => Promise.resolve<StaffReply>({ ResponseData: false })),
+    checkStaffByEmail: vi.fn((_r: { Email: string }) =>
+      Promise.resolve<StaffReply>({ ResponseData: false }),
+    ),
     ValidateActivationCode: vi.fn((_r: unknown) => Promise.resolve<unknown>('')),
   };
   const alerts = { presentAlert: vi.fn(() => Promise.resolve()) };
@@ -130,7 +132,10 @@ describe('ActivateAccountPage submit', () => {
     const { page, form, nav, auth } = setup();
     form.setValue({ email: 'pat@tivora.test', activationcode: '' });
     await page.ValidateActivationCode();
-    expect(auth.ValidateActivationCode).toHaveBeenCalledWith({ email: 'pat@tivora.test', activationcode: '' });
+    expect(auth.ValidateActivationCode).toHaveBeenCalledWith({
+      email: 'pat@tivora.test',
+      activationcode: '',
+    });
     expect(nav.navigateForward).toHaveBeenCalledWith('auth/activate-account-confirm', {
       state: { ActivateAccountForm: { email: 'pat@tivora.test', activationcode: '' } },
     });

@@ -4,7 +4,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { ActivateHealthCentrePage } from './activate-health-centre.page';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ActivateHealthCentrePage }])],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ActivateHealthCentrePage }]),
+  ],
   declarations: [ActivateHealthCentrePage],
 })
 export class ActivateHealthCentrePageModule {}

@@ -15,7 +15,9 @@ import { Component } from '@angular/core';
     </ion-header>
     <ion-content>
       <ion-segment value="health-centre">
-        <ion-segment-button value="health-centre"><ion-label>Health Centre</ion-label></ion-segment-button>
+        <ion-segment-button value="health-centre"
+          ><ion-label>Health Centre</ion-label></ion-segment-button
+        >
         <ion-segment-button value="provider"><ion-label>Provider</ion-label></ion-segment-button>
       </ion-segment>
     </ion-content>

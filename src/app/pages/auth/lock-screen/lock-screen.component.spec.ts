@@ -6,11 +6,15 @@ import { DeviceAppEvents } from '../../../core/device/app-events';
 import { BiometricOutcome, DeviceBiometric } from '../../../core/device/biometric';
 import { LockScreenComponent } from './lock-screen.component';
 
-function setup(opts: { available?: boolean | 'unknown'; outcome?: BiometricOutcome; url?: string } = {}) {
+function setup(
+  opts: { available?: boolean | 'unknown'; outcome?: BiometricOutcome; url?: string } = {},
+) {
   const resume = new Subject<void>();
   const biometric = {
     isAvailable: vi.fn(() =>
-      opts.available === 'unknown' ? Promise.reject(new Error('?')) : Promise.resolve(opts.available ?? true),
+      opts.available === 'unknown'
+        ? Promise.reject(new Error('?'))
+        : Promise.resolve(opts.available ?? true),
     ),
     prompt: vi.fn(() => Promise.resolve(opts.outcome ?? 'success')),
   };
@@ -25,7 +29,9 @@ function setup(opts: { available?: boolean | 'unknown'; outcome?: BiometricOutco
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LockScreenComponent());
-  const reload = vi.spyOn(page as unknown as { reloadApp: () => void }, 'reloadApp').mockImplementation(() => undefined);
+  const reload = vi
+    .spyOn(page as unknown as { reloadApp: () => void }, 'reloadApp')
+    .mockImplementation(() => undefined);
   return { page, biometric, nav, router, resume, reload };
 }
 
@@ -80,15 +86,18 @@ describe('LockScreenComponent', () => {
   it.each([
     ['the user is still on the lock screen', '/lock-screen', true],
     ['going back has left it', '/tabs/inbox', false],
-  ])('after a later unlock goes back, and a second on makes home the root when %s', async (_what, url, rooted) => {
-    vi.useFakeTimers();
-    const { page, nav } = setup({ url });
-    await page.showFingerPrintDialog();
-    expect(nav.back).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(rooted ? 1 : 0);
-  });
+  ])(
+    'after a later unlock goes back, and a second on makes home the root when %s',
+    async (_what, url, rooted) => {
+      vi.useFakeTimers();
+      const { page, nav } = setup({ url });
+      await page.showFingerPrintDialog();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(rooted ? 1 : 0);
+    },
+  );
 
   it('lets the user through without a prompt on a device with no biometrics', async () => {
     const { page, biometric, nav, reload } = setup({ available: false });

@@ -71,8 +71,13 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
       status: 'Success',
       emailbody: 'patient@tivora.test',
     })),
-    MHAAuthenticate: vi.fn(async (_r: unknown): Promise<unknown> => ({ access_token: 'portal-tok' })),
-    IsAuthenticated: vi.fn(async (_r: unknown): Promise<unknown> => ({ Status: 'Success', Providerkey: 'pk-1' })),
+    MHAAuthenticate: vi.fn(async (_r: unknown): Promise<unknown> => ({
+      access_token: 'portal-tok',
+    })),
+    IsAuthenticated: vi.fn(async (_r: unknown): Promise<unknown> => ({
+      Status: 'Success',
+      Providerkey: 'pk-1',
+    })),
   };
   const alerts = { presentAlert: vi.fn(async () => ({}) as HTMLIonAlertElement) };
   const loader = { hide: vi.fn(), show: vi.fn() };
@@ -98,7 +103,10 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
         useValue: { is: (name: string) => name === 'desktop', ready: async () => 'dom' },
       },
       { provide: SystemBrowser, useValue: { open: vi.fn(() => true) } },
-      { provide: DeviceInfoAdapter, useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' } },
+      {
+        provide: DeviceInfoAdapter,
+        useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
+      },
       { provide: PushAdapter, useValue: { register: vi.fn() } },
       { provide: AndroidPermissionsAdapter, useValue: {} },
       { provide: MhaIdentityClient, useFactory: () => (made.identity++, identity) },
@@ -126,7 +134,22 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
       const [message, , header] = call as unknown as [string, string, string];
       return { header, message };
     });
-  return { fixture, page, made, identity, mhaService, auth, alerts, loader, nav, postSignIn, menu, text, signedInAtProvider, shownAlerts };
+  return {
+    fixture,
+    page,
+    made,
+    identity,
+    mhaService,
+    auth,
+    alerts,
+    loader,
+    nav,
+    postSignIn,
+    menu,
+    text,
+    signedInAtProvider,
+    shownAlerts,
+  };
 }
 
 afterEach(() => {
@@ -204,7 +227,13 @@ describe('LoginPage national-identity set-up', () => {
   it('a cancel at the provider shows nothing and allows a new attempt', async () => {
     const { page, identity, alerts } = setup();
     page.mhaRequestCount = 1;
-    identity.events$.next({ eventType: 'loginFailure', error: { errorCode: 'user_cancelled', message: 'user_cancelled: End-User aborted interaction' } });
+    identity.events$.next({
+      eventType: 'loginFailure',
+      error: {
+        errorCode: 'user_cancelled',
+        message: 'user_cancelled: End-User aborted interaction',
+      },
+    });
     expect(page.mhaRequestCount).toBe(0);
     expect(page.mhalogin).toBe(false);
     expect(alerts.presentAlert).not.toHaveBeenCalled();
@@ -213,7 +242,10 @@ describe('LoginPage national-identity set-up', () => {
   it('any other provider failure shows the page with the login-failed alert', async () => {
     const { page, identity, shownAlerts } = setup();
     page.mhalogin = true;
-    identity.events$.next({ eventType: 'loginFailure', error: { errorCode: 'invalid_grant', message: 'invalid_grant: x' } });
+    identity.events$.next({
+      eventType: 'loginFailure',
+      error: { errorCode: 'invalid_grant', message: 'invalid_grant: x' },
+    });
     await settle();
     expect(page.mhalogin).toBe(false);
     expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
@@ -229,28 +261,40 @@ describe('LoginPage national-identity set-up', () => {
 });
 
 describe('LoginPage claims check', () => {
-  it.each(['3', '3N'])('confidence level %s goes on to the portal with the encrypted claims', async (level) => {
-    const { auth, signedInAtProvider } = setup({
-      claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
-    });
-    await signedInAtProvider();
-    const record = auth.mhaMHASignInValidation.mock.calls[0][0] as Record<string, string>;
-    expect(decrypt(record['ConfidenceLevel'])).toBe(level);
-    expect([record['Year'], record['Month'], record['Day']].map(decrypt)).toEqual(['1990', '07', '02']);
-    expect(decrypt(record['FirstName'])).toBe('Aroha');
-  });
+  it.each(['3', '3N'])(
+    'confidence level %s goes on to the portal with the encrypted claims',
+    async (level) => {
+      const { auth, signedInAtProvider } = setup({
+        claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
+      });
+      await signedInAtProvider();
+      const record = auth.mhaMHASignInValidation.mock.calls[0][0] as Record<string, string>;
+      expect(decrypt(record['ConfidenceLevel'])).toBe(level);
+      expect([record['Year'], record['Month'], record['Day']].map(decrypt)).toEqual([
+        '1990',
+        '07',
+        '02',
+      ]);
+      expect(decrypt(record['FirstName'])).toBe('Aroha');
+    },
+  );
 
-  it.each([['2'], [undefined]])('confidence level %j is refused as incomplete before the portal is asked', async (level) => {
-    sessionStorage.setItem('mha.state', 'x');
-    const { page, auth, signedInAtProvider, shownAlerts } = setup({
-      claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
-    });
-    await signedInAtProvider();
-    expect(auth.mhaMHASignInValidation).not.toHaveBeenCalled();
-    expect(page.mhalogin).toBe(false);
-    expect(sessionStorage.length).toBe(0);
-    expect(shownAlerts()).toEqual([{ header: 'My Health Account incomplete', message: MhaErrorText.SignInBR8 }]);
-  });
+  it.each([['2'], [undefined]])(
+    'confidence level %j is refused as incomplete before the portal is asked',
+    async (level) => {
+      sessionStorage.setItem('mha.state', 'x');
+      const { page, auth, signedInAtProvider, shownAlerts } = setup({
+        claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
+      });
+      await signedInAtProvider();
+      expect(auth.mhaMHASignInValidation).not.toHaveBeenCalled();
+      expect(page.mhalogin).toBe(false);
+      expect(sessionStorage.length).toBe(0);
+      expect(shownAlerts()).toEqual([
+        { header: 'My Health Account incomplete', message: MhaErrorText.SignInBR8 },
+      ]);
+    },
+  );
 
   it('claims without a birth date bring the page back with the login-failed alert', async () => {
     const { birthdate: _none, ...noBirthDate } = aroha;
@@ -291,14 +335,17 @@ describe('LoginPage claims check', () => {
   it.each([
     ['a status other than Success', { status: 'Failed', emailbody: '' }],
     ['a 404', 404],
-  ])('a validation answering %s shows the page again with the login-failed alert', async (_, reply) => {
-    const { page, auth, signedInAtProvider, shownAlerts } = setup();
-    auth.mhaMHASignInValidation.mockResolvedValueOnce(reply);
-    await signedInAtProvider();
-    expect(page.mhalogin).toBe(false);
-    expect(auth.MHAAuthenticate).not.toHaveBeenCalled();
-    expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
-  });
+  ])(
+    'a validation answering %s shows the page again with the login-failed alert',
+    async (_, reply) => {
+      const { page, auth, signedInAtProvider, shownAlerts } = setup();
+      auth.mhaMHASignInValidation.mockResolvedValueOnce(reply);
+      await signedInAtProvider();
+      expect(page.mhalogin).toBe(false);
+      expect(auth.MHAAuthenticate).not.toHaveBeenCalled();
+      expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
+    },
+  );
 });
 
 describe('LoginPage portal sign-in with the identity', () => {
@@ -306,10 +353,24 @@ describe('LoginPage portal sign-in with the identity', () => {
     const { auth, nav, menu, signedInAtProvider } = setup();
     await signedInAtProvider();
     const record = auth.MHAAuthenticate.mock.calls[0][0] as Record<string, string>;
-    expect(Object.keys(record)).toEqual(['Email', 'Sub', 'LastName', 'NHINumber', 'Day', 'Month', 'Year', 'ConfidenceLevel']);
+    expect(Object.keys(record)).toEqual([
+      'Email',
+      'Sub',
+      'LastName',
+      'NHINumber',
+      'Day',
+      'Month',
+      'Year',
+      'ConfidenceLevel',
+    ]);
     const check = auth.IsAuthenticated.mock.calls[0][0] as Record<string, string>;
     expect(Object.keys(check)).toEqual(['user', 'password', 'DeviceSDK', 'IsVC', 'MHA']);
-    expect(check).toMatchObject({ user: record['Email'], password: '', IsVC: 'VC1', MHA: JSON.stringify(record) });
+    expect(check).toMatchObject({
+      user: record['Email'],
+      password: '',
+      IsVC: 'VC1',
+      MHA: JSON.stringify(record),
+    });
     expect(decrypt(check['user'])).toBe('patient@tivora.test');
     expect(localStorage.getItem('email')).toBe('patient@tivora.test');
     expect(localStorage.getItem('assigntoken')).toBe('portal-tok');
@@ -344,30 +405,36 @@ describe('LoginPage portal sign-in with the identity', () => {
   it.each([
     ['Locked', REFUSAL_TEXTS['Locked']],
     ['Not_Activate', REFUSAL_TEXTS['Not_Activate']],
-  ])('a refused exchange asks with the form fields and no IsVC; %s shows its text', async (reply, message) => {
-    const { page, auth, postSignIn, signedInAtProvider } = setup();
-    page.loginForm.setValue({ email: 'typed@x.nz', password: 'typed' });
-    auth.MHAAuthenticate.mockRejectedValueOnce({ status: 400 });
-    auth.IsAuthenticated.mockResolvedValueOnce(reply);
-    await signedInAtProvider();
-    const check = auth.IsAuthenticated.mock.calls[0][0] as Record<string, string>;
-    expect(Object.keys(check)).toEqual(['user', 'password', 'DeviceSDK', 'MHA']);
-    expect(check).toMatchObject({ user: 'typed@x.nz', password: 'typed' });
-    expect(check['DeviceSDK']).toContain("NetworkState :'NetworkState'");
-    expect(postSignIn.presentAlert).toHaveBeenCalledWith(message);
-    expect(page.mhalogin).toBe(false);
-    expect(localStorage.getItem('assigntoken')).toBeNull();
-  });
+  ])(
+    'a refused exchange asks with the form fields and no IsVC; %s shows its text',
+    async (reply, message) => {
+      const { page, auth, postSignIn, signedInAtProvider } = setup();
+      page.loginForm.setValue({ email: 'typed@x.nz', password: 'typed' });
+      auth.MHAAuthenticate.mockRejectedValueOnce({ status: 400 });
+      auth.IsAuthenticated.mockResolvedValueOnce(reply);
+      await signedInAtProvider();
+      const check = auth.IsAuthenticated.mock.calls[0][0] as Record<string, string>;
+      expect(Object.keys(check)).toEqual(['user', 'password', 'DeviceSDK', 'MHA']);
+      expect(check).toMatchObject({ user: 'typed@x.nz', password: 'typed' });
+      expect(check['DeviceSDK']).toContain("NetworkState :'NetworkState'");
+      expect(postSignIn.presentAlert).toHaveBeenCalledWith(message);
+      expect(page.mhalogin).toBe(false);
+      expect(localStorage.getItem('assigntoken')).toBeNull();
+    },
+  );
 
   it.each([
     ['answers Success for the form fields', async () => ({ Status: 'Success', Providerkey: 'x' })],
     ['fails', async () => Promise.reject(new Error('500'))],
-  ])('a refused exchange whose check %s still shows the page with the login-failed alert', async (_, second) => {
-    const { page, auth, signedInAtProvider, shownAlerts } = setup();
-    auth.MHAAuthenticate.mockResolvedValueOnce(404);
-    auth.IsAuthenticated.mockImplementationOnce(second);
-    await signedInAtProvider();
-    expect(page.mhalogin).toBe(false);
-    expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
-  });
+  ])(
+    'a refused exchange whose check %s still shows the page with the login-failed alert',
+    async (_, second) => {
+      const { page, auth, signedInAtProvider, shownAlerts } = setup();
+      auth.MHAAuthenticate.mockResolvedValueOnce(404);
+      auth.IsAuthenticated.mockImplementationOnce(second);
+      await signedInAtProvider();
+      expect(page.mhalogin).toBe(false);
+      expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
+    },
+  );
 });

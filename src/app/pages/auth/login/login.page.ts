@@ -423,7 +423,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
     let reply: unknown;
     try {
-      reply = await this.authService.mhaMHASignInValidation(validationRecord(claims, birth, encrypt));
+      reply = await this.authService.mhaMHASignInValidation(
+        validationRecord(claims, birth, encrypt),
+      );
     } catch (err) {
       const message = (err as { error?: { Message?: unknown } } | null)?.error?.Message;
       if (message === MhaErrorCode.E2D) {
@@ -483,7 +485,11 @@ export class LoginPage implements OnInit, OnDestroy {
       reply = await this.authService.IsAuthenticated({
         user: email,
         password,
-        DeviceSDK: deviceInformationText(await this.deviceInfo.describe(), this.pushwooshToken, true),
+        DeviceSDK: deviceInformationText(
+          await this.deviceInfo.describe(),
+          this.pushwooshToken,
+          true,
+        ),
         MHA: JSON.stringify(record),
       });
     } catch {

@@ -1,5 +1,11 @@
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
-import { MhaUserInfo, birthDateOf, claimsRecord, isAcceptedConfidence, validationRecord } from './mha-claims';
+import {
+  MhaUserInfo,
+  birthDateOf,
+  claimsRecord,
+  isAcceptedConfidence,
+  validationRecord,
+} from './mha-claims';
 
 const aroha: MhaUserInfo = {
   sub: 'mha-sub-1',

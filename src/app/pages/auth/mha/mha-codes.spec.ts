@@ -27,6 +27,9 @@ describe('mhaRefusalAlert', () => {
   });
 
   it('does not take inherited names for codes', () => {
-    expect(mhaRefusalAlert('toString')).toEqual({ title: 'My Health Account login failed', text: 'toString' });
+    expect(mhaRefusalAlert('toString')).toEqual({
+      title: 'My Health Account login failed',
+      text: 'toString',
+    });
   });
 });

@@ -52,7 +52,8 @@ export const MhaErrorText = {
     'Your My Health Account NHI number does not match with the NHI number in your Tivora account.<br>Contact Tivora for further assistance.',
   SignUpBR3:
     "My Health Account couldn't log you in. Please choose an alternative method to sign up to Tivora.",
-  SignUpBR4: 'Your "My Health Account" already matches a Tivora account. Please sign-in to that account.',
+  SignUpBR4:
+    'Your "My Health Account" already matches a Tivora account. Please sign-in to that account.',
   SignUpBR5: SIGN_UP_BY_EMAIL,
   SignUpBR6: SIGN_UP_BY_EMAIL,
   SignUpBR7:
@@ -66,12 +67,30 @@ export interface MhaAlert {
 }
 
 const REFUSALS: Readonly<Record<string, MhaAlert | null>> = {
-  [MhaErrorCode.BR4]: { title: MhaErrorTitle.MyHealthAccountnotfound, text: MhaErrorText.SignInBR4 },
-  [MhaErrorCode.BR5]: { title: MhaErrorTitle.MyHealthAccountmismatch, text: MhaErrorText.SignInBR5 },
-  [MhaErrorCode.BR6]: { title: MhaErrorTitle.MyHealthAccountmismatch, text: MhaErrorText.SignInBR6 },
-  [MhaErrorCode.BR7]: { title: MhaErrorTitle.MyHealthAccountmismatch, text: MhaErrorText.SignInBR7 },
-  [MhaErrorCode.BR8]: { title: MhaErrorTitle.MyHealthAccountincomplete, text: MhaErrorText.SignInBR8 },
-  [MhaErrorCode.BR9]: { title: MhaErrorTitle.MyHealthAccountmismatch, text: MhaErrorText.SignInBR9 },
+  [MhaErrorCode.BR4]: {
+    title: MhaErrorTitle.MyHealthAccountnotfound,
+    text: MhaErrorText.SignInBR4,
+  },
+  [MhaErrorCode.BR5]: {
+    title: MhaErrorTitle.MyHealthAccountmismatch,
+    text: MhaErrorText.SignInBR5,
+  },
+  [MhaErrorCode.BR6]: {
+    title: MhaErrorTitle.MyHealthAccountmismatch,
+    text: MhaErrorText.SignInBR6,
+  },
+  [MhaErrorCode.BR7]: {
+    title: MhaErrorTitle.MyHealthAccountmismatch,
+    text: MhaErrorText.SignInBR7,
+  },
+  [MhaErrorCode.BR8]: {
+    title: MhaErrorTitle.MyHealthAccountincomplete,
+    text: MhaErrorText.SignInBR8,
+  },
+  [MhaErrorCode.BR9]: {
+    title: MhaErrorTitle.MyHealthAccountmismatch,
+    text: MhaErrorText.SignInBR9,
+  },
   // The portal's markup line break, as a line break of the text the alert shows.
   [MhaErrorCode.E2D]: {
     title: MhaErrorTitle.MyHealthNHInumbermismatch,

@@ -1,5 +1,10 @@
 import { environment } from '../../../core/environment';
-import { MhaIdentityClient, authErrorOf, isKnownAuthority, isRedirectResponse } from './mha-identity-client';
+import {
+  MhaIdentityClient,
+  authErrorOf,
+  isKnownAuthority,
+  isRedirectResponse,
+} from './mha-identity-client';
 
 const at = (path: string, hash = '', search = '') => ({ pathname: path, hash, search });
 
@@ -8,7 +13,9 @@ describe('MhaIdentityClient helpers', () => {
     [at(new URL(environment.redirectUriMHA).pathname, '#code=c&state=s'), true],
     [at(new URL(environment.redirectUriMHA).pathname, '#error=access_denied&state=s'), true],
     [at(new URL(environment.redirectUriMHA).pathname, '', '?code=c&state=s'), true],
+    [at(new URL(environment.redirectUriMHA).pathname.replace(/\/$/, ''), '#code=c&state=s'), true],
     [at(new URL(environment.redirectUriMHA).pathname), false],
+    [at('/mhasignup-other', '#state=s'), false],
     [at('/', '#code=c&state=s'), false],
     [at('/tabs/home', '#state=s'), false],
   ])('%j holds a provider answer: %s', (where, expected) => {
@@ -26,7 +33,10 @@ describe('MhaIdentityClient helpers', () => {
   });
 
   it.each([
-    [{ error: 'access_denied', error_description: 'End-User aborted interaction' }, 'user_cancelled'],
+    [
+      { error: 'access_denied', error_description: 'End-User aborted interaction' },
+      'user_cancelled',
+    ],
     [{ error: 'invalid_request', error_description: 'bad' }, 'invalid_request'],
     [new Error('No matching state found in storage'), 'client_error'],
     [undefined, 'client_error'],
@@ -40,7 +50,14 @@ describe('MhaIdentityClient helpers', () => {
     const client = new MhaIdentityClient();
     const seen: string[] = [];
     client.inProgress$.subscribe((s) => seen.push(s));
-    expect(await client.handleRedirectPromise({ ...window.location, pathname: '/', hash: '', search: '' } as Location)).toBeNull();
+    expect(
+      await client.handleRedirectPromise({
+        ...window.location,
+        pathname: '/',
+        hash: '',
+        search: '',
+      } as Location),
+    ).toBeNull();
     expect(seen).toEqual(['startup', 'none']);
     expect(client.getAllAccounts()).toEqual([]);
   });

@@ -42,8 +42,15 @@ export const MHA_CANCELLED = 'user_cancelled';
 // Only the identity road loads this; the rest of the app never fetches the library.
 const loadLibrary = () => import('oidc-client-ts');
 
+// The router drops a trailing slash before the page starts ("/mhasignup/" becomes "/mhasignup").
+const withoutTrailingSlash = (path: string) => path.replace(/\/+$/, '') || '/';
+
 /** The configured redirect address's path, on this app's own origin, holding a provider answer. */
-export function isRedirectResponse(at: { pathname: string; hash: string; search: string }): boolean {
+export function isRedirectResponse(at: {
+  pathname: string;
+  hash: string;
+  search: string;
+}): boolean {
   let redirectPath: string;
   try {
     redirectPath = new URL(environment.redirectUriMHA).pathname;
@@ -51,7 +58,9 @@ export function isRedirectResponse(at: { pathname: string; hash: string; search:
     return false;
   }
   const answer = new URLSearchParams(at.hash.replace(/^#/, '') || at.search.replace(/^\?/, ''));
-  return at.pathname === redirectPath && answer.has('state');
+  return (
+    withoutTrailingSlash(at.pathname) === withoutTrailingSlash(redirectPath) && answer.has('state')
+  );
 }
 
 /** The authority's host must be one the deployment names; nothing else is asked for identities. */
@@ -78,7 +87,10 @@ export function authErrorOf(err: unknown): MhaAuthError {
     const description = typeof e.error_description === 'string' ? e.error_description : '';
     return { errorCode, message: `${errorCode}: ${description}` };
   }
-  return { errorCode: 'client_error', message: typeof e.message === 'string' ? e.message : 'sign-in failed' };
+  return {
+    errorCode: 'client_error',
+    message: typeof e.message === 'string' ? e.message : 'sign-in failed',
+  };
 }
 
 const sameWindow: MhaNavigator = {
@@ -141,7 +153,8 @@ export class MhaIdentityClient {
       const claims = (response.profile ?? {}) as Record<string, unknown>;
       const account: MhaAccount = {
         homeAccountId: String(claims['sub'] ?? ''),
-        username: typeof claims['email'] === 'string' ? claims['email'] : String(claims['sub'] ?? ''),
+        username:
+          typeof claims['email'] === 'string' ? claims['email'] : String(claims['sub'] ?? ''),
         idTokenClaims: claims,
       };
       this.accounts = [account];

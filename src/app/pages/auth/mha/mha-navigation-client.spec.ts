@@ -1,4 +1,8 @@
-import { DeviceInAppBrowser, InAppBrowserEvent, InAppBrowserEventType } from '../../../core/device/in-app-browser';
+import {
+  DeviceInAppBrowser,
+  InAppBrowserEvent,
+  InAppBrowserEventType,
+} from '../../../core/device/in-app-browser';
 import {
   MHA_BROWSER_OPTIONS,
   MhaNavigationClient,
@@ -18,7 +22,12 @@ function setup(isPhone: boolean, opens = true) {
     close: vi.fn(),
   };
   const browser = { open: vi.fn(() => (opens ? ref : null)) };
-  const win: MhaWindow = { origin: 'capacitor://localhost', assign: vi.fn(), replace: vi.fn(), load: vi.fn() };
+  const win: MhaWindow = {
+    origin: 'capacitor://localhost',
+    assign: vi.fn(),
+    replace: vi.fn(),
+    load: vi.fn(),
+  };
   const client = new MhaNavigationClient({
     isPhone,
     browser: browser as unknown as DeviceInAppBrowser,
@@ -54,9 +63,9 @@ describe('isRedirectAddress', () => {
   });
 
   it('moves the answer onto the local origin at the same path', () => {
-    expect(localAddressOf('http://localhost:8100/mhasignup/#code=c&state=s', 'capacitor://localhost')).toBe(
-      'capacitor://localhost/mhasignup/#code=c&state=s',
-    );
+    expect(
+      localAddressOf('http://localhost:8100/mhasignup/#code=c&state=s', 'capacitor://localhost'),
+    ).toBe('capacitor://localhost/mhasignup/#code=c&state=s');
   });
 });
 
@@ -64,17 +73,28 @@ describe('MhaNavigationClient', () => {
   it.each([
     [false, 'assign'],
     [true, 'replace'],
-  ] as const)('in a browser, noHistory %s goes to the provider with %s', async (noHistory, method) => {
-    const { client, win, browser } = setup(false);
-    expect(await client.navigateExternal('https://id.example/authorize', { noHistory })).toBe(true);
-    expect(win[method]).toHaveBeenCalledWith('https://id.example/authorize');
-    expect(browser.open).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'in a browser, noHistory %s goes to the provider with %s',
+    async (noHistory, method) => {
+      const { client, win, browser } = setup(false);
+      expect(await client.navigateExternal('https://id.example/authorize', { noHistory })).toBe(
+        true,
+      );
+      expect(win[method]).toHaveBeenCalledWith('https://id.example/authorize');
+      expect(browser.open).not.toHaveBeenCalled();
+    },
+  );
 
   it('on a phone, opens the in-app browser and brings the redirect home, flagging the page hidden', async () => {
     const { client, browser, ref, win, fire } = setup(true);
-    expect(await client.navigateExternal('https://id.example/authorize', { noHistory: false })).toBe(true);
-    expect(browser.open).toHaveBeenCalledWith('https://id.example/authorize', '_blank', MHA_BROWSER_OPTIONS);
+    expect(
+      await client.navigateExternal('https://id.example/authorize', { noHistory: false }),
+    ).toBe(true);
+    expect(browser.open).toHaveBeenCalledWith(
+      'https://id.example/authorize',
+      '_blank',
+      MHA_BROWSER_OPTIONS,
+    );
 
     fire('loadstart', 'https://id.example/login');
     fire('loadstart', 'https://id.example/login?back=/mhasignup/');

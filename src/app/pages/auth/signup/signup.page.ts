@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 import { areNotEqual } from '../password-validators';
 import { PrivacyPolicyModalPage } from './privacy-policy-modal/privacy-policy-modal.page';
 import { TermsOfServiceModalPage } from './terms-of-service-modal/terms-of-service-modal.page';
-
-// The sign-in page's address rule; its dot between the domain parts matches any character.
-const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 
 /** The starter template's sign-up form; it sends nothing, registration happens on the web. */
 @Component({
@@ -22,7 +20,7 @@ export class SignupPage {
   private readonly fb = inject(FormBuilder).nonNullable;
 
   readonly signupForm = this.fb.group({
-    email: ['test@test.com', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+    email: ['test@test.com', [Validators.required, Validators.pattern(SIMPLE_EMAIL_PATTERN)]],
     matching_passwords: this.fb.group(
       {
         password: ['', [Validators.minLength(5), Validators.required]],
@@ -82,8 +80,14 @@ export class SignupPage {
   }
 
   // A sheet that fills the screen, so a swipe down closes it in either platform style.
-  private async present(component: typeof TermsOfServiceModalPage | typeof PrivacyPolicyModalPage): Promise<void> {
-    const modal = await this.modals.create({ component, breakpoints: [0, 1], initialBreakpoint: 1 });
+  private async present(
+    component: typeof TermsOfServiceModalPage | typeof PrivacyPolicyModalPage,
+  ): Promise<void> {
+    const modal = await this.modals.create({
+      component,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
     await modal.present();
   }
 }
