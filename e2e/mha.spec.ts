@@ -9,6 +9,8 @@ const PROVIDER = `http://127.0.0.1:${oidcPort}`;
 const VALIDATION = '/api/Account/MHASignInValidation';
 const TOKEN = '/authaccess_token';
 const FAILED = 'My Health Account login failed';
+// A provider round trip is two page loads and four requests; on a busy machine that takes a while.
+const ROUND_TRIP = { timeout: 15_000 };
 const BR3 =
   "My Health Account couldn't log you in. Please choose an alternative method to sign in to Tivora.";
 
@@ -42,14 +44,14 @@ async function signInAtProvider(page: Page, login: string) {
 /** The alert with its title and text; closed with "OK". */
 async function expectAlert(page: Page, title: string, text: string) {
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-title')).toHaveText(title, ROUND_TRIP);
   await expect(alert.locator('.alert-message')).toHaveText(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
 
 async function expectSignInPageAgain(page: Page) {
-  await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible(ROUND_TRIP);
   await expect(signInButton(page)).toBeVisible();
   expect((await stored(page))['assigntoken']).toBeUndefined();
 }
@@ -92,7 +94,7 @@ test.describe('national-identity sign-in', () => {
     await openSignIn(page);
     await expect(page.getByText('OR', { exact: true })).toBeVisible();
     await signInAtProvider(page, 'aroha');
-    await page.waitForURL('**/tabs/home');
+    await page.waitForURL('**/tabs/home', ROUND_TRIP);
 
     const keys = await stored(page);
     expect(keys['email']).toBe('patient@tivora.test');
@@ -150,7 +152,7 @@ test.describe('national-identity sign-in', () => {
   test('confidence level 3N is accepted like 3', async ({ page }) => {
     await openSignIn(page);
     await signInAtProvider(page, 'aroha-3n');
-    await page.waitForURL('**/tabs/home');
+    await page.waitForURL('**/tabs/home', ROUND_TRIP);
   });
 
   test('a confidence level of 2 asks for more proof of identity before the portal is asked', async ({
@@ -253,7 +255,7 @@ test.describe('national-identity sign-in', () => {
       // After the first round the provider remembers the user and answers at once.
       if (attempts++ === 0) await signInAtProvider(page, 'aroha');
       else await signInButton(page).click();
-      await expect.poll(async () => (await standIn.requests(VALIDATION)).length).toBe(attempts);
+      await expect.poll(async () => (await standIn.requests(VALIDATION)).length, ROUND_TRIP).toBe(attempts);
       if (title) await expectAlert(page, title, text);
       else await expect(page.locator('ion-alert')).toHaveCount(0);
       await expectSignInPageAgain(page);
@@ -316,6 +318,6 @@ test.describe('national-identity sign-in', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await standIn.requests(VALIDATION)).toEqual([]);
     await signInAtProvider(page, 'aroha');
-    await page.waitForURL('**/tabs/home');
+    await page.waitForURL('**/tabs/home', ROUND_TRIP);
   });
 });

@@ -14,6 +14,7 @@ import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
 import { registrationHandlers } from './registration/handlers';
 import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
+import { servicesHandlers } from './services/handlers';
 import { registerAuthGuard } from './lib/auth-guard';
 import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
@@ -82,6 +83,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   practiceIntegrationHandlers(app, state);
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
+  servicesHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

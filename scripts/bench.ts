@@ -279,9 +279,12 @@ async function oneRun(browser: Browser, server: BenchServer, tracePath?: string)
   const context = await browser.newContext({ viewport: playwrightConfig.use?.viewport ?? { width: 390, height: 844 } });
   const errors: string[] = [];
   try {
+    // tsx names functions through a helper of its own; the probes run in the page, which lacks it.
+    await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await context.addInitScript(installProbes);
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => console.log('PAGE', m.type(), m.text()));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });

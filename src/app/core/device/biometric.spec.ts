@@ -3,7 +3,7 @@ import { BIOMETRIC_PLUGIN, BiometricPlugin, DeviceBiometric } from './biometric'
 
 function setup(plugin: Partial<BiometricPlugin>) {
   TestBed.configureTestingModule({
-    providers: [{ provide: BIOMETRIC_PLUGIN, useValue: () => Promise.resolve(plugin) }],
+    providers: [{ provide: BIOMETRIC_PLUGIN, useValue: () => Promise.resolve({ plugin }) }],
   });
   return TestBed.inject(DeviceBiometric);
 }

@@ -17,12 +17,15 @@ export type BiometricOutcome = 'success' | 'dismissed' | 'failed';
 
 export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 
-/** The plugin, loaded on first use so that it stays out of the start-up bundle. */
-export const BIOMETRIC_PLUGIN = new InjectionToken<() => Promise<BiometricPlugin>>(
+/**
+ * The plugin, loaded on first use so that it stays out of the start-up bundle. It comes wrapped:
+ * a Capacitor plugin proxy must never be a promise's value, or awaiting it calls its missing then().
+ */
+export const BIOMETRIC_PLUGIN = new InjectionToken<() => Promise<{ plugin: BiometricPlugin }>>(
   'BIOMETRIC_PLUGIN',
   {
     providedIn: 'root',
-    factory: () => () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth),
+    factory: () => () => import('@aparajita/capacitor-biometric-auth').then((m) => ({ plugin: m.BiometricAuth })),
   },
 );
 
@@ -39,12 +42,13 @@ export class DeviceBiometric {
 
   /** Whether a biometric check can run now; rejects when the device cannot tell. */
   async isAvailable(): Promise<boolean> {
-    return (await (await this.plugin()).checkBiometry()).isAvailable;
+    const { plugin } = await this.plugin();
+    return (await plugin.checkBiometry()).isAvailable;
   }
 
   async prompt(p: BiometricPrompt): Promise<BiometricOutcome> {
     try {
-      const plugin = await this.plugin();
+      const { plugin } = await this.plugin();
       await plugin.authenticate({
         reason: p.description,
         cancelTitle: p.cancelButtonTitle,

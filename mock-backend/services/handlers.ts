@@ -1,0 +1,92 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { readEnvelope, textOf } from '../lib/envelope';
+import { paths } from '../lib/paths';
+import { sendJson } from '../lib/reply';
+import type { MockState } from '../lib/state';
+
+interface ServicesFile {
+  /** Per user e-mail. */
+  futureAppointments: Record<string, unknown[]>;
+  /** Per user e-mail: the status rows, the latest request first. */
+  repeatStatuses: Record<string, unknown[]>;
+  /** Per user e-mail: the centre rows of the booking road. */
+  healthCentres: Record<string, { practiceGuid: string }[]>;
+  /** Per centre id: its appointment locations. */
+  locations: Record<string, unknown[]>;
+  /** Per user e-mail: one element per registered centre, each read by position. */
+  practiceDetails: Record<string, unknown[]>;
+  /** The legal texts as read before sign-in. */
+  preloginNotification: Record<string, string>;
+  /** Outside information sites shown in the app's frames: path segment → page title. */
+  sites: Record<string, string>;
+}
+
+const services: ServicesFile = JSON.parse(
+  readFileSync(new URL('../fixtures/services.json', import.meta.url), 'utf8'),
+);
+
+const PRELOGIN_PATH = `${paths.portal}Common/GetperloginSystemNotifications`;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const directoryImage =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  '<rect width="64" height="64" rx="8" fill="#f6b284"/><circle cx="32" cy="26" r="12" fill="#ec6608"/>' +
+  '<rect x="14" y="42" width="36" height="14" rx="7" fill="#ec6608"/></svg>';
+
+/**
+ * The Services and More tabs and the information pages: upcoming appointments, repeat-request
+ * statuses, the booking road's centres and locations, the registered centres' details, the
+ * privacy text read before sign-in, and the outside sites the frames show.
+ */
+export function servicesHandlers(app: FastifyInstance, state: MockState): void {
+  // The user always comes from the bearer; the `userid` fields are sent empty.
+  const email = (request: FastifyRequest) =>
+    state.findUser(request.session?.email ?? '')?.email.toLowerCase() ?? '';
+
+  app.post(`${paths.portal}Appointments/GetPatientAppointments`, async (request, reply) =>
+    sendJson(reply, services.futureAppointments[email(request)] ?? []),
+  );
+
+  // The first element is the list of rows; a patient without requests gets that list empty.
+  app.post(`${paths.portal}RepeatPrescriptions/GetRRPStatuses`, async (request, reply) =>
+    sendJson(reply, [services.repeatStatuses[email(request)] ?? []]),
+  );
+
+  app.post(`${paths.portal}Appointments/GetPatientHealthCenters`, async (request, reply) =>
+    sendJson(reply, services.healthCentres[email(request)] ?? []),
+  );
+
+  // Only the caller's own centres answer with locations.
+  app.post(`${paths.portal}Appointments/GetPracticeLocationsForUser`, async (request, reply) => {
+    const practiceId = textOf(readEnvelope(request.body), 'PracticeId');
+    const own = (services.healthCentres[email(request)] ?? []).some(
+      (centre) => centre.practiceGuid === practiceId,
+    );
+    return sendJson(reply, own ? (services.locations[practiceId] ?? []) : []);
+  });
+
+  app.post(
+    `${paths.portal}PracticeDirectory/GetRegisteredHealthCentresFeeOpeningHours`,
+    async (request, reply) => sendJson(reply, services.practiceDetails[email(request)] ?? []),
+  );
+
+  app.get(`${paths.siteContent}DirectoryImages/:file`, async (_request, reply) =>
+    reply.type('image/svg+xml').send(directoryImage),
+  );
+
+  // The sign-in paths answer this one too; the information page's text, markup and all, comes from here.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST' || request.url.split('?')[0] !== PRELOGIN_PATH) return;
+    return sendJson(reply, [services.preloginNotification]);
+  });
+
+  for (const [site, title] of Object.entries(services.sites)) {
+    app.get(`/sites/${site}/`, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(`<!doctype html><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1>`),
+    );
+  }
+}
