@@ -199,6 +199,7 @@ test.describe('national-identity sign-in', () => {
     standIn,
     consoleErrors,
   }) => {
+    test.setTimeout(90_000); // twelve round trips
     consoleErrors.allow(/status of 400/);
     const refusals: Array<[string, string | null, string]> = [
       [
@@ -255,7 +256,9 @@ test.describe('national-identity sign-in', () => {
       // After the first round the provider remembers the user and answers at once.
       if (attempts++ === 0) await signInAtProvider(page, 'aroha');
       else await signInButton(page).click();
-      await expect.poll(async () => (await standIn.requests(VALIDATION)).length, ROUND_TRIP).toBe(attempts);
+      await expect
+        .poll(async () => (await standIn.requests(VALIDATION)).length, ROUND_TRIP)
+        .toBe(attempts);
       if (title) await expectAlert(page, title, text);
       else await expect(page.locator('ion-alert')).toHaveCount(0);
       await expectSignInPageAgain(page);
