@@ -96,7 +96,9 @@ test.beforeEach(async ({ standIn }) => {
 });
 
 test.describe('the icon grid', () => {
-  test("a patient's icons, three to a row, with the greeting and the new badge", async ({ page }) => {
+  test("a patient's icons, three to a row, with the greeting and the new badge", async ({
+    page,
+  }) => {
     await signedInDashboard(page, demoCredentials.patient);
     await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Aroha');
     expect(await iconLabels(page)).toEqual(PATIENT_ICONS);
@@ -153,10 +155,9 @@ test.describe('the icon grid', () => {
     await iconButton(page, 'Repeat Prescriptions').click();
     await expect(page.locator(selectorOf('repeat-prescriptions-listv2'))).toBeVisible();
     const centres = JSON.parse((await stored(page))['RRPHealthCentres']);
-    expect(centres.map((c: { Practice: { BusinessName: string } }) => c.Practice.BusinessName)).toEqual([
-      'Kowhai Health Centre',
-      'Rimu Street Medical',
-    ]);
+    expect(
+      centres.map((c: { Practice: { BusinessName: string } }) => c.Practice.BusinessName),
+    ).toEqual(['Kowhai Health Centre', 'Rimu Street Medical']);
 
     await reopen(page);
     await iconButton(page, 'Health Records').click();
@@ -175,7 +176,10 @@ test.describe('single-sign-on links and the marketplace', () => {
     ['Help and Support', 'help'],
     ['Health Marketplace', 'market'],
   ] as const) {
-    test(`"${label}" opens its one-time address in the system browser`, async ({ page, context }) => {
+    test(`"${label}" opens its one-time address in the system browser`, async ({
+      page,
+      context,
+    }) => {
       await signedInDashboard(page, demoCredentials.patient);
       const opened = context.waitForEvent('page');
       await iconButton(page, label).click();
@@ -194,10 +198,16 @@ test.describe('single-sign-on links and the marketplace', () => {
   }) => {
     await recordWindowOpens(page);
     await signedInDashboard(page, demoCredentials.patient);
-    await standIn.override({ path: '/api/SSO/GenerateSSOlinklinkedaccount', status: 200, body: '' });
+    await standIn.override({
+      path: '/api/SSO/GenerateSSOlinklinkedaccount',
+      status: 200,
+      body: '',
+    });
     await standIn.override({ path: '/api/TVXMarket/Multipass_Signin', status: 200, body: null });
     await iconButton(page, 'Linked Accounts').click();
-    await expect.poll(() => standIn.requests('/api/SSO/GenerateSSOlinklinkedaccount')).toHaveLength(1);
+    await expect
+      .poll(() => standIn.requests('/api/SSO/GenerateSSOlinklinkedaccount'))
+      .toHaveLength(1);
     await iconButton(page, 'Health Marketplace').click();
     await expect.poll(() => standIn.requests('/api/TVXMarket/Multipass_Signin')).toHaveLength(1);
     expect(await windowOpens(page)).toEqual([]);
@@ -245,7 +255,9 @@ test.describe('start-up duties', () => {
     // Later the same day: a fresh start of the dashboard asks again and stays quiet.
     await page.clock.setFixedTime(new Date('2027-01-04T17:00:00'));
     await reopen(page);
-    await expect.poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length).toBe(2);
+    await expect
+      .poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length)
+      .toBe(2);
     expect((await standIn.requests('/api/Home/GetRoleBasedHomeIcons')).length).toBe(3);
     await expect(alert).toHaveCount(0);
 
@@ -276,8 +288,12 @@ test.describe('start-up duties', () => {
     expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
 
     await reopen(page);
-    await expect.poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length).toBe(2);
-    await expect.poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length).toBe(2);
+    await expect
+      .poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length)
+      .toBe(2);
+    await expect
+      .poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length)
+      .toBe(2);
     expect(pathOf(page)).toBe('/tabs/home');
   });
 
@@ -298,7 +314,9 @@ test.describe('start-up duties', () => {
       providerName: 'Aroha',
       publishername: 'Aroha',
     });
-    await expect.poll(async () => (await stored(page, 'sessionStorage'))['patientsDetails']).toBeTruthy();
+    await expect
+      .poll(async () => (await stored(page, 'sessionStorage'))['patientsDetails'])
+      .toBeTruthy();
     const session = await stored(page, 'sessionStorage');
     const profile = JSON.parse(decryptText(session['userProfile'])!);
     expect(profile[0]).toMatchObject({ UserId: key, nhiNumber: 'ZZZ0016', Age: 34 });
@@ -349,7 +367,8 @@ test.describe('offline and error screens', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
     await page.evaluate((keys) => {
-      for (const name of ['assigntoken', 'key', 'isPatientRole']) localStorage.setItem(name, keys[name]);
+      for (const name of ['assigntoken', 'key', 'isPatientRole'])
+        localStorage.setItem(name, keys[name]);
     }, session);
 
     await context.setOffline(true);

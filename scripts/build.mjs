@@ -9,9 +9,9 @@ const file = process.env.TVX_SETTINGS_FILE ?? (existsSync('settings.local.json')
 const text = process.env.TVX_SETTINGS_JSON ?? (file ? readFileSync(file, 'utf8') : undefined);
 
 // The app shows its build's version; keep it equal to package.json's.
-const versionFile = 'src/app/shell/version.ts';
+const versionFile = 'src/app/core/build-version.ts';
 const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
-const versionText = readFileSync(versionFile, 'utf8').replace(/BUILD_VERSION = '[^']*'/, `BUILD_VERSION = '${version}'`);
+const versionText = readFileSync(versionFile, 'utf8').replace(/return '[^']*'/, `return '${version}'`);
 if (versionText !== readFileSync(versionFile, 'utf8')) writeFileSync(versionFile, versionText);
 
 const args = ['ng', 'build', ...process.argv.slice(2)];

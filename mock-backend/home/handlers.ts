@@ -11,7 +11,10 @@ export type UpdateSwitch = 'none' | 'optional' | 'forced';
 
 interface HomeFile {
   maintenance: { message: string };
-  versionCheck: Record<UpdateSwitch, { status: number; IsForceUpdate: boolean; url: string; message: string }>;
+  versionCheck: Record<
+    UpdateSwitch,
+    { status: number; IsForceUpdate: boolean; url: string; message: string }
+  >;
   signOn: Record<string, { site: string; title: string }>;
 }
 
@@ -45,8 +48,13 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 function readSwitches(input: unknown, current: HomeSwitches): HomeSwitches | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON record';
   const { maintenance, update } = input as Record<string, unknown>;
-  if (maintenance !== undefined && typeof maintenance !== 'boolean') return 'maintenance must be true or false';
-  if (update !== undefined && update !== null && !['none', 'optional', 'forced'].includes(String(update)))
+  if (maintenance !== undefined && typeof maintenance !== 'boolean')
+    return 'maintenance must be true or false';
+  if (
+    update !== undefined &&
+    update !== null &&
+    !['none', 'optional', 'forced'].includes(String(update))
+  )
     return 'update must be "none", "optional", "forced" or null';
   return {
     maintenance: maintenance ?? current.maintenance,
@@ -75,7 +83,11 @@ export function homeHandlers(app: FastifyInstance, _state: MockState): void {
 
   // The icons are answered by the sign-in paths; the notice rides on their first icon.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!switches.maintenance || reply.statusCode !== 200 || request.url.split('?')[0] !== ICONS_PATH)
+    if (
+      !switches.maintenance ||
+      reply.statusCode !== 200 ||
+      request.url.split('?')[0] !== ICONS_PATH
+    )
       return payload;
     if (typeof payload !== 'string') return payload;
     const body = JSON.parse(payload) as { Navigation?: Record<string, unknown>[] };
@@ -88,9 +100,11 @@ export function homeHandlers(app: FastifyInstance, _state: MockState): void {
 
   // Answers before the core paths' version rule whenever a switch or a browser build says so.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.method !== 'POST' || request.url.split('?')[0] !== VERSION_PATH || !request.session) return;
+    if (request.method !== 'POST' || request.url.split('?')[0] !== VERSION_PATH || !request.session)
+      return;
     const fields = readEnvelope(request.body);
-    const thisBuild = textOf(fields, 'platform') === 'web' && textOf(fields, 'version') === buildVersion;
+    const thisBuild =
+      textOf(fields, 'platform') === 'web' && textOf(fields, 'version') === buildVersion;
     const answer = switches.update ?? (thisBuild ? 'none' : null);
     if (answer === null) return;
     const { url, ...rest } = home.versionCheck[answer];
@@ -99,7 +113,10 @@ export function homeHandlers(app: FastifyInstance, _state: MockState): void {
 
   for (const [path, { site }] of Object.entries(home.signOn)) {
     app.post(`${paths.portal}${path}`, async (request, reply) =>
-      sendJson(reply, `${originOf(request)}/sites/sso/${site}?ticket=${randomBytes(9).toString('base64url')}`),
+      sendJson(
+        reply,
+        `${originOf(request)}/sites/sso/${site}?ticket=${randomBytes(9).toString('base64url')}`,
+      ),
     );
   }
 
@@ -109,6 +126,8 @@ export function homeHandlers(app: FastifyInstance, _state: MockState): void {
     if (!entry) return sendJson(reply, { Message: 'No such partner site.' }, 404);
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><title>${escapeHtml(entry.title)}</title><h1>${escapeHtml(entry.title)}</h1><p>Signed in.</p>`);
+      .send(
+        `<!doctype html><title>${escapeHtml(entry.title)}</title><h1>${escapeHtml(entry.title)}</h1><p>Signed in.</p>`,
+      );
   });
 }

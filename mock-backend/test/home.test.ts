@@ -57,7 +57,10 @@ describe('home paths', () => {
 
   it('still asks for a portal token on the version check', async () => {
     await control({ update: 'forced' });
-    assert.equal((await portalPost(app, 'Common/CheckIfNewVersionAvailable', 'null', {})).statusCode, 401);
+    assert.equal(
+      (await portalPost(app, 'Common/CheckIfNewVersionAvailable', 'null', {})).statusCode,
+      401,
+    );
   });
 
   for (const bad of [{ update: 'sometimes' }, { maintenance: 'yes' }, null]) {
@@ -86,7 +89,9 @@ describe('home paths', () => {
 describe('repeat-prescription paths', () => {
   it('lists the centres of the bearer and the services, details and clinicians of a location', async () => {
     const centres = (
-      await portalPost(app, 'RepeatPrescriptionsEServices/GetRRPPracticeLocations', token, { userID: '' })
+      await portalPost(app, 'RepeatPrescriptionsEServices/GetRRPPracticeLocations', token, {
+        userID: '',
+      })
     ).json();
     assert.deepEqual(
       centres.map((c: { Practice: { BusinessName: string } }) => c.Practice.BusinessName),

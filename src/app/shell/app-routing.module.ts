@@ -1,6 +1,6 @@
 import { environment } from '../core/environment';
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NoPreloading, RouterModule, Routes } from '@angular/router';
 import { ResourceIframeModelPageModule } from '../pages/home/resource-iframe-model/resource-iframe-model.module';
 import { FactsheetIframeModelPageModule } from '../pages/home/factsheet-iframe-model/factsheet-iframe-model.module';
 import { CovidIframeModelPageModule } from '../pages/home/covid-iframe-model/covid-iframe-model.module';
@@ -21,6 +21,7 @@ import { LoginGuard } from './login.guard';
 const harnessRoutes: Routes = [
   { path: '__harness/core', loadChildren: () => import('../shared/dev-harness/dev-harness.module').then((m) => m.DevHarnessModule) },
   { path: '__harness/files', loadChildren: () => import('../shared/dev-harness-files/dev-harness-files.module').then((m) => m.DevHarnessFilesModule) },
+  { path: '__harness/frames', loadChildren: () => import('../pages/home/dev-harness-frames/dev-harness-frames.module').then((m) => m.DevHarnessFramesModule) },
 ];
 
 export const appRoutes: Routes = [
@@ -223,7 +224,8 @@ export const appRoutes: Routes = [
       initialNavigation: 'enabledBlocking',
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
-      preloadingStrategy: PreloadAllModules,
+      // Preloading every page module doubles start-up on a slow phone; pages load on first use.
+      preloadingStrategy: NoPreloading,
     }),
   ],
   exports: [RouterModule],

@@ -19,7 +19,7 @@ import { HistoryHelperService } from './history-helper.service';
 import { PushDisplayService } from './push-display.service';
 import { ResumeLockService } from './resume-lock.service';
 import { SeoService } from './seo.service';
-import { BUILD_VERSION } from './version';
+import { buildVersion } from '../core/build-version';
 
 /** One entry of the side menu. */
 export interface MenuItem {
@@ -68,7 +68,7 @@ export class AppComponent implements AfterViewInit {
   accountPages: MenuItem[] = [{ title: 'Log In', url: '', iconName: 'log-in-outline' }];
   textDir = 'ltr';
   versionInfo = '';
-  version = BUILD_VERSION;
+  version = buildVersion();
   isFirstLaunch = true;
   isActivateAcctReq = environment.isActivateAccountReq;
 

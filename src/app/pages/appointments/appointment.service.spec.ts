@@ -3,7 +3,9 @@ import { HttpService } from '../../core/http.service';
 import { AppointmentListKind, AppointmentService } from './appointment.service';
 
 function setup(reply: unknown = []) {
-  const http = { ProcessPostRequest: vi.fn((_path: string, _body: unknown) => Promise.resolve(reply)) };
+  const http = {
+    ProcessPostRequest: vi.fn((_path: string, _body: unknown) => Promise.resolve(reply)),
+  };
   TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
   return { http, service: TestBed.inject(AppointmentService) };
 }
@@ -32,15 +34,22 @@ describe('AppointmentService', () => {
       { UserId: '', PracticeId: 'p1' },
       'Appointments/GetPracticeLocationsForUser',
     ],
-    ['GetPatientHealthCentreAndLocInfo', { UserId: '' }, 'Appointments/GetPatientHealthCentreLocInfo'],
-  ] as const)('%s posts to %s and resolves with the reply as received', async (op, record, path) => {
-    const reply = [{ practiceGuid: 'p1' }];
-    const { http, service } = setup(reply);
-    const call = service[op] as (r: object) => Promise<unknown>;
-    expect(await call.call(service, record)).toBe(reply);
-    expect(http.ProcessPostRequest.mock.calls[0][0]).toBe(path);
-    expect((http.ProcessPostRequest.mock.calls[0][1] as { RequestParams: unknown[] }).RequestParams).toEqual(
-      Object.entries(record).map(([key, value]) => ({ key, value })),
-    );
-  });
+    [
+      'GetPatientHealthCentreAndLocInfo',
+      { UserId: '' },
+      'Appointments/GetPatientHealthCentreLocInfo',
+    ],
+  ] as const)(
+    '%s posts to %s and resolves with the reply as received',
+    async (op, record, path) => {
+      const reply = [{ practiceGuid: 'p1' }];
+      const { http, service } = setup(reply);
+      const call = service[op] as (r: object) => Promise<unknown>;
+      expect(await call.call(service, record)).toBe(reply);
+      expect(http.ProcessPostRequest.mock.calls[0][0]).toBe(path);
+      expect(
+        (http.ProcessPostRequest.mock.calls[0][1] as { RequestParams: unknown[] }).RequestParams,
+      ).toEqual(Object.entries(record).map(([key, value]) => ({ key, value })));
+    },
+  );
 });

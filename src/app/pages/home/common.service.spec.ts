@@ -4,7 +4,9 @@ import { AboutService } from './about.service';
 import { CommonService } from './common.service';
 
 function setup(reply: unknown = 'https://partner.example/sso?t=1') {
-  const http = { ProcessPostRequest: vi.fn((_path: string, _body: unknown) => Promise.resolve(reply)) };
+  const http = {
+    ProcessPostRequest: vi.fn((_path: string, _body: unknown) => Promise.resolve(reply)),
+  };
   TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
   return { http, common: TestBed.inject(CommonService), about: TestBed.inject(AboutService) };
 }

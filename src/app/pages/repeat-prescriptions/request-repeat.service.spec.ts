@@ -3,14 +3,20 @@ import { HttpService } from '../../core/http.service';
 import { RequestRepeatService } from './request-repeat.service';
 
 function setup(reply: unknown = []) {
-  const http = { ProcessPostRequest: vi.fn((_path: string, _body: unknown) => Promise.resolve(reply)) };
+  const http = {
+    ProcessPostRequest: vi.fn((_path: string, _body: unknown) => Promise.resolve(reply)),
+  };
   TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
   return { http, service: TestBed.inject(RequestRepeatService) };
 }
 
 describe('RequestRepeatService', () => {
   it.each([
-    ['GetRRPPracticeAndLocations', { userID: '' }, 'RepeatPrescriptionsEServices/GetRRPPracticeLocations'],
+    [
+      'GetRRPPracticeAndLocations',
+      { userID: '' },
+      'RepeatPrescriptionsEServices/GetRRPPracticeLocations',
+    ],
     [
       'GetRRPServices',
       { userid: '', PracticeManagerID: 'p1', LocationID: 'l1' },

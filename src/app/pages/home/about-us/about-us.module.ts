@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AboutUsPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: AboutUsPage }])],
   declarations: [AboutUsPage],
 })
 export class AboutUsPageModule {}

@@ -1,19 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { environment } from '../../../core/environment';
 
-// Stands in until the home area lands, so the route already opens a page.
+const VIMEO_PLAYER = 'https://player.vimeo.com/video/';
+
+/** The About video's player address; empty when the build names no video. */
+export function aboutVideoLink(videoId: string, hash: string): string {
+  if (!videoId) return '';
+  return (
+    VIMEO_PLAYER +
+    encodeURIComponent(videoId) +
+    '?h=' +
+    encodeURIComponent(hash) +
+    '&badge=0&autopause=0&player_id=0&app_id=58479'
+  );
+}
+
+/** What the portal is, with its About video. */
 @Component({
   selector: 'app-about-us',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>auth/about-us</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AboutUsPage' },
+  templateUrl: './about-us.page.html',
+  styleUrls: ['./about-us.page.scss'],
   standalone: false,
 })
-export class AboutUsPage {}
+export class AboutUsPage {
+  private readonly menu = inject(MenuController);
+
+  readonly VideoLink = aboutVideoLink(environment.AboutVideoId, environment.AboutVideoHash);
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewDidLeave(): void {
+    void this.menu.enable(true);
+  }
+}

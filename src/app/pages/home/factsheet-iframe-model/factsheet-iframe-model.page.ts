@@ -1,19 +1,15 @@
 import { Component } from '@angular/core';
+import { environment } from '../../../core/environment';
+import { INFO_FRAME_TEMPLATE, InfoFramePage } from '../info-frame/info-frame-page';
 
-// Stands in until the home area lands, so the route already opens a page.
+/** The COVID-19 information site, from the patient fact sheets. */
 @Component({
   selector: 'app-factsheet-iframe-model',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>factsheet-iframe-model</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'FactsheetIframeModelPage' },
+  template: INFO_FRAME_TEMPLATE,
+  styleUrls: ['../info-frame/info-frame.page.scss'],
   standalone: false,
 })
-export class FactsheetIframeModelPage {}
+export class FactsheetIframeModelPage extends InfoFramePage {
+  readonly siteAddress = environment.CovidInfoUrl;
+  readonly defaultHref = '/resources';
+}

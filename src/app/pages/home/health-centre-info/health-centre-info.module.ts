@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { HCInfoPage } from './health-centre-info.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HCInfoPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HCInfoPage }])],
   declarations: [HCInfoPage],
 })
 export class HealthCentreInfoPageModule {}

@@ -1,19 +1,114 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { AppStateService } from '../../../core/app-state.service';
+import { DeviceAppInfo } from '../../../core/device/app-info';
+import { environment } from '../../../core/environment';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { logger } from '../../../core/logger';
+import { KEPT_ON_LOGOUT, LocalKeys } from '../../../core/storage-keys';
+import { buildVersion } from '../../../core/build-version';
+import { HealthCentreService } from '../health-centre.service';
+import {
+  CENTRE_LOGO_PLACEHOLDER,
+  HealthCentreEntry,
+  StaffRow,
+  buildCentreEntries,
+  staffPhoto,
+  timeText,
+} from './practice-details';
 
-// Stands in until the home area lands, so the route already opens a page.
+export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
+
+/**
+ * The More tab: the user's registered health centres with their details on demand, the account
+ * and support pages, the app version and logout.
+ */
 @Component({
   selector: 'app-health-centre-info',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>health-centre-info</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'HCInfoPage' },
+  templateUrl: './health-centre-info.page.html',
+  styleUrls: ['./health-centre-info.page.scss'],
   standalone: false,
 })
-export class HCInfoPage {}
+export class HCInfoPage implements OnInit {
+  private readonly centres = inject(HealthCentreService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly appState = inject(AppStateService);
+  private readonly appInfo = inject(DeviceAppInfo);
+  private readonly nav = inject(NavController);
+
+  HESObject: HealthCentreEntry[] = [];
+  readonly SiteContent = environment.SiteContentUrl;
+  readonly Filepath = this.SiteContent + 'DirectoryImages/';
+  versionInfo = buildVersion();
+  // Nothing sets it: the item for linking a further centre stays hidden.
+  isActivateHealthCenter = false;
+
+  readonly timeText = timeText;
+
+  ngOnInit(): void {
+    this.centres
+      .PracticeDetailsWithStaffAndOpeningHours({ userid: '' })
+      .then((reply) => this.ViewModel(reply))
+      .catch((err: unknown) => logger.error('The health centre details could not be fetched', err));
+    this.appInfo
+      .getVersion()
+      .then((installed) => {
+        if (installed) this.versionInfo = installed;
+      })
+      .catch((err: unknown) => logger.warn('The installed version is unknown', err));
+  }
+
+  ViewModel(reply: unknown): void {
+    this.HESObject = buildCentreEntries(reply);
+  }
+
+  logoOf(entry: HealthCentreEntry): string {
+    return entry.logofilename ? this.Filepath + entry.logofilename : CENTRE_LOGO_PLACEHOLDER;
+  }
+
+  photoOf(staff: StaffRow): string {
+    return staffPhoto(staff, this.SiteContent);
+  }
+
+  toggle(entry: HealthCentreEntry): void {
+    entry.IsSelected = !entry.IsSelected;
+  }
+
+  OnChangePassword(): void {
+    void this.nav.navigateForward('change-password');
+  }
+
+  OnChangeEmailAddress(): void {
+    void this.nav.navigateForward('change-username');
+  }
+
+  ContactUs(): void {
+    void this.nav.navigateForward('contact-us');
+  }
+
+  GoAccessInformation(): void {
+    void this.nav.navigateForward('access-info');
+  }
+
+  ViewLoginAudit(): void {
+    void this.nav.navigateForward('login-audit');
+  }
+
+  GoToActivateHealthCentre(): void {
+    void this.nav.navigateForward('activate-health-centre');
+  }
+
+  async OnLogoutIconClick(): Promise<void> {
+    await this.alerts.presentAlert(LOGOUT_MESSAGE, '', 'Information', [
+      { text: 'Yes', handler: () => this.logout() },
+      { text: 'No', role: 'cancel' },
+    ]);
+  }
+
+  private logout(): void {
+    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    sessionStorage.clear();
+    void this.nav.navigateRoot('/');
+  }
+}

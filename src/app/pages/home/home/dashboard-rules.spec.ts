@@ -70,7 +70,14 @@ describe('dashboard rules', () => {
     ['first report, optional', reply(1, false), null, 'update', 'true', 'false'],
     ['first report, forced', reply(1, true), null, 'update', 'false', 'true'],
     ['forced as the number 1', reply(1, 1), null, 'update', 'false', 'true'],
-    ['optional again after an optional offer', reply(1, false), 'true', 'offered', undefined, undefined],
+    [
+      'optional again after an optional offer',
+      reply(1, false),
+      'true',
+      'offered',
+      undefined,
+      undefined,
+    ],
     ['forced after an optional offer', reply(1, true), 'true', 'update', 'false', 'true'],
     ['status 0', reply(0, false), null, 'current', undefined, undefined],
     ['an empty list', [], null, 'current', undefined, undefined],
@@ -131,8 +138,18 @@ describe('dashboard rules', () => {
   const doctors = [{ UserID: 'd1' }, { UserID: 'd2' }];
   it.each([
     ['any clinician', { recipientid: ANY, DefaultGP: 'd1' }, doctors, ['d1', 'd2']],
-    ['any clinician without a default', { recipientid: ANY_WITH_DEFAULT, DefaultGP: ANY }, doctors, ['d1', 'd2']],
-    ['the default GP rule with a default set', { recipientid: ANY_WITH_DEFAULT, DefaultGP: 'd1' }, doctors, []],
+    [
+      'any clinician without a default',
+      { recipientid: ANY_WITH_DEFAULT, DefaultGP: ANY },
+      doctors,
+      ['d1', 'd2'],
+    ],
+    [
+      'the default GP rule with a default set',
+      { recipientid: ANY_WITH_DEFAULT, DefaultGP: 'd1' },
+      doctors,
+      [],
+    ],
     ['one named clinician', { recipientid: 'd2', DefaultGP: ANY }, doctors, ['d2']],
     ['a named clinician not listed', { recipientid: 'd9', DefaultGP: ANY }, doctors, []],
     ['any clinician, none listed', { recipientid: ANY, DefaultGP: ANY }, [], []],

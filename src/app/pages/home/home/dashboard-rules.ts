@@ -17,7 +17,10 @@ export function isStaff(roles: string | null | undefined): boolean {
 /** Which road the video icon takes for a roles text; null does nothing. */
 export function videoRoad(roles: string | null | undefined): 'staff' | 'patient' | null {
   if (isStaff(roles)) return 'staff';
-  if (typeof roles === 'string' && (roles.includes('Patient') || roles.toLowerCase().includes('easybooking')))
+  if (
+    typeof roles === 'string' &&
+    (roles.includes('Patient') || roles.toLowerCase().includes('easybooking'))
+  )
     return 'patient';
   return null;
 }
@@ -42,7 +45,10 @@ export function maintenanceDue(
 }
 
 /** Whether the version check runs, from local `IsVersionCheck` and `isOptionalCheck`. */
-export function versionCheckDue(isVersionCheck: string | null, isOptionalCheck: string | null): boolean {
+export function versionCheckDue(
+  isVersionCheck: string | null,
+  isOptionalCheck: string | null,
+): boolean {
   return isVersionCheck === null || isOptionalCheck === null || isOptionalCheck === 'true';
 }
 
@@ -81,7 +87,8 @@ export function versionOutcome(reply: unknown, isOptionalCheck: string | null): 
 const stored = (value: unknown): string =>
   value === null || value === undefined ? 'null' : String(value);
 
-const filled = (value: unknown): boolean => typeof value === 'string' ? value !== '' : value != null;
+const filled = (value: unknown): boolean =>
+  typeof value === 'string' ? value !== '' : value != null;
 
 /** The local profile copies written before the row goes to the shared user record, in order. */
 export function profileCopies(row: UserProfile): [string, string][] {

@@ -22,7 +22,10 @@ import { HomePage } from './home.page';
 
 type AlertButton = { text: string; role?: string; handler?: () => unknown };
 
-const icon = (Link: string, extra: Partial<HomeIconNavigationItem> = {}): HomeIconNavigationItem => ({
+const icon = (
+  Link: string,
+  extra: Partial<HomeIconNavigationItem> = {},
+): HomeIconNavigationItem => ({
   Link,
   Iconpath: `https://cdn.example/${Link}.svg`,
   isNewBadge: 0,
@@ -78,24 +81,33 @@ function setup(
     navigateForward: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
     navigateRoot: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
   };
-  const alerts: { header?: string; message: string; buttons: AlertButton[]; dismiss: () => void }[] = [];
+  const alerts: {
+    header?: string;
+    message: string;
+    buttons: AlertButton[];
+    dismiss: () => void;
+  }[] = [];
   const alertService = {
     presentAlertConfirm: vi.fn(async (message: string, buttons: AlertButton[]) => {
       const closed = deferred<void>();
       alerts.push({ header: 'Confirm!', message, buttons, dismiss: () => closed.resolve() });
       return { onDidDismiss: () => closed.promise };
     }),
-    presentAlert: vi.fn(async (message: string, _sub: string, header: string, buttons: AlertButton[]) => {
-      const closed = deferred<void>();
-      alerts.push({ header, message, buttons, dismiss: () => closed.resolve() });
-      return { onDidDismiss: () => closed.promise };
-    }),
+    presentAlert: vi.fn(
+      async (message: string, _sub: string, header: string, buttons: AlertButton[]) => {
+        const closed = deferred<void>();
+        alerts.push({ header, message, buttons, dismiss: () => closed.resolve() });
+        return { onDidDismiss: () => closed.promise };
+      },
+    ),
   };
   const home = { GetHomeIcons: vi.fn() };
   const profile = {
     GetProfileInfo: vi.fn(() => Promise.resolve([profileRow])),
     CheckIfNewVersionAvailable: vi.fn(() =>
-      Promise.resolve(opts.versionReply ?? [{ status: 0, IsForceUpdate: false, url: '', message: '' }]),
+      Promise.resolve(
+        opts.versionReply ?? [{ status: 0, IsForceUpdate: false, url: '', message: '' }],
+      ),
     ),
     GetIsKelmarUser: vi.fn(() => Promise.resolve(true)),
     applicationHttpClientCreator: vi.fn(),
@@ -104,7 +116,10 @@ function setup(
   let disconnect = () => {};
   const network = {
     getStatus: vi.fn(() =>
-      Promise.resolve({ connected: opts.connection !== 'none', connectionType: opts.connection ?? 'wifi' }),
+      Promise.resolve({
+        connected: opts.connection !== 'none',
+        connectionType: opts.connection ?? 'wifi',
+      }),
     ),
     watchConnection: vi.fn((onConnect: () => void, onDisconnect: () => void) => {
       connect = onConnect;
@@ -283,38 +298,49 @@ describe('HomePage start-up', () => {
     expect(t.page.homeIconsLoaded).toBe(true);
   });
 
-  it('a disconnection dismisses the toast', () => {
+  it('a disconnection dismisses the toast and frees a run caught by it', async () => {
     const t = setup();
+    t.home.GetHomeIcons.mockReturnValueOnce(new Promise(() => undefined));
+    t.page.ionViewWillEnter();
+    await flush();
     t.disconnect();
     expect(t.toast.dismissToast).toHaveBeenCalled();
+    t.home.GetHomeIcons.mockResolvedValueOnce(icons());
+    t.connect();
+    await flush();
+    expect(t.home.GetHomeIcons).toHaveBeenCalledTimes(2);
+    expect(t.page.homeIconsLoaded).toBe(true);
   });
 
   it.each([
     ['a 404', () => Promise.resolve(404)],
     ['a record without icons', () => Promise.resolve({ Navigation: [] })],
     ['a failure', () => Promise.reject(new Error('500'))],
-  ])('%s before any icons shows the error screen; after icons nothing changes', async (_, answer) => {
-    const t = setup();
-    t.home.GetHomeIcons.mockImplementationOnce(answer);
-    t.page.ionViewWillEnter();
-    await flush();
-    expect(t.page.isHomeIconsApiLoaded).toBe(false);
-    expect(t.page.showGrid).toBe(false);
+  ])(
+    '%s before any icons shows the error screen; after icons nothing changes',
+    async (_, answer) => {
+      const t = setup();
+      t.home.GetHomeIcons.mockImplementationOnce(answer);
+      t.page.ionViewWillEnter();
+      await flush();
+      expect(t.page.isHomeIconsApiLoaded).toBe(false);
+      expect(t.page.showGrid).toBe(false);
 
-    t.home.GetHomeIcons.mockResolvedValueOnce(icons());
-    t.page.tryAgain();
-    await flush();
-    await flush();
-    expect(t.page.isHomeIconsApiLoaded).toBe(true);
-    expect(t.page.showGrid).toBe(true);
+      t.home.GetHomeIcons.mockResolvedValueOnce(icons());
+      t.page.tryAgain();
+      await flush();
+      await flush();
+      expect(t.page.isHomeIconsApiLoaded).toBe(true);
+      expect(t.page.showGrid).toBe(true);
 
-    // A later failing run leaves the earlier icons on screen.
-    t.home.GetHomeIcons.mockImplementationOnce(answer);
-    t.page.ionViewWillEnter();
-    await flush();
-    expect(t.page.isHomeIconsApiLoaded).toBe(true);
-    expect(t.page.iconRows.flat()).toHaveLength(2);
-  });
+      // A later failing run leaves the earlier icons on screen.
+      t.home.GetHomeIcons.mockImplementationOnce(answer);
+      t.page.ionViewWillEnter();
+      await flush();
+      expect(t.page.isHomeIconsApiLoaded).toBe(true);
+      expect(t.page.iconRows.flat()).toHaveLength(2);
+    },
+  );
 
   it('runs again on a later showing only once a profile has arrived', async () => {
     const t = setup();
@@ -334,7 +360,8 @@ describe('HomePage start-up', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 4, 9)); // a Monday
     const t = setup();
-    const flagged = () => icons({ isScheduledMaintenance: true, MaintenanceMessage: 'Down on Sunday' });
+    const flagged = () =>
+      icons({ isScheduledMaintenance: true, MaintenanceMessage: 'Down on Sunday' });
     await showWith(t, flagged());
     expect(t.alerts[0]).toMatchObject({ header: 'Confirm!', message: 'Down on Sunday' });
     expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
@@ -391,7 +418,16 @@ describe('HomePage start-up', () => {
       { IsVersionCheck: null, isOptionalCheck: null },
       [{ status: 1, IsForceUpdate: true, url: 'https://store.example/t', message: 'Update now' }],
       { IsVersionCheck: 'true', isOptionalCheck: 'false' },
-      ['/force-update', { queryParams: { url: 'https://store.example/t', message: 'Update now', IsForceUpdate: 'true' } }],
+      [
+        '/force-update',
+        {
+          queryParams: {
+            url: 'https://store.example/t',
+            message: 'Update now',
+            IsForceUpdate: 'true',
+          },
+        },
+      ],
     ],
     [
       'an optional first report opens it once',
@@ -435,12 +471,9 @@ describe('HomePage start-up', () => {
   it('sends the four version-check fields in order', async () => {
     const t = setup();
     await showWith(t, icons());
-    expect(Object.keys((t.profile.CheckIfNewVersionAvailable.mock.calls as unknown[][])[0][0] as object)).toEqual([
-      'userid',
-      'deviceid',
-      'platform',
-      'version',
-    ]);
+    expect(
+      Object.keys((t.profile.CheckIfNewVersionAvailable.mock.calls as unknown[][])[0][0] as object),
+    ).toEqual(['userid', 'deviceid', 'platform', 'version']);
   });
 
   describe('first biometric prompt', () => {
@@ -496,12 +529,19 @@ describe('HomePage start-up', () => {
     sessionStorage.setItem('userProfile', 'x');
     const t = setup();
     await t.page.OnLogoutIconClick();
-    expect(t.alerts[0]).toMatchObject({ header: 'Information', message: 'Are you sure you want to logout?' });
+    expect(t.alerts[0]).toMatchObject({
+      header: 'Information',
+      message: 'Are you sure you want to logout?',
+    });
     expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
     t.alerts[0].buttons[0].handler?.();
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/');
-    expect({ ...localStorage }).toEqual({ email: 'a@b.c', loginWithBiometrics: 'true', mhalogin: 'false' });
+    expect({ ...localStorage }).toEqual({
+      email: 'a@b.c',
+      loginWithBiometrics: 'true',
+      mhalogin: 'false',
+    });
     expect(sessionStorage.length).toBe(0);
   });
 });
@@ -543,7 +583,9 @@ describe('HomePage icon actions', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     const [url, extras] = t.nav.navigateForward.mock.calls[0];
     expect(url).toBe(path);
-    expect((extras as { skipLocationChange?: boolean } | undefined)?.skipLocationChange === true).toBe(silent);
+    expect(
+      (extras as { skipLocationChange?: boolean } | undefined)?.skipLocationChange === true,
+    ).toBe(silent);
   });
 
   it.each([['Medical Devices'], ['inbox'], ['Unknown']])('%s does nothing', async (label) => {
@@ -687,7 +729,10 @@ describe('HomePage icon actions', () => {
     }
 
     it('one centre with one location and one prescriber goes straight to the medications', async () => {
-      const { t, loaderSeen } = await direct([{ UserID: 'd1' }, { UserID: 'd2', FullName: 'Dr B' }]);
+      const { t, loaderSeen } = await direct([
+        { UserID: 'd1' },
+        { UserID: 'd2', FullName: 'Dr B' },
+      ]);
       expect(t.repeats.GetRRPServices).toHaveBeenCalledWith({
         userid: '',
         PracticeManagerID: 'p1',
@@ -707,7 +752,8 @@ describe('HomePage icon actions', () => {
       expect(sessionStorage.getItem('isCustomLoaderCreated')).toBeNull();
       const [url, extras] = t.nav.navigateForward.mock.calls[0];
       expect(url).toBe('repeat-prescriptions-list');
-      const info = (extras as { queryParams: { helthcentreinfo: string } }).queryParams.helthcentreinfo;
+      const info = (extras as { queryParams: { helthcentreinfo: string } }).queryParams
+        .helthcentreinfo;
       expect(Object.keys(JSON.parse(info))).toEqual([
         'healthCentre',
         'location',
@@ -725,7 +771,11 @@ describe('HomePage icon actions', () => {
       const { t } = await direct([{ UserID: 'd1' }]);
       expect(t.nav.navigateForward).toHaveBeenCalledWith('repeat-prescriptions-provider', {
         queryParams: {
-          helthcentreinfo: JSON.stringify({ healthCentre: 'p1', location: 'l1', LocationName: 'Main Street' }),
+          helthcentreinfo: JSON.stringify({
+            healthCentre: 'p1',
+            location: 'l1',
+            LocationName: 'Main Street',
+          }),
         },
       });
     });

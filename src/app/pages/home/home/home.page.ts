@@ -19,7 +19,7 @@ import { UtilityService } from '../../../core/utility.service';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
-import { BUILD_VERSION } from '../../../shell/version';
+import { buildVersion } from '../../../core/build-version';
 import {
   RRPLocation,
   RRPPracticeAndLocations,
@@ -98,8 +98,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   iconRows: HomeIconNavigationItem[][] = [];
   HealthCentres: RRPPracticeAndLocations[] = [];
 
-  readonly topZone = new AdZoneHost(this.ads, AdbutlerZoneIds.DashboardComponentMobile.topZoneId, () =>
-    this.ads.ondashboardtopMobileZoneIDTriggerFunction(),
+  readonly topZone = new AdZoneHost(
+    this.ads,
+    AdbutlerZoneIds.DashboardComponentMobile.topZoneId,
+    () => this.ads.ondashboardtopMobileZoneIDTriggerFunction(),
   );
   readonly bottomZone = new AdZoneHost(
     this.ads,
@@ -122,7 +124,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.stopAdMessages = this.ads.watchAdMessages();
     this.stopNetworkWatch = this.network.watchConnection(
       () => this.onConnect(),
-      () => void this.toast.dismissToast(),
+      () => this.onDisconnect(),
     );
     localStorage.removeItem(LocalKeys.authservertoken);
     this.init = true;
@@ -186,6 +188,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private async beforeShowing(): Promise<void> {
     this.isNetworkConnected = (await this.connectionType()) !== 'none';
     if (this.startUpDue) await this.LoadIcons();
+  }
+
+  /** A request caught by the drop may never answer, so it no longer holds the next run back. */
+  private onDisconnect(): void {
+    this.iconsPending = false;
+    void this.toast.dismissToast();
   }
 
   private onConnect(): void {
@@ -351,7 +359,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       logger.warn('The profile reply held no profile');
       return;
     }
-    sessionStorage.setItem(SessionKeys.userProfile, this.aes.encryptUsingAES256(JSON.stringify(reply)));
+    sessionStorage.setItem(
+      SessionKeys.userProfile,
+      this.aes.encryptUsingAES256(JSON.stringify(reply)),
+    );
     const row = reply[0] as UserProfile;
     this.UserProfile = row;
     this.getPhoDetailsAds(row.UserId);
@@ -392,7 +403,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The installed version; a browser build answers with its own version instead. */
   private async readAppVersion(): Promise<string | undefined> {
-    return (await this.appInfo.getVersion()) ?? BUILD_VERSION;
+    return (await this.appInfo.getVersion()) ?? buildVersion();
   }
 
   private async connectionType(): Promise<string> {

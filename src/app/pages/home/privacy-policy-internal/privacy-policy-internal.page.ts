@@ -1,19 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { logger } from '../../../core/logger';
+import { SystemNotificationsService } from '../../auth/system-notifications.service';
+import { MakerSitePage } from '../maker-site-page';
 
-// Stands in until the home area lands, so the route already opens a page.
+/** The privacy policy as the portal holds it, readable before sign-in. */
 @Component({
   selector: 'app-privacy-policy-internal',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>auth/privacy-policy-internal</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'PrivacyPolicyInternalPage' },
+  templateUrl: './privacy-policy-internal.page.html',
+  styleUrls: ['./privacy-policy-internal.page.scss'],
   standalone: false,
 })
-export class PrivacyPolicyInternalPage {}
+export class PrivacyPolicyInternalPage extends MakerSitePage implements OnInit {
+  private readonly notifications = inject(SystemNotificationsService);
+
+  /** Server markup, shown cleaned. */
+  content = '';
+
+  ngOnInit(): void {
+    this.notifications
+      .GetperloginSystemNotifications()
+      .then((reply) => {
+        const first = Array.isArray(reply) ? reply[0] : undefined;
+        const text = first?.PrivacyPolicy;
+        this.content = typeof text === 'string' ? text : '';
+      })
+      .catch((err: unknown) => logger.error('The privacy policy could not be fetched', err));
+  }
+}

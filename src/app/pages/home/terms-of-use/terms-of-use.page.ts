@@ -1,19 +1,10 @@
 import { Component } from '@angular/core';
+import { MakerSitePage } from '../maker-site-page';
 
-// Stands in until the home area lands, so the route already opens a page.
+/** Links to the maker's terms of use and code of conduct. */
 @Component({
   selector: 'app-terms-of-use',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>auth/terms-of-use</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'TermsOfUsePage' },
+  templateUrl: './terms-of-use.page.html',
   standalone: false,
 })
-export class TermsOfUsePage {}
+export class TermsOfUsePage extends MakerSitePage {}

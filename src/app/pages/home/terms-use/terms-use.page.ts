@@ -1,19 +1,16 @@
 import { Component } from '@angular/core';
 
-// Stands in until the home area lands, so the route already opens a page.
+/** An empty page kept at its route. */
 @Component({
   selector: 'app-terms-use',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>terms-use</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'TermsUsePage' },
   standalone: false,
 })
 export class TermsUsePage {}

@@ -21,17 +21,24 @@ function setup(answer: () => Promise<unknown>) {
 
 describe('TvxMarketPage', () => {
   it.each([
-    ['an address', () => Promise.resolve('https://market.example/m?t=1'), ['https://market.example/m?t=1']],
+    [
+      'an address',
+      () => Promise.resolve('https://market.example/m?t=1'),
+      ['https://market.example/m?t=1'],
+    ],
     ['null', () => Promise.resolve(null), []],
     ['the empty text', () => Promise.resolve(''), []],
     ['a failure', () => Promise.reject(new Error('500')), []],
-  ])('with %s opens only a real address, then returns to the dashboard', async (_, answer, opened) => {
-    const t = setup(answer);
-    await t.page.TVXMarketDetails();
-    expect(t.common.TVXMarketData).toHaveBeenCalledWith({ UserId: '' });
-    expect(t.general.inappSystemBrowser.mock.calls.map((c) => c[0])).toEqual(opened);
-    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
-  });
+  ])(
+    'with %s opens only a real address, then returns to the dashboard',
+    async (_, answer, opened) => {
+      const t = setup(answer);
+      await t.page.TVXMarketDetails();
+      expect(t.common.TVXMarketData).toHaveBeenCalledWith({ UserId: '' });
+      expect(t.general.inappSystemBrowser.mock.calls.map((c) => c[0])).toEqual(opened);
+      expect(t.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
+    },
+  );
 
   it('asks as soon as it is created', () => {
     const t = setup(() => new Promise(() => undefined));
