@@ -3,7 +3,7 @@ import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { encryptText } from '../mock-backend/lib/aes';
 import type { PendingAccount } from '../mock-backend/registration/handlers';
 import { settings } from '../src/app/core/settings';
-import { MOCK_URL, expect, test, type Page } from './support';
+import { MOCK_URL, expect, test, type Page, sessionKeys } from './support';
 
 const registration: {
   pendingAccounts: PendingAccount[];
@@ -309,7 +309,11 @@ test.describe('every page of these areas opens at its route', () => {
 
   test('/lock-screen lets a browser, which has no biometrics, on to the home tab', async ({
     page,
+    request,
   }) => {
+    const keys = await sessionKeys(request);
+    await page.goto('/more');
+    await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, v)), keys);
     await page.goto('/lock-screen');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/shell/route-pages';
-import { expect, test, type Page } from './support';
+import { expect, sessionKeys, test, type Page } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -26,8 +26,9 @@ test.describe('start and the route guard', () => {
 
   test('"/" goes on to the home tab with a token, leaving no sign-in page behind', async ({
     page,
+    request,
   }) => {
-    await openWith(page, '/', { assigntoken: 'bearer-text' });
+    await openWith(page, '/', await sessionKeys(request));
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
@@ -37,8 +38,9 @@ test.describe('start and the route guard', () => {
 
   test('"/tabs" opens the home tab; a hidden child opens in the frame with no tab selected', async ({
     page,
+    request,
   }) => {
-    await page.goto('/tabs');
+    await openWith(page, '/tabs', await sessionKeys(request));
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
     await page.goto('/tabs/quick-links');
@@ -61,8 +63,8 @@ test.describe('start and the route guard', () => {
     });
   }
 
-  test('the not-found button leads a signed-in user to the home tab', async ({ page }) => {
-    await openWith(page, '/misspelt-page', { assigntoken: 'bearer-text' });
+  test('the not-found button leads a signed-in user to the home tab', async ({ page, request }) => {
+    await openWith(page, '/misspelt-page', await sessionKeys(request));
     await page.getByRole('button', { name: 'Back to Home page' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
@@ -76,11 +78,25 @@ test('every path of the route table opens its page', async ({ page, context }) =
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, body: '' }),
   );
+  // The dashboard needs a session; the lock screen, with no biometrics in a browser, goes on to it;
+  // the activation's second step without its hand-over returns to the first.
+  const needsSession = new Set(['tabs/home', 'home', 'lock-screen']);
+  const landsOn: Record<string, { path: string; selector: string }> = {
+    'lock-screen': { path: '/tabs/home', selector: 'app-home' },
+    'auth/activate-account-confirm': { path: '/auth/activate-account', selector: 'app-activate-account' },
+  };
+  await page.goto('/more');
   for (const { path, selector, address } of ROUTE_PAGES) {
     const target = '/' + (address ?? path);
+    const session = needsSession.has(path);
+    await page.evaluate((on) => {
+      localStorage.clear();
+      if (on) for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' })) localStorage.setItem(k, v);
+    }, session);
     await page.goto(target);
-    await expect.soft(page.locator(selector).first(), target).toBeVisible();
-    expect.soft(decodeURIComponent(pathOf(page)), target).toBe(target);
+    const lands = landsOn[path] ?? { path: target, selector };
+    await expect.soft(page.locator(lands.selector).first(), target).toBeVisible();
+    expect.soft(decodeURIComponent(pathOf(page)), target).toBe(lands.path);
   }
 });
 
@@ -97,7 +113,7 @@ test.describe('side menu', () => {
   });
 
   test('an entry opens its page from the root and closes the menu', async ({ page }) => {
-    await page.goto('/tabs/home');
+    await page.goto('/more');
     await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
     await page.locator('ion-menu').getByText('Find-GP', { exact: true }).click();
     await expect(page).toHaveURL(/\/auth\/find-gp$/);
@@ -153,8 +169,11 @@ test.describe('force-update page', () => {
     expect(await storedKeys(page)).toEqual(['mhalogin']);
   });
 
-  test('an optional update keeps the session and closes to the home tab', async ({ page }) => {
-    await openWith(page, optional, signedIn);
+  test('an optional update keeps the session and closes to the home tab', async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, optional, { ...signedIn, ...(await sessionKeys(request)) });
     await expect(page.getByText('Version 9 is out.')).toBeVisible();
     const before = await storedKeys(page);
     expect(before).toEqual(expect.arrayContaining(Object.keys(signedIn)));
@@ -260,7 +279,11 @@ test.describe('analytics', () => {
         .map(([, , o]) => o.screenName),
     );
 
-  test('names "/tabs/home" "Home", and sets up its web side once', async ({ page }) => {
+  test('names "/tabs/home" "Home", and sets up its web side once', async ({ page, request }) => {
+    const keys = await sessionKeys(request);
+    await page.addInitScript((k) => {
+      for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+    }, keys);
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await expect.poll(() => screens(page)).toEqual(['Home']);

@@ -1,4 +1,7 @@
 import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { encryptText } from '../mock-backend/lib/aes';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 
 // The stand-in answers on the app's own origin.
 export const MOCK_URL = `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
@@ -49,3 +52,30 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: ConsoleWatch 
 
 export { expect };
 export type { Page };
+
+/**
+ * The local-storage keys of a signed-in session, made by signing in at the stand-in directly:
+ * a real bearer token, the user key and the e-mail.
+ */
+export async function sessionKeys(
+  request: APIRequestContext,
+  account: { email: string; password: string } = demoCredentials.patient,
+): Promise<Record<string, string>> {
+  const reply = await request.post(`${MOCK_URL}/api/UserAuthenticaton/SignIn`, {
+    headers: { Authorization: 'bearer null' },
+    data: {
+      RequestParams: [
+        { key: 'Email', value: encryptText(account.email) },
+        { key: 'password', value: encryptText(account.password) },
+      ],
+    },
+  });
+  const users: Array<{ email: string; providerKey: string }> = JSON.parse(
+    readFileSync('mock-backend/fixtures/users.json', 'utf8'),
+  ).users;
+  return {
+    assigntoken: (await reply.json()).access_token,
+    key: users.find((u) => u.email === account.email)!.providerKey,
+    email: account.email,
+  };
+}

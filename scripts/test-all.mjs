@@ -54,6 +54,14 @@ if (build.status !== 0) {
   if (e2e.status !== 0 && (!e || e.stats.unexpected === 0)) broken = true;
 }
 
+// 4. The start package: no heavy library and no page module beyond the modal pages (its own build, with stats).
+const start = run('start-package check', 'node', ['--test', '--test-reporter=spec', 'scripts/check-start-package.test.mjs'], { capture: true });
+const sp = Number(/ℹ pass (\d+)/.exec(start.stdout ?? '')?.[1] ?? 0);
+const sf = Number(/ℹ fail (\d+)/.exec(start.stdout ?? '')?.[1] ?? 0);
+passed += sp;
+failed += sf;
+if (start.status !== 0 && sf === 0) broken = true;
+
 // 4. The national-identity road: a build with `isMHA` on, against a real OpenID Connect provider.
 const mhaBuild = run('identity test build', 'node', ['scripts/build-mha.mjs']);
 if (mhaBuild.status !== 0) {

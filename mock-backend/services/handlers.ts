@@ -86,7 +86,9 @@ export function servicesHandlers(app: FastifyInstance, state: MockState): void {
     app.get(`/sites/${site}/`, async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .send(`<!doctype html><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1>`),
+        .send(
+          `<!doctype html><title>${escapeHtml(title)}</title><style>body{background:#fff}</style><h1>${escapeHtml(title)}</h1>`,
+        ),
     );
   }
 }

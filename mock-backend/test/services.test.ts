@@ -19,26 +19,52 @@ afterEach(() => app.close());
 describe('services paths', () => {
   it("answers the patient's appointments, statuses and centres, and a clinician's as empty", async () => {
     const patient = await tokenOf(demoCredentials.patient);
-    const appointments = (await portalPost(app, 'Appointments/GetPatientAppointments', patient, { userid: '' })).json();
+    const appointments = (
+      await portalPost(app, 'Appointments/GetPatientAppointments', patient, { userid: '' })
+    ).json();
     assert.deepEqual(
       appointments.map((a: { appstatus: string }) => a.appstatus),
       ['Booked from Clinic', 'Pending', 'Approved'],
     );
-    const [rows] = (await portalPost(app, 'RepeatPrescriptions/GetRRPStatuses', patient, { userid: '', nodays: 10 })).json();
+    const [rows] = (
+      await portalPost(app, 'RepeatPrescriptions/GetRRPStatuses', patient, {
+        userid: '',
+        nodays: 10,
+      })
+    ).json();
     assert.equal(rows[0].TransactionID, 'RX-2002');
-    const centres = (await portalPost(app, 'Appointments/GetPatientHealthCenters', patient, { UserId: '' })).json();
-    assert.deepEqual(centres.map((c: { practiceGuid: string }) => c.practiceGuid), [KOWHAI, RIMU]);
+    const centres = (
+      await portalPost(app, 'Appointments/GetPatientHealthCenters', patient, { UserId: '' })
+    ).json();
+    assert.deepEqual(
+      centres.map((c: { practiceGuid: string }) => c.practiceGuid),
+      [KOWHAI, RIMU],
+    );
 
     const clinician = await tokenOf(demoCredentials.clinician);
-    assert.deepEqual((await portalPost(app, 'Appointments/GetPatientAppointments', clinician, { userid: '' })).json(), []);
-    assert.deepEqual((await portalPost(app, 'RepeatPrescriptions/GetRRPStatuses', clinician, {})).json(), [[]]);
+    assert.deepEqual(
+      (
+        await portalPost(app, 'Appointments/GetPatientAppointments', clinician, { userid: '' })
+      ).json(),
+      [],
+    );
+    assert.deepEqual(
+      (await portalPost(app, 'RepeatPrescriptions/GetRRPStatuses', clinician, {})).json(),
+      [[]],
+    );
   });
 
   it("gives a centre's locations only to a patient registered there", async () => {
     const patient = await tokenOf(demoCredentials.patient);
     const locations = (practiceId: string, token = patient) =>
-      portalPost(app, 'Appointments/GetPracticeLocationsForUser', token, { UserId: '', PracticeId: practiceId }).then((r) => r.json());
-    assert.deepEqual((await locations(KOWHAI)).map((l: { LocCode: string }) => l.LocCode), ['KOW-MAIN']);
+      portalPost(app, 'Appointments/GetPracticeLocationsForUser', token, {
+        UserId: '',
+        PracticeId: practiceId,
+      }).then((r) => r.json());
+    assert.deepEqual(
+      (await locations(KOWHAI)).map((l: { LocCode: string }) => l.LocCode),
+      ['KOW-MAIN'],
+    );
     assert.equal((await locations(RIMU)).length, 2);
     assert.deepEqual(await locations('not-a-centre'), []);
     assert.deepEqual(await locations(KOWHAI, await tokenOf(demoCredentials.clinician)), []);
@@ -46,9 +72,22 @@ describe('services paths', () => {
 
   it('lists both centres of the patient with their details by position', async () => {
     const patient = await tokenOf(demoCredentials.patient);
-    const details = (await portalPost(app, 'PracticeDirectory/GetRegisteredHealthCentresFeeOpeningHours', patient, { userid: '' })).json();
-    assert.deepEqual(details.map((d: { BusinessName: string }[][]) => d[0][0].BusinessName), ['Kowhai Health Centre', 'Rimu Street Medical']);
-    assert.deepEqual(details.map((d: unknown[]) => d.length), [7, 5]);
+    const details = (
+      await portalPost(
+        app,
+        'PracticeDirectory/GetRegisteredHealthCentresFeeOpeningHours',
+        patient,
+        { userid: '' },
+      )
+    ).json();
+    assert.deepEqual(
+      details.map((d: { BusinessName: string }[][]) => d[0][0].BusinessName),
+      ['Kowhai Health Centre', 'Rimu Street Medical'],
+    );
+    assert.deepEqual(
+      details.map((d: unknown[]) => d.length),
+      [7, 5],
+    );
   });
 
   it('asks for a portal token on every data path', async () => {
@@ -64,7 +103,9 @@ describe('services paths', () => {
   });
 
   it('answers the privacy text before sign-in, markup and script as the server holds them', async () => {
-    const [record] = (await portalPost(app, 'Common/GetperloginSystemNotifications', 'null')).json();
+    const [record] = (
+      await portalPost(app, 'Common/GetperloginSystemNotifications', 'null')
+    ).json();
     assert.equal(record.PrivacyPolicyHeader, 'Privacy Policy');
     assert.match(record.PrivacyPolicy, /<h3>Your privacy<\/h3>/);
     assert.match(record.PrivacyPolicy, /<script>/);
@@ -79,7 +120,10 @@ describe('services paths', () => {
       assert.equal(page.statusCode, 200);
       assert.match(page.body, new RegExp(`<h1>${text}</h1>`));
     }
-    const image = await app.inject({ method: 'GET', url: '/SiteContent/DirectoryImages/kowhai-logo.png' });
+    const image = await app.inject({
+      method: 'GET',
+      url: '/SiteContent/DirectoryImages/kowhai-logo.png',
+    });
     assert.equal(image.headers['content-type'], 'image/svg+xml');
   });
 });

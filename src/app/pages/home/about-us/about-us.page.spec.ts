@@ -6,8 +6,16 @@ import { AboutUsPage, aboutVideoLink } from './about-us.page';
 
 describe('aboutVideoLink', () => {
   it.each([
-    ['123456', '0a1b2c3d4e', 'https://player.vimeo.com/video/123456?h=0a1b2c3d4e&badge=0&autopause=0&player_id=0&app_id=58479'],
-    ['12/../x', 'a&b', 'https://player.vimeo.com/video/12%2F..%2Fx?h=a%26b&badge=0&autopause=0&player_id=0&app_id=58479'],
+    [
+      '123456',
+      '0a1b2c3d4e',
+      'https://player.vimeo.com/video/123456?h=0a1b2c3d4e&badge=0&autopause=0&player_id=0&app_id=58479',
+    ],
+    [
+      '12/../x',
+      'a&b',
+      'https://player.vimeo.com/video/12%2F..%2Fx?h=a%26b&badge=0&autopause=0&player_id=0&app_id=58479',
+    ],
     ['', '0a1b2c3d4e', ''],
   ])('video %j with hash %j plays from %j', (id, hash, link) => {
     expect(aboutVideoLink(id, hash)).toBe(link);
@@ -33,7 +41,9 @@ describe('AboutUsPage', () => {
       'Tivora gives you the freedom to manage your health and wellbeing anytime, and anywhere.',
     );
     const frame = root.querySelector('iframe')!;
-    expect(frame.getAttribute('src')).toBe(aboutVideoLink(environment.AboutVideoId, environment.AboutVideoHash));
+    expect(frame.getAttribute('src')).toBe(
+      aboutVideoLink(environment.AboutVideoId, environment.AboutVideoHash),
+    );
     expect(frame.getAttribute('title')).toBe('Placement Video - Final');
     expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen; picture-in-picture');
     expect([...root.querySelectorAll('li')].map((li) => li.textContent)).toEqual([

@@ -18,7 +18,11 @@ describe('ExploreMorePage', () => {
       ['Journal', 'Inbox', 'Health Records'],
     ]);
     const icon = root.querySelector<HTMLImageElement>('.tile-icon')!;
-    expect([icon.getAttribute('src'), icon.width, icon.height]).toEqual(['assets/feature/Book.svg', 30, 30]);
+    expect([icon.getAttribute('src'), icon.width, icon.height]).toEqual([
+      'assets/feature/Book.svg',
+      30,
+      30,
+    ]);
     expect(root.querySelector('ion-title')?.textContent).toBe('More');
   });
 });

@@ -24,7 +24,13 @@ const hours = [
   { Dayname: 'Monday', IsClosed: false, openninghour: '08:00', closinghour: '17:30' },
   { Dayname: 'Sunday', IsClosed: true, openninghour: '', closinghour: '' },
 ];
-const staff = { PhotoFilePath: 'mere.png', Gender: 'F', StaffName: 'Mere', LastName: 'Tane', Designation: 'GP' };
+const staff = {
+  PhotoFilePath: 'mere.png',
+  Gender: 'F',
+  StaffName: 'Mere',
+  LastName: 'Tane',
+  Designation: 'GP',
+};
 const service = { ServiceName: 'Flu shots', Description: '<b>free</b>' };
 const fee = { FeesCategory: 'Adult', Description: '<p>$19.50</p><script>alert(1)</script>' };
 
@@ -48,10 +54,17 @@ describe('practice details', () => {
     [6, 1, 1, 0],
     [7, 1, 1, 1],
     [8, 1, 1, 1],
-  ])('an element of %i positions gives %i staff, %i services and %i fees', (positions, s, sv, f) => {
-    const [entry] = buildCentreEntries([element(positions)]);
-    expect([entry.StaffList.length, entry.Services.length, entry.ConsultationFees.length]).toEqual([s, sv, f]);
-  });
+  ])(
+    'an element of %i positions gives %i staff, %i services and %i fees',
+    (positions, s, sv, f) => {
+      const [entry] = buildCentreEntries([element(positions)]);
+      expect([
+        entry.StaffList.length,
+        entry.Services.length,
+        entry.ConsultationFees.length,
+      ]).toEqual([s, sv, f]);
+    },
+  );
 
   it('gives an element without opening hours an empty list, and a reply that is no list no centres', () => {
     expect(buildCentreEntries([[[practice()]]])[0].OpeningHours).toEqual([]);
@@ -72,7 +85,10 @@ describe('practice details', () => {
   it('reads the hours of open days as times and leaves closed days as they came', () => {
     const [entry] = buildCentreEntries([element(2)]);
     const [monday, sunday] = entry.OpeningHours;
-    expect([timeText(monday.openninghour), timeText(monday.closinghour)]).toEqual(['08:00 AM', '05:30 PM']);
+    expect([timeText(monday.openninghour), timeText(monday.closinghour)]).toEqual([
+      '08:00 AM',
+      '05:30 PM',
+    ]);
     expect(sunday).toEqual(hours[1]);
     // The reply itself is left alone.
     expect(hours[0].openninghour).toBe('08:00');
@@ -124,10 +140,12 @@ describe('HCInfoPage', () => {
     };
     const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
     const alertService = {
-      presentAlert: vi.fn(async (message: string, _s: string, header: string, buttons: AlertButton[]) => {
-        alerts.push({ header, message, buttons });
-        return {};
-      }),
+      presentAlert: vi.fn(
+        async (message: string, _s: string, header: string, buttons: AlertButton[]) => {
+          alerts.push({ header, message, buttons });
+          return {};
+        },
+      ),
     };
     const appState = { clearLocalStorageExcept: vi.fn() };
     TestBed.configureTestingModule({
@@ -159,17 +177,26 @@ describe('HCInfoPage', () => {
   });
 
   it('asks once for the registered centres and shows one closed block per centre', async () => {
-    const { root, http } = await open([[], element(7), element(5, practice({ BusinessName: 'Rimu', LogoFileName: '', address: null }))]);
+    const { root, http } = await open([
+      [],
+      element(7),
+      element(5, practice({ BusinessName: 'Rimu', LogoFileName: '', address: null })),
+    ]);
     expect(http.ProcessPostRequest).toHaveBeenCalledExactlyOnceWith(
       'PracticeDirectory/GetRegisteredHealthCentresFeeOpeningHours',
       { requestPage: '', RequestParams: [{ key: 'userid', value: '' }] },
     );
     const blocks = root.querySelectorAll('.centre');
-    expect([...blocks].map((b) => b.querySelector('.centre-name')?.textContent)).toEqual(['Kowhai Health Centre', 'Rimu']);
+    expect([...blocks].map((b) => b.querySelector('.centre-name')?.textContent)).toEqual([
+      'Kowhai Health Centre',
+      'Rimu',
+    ]);
     expect(blocks[0].querySelector<HTMLImageElement>('.centre-logo')!.getAttribute('src')).toBe(
       environment.SiteContentUrl + 'DirectoryImages/kowhai.png',
     );
-    expect(blocks[1].querySelector('.centre-logo')!.getAttribute('src')).toBe('assets/images/healthcentre.png');
+    expect(blocks[1].querySelector('.centre-logo')!.getAttribute('src')).toBe(
+      'assets/images/healthcentre.png',
+    );
     expect(blocks[1].querySelector('.centre-address')!.innerHTML).toBe(' ');
     expect(root.querySelectorAll('.centre-details')).toHaveLength(0);
   });
@@ -244,7 +271,10 @@ describe('HCInfoPage', () => {
     sessionStorage.setItem('meetingData', '[]');
     await page.OnLogoutIconClick();
     const [alert] = alerts;
-    expect([alert.header, alert.message]).toEqual(['Information', 'Are you sure you want to logout?']);
+    expect([alert.header, alert.message]).toEqual([
+      'Information',
+      'Are you sure you want to logout?',
+    ]);
     const [yes, no] = alert.buttons;
     expect([yes.text, no.text, no.handler]).toEqual(['Yes', 'No', undefined]);
     yes.handler!();
@@ -257,7 +287,10 @@ describe('HCInfoPage', () => {
 
 describe('HealthCentreService', () => {
   it.each([
-    ['PracticeDetailsWithStaffAndOpeningHours', 'PracticeDirectory/GetRegisteredHealthCentresFeeOpeningHours'],
+    [
+      'PracticeDetailsWithStaffAndOpeningHours',
+      'PracticeDirectory/GetRegisteredHealthCentresFeeOpeningHours',
+    ],
     ['GetRegisteredHealthCentres', 'PracticeDirectory/GetRegisteredHealthCentres'],
     ['GetStaffProfileDetails', 'PracticeDirectory/GetStaffProfileDetails'],
   ] as const)('%s posts its record to %s', async (operation, path) => {

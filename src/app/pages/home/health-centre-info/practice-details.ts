@@ -134,7 +134,9 @@ export function buildCentreEntries(reply: unknown): HealthCentreEntry[] {
 export function staffPhoto(staff: StaffRow, siteContentUrl: string): string {
   const file = staff.PhotoFilePath;
   if (!file || NO_PHOTO_FILES.includes(file)) {
-    return staff.Gender === 'F' ? 'assets/images/nophoto_female.png' : 'assets/images/nophoto_male.png';
+    return staff.Gender === 'F'
+      ? 'assets/images/nophoto_female.png'
+      : 'assets/images/nophoto_male.png';
   }
   return siteContentUrl + 'DirectoryImages/' + file;
 }

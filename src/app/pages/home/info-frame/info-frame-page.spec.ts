@@ -13,20 +13,53 @@ import { ResourceIframeModelPageModule } from '../resource-iframe-model/resource
 import { InfoFramePage } from './info-frame-page';
 
 const PAGES: [string, Type<InfoFramePage>, Type<unknown>, string, string][] = [
-  ['CovidIframeModelPage', CovidIframeModelPage, CovidIframeModelPageModule, environment.CovidInfoUrl, '/covid-info-display'],
-  ['CovidResIframeModelPage', CovidResIframeModelPage, CovidResIframeModelPageModule, environment.CovidInfoUrl, '/resources'],
-  ['FactsheetIframeModelPage', FactsheetIframeModelPage, FactsheetIframeModelPageModule, environment.CovidInfoUrl, '/resources'],
-  ['ResourceIframeModelPage', ResourceIframeModelPage, ResourceIframeModelPageModule, environment.HealthNavigatorUrl, '/resources'],
+  [
+    'CovidIframeModelPage',
+    CovidIframeModelPage,
+    CovidIframeModelPageModule,
+    environment.CovidInfoUrl,
+    '/covid-info-display',
+  ],
+  [
+    'CovidResIframeModelPage',
+    CovidResIframeModelPage,
+    CovidResIframeModelPageModule,
+    environment.CovidInfoUrl,
+    '/resources',
+  ],
+  [
+    'FactsheetIframeModelPage',
+    FactsheetIframeModelPage,
+    FactsheetIframeModelPageModule,
+    environment.CovidInfoUrl,
+    '/resources',
+  ],
+  [
+    'ResourceIframeModelPage',
+    ResourceIframeModelPage,
+    ResourceIframeModelPageModule,
+    environment.HealthNavigatorUrl,
+    '/resources',
+  ],
 ];
 
 function open(page: Type<InfoFramePage>, module: Type<unknown>, canGoBack: boolean | null) {
   const nav = { back: vi.fn(), navigateBack: vi.fn(async (_url: string) => true) };
   const providers: unknown[] = [{ provide: NavController, useValue: nav }];
-  if (canGoBack !== null) providers.push({ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } });
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), module], providers: providers as never[] });
+  if (canGoBack !== null)
+    providers.push({ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } });
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot(), module],
+    providers: providers as never[],
+  });
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement, nav };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    root: fixture.nativeElement as HTMLElement,
+    nav,
+  };
 }
 
 describe.each(PAGES)('%s', (_name, page, module, site, back) => {

@@ -36,19 +36,30 @@ function providers(reply: unknown) {
 describe('PrivacyPolicyInternalPage', () => {
   async function open(reply: unknown) {
     const p = providers(reply);
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), PrivacyModule], providers: p.list });
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), PrivacyModule],
+      providers: p.list,
+    });
     const fixture = TestBed.createComponent(PrivacyPolicyInternalPage);
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    return { ...p, page: fixture.componentInstance, root, body: root.querySelector('.privacy-text')! };
+    return {
+      ...p,
+      page: fixture.componentInstance,
+      root,
+      body: root.querySelector('.privacy-text')!,
+    };
   }
 
   it('asks once and shows the first record\'s privacy text, cleaned, under "Privacy policy"', async () => {
     const { root, body, notifications } = await open([
-      { PrivacyPolicy: '<h3>Your privacy</h3><ol><li>One</li></ol><script>window.ran = 1</script><p onclick="x()">Hi</p>' },
+      {
+        PrivacyPolicy:
+          '<h3>Your privacy</h3><ol><li>One</li></ol><script>window.ran = 1</script><p onclick="x()">Hi</p>',
+      },
       { PrivacyPolicy: 'later' },
     ]);
     expect(notifications.GetperloginSystemNotifications).toHaveBeenCalledTimes(1);
@@ -86,7 +97,10 @@ describe('PrivacyPolicyInternalPage', () => {
 describe('TermsOfUsePage', () => {
   function open() {
     const p = providers([]);
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), TermsModule], providers: p.list });
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), TermsModule],
+      providers: p.list,
+    });
     const fixture = TestBed.createComponent(TermsOfUsePage);
     fixture.detectChanges();
     return { ...p, page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };

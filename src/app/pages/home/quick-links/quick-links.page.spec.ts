@@ -157,19 +157,30 @@ describe('QuickLinksPage', () => {
     const alerts: { header: string; message: string; buttons: (AlertButton | string)[] }[] = [];
     const alertService = {
       presentAlert: vi.fn(
-        async (message: string, _sub: string, header: string, buttons: (AlertButton | string)[]) => {
+        async (
+          message: string,
+          _sub: string,
+          header: string,
+          buttons: (AlertButton | string)[],
+        ) => {
           alerts.push({ header, message, buttons });
           return {};
         },
       ),
     };
     const appointments = {
-      GetApppointments: vi.fn(async (_kind: number, _record: object): Promise<unknown> => [appointment()]),
+      GetApppointments: vi.fn(async (_kind: number, _record: object): Promise<unknown> => [
+        appointment(),
+      ]),
       GetPatientHealthCenters: vi.fn(async (_record: object): Promise<unknown> => []),
-      GetPracticeLocationsForUser: vi.fn(async (_record: { PracticeId: string }): Promise<unknown> => []),
+      GetPracticeLocationsForUser: vi.fn(
+        async (_record: { PracticeId: string }): Promise<unknown> => [],
+      ),
     };
     const repeats = {
-      GetRRPStatuses: vi.fn(async (_record: object): Promise<unknown> => [[status('T1', null, 'A')]]),
+      GetRRPStatuses: vi.fn(async (_record: object): Promise<unknown> => [
+        [status('T1', null, 'A')],
+      ]),
       GetRRPPracticeAndLocations: vi.fn(async (_record: object): Promise<unknown> => []),
     };
     const appState = { clearLocalStorageExcept: vi.fn() };
@@ -206,11 +217,23 @@ describe('QuickLinksPage', () => {
     const order: string[] = [];
     appointments.GetApppointments.mockImplementation(async () => {
       order.push('appointments');
-      return [appointment({ appstatus: 'Booked from Clinic', ConsultationType: 'TVXVC', reasontovisit: 'Cough' })];
+      return [
+        appointment({
+          appstatus: 'Booked from Clinic',
+          ConsultationType: 'TVXVC',
+          reasontovisit: 'Cough',
+        }),
+      ];
     });
     repeats.GetRRPStatuses.mockImplementation(async () => {
       order.push('statuses');
-      return [[status('T2', true, 'Metformin'), status('T1', false, 'Old'), status('T2', null, 'Inhaler')]];
+      return [
+        [
+          status('T2', true, 'Metformin'),
+          status('T1', false, 'Old'),
+          status('T2', null, 'Inhaler'),
+        ],
+      ];
     });
     await page.RefreshPage();
     expect(order).toEqual(['appointments', 'statuses']);
@@ -226,8 +249,14 @@ describe('QuickLinksPage', () => {
     expect(item.textContent).toContain('Payment Status: Paid');
     expect(item.querySelector('.reason')?.textContent).toBe('Cough');
     const latest = root.querySelector('.latest-request')!;
-    expect([...latest.querySelectorAll('.drug')].map((p) => p.textContent)).toEqual(['Metformin', 'Inhaler']);
-    expect([...latest.querySelectorAll('.status')].map((p) => p.textContent)).toEqual([' Repeated', ' Pending']);
+    expect([...latest.querySelectorAll('.drug')].map((p) => p.textContent)).toEqual([
+      'Metformin',
+      'Inhaler',
+    ]);
+    expect([...latest.querySelectorAll('.status')].map((p) => p.textContent)).toEqual([
+      ' Repeated',
+      ' Pending',
+    ]);
     expect(root.textContent).not.toContain('No upcoming appointments');
     expect(root.textContent).not.toContain('No repeat prescriptions requested');
   });
@@ -288,7 +317,11 @@ describe('QuickLinksPage', () => {
 
     it.each([
       ['another page with the marker', '/appointments?x=isrefresh', ['tabs', 'quick-links']],
-      ['the root page while this is the tab page', '/quick-links?x=isrefresh', ['tabs', 'quick-links']],
+      [
+        'the root page while this is the tab page',
+        '/quick-links?x=isrefresh',
+        ['tabs', 'quick-links'],
+      ],
       ['the tab page while this is the root page', MARKED, ['quick-links']],
     ])('ignores %s', (_name, url, path) => {
       const { page, events, router } = setup(path);
@@ -314,10 +347,16 @@ describe('QuickLinksPage', () => {
       appointments.GetPracticeLocationsForUser.mockResolvedValue([location('c1', 'L1')]);
       await page.GoToAppointments();
       await flush();
-      expect(appointments.GetPracticeLocationsForUser).toHaveBeenCalledWith({ UserId: '', PracticeId: 'c1' });
+      expect(appointments.GetPracticeLocationsForUser).toHaveBeenCalledWith({
+        UserId: '',
+        PracticeId: 'c1',
+      });
       const stored = JSON.parse(sessionStorage.getItem('GetPatientHealthCentreAndLocInfo')!);
       expect(stored).toHaveLength(1);
-      expect(stored[0]).toMatchObject({ AjaxCount: 1, AppointmentLocations: [{ LocationCode: 'L1' }] });
+      expect(stored[0]).toMatchObject({
+        AjaxCount: 1,
+        AppointmentLocations: [{ LocationCode: 'L1' }],
+      });
       expect(nav.navigateForward).toHaveBeenCalledWith('appointment-doctor-selection', {
         queryParams: {
           helthcentreinfo:
@@ -340,7 +379,9 @@ describe('QuickLinksPage', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
       replies.c2.resolve([]);
       await flush();
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/appointments/appointment-location');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(
+        '/appointments/appointment-location',
+      );
       const stored = JSON.parse(sessionStorage.getItem('GetPatientHealthCentreAndLocInfo')!);
       expect(stored[0].AjaxCount).toBe(2);
       expect(stored[1]).not.toHaveProperty('AppointmentLocations');
@@ -348,15 +389,25 @@ describe('QuickLinksPage', () => {
 
     it('ends the wait with one alert when a location request fails, and navigates nowhere', async () => {
       const { page, nav, appointments, alerts } = setup();
-      appointments.GetPatientHealthCenters.mockResolvedValue([centre('c1'), centre('c2'), centre('c3')]);
-      appointments.GetPracticeLocationsForUser.mockImplementation(async (record: { PracticeId: string }) => {
-        if (record.PracticeId === 'c1') return [location('c1', 'L1')];
-        throw new HttpErrorResponse({ status: 500 });
-      });
+      appointments.GetPatientHealthCenters.mockResolvedValue([
+        centre('c1'),
+        centre('c2'),
+        centre('c3'),
+      ]);
+      appointments.GetPracticeLocationsForUser.mockImplementation(
+        async (record: { PracticeId: string }) => {
+          if (record.PracticeId === 'c1') return [location('c1', 'L1')];
+          throw new HttpErrorResponse({ status: 500 });
+        },
+      );
       await page.GoToAppointments();
       await flush();
       expect(alerts).toEqual([
-        { header: 'Information', message: "We couldn't load your health centre's locations. Please try again.", buttons: ['OK'] },
+        {
+          header: 'Information',
+          message: "We couldn't load your health centre's locations. Please try again.",
+          buttons: ['OK'],
+        },
       ]);
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
@@ -364,7 +415,9 @@ describe('QuickLinksPage', () => {
     it('shows no alert for a 401, which has already ended the session', async () => {
       const { page, appointments, alerts } = setup();
       appointments.GetPatientHealthCenters.mockResolvedValue([centre('c1')]);
-      appointments.GetPracticeLocationsForUser.mockRejectedValue(new HttpErrorResponse({ status: 401 }));
+      appointments.GetPracticeLocationsForUser.mockRejectedValue(
+        new HttpErrorResponse({ status: 401 }),
+      );
       await page.GoToAppointments();
       await flush();
       expect(alerts).toEqual([]);
@@ -374,15 +427,17 @@ describe('QuickLinksPage', () => {
       const { page, nav, appointments } = setup();
       appointments.GetPatientHealthCenters.mockResolvedValue([centre('c1')]);
       const first = deferred<unknown>();
-      appointments.GetPracticeLocationsForUser
-        .mockImplementationOnce(() => first.promise)
-        .mockResolvedValueOnce([location('c1', 'L1'), location('c1', 'L2')]);
+      appointments.GetPracticeLocationsForUser.mockImplementationOnce(
+        () => first.promise,
+      ).mockResolvedValueOnce([location('c1', 'L1'), location('c1', 'L2')]);
       await page.GoToAppointments();
       await page.GoToAppointments();
       await flush();
       first.resolve([location('c1', 'L1')]);
       await flush();
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/appointments/appointment-location');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(
+        '/appointments/appointment-location',
+      );
     });
   });
 

@@ -219,7 +219,10 @@ export class QuickLinksPage implements OnInit {
 }
 
 /** The primary outlet's segments of an address, joined by "/". */
-function pathOf(group: { segments: { path: string }[]; children: Record<string, unknown> }): string {
+function pathOf(group: {
+  segments: { path: string }[];
+  children: Record<string, unknown>;
+}): string {
   const parts = group.segments.map((segment) => segment.path);
   const primary = group.children['primary'] as typeof group | undefined;
   return primary ? [...parts, pathOf(primary)].filter((p) => p !== '').join('/') : parts.join('/');

@@ -80,9 +80,7 @@ export function takeLocationReply(centres: BookingCentre[], reply: unknown): boo
   return first.AjaxCount === centres.length;
 }
 
-export type BookingDecision =
-  | { page: 'provider'; helthcentreinfo: string }
-  | { page: 'locations' };
+export type BookingDecision = { page: 'provider'; helthcentreinfo: string } | { page: 'locations' };
 
 /** Straight to the provider page for one centre with one location, else to the location page. */
 export function bookingDecision(centres: readonly BookingCentre[]): BookingDecision {

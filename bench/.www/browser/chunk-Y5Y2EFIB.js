@@ -1,1 +1,0 @@
-import{$a as t,I as n,Xb as i,_a as r,p as e,ta as o}from"./chunk-ATF2AJME.js";var p=class m{static \u0275fac=function(f){return new(f||m)};static \u0275mod=n({type:m});static \u0275inj=e({imports:[o,r,t,i,o,r,t,i]})};export{p as a};
