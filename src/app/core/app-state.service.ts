@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
 
 @Injectable({ providedIn: 'root' })
 export class AppStateService {
@@ -11,6 +12,17 @@ export class AppStateService {
 
   GetIsPatient(): Observable<boolean> {
     return this.isPatient$.asObservable();
+  }
+
+  /**
+   * The logout rule: local storage keeps only the e-mail and the biometrics switch, session storage
+   * is emptied, and most roads also mark that no national-identity sign-in is under way. Callers then
+   * return to the sign-in page.
+   */
+  logout(options: { mhaloginOff?: boolean } = {}): void {
+    this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    sessionStorage.clear();
+    if (options.mhaloginOff) localStorage.setItem(LocalKeys.mhalogin, 'false');
   }
 
   /** Removes every local-storage entry whose key is not exactly one of `keep`. */

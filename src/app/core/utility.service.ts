@@ -3,7 +3,7 @@ import { NavController, Platform } from '@ionic/angular';
 import { AppStateService } from './app-state.service';
 import { BiometricPrompt, DeviceBiometric } from './device/biometric';
 import { IonAlertService } from './ion-alert.service';
-import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
+import { LocalKeys } from './storage-keys';
 
 export const LOCKED_HEADER = 'Tivora is Locked';
 export const LOCKED_MESSAGE = 'For your security, you can only use Tivora when it is unlocked';
@@ -80,8 +80,7 @@ export class UtilityService {
 
   /** The logout convention: keep only the e-mail and the biometric switch, back to sign-in. */
   private logout(): void {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    sessionStorage.clear();
+    this.appState.logout();
     void this.navCtrl.navigateRoot('/');
   }
 }

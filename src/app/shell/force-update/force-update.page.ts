@@ -4,7 +4,6 @@ import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppStateService } from '../../core/app-state.service';
 import { SystemBrowser } from '../../core/device/system-browser';
-import { KEPT_ON_LOGOUT, LocalKeys } from '../../core/storage-keys';
 
 /** Above the root's back-button handler (0), so a press here never reaches the exit confirmation. */
 export const FORCE_UPDATE_BACK_PRIORITY = 10;
@@ -72,9 +71,7 @@ export class ForceUpdatePage implements OnInit, OnDestroy {
   }
 
   private logout(): void {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    sessionStorage.clear();
-    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    this.appState.logout({ mhaloginOff: true });
     void this.navCtrl.navigateRoot('/');
   }
 }

@@ -5,7 +5,7 @@ import { Subscription, take } from 'rxjs';
 import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppEvents } from '../../../core/device/app-events';
 import { BiometricPrompt, DeviceBiometric } from '../../../core/device/biometric';
-import { KEPT_ON_LOGOUT, LocalKeys } from '../../../core/storage-keys';
+import { LocalKeys } from '../../../core/storage-keys';
 
 const HOME = '/tabs/home';
 
@@ -94,8 +94,7 @@ export class LockScreenComponent implements OnInit, OnDestroy {
   }
 
   private async logout(): Promise<void> {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    sessionStorage.clear();
+    this.appState.logout();
     await this.nav.navigateRoot('/');
     this.reloadApp();
   }

@@ -3,7 +3,6 @@ import { IonRouterOutlet, ModalController, NavController, Platform } from '@ioni
 import { Subscription } from 'rxjs';
 import { AppStateService } from '../../../core/app-state.service';
 import { logger } from '../../../core/logger';
-import { KEPT_ON_LOGOUT, LocalKeys } from '../../../core/storage-keys';
 import { TermsAndConditionPage } from '../../home/terms-and-condition/terms-and-condition.page';
 import { SystemNotification, SystemNotificationsService } from '../system-notifications.service';
 
@@ -71,9 +70,7 @@ export class SystemNotificationsPage implements OnInit, OnDestroy {
   }
 
   OnLogoutIconClick(): void {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    sessionStorage.clear();
-    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    this.appState.logout({ mhaloginOff: true });
     void this.navCtrl.navigateRoot('/');
   }
 

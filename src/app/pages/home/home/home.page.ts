@@ -13,7 +13,7 @@ import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
-import { KEPT_ON_LOGOUT, LocalKeys, SessionKeys } from '../../../core/storage-keys';
+import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { UserSharedService } from '../../../core/user-shared.service';
 import { UtilityService } from '../../../core/utility.service';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
@@ -428,9 +428,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private logout(): void {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    sessionStorage.clear();
-    localStorage.setItem(LocalKeys.mhalogin, 'false');
+    this.appState.logout({ mhaloginOff: true });
     void this.nav.navigateRoot('/');
   }
 
