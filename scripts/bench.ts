@@ -119,9 +119,12 @@ async function startServer(root: string): Promise<BenchServer> {
   return { origin: `http://127.0.0.1:${address.port}`, calls, close: () => app.close() };
 }
 
-/** Time during which at least one stand-in call was being answered: its own share of a wait. */
-function busyTime(calls: StandInCall[]): number {
-  const sorted = [...calls].sort((a, b) => a.start - b.start);
+/** Time before `until` during which at least one stand-in call was being answered: its share of a wait. */
+function busyTime(calls: StandInCall[], until: number): number {
+  const sorted = calls
+    .filter((c) => c.start < until)
+    .map((c) => ({ ...c, end: Math.min(c.end, until) }))
+    .sort((a, b) => a.start - b.start);
   let total = 0;
   let from = -Infinity;
   let to = -Infinity;
@@ -314,9 +317,11 @@ async function oneRun(browser: Browser, server: BenchServer, tracePath?: string)
     server.calls.length = 0;
     await page.getByRole('button', { name: 'Sign-In' }).click({ timeout: STEP_TIMEOUT });
     const iconsAt = await drawnHome;
+    // The server shares this process's clock: calls still running once the icons are drawn count no further.
+    const drawnServerAt = performance.now();
     const signInAt = await pressTime(page);
-    const standInCalls = server.calls.splice(0);
-    const standInMs = busyTime(standInCalls);
+    const standInCalls = server.calls.splice(0).filter((c) => c.start < drawnServerAt);
+    const standInMs = busyTime(standInCalls, drawnServerAt);
     const signInToIconsMs = iconsAt - signInAt;
 
     // 4. Home -> More -> Home through the tab bar.

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
-import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppInfo } from '../../../core/device/app-info';
 import { environment } from '../../../core/environment';
 import { HttpService } from '../../../core/http.service';
@@ -147,14 +146,12 @@ describe('HCInfoPage', () => {
         },
       ),
     };
-    const appState = { clearLocalStorageExcept: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), HealthCentreInfoPageModule],
       providers: [
         { provide: HttpService, useValue: http },
         { provide: NavController, useValue: nav },
         { provide: IonAlertService, useValue: alertService },
-        { provide: AppStateService, useValue: appState },
         { provide: DeviceAppInfo, useValue: { getVersion: vi.fn(async () => installed) } },
       ],
     });
@@ -168,7 +165,7 @@ describe('HCInfoPage', () => {
       fixture.detectChanges();
       await fixture.whenStable();
     };
-    return { page: fixture.componentInstance, root, render, http, nav, alerts, appState };
+    return { page: fixture.componentInstance, root, render, http, nav, alerts };
   }
 
   beforeEach(() => {
@@ -267,8 +264,10 @@ describe('HCInfoPage', () => {
   });
 
   it('logs out on "Yes": keeps the two keys, marks mhalogin "false", clears the session, opens the root', async () => {
-    const { page, alerts, appState, nav } = await open([]);
+    const { page, alerts, nav } = await open([]);
     sessionStorage.setItem('meetingData', '[]');
+    for (const key of ['email', 'loginWithBiometrics', 'assigntoken'])
+      localStorage.setItem(key, 'v');
     await page.OnLogoutIconClick();
     const [alert] = alerts;
     expect([alert.header, alert.message]).toEqual([
@@ -278,7 +277,7 @@ describe('HCInfoPage', () => {
     const [yes, no] = alert.buttons;
     expect([yes.text, no.text, no.handler]).toEqual(['Yes', 'No', undefined]);
     yes.handler!();
-    expect(appState.clearLocalStorageExcept).toHaveBeenCalledWith(['email', 'loginWithBiometrics']);
+    expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics', 'mhalogin']);
     expect(localStorage.getItem('mhalogin')).toBe('false');
     expect(sessionStorage.length).toBe(0);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');

@@ -5,7 +5,6 @@ import { DeviceAppInfo } from '../../../core/device/app-info';
 import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
-import { KEPT_ON_LOGOUT, LocalKeys } from '../../../core/storage-keys';
 import { buildVersion } from '../../../core/build-version';
 import { HealthCentreService } from '../health-centre.service';
 import {
@@ -106,9 +105,7 @@ export class HCInfoPage implements OnInit {
   }
 
   private logout(): void {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    localStorage.setItem(LocalKeys.mhalogin, 'false');
-    sessionStorage.clear();
+    this.appState.logout({ mhaloginOff: true });
     void this.nav.navigateRoot('/');
   }
 }

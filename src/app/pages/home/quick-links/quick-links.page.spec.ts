@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, NavigationEnd, Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { AppStateService } from '../../../core/app-state.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { AppointmentService } from '../../appointments/appointment.service';
 import { RequestRepeatService } from '../../repeat-prescriptions/request-repeat.service';
@@ -183,7 +182,6 @@ describe('QuickLinksPage', () => {
       ]),
       GetRRPPracticeAndLocations: vi.fn(async (_record: object): Promise<unknown> => []),
     };
-    const appState = { clearLocalStorageExcept: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), QuickLinksPageModule],
       providers: [
@@ -193,7 +191,6 @@ describe('QuickLinksPage', () => {
         { provide: IonAlertService, useValue: alertService },
         { provide: AppointmentService, useValue: appointments },
         { provide: RequestRepeatService, useValue: repeats },
-        { provide: AppStateService, useValue: appState },
       ],
     });
     const fixture = TestBed.createComponent(QuickLinksPage);
@@ -204,7 +201,7 @@ describe('QuickLinksPage', () => {
       await fixture.whenStable();
       return fixture.nativeElement as HTMLElement;
     };
-    return { fixture, page, render, router, events, nav, alerts, appointments, repeats, appState };
+    return { fixture, page, render, router, events, nav, alerts, appointments, repeats };
   }
 
   beforeEach(() => {
@@ -463,8 +460,10 @@ describe('QuickLinksPage', () => {
   });
 
   it('logs out on "Yes" only', async () => {
-    const { page, nav, alerts, appState } = setup();
+    const { page, nav, alerts } = setup();
     sessionStorage.setItem('redirect', 'x');
+    for (const key of ['email', 'loginWithBiometrics', 'assigntoken'])
+      localStorage.setItem(key, 'v');
     await page.OnLogoutIconClick();
     const [alert] = alerts;
     expect(alert.message).toBe('Are you sure you want to logout?');
@@ -472,9 +471,10 @@ describe('QuickLinksPage', () => {
     const [yes, no] = alert.buttons as AlertButton[];
     expect([yes.text, no.text]).toEqual(['Yes', 'No']);
     expect(no.handler).toBeUndefined();
-    expect(appState.clearLocalStorageExcept).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(3);
     yes.handler!();
-    expect(appState.clearLocalStorageExcept).toHaveBeenCalledWith(['email', 'loginWithBiometrics']);
+    expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics']);
+    expect(localStorage.getItem('mhalogin')).toBeNull();
     expect(sessionStorage.length).toBe(0);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });

@@ -7,7 +7,7 @@ import { filter } from 'rxjs';
 import { AppStateService } from '../../../core/app-state.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
-import { KEPT_ON_LOGOUT, SessionKeys } from '../../../core/storage-keys';
+import { SessionKeys } from '../../../core/storage-keys';
 import {
   AppointmentListKind,
   AppointmentService,
@@ -196,8 +196,7 @@ export class QuickLinksPage implements OnInit {
   }
 
   private logout(): void {
-    this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
-    sessionStorage.clear();
+    this.appState.logout();
     void this.nav.navigateRoot('/');
   }
 
