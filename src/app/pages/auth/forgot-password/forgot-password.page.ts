@@ -13,7 +13,7 @@ export const RESET_LINK_FAILED_TEXT =
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
-  styleUrls: ['./forgot-password.page.scss'],
+  styleUrls: ['../auth-forms.scss'],
   standalone: false,
 })
 export class ForgotPasswordPage {

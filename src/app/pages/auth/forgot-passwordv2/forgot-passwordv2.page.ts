@@ -53,7 +53,7 @@ function resetRefusalText(reply: unknown): string {
 @Component({
   selector: 'app-forgot-passwordv2',
   templateUrl: './forgot-passwordv2.page.html',
-  styleUrls: ['./forgot-passwordv2.page.scss'],
+  styleUrls: ['../auth-forms.scss', './forgot-passwordv2.page.scss'],
   standalone: false,
 })
 export class ForgotPasswordv2Page implements OnDestroy {

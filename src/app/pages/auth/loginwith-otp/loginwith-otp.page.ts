@@ -36,7 +36,7 @@ export function isCodeSignIn(reply: unknown): reply is CodeSignInReply {
 @Component({
   selector: 'app-loginwith-otp',
   templateUrl: './loginwith-otp.page.html',
-  styleUrls: ['./loginwith-otp.page.scss'],
+  styleUrls: ['../auth-forms.scss'],
   standalone: false,
 })
 export class LoginwithOTPPage {

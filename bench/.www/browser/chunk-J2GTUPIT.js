@@ -1,1 +1,0 @@
-import{d as e}from"./chunk-2TIVPCQ3.js";import{f as n}from"./chunk-D7YYRZS5.js";var o=class extends e{show(i){return n(this,null,function*(){})}hide(i){return n(this,null,function*(){})}};export{o as SplashScreenWeb};

@@ -1,1 +1,0 @@
-import{a,b,c,d,e}from"./chunk-N2VM4T3B.js";import"./chunk-CKP3SGE2.js";import"./chunk-RRU5HPR4.js";import"./chunk-D7YYRZS5.js";export{e as MENU_BACK_BUTTON_PRIORITY,d as OVERLAY_BACK_BUTTON_PRIORITY,b as blockHardwareBackButton,a as shouldUseCloseWatcher,c as startHardwareBackButton};

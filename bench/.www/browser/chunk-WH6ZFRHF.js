@@ -1,1 +1,0 @@
-function l(o){let t=Object.values(o.controls??{}).map(r=>r.value);return t.every(r=>r===t[0])?null:{areNotEqual:!0}}function s(o,t){return r=>{let a=r.get(o)?.value,n=r.get(t)?.value;return a===n?null:{passwordMismatch:!0}}}export{l as a,s as b};

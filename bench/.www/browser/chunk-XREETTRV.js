@@ -1,1 +1,0 @@
-import{a,b}from"./chunk-GCSDBVTQ.js";import"./chunk-P3TBMWC6.js";import"./chunk-X5FZQFBB.js";import"./chunk-CKP3SGE2.js";import"./chunk-AZMWX55K.js";import"./chunk-LJDPQBKA.js";import"./chunk-RRU5HPR4.js";import"./chunk-D7YYRZS5.js";export{b as iosTransitionAnimation,a as shadow};

@@ -1,1 +1,0 @@
-var o="ActivateAccountForm";function r(i){let n=i?.[o];if(typeof n!="object"||n===null)return;let{email:t,activationcode:e}=n;return typeof t=="string"&&typeof e=="string"?{email:t,activationcode:e}:void 0}export{o as a,r as b};
