@@ -3,7 +3,7 @@ import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { encryptText } from '../mock-backend/lib/aes';
 import type { PendingAccount } from '../mock-backend/registration/handlers';
 import { settings } from '../src/app/core/settings';
-import { MOCK_URL, expect, test, type Page, sessionKeys } from './support';
+import { MOCK_URL, expect, test, type Page, sessionKeys, pathOf } from './support';
 
 const registration: {
   pendingAccounts: PendingAccount[];
@@ -14,7 +14,6 @@ const staff = registration.pendingAccounts.find((a) => a.isStaff)!;
 const patient = registration.pendingAccounts.find((a) => !a.isStaff)!;
 const { replies } = registration;
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 type Params = { RequestParams: { key: string; value: string }[] };
 const paramsOf = (body: unknown) =>
   Object.fromEntries((body as Params).RequestParams.map((p) => [p.key, p.value]));

@@ -1,11 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, test, type Page } from './support';
+import { expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
-const users: Array<{ email: string; providerKey: string }> = JSON.parse(
-  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
-).users;
-const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
 
 const INVALID = 'Invalid email address or password.';
 const LOCKED =
@@ -16,17 +11,6 @@ const NOT_ACTIVATED =
   'It seems like you are already registered but have not yet activated your Tivora account.We have sent you an email containing a link to activate your account.Please check your email and click on the link to complete the activation process.';
 const FAILED = 'Something went wrong, please try again later.';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-// Read through key(i): an entry named "key" is hidden behind Storage's own method otherwise.
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const all: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i)!;
-      all[name] = localStorage.getItem(name)!;
-    }
-    return all;
-  });
 
 /** The native input inside an Ionic field: until the field has loaded, its host carries the same placeholder. */
 const field = (page: Page, placeholder: string) =>

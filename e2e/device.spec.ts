@@ -1,5 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, test, type Page } from './support';
+import { expect, test, type Page, pathOf } from './support';
 
 // Device events are fired through the test builds' hook, window.__tvxDevice.
 type Fire = 'resume' | 'pause' | 'backButton';
@@ -25,7 +25,6 @@ const push = (page: Page, payload: unknown) =>
 
 /** The app-link base: the secure root of the content host, which the stand-in serves here. */
 const appLinkBase = (page: Page) => `https://${new URL(page.url()).host}/`;
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function open(page: Page, address: string) {
   await page.goto(address);

@@ -1,14 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
 import { ROUTE_PAGES } from '../src/app/shell/route-pages';
-import { MOCK_URL, expect, test, type Page } from './support';
+import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
-const users: Array<{ email: string; providerKey: string }> = JSON.parse(
-  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
-).users;
-const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
 
 const PATIENT_ICONS = [
   'Appointments',
@@ -25,16 +20,7 @@ const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patie
 const MAINTENANCE =
   'Tivora will be unavailable on Sunday from 10 pm to midnight for scheduled maintenance.';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
-// Read through key(i): an entry named "key" is hidden behind Storage's own method otherwise.
-const stored = (page: Page, area: 'localStorage' | 'sessionStorage' = 'localStorage') =>
-  page.evaluate((name) => {
-    const store = window[name];
-    const all: Record<string, string> = {};
-    for (let i = 0; i < store.length; i++) all[store.key(i)!] = store.getItem(store.key(i)!)!;
-    return all;
-  }, area);
 
 const field = (page: Page, placeholder: string) =>
   page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));

@@ -1,5 +1,5 @@
 import { decryptText } from '../mock-backend/lib/aes';
-import { expect, test, type Page } from './support';
+import { expect, test, type Page, stored } from './support';
 import { oidcPort } from './mha-settings.mjs';
 
 // One file, two builds: the production build has the road switched off; the identity test build
@@ -14,15 +14,6 @@ const ROUND_TRIP = { timeout: 15_000 };
 const BR3 =
   "My Health Account couldn't log you in. Please choose an alternative method to sign in to Tivora.";
 
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const all: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i)!;
-      all[name] = localStorage.getItem(name)!;
-    }
-    return all;
-  });
 
 const signInButton = (page: Page) =>
   page.getByRole('button', { name: 'Sign in with My Health Account' });

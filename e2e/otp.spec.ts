@@ -1,12 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { otpTexts } from '../mock-backend/otp/handlers';
-import { MOCK_URL, expect, test, type Page } from './support';
+import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
-const users: Array<{ email: string; providerKey: string }> = JSON.parse(
-  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
-).users;
-const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
 
 const RESET_DONE = 'You’ve successfully changed your Tivora password.';
 const RESET_FAILED =
@@ -16,16 +11,6 @@ const RESET_LINK_FAILED =
 const NEW_PASSWORD = 'Kowhai#2028x';
 const { patient } = demoCredentials;
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const all: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i)!;
-      all[name] = localStorage.getItem(name)!;
-    }
-    return all;
-  });
 
 /** The code the stand-in would have mailed. */
 async function mailedCode(page: Page, email: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/shell/route-pages';
-import { expect, sessionKeys, test, type Page } from './support';
+import { expect, sessionKeys, test, type Page, pathOf } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -15,7 +15,6 @@ async function openWith(page: Page, address: string, keys: Record<string, string
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('start and the route guard', () => {
   test('"/" opens the sign-in page without a token', async ({ page }) => {

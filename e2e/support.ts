@@ -14,7 +14,7 @@ export class StandIn {
     await this.request.post(`${MOCK_URL}/__control/reset`);
   }
 
-  async override(o: { method?: string; path: string; status: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  async override(o: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
     await this.request.post(`${MOCK_URL}/__control/override`, { data: o });
   }
 
@@ -70,12 +70,27 @@ export async function sessionKeys(
       ],
     },
   });
-  const users: Array<{ email: string; providerKey: string }> = JSON.parse(
-    readFileSync('mock-backend/fixtures/users.json', 'utf8'),
-  ).users;
   return {
     assigntoken: (await reply.json()).access_token,
-    key: users.find((u) => u.email === account.email)!.providerKey,
+    key: providerKeyOf(account.email),
     email: account.email,
   };
 }
+
+const users: Array<{ email: string; providerKey: string }> = JSON.parse(
+  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
+).users;
+
+/** The user key the stand-in's fixtures give an account. */
+export const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A storage area as a record, read through key(i): an entry named "key" hides behind Storage's own method otherwise. */
+export const stored = (page: Page, area: 'localStorage' | 'sessionStorage' = 'localStorage') =>
+  page.evaluate((name) => {
+    const store = window[name];
+    const all: Record<string, string> = {};
+    for (let i = 0; i < store.length; i++) all[store.key(i)!] = store.getItem(store.key(i)!)!;
+    return all;
+  }, area);

@@ -31,7 +31,8 @@ export interface SeenRequest {
 }
 
 export const controlBase = '/__control/';
-const keptRequests = 500;
+// Generous: the built app's own files are served, and logged, from the same origin.
+const keptRequests = 5000;
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 const matches = (pattern: string, path: string) =>
