@@ -48,6 +48,9 @@ function setup(replies: Reply[] = [[{ TimeRequiredToInitiateTheCall: 15 }]]) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+// The service loads the join rule on demand; have it loaded so one turn of the loop settles a link.
+beforeAll(() => import('../pages/video/video-join-window'));
+
 function signedInPatient(patient = 'true') {
   localStorage.setItem('assigntoken', 'bearer-text');
   localStorage.setItem('isPatientRole', patient);

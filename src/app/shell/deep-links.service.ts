@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router, UrlSegmentGroup, UrlSerializer, UrlTree } from '@angular/router';
 import { environment } from '../core/environment';
 import { IonAlertService } from '../core/ion-alert.service';
@@ -10,7 +10,6 @@ import {
   PracticeVCSettings,
   VideoConsultationService,
 } from '../pages/video/video-consultation.service';
-import { VideoJoinWindow } from '../pages/video/video-join-window';
 import { ROUTE_PAGES } from './route-pages';
 
 export const HOME_PATH = '/tabs/home';
@@ -82,7 +81,7 @@ export class DeepLinkService {
   private readonly serializer = inject(UrlSerializer);
   private readonly utility = inject(UtilityService);
   private readonly video = inject(VideoConsultationService);
-  private readonly joinWindow = inject(VideoJoinWindow);
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(IonAlertService);
   private readonly markers = deepLinkMarkers(appLinkBase(environment.CDNAssetUrl));
 
@@ -160,7 +159,9 @@ export class DeepLinkService {
     const first = Array.isArray(reply) ? reply[0] : undefined;
     const allowance = Number(first?.TimeRequiredToInitiateTheCall);
     // Without a settings row the call can still be joined from its start.
-    const decision = this.joinWindow.decide(
+    // The join rule and its time-zone library load only when a video-call link arrives.
+    const { VideoJoinWindow } = await import('../pages/video/video-join-window');
+    const decision = this.injector.get(VideoJoinWindow).decide(
       record.AppFromTimeSlot,
       Number.isFinite(allowance) ? allowance : 0,
     );
