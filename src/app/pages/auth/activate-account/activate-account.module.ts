@@ -2,9 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { ActivateAccountPage } from './activate-account.page';
+import { FieldErrorsModule } from '../field-errors/field-errors.module';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ActivateAccountPage }])],
+  imports: [
+    FieldErrorsModule,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ActivateAccountPage }]),
+  ],
   declarations: [ActivateAccountPage],
 })
 export class ActivateAccountPageModule {}

@@ -2,9 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { ForgotPasswordPage } from './forgot-password.page';
+import { FieldErrorsModule } from '../field-errors/field-errors.module';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ForgotPasswordPage }])],
+  imports: [
+    FieldErrorsModule,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
+  ],
   declarations: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

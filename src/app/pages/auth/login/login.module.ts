@@ -4,6 +4,7 @@ import { environment } from '../../../core/environment';
 import { SharedModule } from '../../../shared/shared.module';
 import { ShowHidePasswordModule } from '../show-hide-password/show-hide-password.module';
 import { LoginPage } from './login.page';
+import { FieldErrorsModule } from '../field-errors/field-errors.module';
 
 /** The path of the identity provider's redirect address ("mhasignup"), without its slashes. */
 export function redirectPath(redirectUri: string): string {
@@ -23,7 +24,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [SharedModule, ShowHidePasswordModule, RouterModule.forChild(routes)],
+  imports: [FieldErrorsModule, SharedModule, ShowHidePasswordModule, RouterModule.forChild(routes)],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

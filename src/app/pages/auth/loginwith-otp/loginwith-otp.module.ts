@@ -3,9 +3,11 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { AccountNotVerifiedLoginModule } from '../account-not-verified-login/account-not-verified-login.module';
 import { LoginwithOTPPage } from './loginwith-otp.page';
+import { FieldErrorsModule } from '../field-errors/field-errors.module';
 
 @NgModule({
   imports: [
+    FieldErrorsModule,
     SharedModule,
     AccountNotVerifiedLoginModule,
     RouterModule.forChild([{ path: '', component: LoginwithOTPPage }]),
