@@ -41,9 +41,7 @@ import {
 import { MhaNavigationClient } from '../mha/mha-navigation-client';
 import { MhaService } from '../mha/mha.service';
 import { HOME_PATH, PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
-
-// The dot between the domain parts is unescaped on purpose: the portal accepts what this accepts.
-export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
+import { SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
 export const INVALID_TEXT = 'Invalid email address or password.';
 export const REFUSAL_TEXTS: Readonly<Record<string, string>> = {
@@ -158,7 +156,7 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     email: [
       localStorage.getItem(LocalKeys.email) ?? '',
-      [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+      [Validators.required, Validators.pattern(SIMPLE_EMAIL_PATTERN)],
     ],
     password: ['', Validators.required],
   });
