@@ -312,7 +312,10 @@ test.describe('every page of these areas opens at its route', () => {
   }) => {
     const keys = await sessionKeys(request);
     await page.goto('/more');
-    await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, v)), keys);
+    await page.evaluate(
+      (k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, v)),
+      keys,
+    );
     await page.goto('/lock-screen');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

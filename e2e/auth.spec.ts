@@ -1,7 +1,6 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
-
 const INVALID = 'Invalid email address or password.';
 const LOCKED =
   'Sorry! Your account has been locked out because of a maximum number of incorrect password attempts.';
@@ -10,7 +9,6 @@ const NOT_VERIFIED =
 const NOT_ACTIVATED =
   'It seems like you are already registered but have not yet activated your Tivora account.We have sent you an email containing a link to activate your account.Please check your email and click on the link to complete the activation process.';
 const FAILED = 'Something went wrong, please try again later.';
-
 
 /** The native input inside an Ionic field: until the field has loaded, its host carries the same placeholder. */
 const field = (page: Page, placeholder: string) =>
@@ -228,7 +226,9 @@ test.describe('password sign-in', () => {
     expect(await standIn.requests('/api/UserAuthenticaton/SignIn')).toHaveLength(1);
     // The dashboard asks for the icons again on its own; count the sign-in's call, whose version is empty.
     const iconCalls = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
-    expect(iconCalls.filter((r) => JSON.stringify(r.body).includes('{"key":"version","value":""}'))).toHaveLength(1);
+    expect(
+      iconCalls.filter((r) => JSON.stringify(r.body).includes('{"key":"version","value":""}')),
+    ).toHaveLength(1);
   });
 
   test('the links lead to the other account pages', async ({ page }) => {

@@ -4,7 +4,6 @@ import { decryptText } from '../mock-backend/lib/aes';
 import { ROUTE_PAGES } from '../src/app/shell/route-pages';
 import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
-
 const PATIENT_ICONS = [
   'Appointments',
   'Video Consultation',

@@ -14,7 +14,6 @@ const ROUND_TRIP = { timeout: 15_000 };
 const BR3 =
   "My Health Account couldn't log you in. Please choose an alternative method to sign in to Tivora.";
 
-
 const signInButton = (page: Page) =>
   page.getByRole('button', { name: 'Sign in with My Health Account' });
 

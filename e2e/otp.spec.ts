@@ -2,7 +2,6 @@ import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { otpTexts } from '../mock-backend/otp/handlers';
 import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
-
 const RESET_DONE = 'You’ve successfully changed your Tivora password.';
 const RESET_FAILED =
   'Your password could not be changed. Please try again, or ask for a new verification code.';
@@ -10,7 +9,6 @@ const RESET_LINK_FAILED =
   'We could not send the password reset link. Please check your email address and try again.';
 const NEW_PASSWORD = 'Kowhai#2028x';
 const { patient } = demoCredentials;
-
 
 /** The code the stand-in would have mailed. */
 async function mailedCode(page: Page, email: string): Promise<string> {
@@ -98,7 +96,9 @@ test.describe('sign-in by e-mailed code', () => {
     await expect(
       page.getByText('OTP has been generated with validity of 30 minutes'),
     ).toBeVisible();
-    await expect(page.getByText(/Still didn’t get the OTP\?\s+resend code in 00:5\d/)).toBeVisible();
+    await expect(
+      page.getByText(/Still didn’t get the OTP\?\s+resend code in 00:5\d/),
+    ).toBeVisible();
     await expect(verify(page)).toHaveAttribute('disabled');
 
     await typeCode(page, await mailedCode(page, patient.email));

@@ -82,7 +82,10 @@ test('every path of the route table opens its page', async ({ page, context }) =
   const needsSession = new Set(['tabs/home', 'home', 'lock-screen']);
   const landsOn: Record<string, { path: string; selector: string }> = {
     'lock-screen': { path: '/tabs/home', selector: 'app-home' },
-    'auth/activate-account-confirm': { path: '/auth/activate-account', selector: 'app-activate-account' },
+    'auth/activate-account-confirm': {
+      path: '/auth/activate-account',
+      selector: 'app-activate-account',
+    },
   };
   await page.goto('/more');
   for (const { path, selector, address } of ROUTE_PAGES) {
@@ -90,7 +93,9 @@ test('every path of the route table opens its page', async ({ page, context }) =
     const session = needsSession.has(path);
     await page.evaluate((on) => {
       localStorage.clear();
-      if (on) for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' })) localStorage.setItem(k, v);
+      if (on)
+        for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' }))
+          localStorage.setItem(k, v);
     }, session);
     await page.goto(target);
     const lands = landsOn[path] ?? { path: target, selector };

@@ -14,11 +14,22 @@ export class StandIn {
     await this.request.post(`${MOCK_URL}/__control/reset`);
   }
 
-  async override(o: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  async override(o: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void> {
     await this.request.post(`${MOCK_URL}/__control/override`, { data: o });
   }
 
-  async requests(path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
+  async requests(
+    path: string,
+  ): Promise<
+    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
+  > {
     const res = await this.request.get(`${MOCK_URL}/__control/requests`, { params: { path } });
     return (await res.json()).requests;
   }
@@ -44,7 +55,10 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: ConsoleWatch 
       page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
       page.on('pageerror', (err) => errors.push(err.message));
       await use({ errors, allow: (p) => allowed.push(p) });
-      expect(errors.filter((e) => !allowed.some((p) => p.test(e))), 'console errors').toEqual([]);
+      expect(
+        errors.filter((e) => !allowed.some((p) => p.test(e))),
+        'console errors',
+      ).toEqual([]);
     },
     { auto: true },
   ],

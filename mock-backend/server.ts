@@ -36,7 +36,8 @@ export interface ServerOptions {
 }
 
 // Back-end paths answer JSON 404s; any other page address is a route of the app.
-const backEndPath = /^\/(api|veyra2?|__control|SiteContent|Sitecontent|cdn|sites|ads|files|identity|signalrdemohub|m)(\/|$)/;
+const backEndPath =
+  /^\/(api|veyra2?|__control|SiteContent|Sitecontent|cdn|sites|ads|files|identity|signalrdemohub|m)(\/|$)/;
 
 // The app runs from the dev server, a static server or a device web view, all on this machine.
 const localOrigin = /^[a-z][a-z0-9+.-]*:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/i;

@@ -35,7 +35,8 @@ interface Options {
 function readOptions(argv: string[]): Options {
   const at = argv.indexOf('--runs');
   const runs = at >= 0 ? Number(argv[at + 1]) : Number(process.env['BENCH_RUNS'] ?? 7);
-  if (!Number.isInteger(runs) || runs < 5) throw new Error('--runs must be a whole number, 5 or more');
+  if (!Number.isInteger(runs) || runs < 5)
+    throw new Error('--runs must be a whole number, 5 or more');
   return { runs, skipBuild: argv.includes('--skip-build'), trace: argv.includes('--trace') };
 }
 
@@ -49,7 +50,9 @@ function build(): void {
     encoding: 'utf8',
   });
   // The builder's own table of initial files, for the record.
-  const table = (res.stdout ?? '').split('\n').filter((l) => /Initial total|Lazy chunk|budget/i.test(l));
+  const table = (res.stdout ?? '')
+    .split('\n')
+    .filter((l) => /Initial total|Lazy chunk|budget/i.test(l));
   table.forEach((l) => console.log(`  ${l.trim()}`));
   if (res.status !== 0) {
     process.stdout.write(res.stdout ?? '');
@@ -99,7 +102,8 @@ async function startServer(root: string): Promise<BenchServer> {
     const type = String(reply.getHeader('content-type') ?? '');
     const appFile = isAppFile(request.url) || type.startsWith('text/html');
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    if (!appFile || !accepts || !compressible.test(type) || reply.getHeader('content-encoding')) return payload;
+    if (!appFile || !accepts || !compressible.test(type) || reply.getHeader('content-encoding'))
+      return payload;
     if (payload === null || payload === undefined) return payload;
     reply.header('content-encoding', 'gzip');
     reply.header('vary', 'accept-encoding');
@@ -109,7 +113,8 @@ async function startServer(root: string): Promise<BenchServer> {
   });
   app.addHook('onResponse', async (request) => {
     const start = started.get(request);
-    if (start === undefined || request.url.startsWith('/__control/') || isAppFile(request.url)) return;
+    if (start === undefined || request.url.startsWith('/__control/') || isAppFile(request.url))
+      return;
     calls.push({ path: request.url.split('?')[0], start, end: performance.now() });
   });
 
@@ -146,13 +151,19 @@ function busyTime(calls: StandInCall[], until: number): number {
 
 /** Records when the first typed key reaches an input, and when the next press happens. */
 function installProbes(): void {
-  const w = window as unknown as { __bench: { inputAt: number | null; pressAt: number | null; armed: boolean } };
+  const w = window as unknown as {
+    __bench: { inputAt: number | null; pressAt: number | null; armed: boolean };
+  };
   w.__bench = { inputAt: null, pressAt: null, armed: false };
   document.addEventListener(
     'input',
     (e) => {
       const target = e.composedPath()[0];
-      if (w.__bench.inputAt === null && target instanceof HTMLInputElement && target.value === 'x') {
+      if (
+        w.__bench.inputAt === null &&
+        target instanceof HTMLInputElement &&
+        target.value === 'x'
+      ) {
         w.__bench.inputAt = performance.now();
       }
     },
@@ -182,7 +193,9 @@ function whenDrawn(args: { selector: string; icons: boolean; timeout: number }):
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   const ready = (): boolean => {
-    const page = document.querySelector(`${selector}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
+    const page = document.querySelector(
+      `${selector}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`,
+    );
     if (!page || !shown(page)) return false;
     const content = page.querySelector('ion-content');
     if (!content || !shown(content)) return false;
@@ -191,7 +204,9 @@ function whenDrawn(args: { selector: string; icons: boolean; timeout: number }):
     if (images.length === 0) return false;
     if (!images.every((img) => img.complete && img.naturalWidth > 0 && shown(img))) return false;
     // An ion-icon draws once its SVG has been fetched into its shadow root.
-    return [...page.querySelectorAll('ion-icon')].every((icon) => !!icon.shadowRoot?.querySelector('svg'));
+    return [...page.querySelectorAll('ion-icon')].every(
+      (icon) => !!icon.shadowRoot?.querySelector('svg'),
+    );
   };
   return new Promise((resolvePromise, reject) => {
     const limit = performance.now() + timeout;
@@ -212,7 +227,9 @@ function whenDrawn(args: { selector: string; icons: boolean; timeout: number }):
 /** JavaScript and CSS fully loaded by `until`, as resource timing saw them. */
 function loadedBytes(until: number): { files: number; raw: number; gzip: number; names: string[] } {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const picked = entries.filter((e) => e.responseEnd <= until && /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname));
+  const picked = entries.filter(
+    (e) => e.responseEnd <= until && /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname),
+  );
   return {
     files: picked.length,
     raw: picked.reduce((s, e) => s + e.decodedBodySize, 0),
@@ -222,11 +239,17 @@ function loadedBytes(until: number): { files: number; raw: number; gzip: number;
 }
 
 /** When the page's network went quiet for `quietMs`, or the limit passed. */
-function networkSettled(args: { quietMs: number; limitMs: number }): Promise<{ at: number; requests: number }> {
+function networkSettled(args: {
+  quietMs: number;
+  limitMs: number;
+}): Promise<{ at: number; requests: number }> {
   return new Promise((resolvePromise) => {
     const started = performance.now();
     const lastEnd = () =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((m, e) => Math.max(m, e.responseEnd), 0);
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce(
+        (m, e) => Math.max(m, e.responseEnd),
+        0,
+      );
     const check = () => {
       const now = performance.now();
       const last = lastEnd();
@@ -258,27 +281,38 @@ interface RunResult {
   tabSwitchMs: number;
 }
 
-const emailField = (page: Page) => page.locator('input').and(page.getByPlaceholder('Email', { exact: true }));
-const passwordField = (page: Page) => page.locator('input').and(page.getByPlaceholder('Password', { exact: true }));
+const emailField = (page: Page) =>
+  page.locator('input').and(page.getByPlaceholder('Email', { exact: true }));
+const passwordField = (page: Page) =>
+  page.locator('input').and(page.getByPlaceholder('Password', { exact: true }));
 
 async function arm(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { armed: boolean; pressAt: number | null } }).__bench;
+    const b = (window as unknown as { __bench: { armed: boolean; pressAt: number | null } })
+      .__bench;
     b.pressAt = null;
     b.armed = true;
   });
 }
 
 async function pressTime(page: Page): Promise<number> {
-  const at = await page.evaluate(() => (window as unknown as { __bench: { pressAt: number | null } }).__bench.pressAt);
+  const at = await page.evaluate(
+    () => (window as unknown as { __bench: { pressAt: number | null } }).__bench.pressAt,
+  );
   if (at === null) throw new Error('the press was not seen by the page');
   return at;
 }
 
-async function oneRun(browser: Browser, server: BenchServer, tracePath?: string): Promise<RunResult> {
+async function oneRun(
+  browser: Browser,
+  server: BenchServer,
+  tracePath?: string,
+): Promise<RunResult> {
   const res = await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`stand-in reset failed: ${res.status}`);
-  const context = await browser.newContext({ viewport: playwrightConfig.use?.viewport ?? { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: playwrightConfig.use?.viewport ?? { width: 390, height: 844 },
+  });
   const errors: string[] = [];
   try {
     // tsx names functions through a helper of its own; the probes run in the page, which lacks it.
@@ -311,7 +345,11 @@ async function oneRun(browser: Browser, server: BenchServer, tracePath?: string)
     const settled = await page.evaluate(networkSettled, { quietMs: 700, limitMs: 20_000 });
 
     // 3. Sign-in to the dashboard's icons drawn.
-    const drawnHome = page.evaluate(whenDrawn, { selector: 'app-home', icons: true, timeout: STEP_TIMEOUT });
+    const drawnHome = page.evaluate(whenDrawn, {
+      selector: 'app-home',
+      icons: true,
+      timeout: STEP_TIMEOUT,
+    });
     drawnHome.catch(() => undefined);
     await arm(page);
     server.calls.length = 0;
@@ -326,7 +364,11 @@ async function oneRun(browser: Browser, server: BenchServer, tracePath?: string)
 
     // 4. Home -> More -> Home through the tab bar.
     await page.waitForTimeout(500);
-    const drawnMore = page.evaluate(whenDrawn, { selector: 'app-health-centre-info', icons: false, timeout: STEP_TIMEOUT });
+    const drawnMore = page.evaluate(whenDrawn, {
+      selector: 'app-health-centre-info',
+      icons: false,
+      timeout: STEP_TIMEOUT,
+    });
     drawnMore.catch(() => undefined);
     await arm(page);
     await page.locator('ion-tab-button[tab="HCInfo"]').click({ timeout: STEP_TIMEOUT });
@@ -334,7 +376,11 @@ async function oneRun(browser: Browser, server: BenchServer, tracePath?: string)
     const toMoreAt = await pressTime(page);
 
     await page.waitForTimeout(500);
-    const drawnBack = page.evaluate(whenDrawn, { selector: 'app-home', icons: true, timeout: STEP_TIMEOUT });
+    const drawnBack = page.evaluate(whenDrawn, {
+      selector: 'app-home',
+      icons: true,
+      timeout: STEP_TIMEOUT,
+    });
     drawnBack.catch(() => undefined);
     await arm(page);
     await page.locator('ion-tab-button[tab="home"]').click({ timeout: STEP_TIMEOUT });
@@ -411,14 +457,20 @@ async function main(): Promise<void> {
 
   const launch = playwrightConfig.use?.launchOptions ?? {};
   const server = await startServer(APP_ROOT);
-  const browser = await chromium.launch({ executablePath: launch.executablePath, args: launch.args, headless: true });
+  const browser = await chromium.launch({
+    executablePath: launch.executablePath,
+    args: launch.args,
+    headless: true,
+  });
   const chromiumVersion = browser.version();
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   mkdirSync(RESULTS_DIR, { recursive: true });
   const runs: RunResult[] = [];
   try {
     // One run first to warm the server and the disk cache; its figures are not counted.
-    console.log(`Serving ${APP_ROOT} at ${server.origin}; CPU slowed ${CPU_SLOWDOWN}x; warm-up run ...`);
+    console.log(
+      `Serving ${APP_ROOT} at ${server.origin}; CPU slowed ${CPU_SLOWDOWN}x; warm-up run ...`,
+    );
     await oneRun(browser, server);
     for (let i = 1; i <= options.runs; i++) {
       const trace = options.trace && i === 1 ? join(RESULTS_DIR, `trace-${stamp}.json`) : undefined;
@@ -436,22 +488,51 @@ async function main(): Promise<void> {
 
   const s = (pick: (r: RunResult) => number) => stat(runs.map(pick));
   const rows: Row[] = [
-    { measure: 'JS + CSS before sign-in usable, gzip', stat: s((r) => r.startBytes.gzip), unit: kB, target: { limit: 230_000, text: '≤ 230 kB' } },
+    {
+      measure: 'JS + CSS before sign-in usable, gzip',
+      stat: s((r) => r.startBytes.gzip),
+      unit: kB,
+      target: { limit: 230_000, text: '≤ 230 kB' },
+    },
     { measure: 'JS + CSS before sign-in usable, raw', stat: s((r) => r.startBytes.raw), unit: kB },
-    { measure: 'files before sign-in usable', stat: s((r) => r.startBytes.files), unit: (n) => String(Math.round(n)) },
-    { measure: 'cold load to interactive sign-in', stat: s((r) => r.signInInteractiveMs), unit: ms, target: { limit: 1000, text: '≤ 1000 ms' } },
-    { measure: 'first contentful paint', stat: s((r) => r.firstContentfulPaintMs ?? NaN), unit: ms },
+    {
+      measure: 'files before sign-in usable',
+      stat: s((r) => r.startBytes.files),
+      unit: (n) => String(Math.round(n)),
+    },
+    {
+      measure: 'cold load to interactive sign-in',
+      stat: s((r) => r.signInInteractiveMs),
+      unit: ms,
+      target: { limit: 1000, text: '≤ 1000 ms' },
+    },
+    {
+      measure: 'first contentful paint',
+      stat: s((r) => r.firstContentfulPaintMs ?? NaN),
+      unit: ms,
+    },
     { measure: 'start-up loading settled', stat: s((r) => r.lazyLoadSettledMs), unit: ms },
     { measure: 'sign-in to icons drawn', stat: s((r) => r.signInToIconsMs), unit: ms },
     { measure: '  of which the stand-in answering', stat: s((r) => r.standInMs), unit: ms },
-    { measure: '  beyond the stand-in', stat: s((r) => r.beyondStandInMs), unit: ms, target: { limit: 500, text: '≤ 500 ms' } },
+    {
+      measure: '  beyond the stand-in',
+      stat: s((r) => r.beyondStandInMs),
+      unit: ms,
+      target: { limit: 500, text: '≤ 500 ms' },
+    },
     { measure: 'tab switch Home → More → Home', stat: s((r) => r.tabSwitchMs), unit: ms },
     { measure: '  Home → More', stat: s((r) => r.tabHomeToMoreMs), unit: ms },
     { measure: '  More → Home', stat: s((r) => r.tabMoreToHomeMs), unit: ms },
   ];
   const text = table(rows);
-  const machine = { cpus: cpus().length, cpuModel: cpus()[0]?.model, memoryGiB: +(totalmem() / 2 ** 30).toFixed(1) };
-  console.log(`\n${options.runs} cold runs, CPU slowed ${CPU_SLOWDOWN}x, loopback, gzip as served; ${machine.cpus} CPUs, ${machine.memoryGiB} GiB`);
+  const machine = {
+    cpus: cpus().length,
+    cpuModel: cpus()[0]?.model,
+    memoryGiB: +(totalmem() / 2 ** 30).toFixed(1),
+  };
+  console.log(
+    `\n${options.runs} cold runs, CPU slowed ${CPU_SLOWDOWN}x, loopback, gzip as served; ${machine.cpus} CPUs, ${machine.memoryGiB} GiB`,
+  );
   console.log(text);
 
   const file = join(RESULTS_DIR, `${stamp}.json`);

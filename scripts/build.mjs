@@ -5,13 +5,18 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 
 const deployFile = 'src/app/core/settings.deploy.ts';
-const file = process.env.TVX_SETTINGS_FILE ?? (existsSync('settings.local.json') ? 'settings.local.json' : undefined);
+const file =
+  process.env.TVX_SETTINGS_FILE ??
+  (existsSync('settings.local.json') ? 'settings.local.json' : undefined);
 const text = process.env.TVX_SETTINGS_JSON ?? (file ? readFileSync(file, 'utf8') : undefined);
 
 // The app shows its build's version; keep it equal to package.json's.
 const versionFile = 'src/app/core/build-version.ts';
 const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
-const versionText = readFileSync(versionFile, 'utf8').replace(/return '[^']*'/, `return '${version}'`);
+const versionText = readFileSync(versionFile, 'utf8').replace(
+  /return '[^']*'/,
+  `return '${version}'`,
+);
 if (versionText !== readFileSync(versionFile, 'utf8')) writeFileSync(versionFile, versionText);
 
 const args = ['ng', 'build', ...process.argv.slice(2)];
@@ -26,9 +31,14 @@ if (text) {
     console.error(`Deployment settings lack: ${missing.join(', ')}`);
     process.exit(1);
   }
-  writeFileSync(deployFile, `import type { DeploymentSettings } from './settings';\n\nexport const settings: DeploymentSettings = ${JSON.stringify(given, null, 2)};\n`);
+  writeFileSync(
+    deployFile,
+    `import type { DeploymentSettings } from './settings';\n\nexport const settings: DeploymentSettings = ${JSON.stringify(given, null, 2)};\n`,
+  );
   args.push('--configuration', 'production,deploy');
-  console.log(`Building with the deployment settings from ${process.env.TVX_SETTINGS_JSON ? 'TVX_SETTINGS_JSON' : file}.`);
+  console.log(
+    `Building with the deployment settings from ${process.env.TVX_SETTINGS_JSON ? 'TVX_SETTINGS_JSON' : file}.`,
+  );
 } else {
   rmSync(deployFile, { force: true });
 }

@@ -51,7 +51,8 @@ export function packageOf(inputPath) {
   return first.startsWith('@') && at + 2 < parts.length ? `${first}/${parts[at + 2]}` : first;
 }
 
-const isHeavy = (pkg) => HEAVY_PACKAGES.some((p) => (typeof p === 'string' ? p === pkg : p.test(pkg)));
+const isHeavy = (pkg) =>
+  HEAVY_PACKAGES.some((p) => (typeof p === 'string' ? p === pkg : p.test(pkg)));
 
 /** A page module of src/app/pages/, named by its folder, or undefined for any other input. */
 export function pageModuleOf(inputPath) {
@@ -68,10 +69,16 @@ export function startFiles(metafile) {
   const outputs = metafile.outputs ?? {};
   const entries = Object.keys(outputs).filter((file) => {
     const entry = outputs[file].entryPoint ?? '';
-    return entry === 'src/main.ts' || entry.startsWith('angular:polyfills') || entry.startsWith('angular:styles/global');
+    return (
+      entry === 'src/main.ts' ||
+      entry.startsWith('angular:polyfills') ||
+      entry.startsWith('angular:styles/global')
+    );
   });
   if (!entries.some((file) => outputs[file].entryPoint === 'src/main.ts')) {
-    throw new Error('the stats hold no output for src/main.ts: is this a stats.json of ng build --stats-json?');
+    throw new Error(
+      'the stats hold no output for src/main.ts: is this a stats.json of ng build --stats-json?',
+    );
   }
   const parent = new Map(entries.map((file) => [file, null]));
   const queue = [...entries];
@@ -101,21 +108,37 @@ export function findProblems(metafile) {
       const pkg = packageOf(input);
       const page = pageModuleOf(input);
       if (pkg && isHeavy(pkg)) {
-        problems.push({ kind: 'heavy library', name: pkg, input, file, chain: chainOf(parent, file) });
+        problems.push({
+          kind: 'heavy library',
+          name: pkg,
+          input,
+          file,
+          chain: chainOf(parent, file),
+        });
       } else if (page && !EAGER_PAGE_MODULES.includes(page)) {
-        problems.push({ kind: 'page module', name: page, input, file, chain: chainOf(parent, file) });
+        problems.push({
+          kind: 'page module',
+          name: page,
+          input,
+          file,
+          chain: chainOf(parent, file),
+        });
       }
     }
   }
   // One line per library or page, however many of its files are in.
   const seen = new Set();
-  return problems.filter((p) => !seen.has(`${p.kind} ${p.name}`) && seen.add(`${p.kind} ${p.name}`));
+  return problems.filter(
+    (p) => !seen.has(`${p.kind} ${p.name}`) && seen.add(`${p.kind} ${p.name}`),
+  );
 }
 
 /** Which source file of the start package imports `input`, from the metafile's input graph. */
 export function importersOf(metafile, input) {
   return Object.entries(metafile.inputs ?? {})
-    .filter(([, info]) => (info.imports ?? []).some((i) => i.path === input && i.kind === 'import-statement'))
+    .filter(([, info]) =>
+      (info.imports ?? []).some((i) => i.path === input && i.kind === 'import-statement'),
+    )
     .map(([path]) => path);
 }
 
@@ -146,7 +169,9 @@ function main(argv) {
   const problems = findProblems(metafile);
   const files = startFiles(metafile).size;
   if (problems.length === 0) {
-    console.log(`start package: ${files} files, no heavy library, no page module beyond the modal pages`);
+    console.log(
+      `start package: ${files} files, no heavy library, no page module beyond the modal pages`,
+    );
     return 0;
   }
   for (const p of problems) console.error(describe(p, metafile));

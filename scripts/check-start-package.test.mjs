@@ -48,19 +48,31 @@ describe('reading a metafile', () => {
 
   it('follows static imports from the entry points and leaves dynamic ones out', () => {
     const meta = metafile({
-      'main.js': { entry: 'src/main.ts', imports: { 'shared.js': 'import-statement', 'lazy.js': 'dynamic-import' } },
+      'main.js': {
+        entry: 'src/main.ts',
+        imports: { 'shared.js': 'import-statement', 'lazy.js': 'dynamic-import' },
+      },
       'polyfills.js': { entry: 'angular:polyfills:angular:polyfills', imports: {} },
       'shared.js': { imports: { 'deep.js': 'import-statement' } },
       'deep.js': {},
       'lazy.js': { imports: { 'lazy-dep.js': 'import-statement' } },
       'lazy-dep.js': {},
     });
-    assert.deepEqual([...startFiles(meta).keys()].sort(), ['deep.js', 'main.js', 'polyfills.js', 'shared.js']);
+    assert.deepEqual([...startFiles(meta).keys()].sort(), [
+      'deep.js',
+      'main.js',
+      'polyfills.js',
+      'shared.js',
+    ]);
   });
 
   it('passes a heavy library reached only through a lazy page', () => {
     const meta = metafile({
-      'main.js': { entry: 'src/main.ts', inputs: ['src/main.ts'], imports: { 'video.js': 'dynamic-import' } },
+      'main.js': {
+        entry: 'src/main.ts',
+        inputs: ['src/main.ts'],
+        imports: { 'video.js': 'dynamic-import' },
+      },
       'video.js': { inputs: ['node_modules/@vonage/client-sdk-video/dist/js/opentok.js'] },
     });
     assert.deepEqual(findProblems(meta), []);
@@ -68,9 +80,15 @@ describe('reading a metafile', () => {
 
   it('fails a heavy library two static imports deep, with the chain that loads it', () => {
     const meta = metafile({
-      'main.js': { entry: 'src/main.ts', inputs: ['src/main.ts'], imports: { 'a.js': 'import-statement' } },
+      'main.js': {
+        entry: 'src/main.ts',
+        inputs: ['src/main.ts'],
+        imports: { 'a.js': 'import-statement' },
+      },
       'a.js': { inputs: ['src/app/core/a.ts'], imports: { 'b.js': 'import-statement' } },
-      'b.js': { inputs: ['node_modules/chart.js/dist/chart.js', 'node_modules/chart.js/dist/helpers.js'] },
+      'b.js': {
+        inputs: ['node_modules/chart.js/dist/chart.js', 'node_modules/chart.js/dist/helpers.js'],
+      },
     });
     const problems = findProblems(meta);
     assert.equal(problems.length, 1, 'one line per library');
@@ -109,6 +127,9 @@ describe('the production build', () => {
 
   it('loads no heavy library and no page module beyond the modal pages at start', () => {
     const problems = findProblems(meta);
-    assert.deepEqual(problems.map((p) => describeProblem(p, meta)), []);
+    assert.deepEqual(
+      problems.map((p) => describeProblem(p, meta)),
+      [],
+    );
   });
 });

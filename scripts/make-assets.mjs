@@ -4,10 +4,14 @@ import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const BRAND = [0xec, 0x66, 0x08];
-const out = (p) => { mkdirSync(p.replace(/\/[^/]+$/, ''), { recursive: true }); return p; };
+const out = (p) => {
+  mkdirSync(p.replace(/\/[^/]+$/, ''), { recursive: true });
+  return p;
+};
 
 function crc32(buf) {
-  let c, crc = 0xffffffff;
+  let c,
+    crc = 0xffffffff;
   for (const b of buf) {
     c = (crc ^ b) & 0xff;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -16,19 +20,24 @@ function crc32(buf) {
   return (crc ^ 0xffffffff) >>> 0;
 }
 function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length);
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
   const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td));
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
   return Buffer.concat([len, td, crc]);
 }
 /** A brand-coloured tile with a white "T" centred in it. */
 function png(w, h, background = BRAND) {
   const raw = Buffer.alloc((w * 4 + 1) * h);
-  const s = Math.min(w, h), cx = w / 2, cy = h / 2;
+  const s = Math.min(w, h),
+    cx = w / 2,
+    cy = h / 2;
   for (let y = 0; y < h; y++) {
     raw[y * (w * 4 + 1)] = 0;
     for (let x = 0; x < w; x++) {
-      const dx = x - cx, dy = y - cy;
+      const dx = x - cx,
+        dy = y - cy;
       const bar = dy > -s * 0.25 && dy < -s * 0.13 && Math.abs(dx) < s * 0.25;
       const stem = Math.abs(dx) < s * 0.07 && dy >= -s * 0.25 && dy < s * 0.28;
       const px = bar || stem ? [255, 255, 255] : background;
@@ -36,44 +45,94 @@ function png(w, h, background = BRAND) {
     }
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** An animated GIF of a dot circling, uncompressed LZW (a clear code before every pixel pair). */
 function loaderGif(size = 64, frames = 8) {
   const palette = Buffer.from([255, 255, 255, ...BRAND, 0xf6, 0xb2, 0x84, 0, 0, 0]);
-  const parts = [Buffer.from('GIF89a'), Buffer.from([size, 0, size, 0, 0xf1, 0, 0]), palette,
-    Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0'), Buffer.from([3, 1, 0, 0, 0])];
+  const parts = [
+    Buffer.from('GIF89a'),
+    Buffer.from([size, 0, size, 0, 0xf1, 0, 0]),
+    palette,
+    Buffer.from([0x21, 0xff, 0x0b]),
+    Buffer.from('NETSCAPE2.0'),
+    Buffer.from([3, 1, 0, 0, 0]),
+  ];
   for (let f = 0; f < frames; f++) {
     const a = (f / frames) * Math.PI * 2;
     const px = [];
-    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) {
-      const r = Math.hypot(x - size / 2, y - size / 2);
-      const d = Math.hypot(x - (size / 2 + Math.cos(a) * size * 0.3), y - (size / 2 + Math.sin(a) * size * 0.3));
-      px.push(d < size * 0.12 ? 1 : Math.abs(r - size * 0.3) < 1.5 ? 2 : 0);
-    }
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const r = Math.hypot(x - size / 2, y - size / 2);
+        const d = Math.hypot(
+          x - (size / 2 + Math.cos(a) * size * 0.3),
+          y - (size / 2 + Math.sin(a) * size * 0.3),
+        );
+        px.push(d < size * 0.12 ? 1 : Math.abs(r - size * 0.3) < 1.5 ? 2 : 0);
+      }
     // 3-bit codes: clear (4), two pixels; the table never grows past 7 entries.
-    let bits = 0, nbits = 0; const bytes = [];
-    const put = (code) => { bits |= code << nbits; nbits += 3; while (nbits >= 8) { bytes.push(bits & 0xff); bits >>= 8; nbits -= 8; } };
-    for (let i = 0; i < px.length; i += 2) { put(4); put(px[i]); if (i + 1 < px.length) put(px[i + 1]); }
-    put(5); if (nbits) bytes.push(bits & 0xff);
+    let bits = 0,
+      nbits = 0;
+    const bytes = [];
+    const put = (code) => {
+      bits |= code << nbits;
+      nbits += 3;
+      while (nbits >= 8) {
+        bytes.push(bits & 0xff);
+        bits >>= 8;
+        nbits -= 8;
+      }
+    };
+    for (let i = 0; i < px.length; i += 2) {
+      put(4);
+      put(px[i]);
+      if (i + 1 < px.length) put(px[i + 1]);
+    }
+    put(5);
+    if (nbits) bytes.push(bits & 0xff);
     const data = [];
-    for (let i = 0; i < bytes.length; i += 255) { const b = bytes.slice(i, i + 255); data.push(b.length, ...b); }
-    parts.push(Buffer.from([0x21, 0xf9, 4, 0, 10, 0, 0, 0]), Buffer.from([0x2c, 0, 0, 0, 0, size, 0, size, 0, 0]),
-      Buffer.from([2, ...data, 0]));
+    for (let i = 0; i < bytes.length; i += 255) {
+      const b = bytes.slice(i, i + 255);
+      data.push(b.length, ...b);
+    }
+    parts.push(
+      Buffer.from([0x21, 0xf9, 4, 0, 10, 0, 0, 0]),
+      Buffer.from([0x2c, 0, 0, 0, 0, size, 0, size, 0, 0]),
+      Buffer.from([2, ...data, 0]),
+    );
   }
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
 }
 
 const a = 'src/assets';
-for (const n of [16, 24, 32, 48, 64, 128]) writeFileSync(out(`${a}/icon/favicon-${n}.png`), png(n, n));
-for (const n of [152, 167, 180, 192]) writeFileSync(out(`${a}/icon/apple-touch-icon-${n}.png`), png(n, n));
-for (const n of [72, 96, 128, 144, 152, 192, 384, 512]) writeFileSync(out(`${a}/icon/icon-${n}x${n}.png`), png(n, n));
-for (const [w, h] of [[640, 1136], [750, 1334], [1125, 2436], [1242, 2208], [1536, 2048], [2048, 2732]])
+for (const n of [16, 24, 32, 48, 64, 128])
+  writeFileSync(out(`${a}/icon/favicon-${n}.png`), png(n, n));
+for (const n of [152, 167, 180, 192])
+  writeFileSync(out(`${a}/icon/apple-touch-icon-${n}.png`), png(n, n));
+for (const n of [72, 96, 128, 144, 152, 192, 384, 512])
+  writeFileSync(out(`${a}/icon/icon-${n}x${n}.png`), png(n, n));
+for (const [w, h] of [
+  [640, 1136],
+  [750, 1334],
+  [1125, 2436],
+  [1242, 2208],
+  [1536, 2048],
+  [2048, 2732],
+])
   writeFileSync(out(`${a}/splash/splash-${w}x${h}.png`), png(w, h));
 writeFileSync(out(`${a}/icon/TVX.gif`), loaderGif());
-writeFileSync(out(`${a}/images/logo-white.svg`),
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 80" width="300" height="80"><text x="150" y="56" text-anchor="middle" font-family="Museo Sans, Helvetica, Arial, sans-serif" font-size="52" font-weight="700" fill="#ffffff">Tivora</text></svg>\n`);
+writeFileSync(
+  out(`${a}/images/logo-white.svg`),
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 80" width="300" height="80"><text x="150" y="56" text-anchor="middle" font-family="Museo Sans, Helvetica, Arial, sans-serif" font-size="52" font-weight="700" fill="#ffffff">Tivora</text></svg>\n`,
+);

@@ -14,9 +14,15 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   await buildServer({ appRoot: root }).listen({ host, port });
-  console.log(`Tivora is running at http://${host}:${port}/ (the back-end stand-in answers on the same address)`);
-  console.log(`  demo patient:   ${demoCredentials.patient.email} / ${demoCredentials.patient.password}`);
-  console.log(`  demo clinician: ${demoCredentials.clinician.email} / ${demoCredentials.clinician.password}`);
+  console.log(
+    `Tivora is running at http://${host}:${port}/ (the back-end stand-in answers on the same address)`,
+  );
+  console.log(
+    `  demo patient:   ${demoCredentials.patient.email} / ${demoCredentials.patient.password}`,
+  );
+  console.log(
+    `  demo clinician: ${demoCredentials.clinician.email} / ${demoCredentials.clinician.password}`,
+  );
 }
 
 main().catch((err: unknown) => {

@@ -10,7 +10,11 @@ let broken = false;
 
 function run(label, cmd, args, opts = {}) {
   console.log(`\n=== ${label} ===`);
-  const res = spawnSync(cmd, args, { stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, ...opts.env } });
+  const res = spawnSync(cmd, args, {
+    stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...opts.env },
+  });
   if (opts.capture) process.stdout.write(res.stdout ?? '');
   if (res.status !== 0) console.log(`${label}: exit code ${res.status}`);
   return res;
@@ -21,7 +25,20 @@ function readJson(path) {
 }
 
 // 1. The stand-in of the back ends (Node's own test runner).
-const backend = run('stand-in tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...readdirSync('mock-backend/test').filter((f) => f.endsWith('.test.ts')).map((f) => `mock-backend/test/${f}`)], { capture: true });
+const backend = run(
+  'stand-in tests',
+  'node',
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    ...readdirSync('mock-backend/test')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `mock-backend/test/${f}`),
+  ],
+  { capture: true },
+);
 const out = backend.stdout ?? '';
 const bp = Number(/ℹ pass (\d+)/.exec(out)?.[1] ?? 0);
 const bf = Number(/ℹ fail (\d+)/.exec(out)?.[1] ?? 0);
@@ -31,7 +48,14 @@ if (backend.status !== 0 && bf === 0) broken = true;
 
 // 2. Unit tests (Vitest through the Angular builder).
 rmSync('reports/unit.json', { force: true });
-const unit = run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);
+const unit = run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  '--output-file=reports/unit.json',
+]);
 const u = readJson('reports/unit.json');
 if (u) {
   passed += u.numPassedTests;
@@ -55,7 +79,12 @@ if (build.status !== 0) {
 }
 
 // 4. The start package: no heavy library and no page module beyond the modal pages (its own build, with stats).
-const start = run('start-package check', 'node', ['--test', '--test-reporter=spec', 'scripts/check-start-package.test.mjs'], { capture: true });
+const start = run(
+  'start-package check',
+  'node',
+  ['--test', '--test-reporter=spec', 'scripts/check-start-package.test.mjs'],
+  { capture: true },
+);
 const sp = Number(/ℹ pass (\d+)/.exec(start.stdout ?? '')?.[1] ?? 0);
 const sf = Number(/ℹ fail (\d+)/.exec(start.stdout ?? '')?.[1] ?? 0);
 passed += sp;
@@ -68,7 +97,12 @@ if (mhaBuild.status !== 0) {
   broken = true;
 } else {
   rmSync('reports/e2e-mha.json', { force: true });
-  const mha = run('identity browser tests', 'npx', ['playwright', 'test', '-c', 'playwright.mha.config.ts']);
+  const mha = run('identity browser tests', 'npx', [
+    'playwright',
+    'test',
+    '-c',
+    'playwright.mha.config.ts',
+  ]);
   const m = readJson('reports/e2e-mha.json');
   if (m) {
     passed += m.stats.expected + m.stats.flaky;

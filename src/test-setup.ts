@@ -3,13 +3,16 @@ import { afterEach } from 'vitest';
 // Ionic registers listeners through zone's unpatched addEventListener when it finds one.
 const g = globalThis as unknown as Record<string, unknown>;
 if (typeof g['__zone_symbol__addEventListener'] !== 'function') {
-  g['__zone_symbol__addEventListener'] = (...args: Parameters<typeof addEventListener>) => addEventListener(...args);
+  g['__zone_symbol__addEventListener'] = (...args: Parameters<typeof addEventListener>) =>
+    addEventListener(...args);
 }
 
 // Let every Ionic element finish loading its lazy chunk before the test environment goes away.
 afterEach(async () => {
   const pending = Array.from(document.querySelectorAll('*'))
     .filter((el) => el.tagName.startsWith('ION-'))
-    .map((el) => (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
+    .map((el) =>
+      (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
+    );
   await Promise.all(pending.filter(Boolean));
 });

@@ -27,6 +27,8 @@ describe('AesEncryptionService', () => {
 
   it('uses the configured key, 16 characters long', () => {
     expect(new TextEncoder().encode(environment.encryptionKey)).toHaveLength(16);
-    expect(AesEncryptionService.encryptUsingAES256('a', 'OtherKey01234567')).not.toBe(AesEncryptionService.encryptUsingAES256('a'));
+    expect(AesEncryptionService.encryptUsingAES256('a', 'OtherKey01234567')).not.toBe(
+      AesEncryptionService.encryptUsingAES256('a'),
+    );
   });
 });

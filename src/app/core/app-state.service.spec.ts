@@ -9,7 +9,8 @@ describe('AppStateService', () => {
   });
 
   it('keeps only email and loginWithBiometrics on logout, case-sensitively, and leaves session storage', () => {
-    for (const key of ['email', 'loginWithBiometrics', 'assigntoken', 'Email', 'key', 'uid']) localStorage.setItem(key, 'v');
+    for (const key of ['email', 'loginWithBiometrics', 'assigntoken', 'Email', 'key', 'uid'])
+      localStorage.setItem(key, 'v');
     sessionStorage.setItem('userProfile', 'p');
     new AppStateService().clearLocalStorageExcept(KEPT_ON_LOGOUT);
     expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics']);

@@ -40,7 +40,10 @@ describe('CachingService', () => {
     vi.setSystemTime(new Date('2027-01-01T00:00:00Z'));
     await cache.cacheRequest(42, { posts: [1] });
     const entry = (await cache.getKeyValue('42')) as CachedEntry;
-    expect(entry).toEqual({ validUntil: Date.parse('2027-01-01T00:00:00Z') + CACHE_LIFETIME_MS, data: { posts: [1] } });
+    expect(entry).toEqual({
+      validUntil: Date.parse('2027-01-01T00:00:00Z') + CACHE_LIFETIME_MS,
+      data: { posts: [1] },
+    });
     expect(CACHE_LIFETIME_MS).toBe(14 * 24 * 3600 * 1000);
   });
 
@@ -53,7 +56,7 @@ describe('CachingService', () => {
 
   it('rejects with null when the store fails', async () => {
     store.fail = true;
-    
+
     await expect(cache.getKeyValue('k')).rejects.toBeNull();
     await expect(cache.deleteKey('k')).rejects.toBeNull();
     await expect(cache.allStoredKeys()).rejects.toBeNull();

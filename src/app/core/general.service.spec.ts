@@ -5,7 +5,7 @@ import {
   InAppBrowserEvent,
   InAppBrowserEventType,
 } from './device/in-app-browser';
-import { SystemBrowser } from './device/system-browser';
+import { DeviceSystemBrowser } from './device/system-browser';
 import { BROWSER_PAGE_CSS, GeneralService, IN_APP_BROWSER_OPTIONS } from './general.service';
 import { logger } from './logger';
 
@@ -32,7 +32,7 @@ function setup(opts: { opens?: boolean; systemOpens?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceInAppBrowser, useValue: { open: browser.open } },
-      { provide: SystemBrowser, useValue: system },
+      { provide: DeviceSystemBrowser, useValue: system },
     ],
   });
   return { general: TestBed.inject(GeneralService), browser, system };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { DeviceInAppBrowser } from './device/in-app-browser';
-import { SystemBrowser } from './device/system-browser';
+import { DeviceSystemBrowser } from './device/system-browser';
 import { logger } from './logger';
 
 export const IN_APP_BROWSER_OPTIONS: Record<string, string> = {
@@ -33,7 +33,7 @@ export const BROWSER_PAGE_CSS = 'body{font-size: 5px;}';
 @Injectable({ providedIn: 'root' })
 export class GeneralService {
   private readonly inApp = inject(DeviceInAppBrowser);
-  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly systemBrowser = inject(DeviceSystemBrowser);
 
   hideBiometricHealthDoc = false;
   hideBiometricInbox = false;

@@ -8,7 +8,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { ApiNames } from './api-config';
-import { NetworkAdapter } from './device/network';
+import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { HttpService, OFFLINE_MESSAGE, httpProviders } from './http.service';
 import { IonToastService } from './ion-toast.service';
@@ -41,7 +41,7 @@ function setup(options: { connectionType?: string; networkFails?: boolean; fetch
       ...httpProviders,
       { provide: NavController, useValue: nav },
       { provide: IonToastService, useValue: toast },
-      { provide: NetworkAdapter, useValue: network },
+      { provide: DeviceNetwork, useValue: network },
     ],
   });
   const loaderEvents: boolean[] = [];

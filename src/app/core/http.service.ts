@@ -20,7 +20,7 @@ import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
 import { ApiNames } from './api-config';
 import { AppStateService } from './app-state.service';
-import { NetworkAdapter } from './device/network';
+import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
@@ -85,7 +85,7 @@ export class HttpService implements HttpInterceptor {
   private readonly http = inject(HttpClient);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(IonToastService);
-  private readonly network = inject(NetworkAdapter);
+  private readonly network = inject(DeviceNetwork);
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
 
@@ -369,7 +369,7 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => {
     // The offline road has to work with no network, so its code (the network plugin's browser
     // half and the toast's parts) is fetched now. Not awaited: start-up does not wait for it.
-    void inject(NetworkAdapter)
+    void inject(DeviceNetwork)
       .getStatus()
       .catch(() => undefined);
     void inject(IonToastService).preloadOfflineToast();

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { AesEncryptionService } from './aes-encryption.service';
 import { ApiNames } from './api-config';
 import { AuthServerService } from './auth-server.service';
-import { NetworkAdapter } from './device/network';
+import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { HttpService, httpProviders } from './http.service';
 import { IonToastService } from './ion-toast.service';
@@ -32,7 +32,7 @@ describe('ProfileService and AuthServerService', () => {
           useValue: { noInternetToaster: vi.fn(), preloadOfflineToast: vi.fn() },
         },
         {
-          provide: NetworkAdapter,
+          provide: DeviceNetwork,
           useValue: {
             getStatus: () => Promise.resolve({ connected: true, connectionType: 'wifi' }),
           },

@@ -11,7 +11,13 @@ describe('RequestService', () => {
   });
 
   it('passes values through unchanged and lists absent values by key alone', () => {
-    const env = svc.ConstructRequest('', { n: 20, nested: { a: [1] }, gone: undefined, none: null, 'odd"': true });
+    const env = svc.ConstructRequest('', {
+      n: 20,
+      nested: { a: [1] },
+      gone: undefined,
+      none: null,
+      'odd"': true,
+    });
     expect(JSON.stringify(env.RequestParams)).toBe(
       '[{"key":"n","value":20},{"key":"nested","value":{"a":[1]}},{"key":"gone"},{"key":"none","value":null},{"key":"odd\\"","value":true}]',
     );
@@ -22,8 +28,12 @@ describe('RequestService', () => {
     svc.ConstructRequest('', { b: 2 });
     expect(first.RequestParams).toEqual([{ key: 'a', value: 1 }]);
     expect(svc.ConstructRequest('', null)).toEqual({ requestPage: '', RequestParams: [] });
-    expect(svc.ConstructRequestParams({ x: 'y' })).toEqual({ RequestParams: [{ key: 'x', value: 'y' }] });
-    expect(svc.ConstructRequestData({ x: 'y' })).toEqual({ RequestData: [{ key: 'x', value: 'y' }] });
+    expect(svc.ConstructRequestParams({ x: 'y' })).toEqual({
+      RequestParams: [{ key: 'x', value: 'y' }],
+    });
+    expect(svc.ConstructRequestData({ x: 'y' })).toEqual({
+      RequestData: [{ key: 'x', value: 'y' }],
+    });
   });
 
   it.each([

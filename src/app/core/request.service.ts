@@ -51,7 +51,12 @@ export class RequestService {
   ConstructGetRequest(_page: string, fields: Fields): string {
     let query = '';
     for (const [name, value] of Object.entries(fields ?? {})) {
-      const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : value === null ? 'null' : String(value);
+      const text =
+        value !== null && typeof value === 'object'
+          ? JSON.stringify(value)
+          : value === null
+            ? 'null'
+            : String(value);
       query += `${name}=${encodeURIComponent(text)}&`;
     }
     this.keyvals = query.length ? query.slice(0, -1) : query;

@@ -59,7 +59,9 @@ export interface DeploymentSettings {
 }
 
 // The stand-in serves the app and the back ends from one origin, so a stand-in build works on any port.
-const standIn = /^https?:$/.test(globalThis.location?.protocol ?? '') ? globalThis.location.origin : 'http://127.0.0.1:4200';
+const standIn = /^https?:$/.test(globalThis.location?.protocol ?? '')
+  ? globalThis.location.origin
+  : 'http://127.0.0.1:4200';
 
 export const settings: DeploymentSettings = {
   apiUrl: `${standIn}/api/`,

@@ -12,18 +12,34 @@ import { BtbIframeModelPageModule } from '../pages/partners/btb-iframe-model/btb
 import { MedicIframeModelPageModule } from '../pages/partners/medic-iframe-model/medic-iframe-model.module';
 import { LoginGuard } from './login.guard';
 
+// Test pages for the shared pieces; only builds against the stand-in carry them.
+const harnessRoutes: Routes = [
+  {
+    path: '__harness/core',
+    loadChildren: () =>
+      import('../shared/dev-harness/dev-harness.module').then((m) => m.DevHarnessModule),
+  },
+  {
+    path: '__harness/files',
+    loadChildren: () =>
+      import('../shared/dev-harness-files/dev-harness-files.module').then(
+        (m) => m.DevHarnessFilesModule,
+      ),
+  },
+  {
+    path: '__harness/frames',
+    loadChildren: () =>
+      import('../pages/home/dev-harness-frames/dev-harness-frames.module').then(
+        (m) => m.DevHarnessFramesModule,
+      ),
+  },
+];
+
 // The modal pages ship in the start package: pages also open them as dialogs, without a further load.
 // Order matters only for the three empty paths and the catch-all: the guarded sign-in entry serves "/",
 // the redirect after it never matches, and the tab frame's own table matches "tabs/...".
 // One entry per line, so the table reads as a table.
 // prettier-ignore
-// Test pages for the shared pieces; only builds against the stand-in carry them.
-const harnessRoutes: Routes = [
-  { path: '__harness/core', loadChildren: () => import('../shared/dev-harness/dev-harness.module').then((m) => m.DevHarnessModule) },
-  { path: '__harness/files', loadChildren: () => import('../shared/dev-harness-files/dev-harness-files.module').then((m) => m.DevHarnessFilesModule) },
-  { path: '__harness/frames', loadChildren: () => import('../pages/home/dev-harness-frames/dev-harness-frames.module').then((m) => m.DevHarnessFramesModule) },
-];
-
 export const appRoutes: Routes = [
   { path: 'auth', redirectTo: 'auth/login', pathMatch: 'full' },
   { path: 'pellar', loadChildren: () => import('./ads-template/ads-template.module').then((m) => m.AdsTemplateModule) },

@@ -9,7 +9,7 @@ import { CachingService } from '../core/caching.service';
 import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
 import { DeviceKeyboard } from '../core/device/keyboard';
-import { PushAdapter, PushNotification } from '../core/device/push';
+import { DevicePush, PushNotification } from '../core/device/push';
 import { DeviceSplashScreen } from '../core/device/splash-screen';
 import { DeviceStatusBar } from '../core/device/status-bar';
 import { environment } from '../core/environment';
@@ -121,7 +121,7 @@ function setup(o: Options = {}) {
     { provide: ResumeLockService, useValue: device.resumeLock },
     { provide: DeepLinkService, useValue: device.deepLinks },
     { provide: BackButtonService, useValue: device.backButton },
-    { provide: PushAdapter, useValue: device.push },
+    { provide: DevicePush, useValue: device.push },
     { provide: PushDisplayService, useValue: device.pushDisplay },
   ];
   for (const m of [

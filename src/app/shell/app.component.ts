@@ -5,7 +5,7 @@ import { CachingService } from '../core/caching.service';
 import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
 import { DeviceKeyboard } from '../core/device/keyboard';
-import { PushAdapter } from '../core/device/push';
+import { DevicePush } from '../core/device/push';
 import { DeviceSplashScreen } from '../core/device/splash-screen';
 import { DeviceStatusBar } from '../core/device/status-bar';
 import { environment } from '../core/environment';
@@ -56,7 +56,7 @@ export class AppComponent implements AfterViewInit {
   private readonly resumeLock = inject(ResumeLockService);
   private readonly deepLinks = inject(DeepLinkService);
   private readonly backButton = inject(BackButtonService);
-  private readonly push = inject(PushAdapter);
+  private readonly push = inject(DevicePush);
   private readonly pushDisplay = inject(PushDisplayService);
   private pushListening = false;
 

@@ -161,10 +161,9 @@ export class DeepLinkService {
     // Without a settings row the call can still be joined from its start.
     // The join rule and its time-zone library load only when a video-call link arrives.
     const { VideoJoinWindow } = await import('../pages/video/video-join-window');
-    const decision = this.injector.get(VideoJoinWindow).decide(
-      record.AppFromTimeSlot,
-      Number.isFinite(allowance) ? allowance : 0,
-    );
+    const decision = this.injector
+      .get(VideoJoinWindow)
+      .decide(record.AppFromTimeSlot, Number.isFinite(allowance) ? allowance : 0);
     if (!decision) {
       logger.warn('A video-call link without a readable start time');
       await this.router.navigateByUrl(HOME_PATH);

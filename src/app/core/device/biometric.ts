@@ -25,7 +25,8 @@ export const BIOMETRIC_PLUGIN = new InjectionToken<() => Promise<{ plugin: Biome
   'BIOMETRIC_PLUGIN',
   {
     providedIn: 'root',
-    factory: () => () => import('@aparajita/capacitor-biometric-auth').then((m) => ({ plugin: m.BiometricAuth })),
+    factory: () => () =>
+      import('@aparajita/capacitor-biometric-auth').then((m) => ({ plugin: m.BiometricAuth })),
   },
 );
 

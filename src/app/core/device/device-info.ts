@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { NetworkAdapter } from './network';
+import { DeviceNetwork } from './network';
 
 /** What the device says about itself; every value is text, the empty text when it cannot tell. */
 export interface DeviceDescription {
@@ -27,8 +27,8 @@ export const EMPTY_DEVICE: Omit<DeviceDescription, 'platform'> = {
 
 /** The device and network details sent with a sign-in. */
 @Injectable({ providedIn: 'root' })
-export class DeviceInfoAdapter {
-  private readonly network = inject(NetworkAdapter);
+export class DeviceInfo {
+  private readonly network = inject(DeviceNetwork);
 
   platformName(): string {
     return Capacitor.getPlatform();

@@ -12,9 +12,13 @@ describe('DeviceFileSystem in a browser', () => {
     Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
     const files = new DeviceFileSystem();
 
-    expect(await files.writeBase64('report.pdf', btoa('first'), 'application/pdf')).toBe('blob:test/1');
+    expect(await files.writeBase64('report.pdf', btoa('first'), 'application/pdf')).toBe(
+      'blob:test/1',
+    );
     expect(await files.writeBase64('other.pdf', btoa('x'), 'application/pdf')).toBe('blob:test/2');
-    expect(await files.writeBase64('report.pdf', btoa('second'), 'application/pdf')).toBe('blob:test/3');
+    expect(await files.writeBase64('report.pdf', btoa('second'), 'application/pdf')).toBe(
+      'blob:test/3',
+    );
 
     expect(revoke.mock.calls).toEqual([['blob:test/1']]);
     expect(blobs[2].type).toBe('application/pdf');

@@ -48,7 +48,10 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     return this.db;
   }
 
-  private async run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async run<T>(
+    mode: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
       const req = op(db.transaction(TABLE, mode).objectStore(TABLE));
@@ -73,7 +76,12 @@ export class SqliteKeyValueStore implements KeyValueStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await (await this.db()).run(`INSERT OR REPLACE INTO ${TABLE} (key, value) VALUES (?, ?)`, [key, JSON.stringify(value)]);
+    await (
+      await this.db()
+    ).run(`INSERT OR REPLACE INTO ${TABLE} (key, value) VALUES (?, ?)`, [
+      key,
+      JSON.stringify(value),
+    ]);
   }
 
   async remove(key: string): Promise<void> {
@@ -91,7 +99,9 @@ export class SqliteKeyValueStore implements KeyValueStore {
       const sqlite = new SQLiteConnection(CapacitorSQLite);
       const conn = await sqlite.createConnection(DB_NAME, false, 'no-encryption', 1, false);
       await conn.open();
-      await conn.execute(`CREATE TABLE IF NOT EXISTS ${TABLE} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`);
+      await conn.execute(
+        `CREATE TABLE IF NOT EXISTS ${TABLE} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)`,
+      );
       return conn;
     })();
     return this.conn;
@@ -100,5 +110,6 @@ export class SqliteKeyValueStore implements KeyValueStore {
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new SqliteKeyValueStore() : new IndexedDbKeyValueStore()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new SqliteKeyValueStore() : new IndexedDbKeyValueStore(),
 });

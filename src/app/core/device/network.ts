@@ -5,7 +5,7 @@ export type { ConnectionStatus };
 
 /** The device's network state. In a browser Capacitor answers from navigator.onLine. */
 @Injectable({ providedIn: 'root' })
-export class NetworkAdapter {
+export class DeviceNetwork {
   private readonly zone = inject(NgZone);
 
   getStatus(): Promise<ConnectionStatus> {

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { AndroidPermissionsAdapter } from './permissions';
+import { DevicePermissions } from './permissions';
 
 type Win = { cordova?: unknown };
 
-describe('AndroidPermissionsAdapter', () => {
+describe('DevicePermissions', () => {
   afterEach(() => {
     delete (window as Win).cordova;
     vi.restoreAllMocks();
   });
 
   it('counts every permission as granted outside Android', async () => {
-    const adapter = new AndroidPermissionsAdapter();
+    const adapter = new DevicePermissions();
     await expect(adapter.checkPermission('RECORD_AUDIO')).resolves.toEqual({ hasPermission: true });
     await expect(adapter.requestPermissions(['CAMERA'])).resolves.toBeUndefined();
   });
@@ -31,7 +31,7 @@ describe('AndroidPermissionsAdapter', () => {
           },
         },
       };
-      const adapter = new AndroidPermissionsAdapter();
+      const adapter = new DevicePermissions();
       await expect(adapter.checkPermission('RECORD_AUDIO')).resolves.toEqual({
         hasPermission: false,
       });
@@ -43,7 +43,7 @@ describe('AndroidPermissionsAdapter', () => {
     });
 
     it('fails without the plugin, and when the plugin reports an error', async () => {
-      const adapter = new AndroidPermissionsAdapter();
+      const adapter = new DevicePermissions();
       await expect(adapter.checkPermission('RECORD_AUDIO')).rejects.toThrow('not available');
       (window as Win).cordova = {
         plugins: {

@@ -17,7 +17,7 @@ interface PermissionsPlugin {
 
 /** Android runtime permissions, by their short names ("RECORD_AUDIO", "CAMERA", …). */
 @Injectable({ providedIn: 'root' })
-export class AndroidPermissionsAdapter {
+export class DevicePermissions {
   /** A browser and iOS ask nothing up front, so there every permission counts as granted. */
   async checkPermission(name: string): Promise<{ hasPermission: boolean }> {
     if (Capacitor.getPlatform() !== 'android') return { hasPermission: true };

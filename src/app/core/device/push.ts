@@ -13,7 +13,7 @@ export const PUSH_RECEIVED_EVENT = 'pushNotificationReceived';
 
 /** Registration of this device with the push service, and the messages it delivers. */
 @Injectable({ providedIn: 'root' })
-export class PushAdapter {
+export class DevicePush {
   private readonly zone = inject(NgZone);
 
   /**

@@ -1,6 +1,6 @@
-import { SystemBrowser, isWebAddress } from './system-browser';
+import { DeviceSystemBrowser, isWebAddress } from './system-browser';
 
-describe('SystemBrowser', () => {
+describe('DeviceSystemBrowser', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -16,7 +16,7 @@ describe('SystemBrowser', () => {
 
   it('opens only web addresses', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const browser = new SystemBrowser();
+    const browser = new DeviceSystemBrowser();
     expect(browser.open('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(browser.open('https://store.example/app')).toBe(true);

@@ -5,7 +5,7 @@ export { isWebAddress };
 
 /** Hands an outside address to the device's own browser, away from the app. */
 @Injectable({ providedIn: 'root' })
-export class SystemBrowser {
+export class DeviceSystemBrowser {
   /**
    * Only web addresses are handed over; anything else (javascript:, data:, a relative path) is
    * refused. `options` are the in-app browser plugin's, where the phone app carries it.

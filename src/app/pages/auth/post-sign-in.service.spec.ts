@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
 import { DeviceAppInfo } from '../../core/device/app-info';
-import { DeviceInfoAdapter } from '../../core/device/device-info';
+import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { HomeService, RoleBasedHomeIcons } from '../home/home.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT, signInRoleKeys } from './post-sign-in.service';
@@ -45,7 +45,7 @@ function setup(
       { provide: IonAlertService, useValue: alerts },
       { provide: HomeService, useValue: home },
       { provide: DeviceAppInfo, useValue: { getVersion: vi.fn(version) } },
-      { provide: DeviceInfoAdapter, useValue: { platformName: () => 'web' } },
+      { provide: DeviceInfo, useValue: { platformName: () => 'web' } },
     ],
   });
   return { service: TestBed.inject(PostSignInService), calls, nav, home, alerts };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 import { DeviceAppInfo } from '../../core/device/app-info';
-import { DeviceInfoAdapter } from '../../core/device/device-info';
+import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { logger } from '../../core/logger';
 import { LocalKeys } from '../../core/storage-keys';
@@ -49,7 +49,7 @@ export class PostSignInService {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly appInfo = inject(DeviceAppInfo);
-  private readonly device = inject(DeviceInfoAdapter);
+  private readonly device = inject(DeviceInfo);
   private readonly homeService = inject(HomeService);
   private readonly alerts = inject(IonAlertService);
 

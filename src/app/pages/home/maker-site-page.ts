@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
-import { SystemBrowser } from '../../core/device/system-browser';
+import { DeviceSystemBrowser } from '../../core/device/system-browser';
 import { environment } from '../../core/environment';
 
 /** The options the maker's pages open with. */
@@ -12,7 +12,7 @@ export const MAKER_SITE_BROWSER_OPTIONS: Record<string, string> = { location: 'n
  */
 @Directive()
 export abstract class MakerSitePage {
-  private readonly browser = inject(SystemBrowser);
+  private readonly browser = inject(DeviceSystemBrowser);
   protected readonly menu = inject(MenuController);
 
   readonly termsOfUseUrl = environment.TermsofUseUrl;

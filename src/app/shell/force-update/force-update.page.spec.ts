@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { SystemBrowser } from '../../core/device/system-browser';
+import { DeviceSystemBrowser } from '../../core/device/system-browser';
 import { ForceUpdatePage } from './force-update.page';
 
 const FORCED = {
@@ -40,7 +40,7 @@ function setup(query: Record<string, string>) {
       },
       { provide: NavController, useValue: navCtrl },
       { provide: Platform, useValue: platform },
-      { provide: SystemBrowser, useValue: browser },
+      { provide: DeviceSystemBrowser, useValue: browser },
       { provide: IonRouterOutlet, useValue: outlet },
     ],
     schemas: [NO_ERRORS_SCHEMA],

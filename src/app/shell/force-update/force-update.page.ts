@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppStateService } from '../../core/app-state.service';
-import { SystemBrowser } from '../../core/device/system-browser';
+import { DeviceSystemBrowser } from '../../core/device/system-browser';
 
 /** Above the root's back-button handler (0), so a press here never reaches the exit confirmation. */
 export const FORCE_UPDATE_BACK_PRIORITY = 10;
@@ -20,7 +20,7 @@ export class ForceUpdatePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly appState = inject(AppStateService);
-  private readonly browser = inject(SystemBrowser);
+  private readonly browser = inject(DeviceSystemBrowser);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private queryParams?: Subscription;
   private backButton?: Subscription;

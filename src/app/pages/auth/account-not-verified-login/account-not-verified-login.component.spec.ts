@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInfo } from '../../../core/device/device-info';
 import { AccountNotVerifiedLoginComponent } from './account-not-verified-login.component';
 import { AccountNotVerifiedLoginModule } from './account-not-verified-login.module';
 import { getMaskedEmail, isNumber } from './otp-text';
@@ -32,7 +32,7 @@ function setup(options: { platform?: string; host?: Partial<HostComponent> } = {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), HostComponent],
     providers: [
-      { provide: DeviceInfoAdapter, useValue: { platformName: () => options.platform ?? 'web' } },
+      { provide: DeviceInfo, useValue: { platformName: () => options.platform ?? 'web' } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInfo } from '../../../core/device/device-info';
 import { censorWord, countdownText, getMaskedEmail, isAcceptedKeyCode, isNumber } from './otp-text';
 
 export const BOX_COUNT = 6;
@@ -35,7 +35,7 @@ const oneCharacter = ['', [Validators.required, Validators.minLength(1), Validat
   standalone: false,
 })
 export class AccountNotVerifiedLoginComponent implements OnDestroy {
-  private readonly device = inject(DeviceInfoAdapter);
+  private readonly device = inject(DeviceInfo);
 
   @Input() isOTPScreen = false;
   @Input() isEmailScreen = false;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertButton, IonicModule, MenuController, NavController, Platform } from '@ionic/angular';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInfo } from '../../../core/device/device-info';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { CODE_REQUEST_FAILED_TEXT } from '../auth-replies';
 import { AuthService } from '../auth.service';
@@ -66,7 +66,7 @@ function setup() {
         provide: AesEncryptionService,
         useValue: { encryptUsingAES256: (t: string) => `aes(${t})` },
       },
-      { provide: DeviceInfoAdapter, useValue: { platformName: () => 'web' } },
+      { provide: DeviceInfo, useValue: { platformName: () => 'web' } },
     ],
   });
   const fixture = TestBed.createComponent(ForgotPasswordv2Page);

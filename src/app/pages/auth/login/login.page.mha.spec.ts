@@ -3,11 +3,11 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
-import { AndroidPermissionsAdapter } from '../../../core/device/permissions';
-import { PushAdapter } from '../../../core/device/push';
-import { SystemBrowser } from '../../../core/device/system-browser';
+import { DevicePermissions } from '../../../core/device/permissions';
+import { DevicePush } from '../../../core/device/push';
+import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { LoaderService } from '../../../core/loader.service';
@@ -102,13 +102,13 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
         provide: Platform,
         useValue: { is: (name: string) => name === 'desktop', ready: async () => 'dom' },
       },
-      { provide: SystemBrowser, useValue: { open: vi.fn(() => true) } },
+      { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
-        provide: DeviceInfoAdapter,
+        provide: DeviceInfo,
         useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
       },
-      { provide: PushAdapter, useValue: { register: vi.fn() } },
-      { provide: AndroidPermissionsAdapter, useValue: {} },
+      { provide: DevicePush, useValue: { register: vi.fn() } },
+      { provide: DevicePermissions, useValue: {} },
       { provide: MhaIdentityClient, useFactory: () => (made.identity++, identity) },
       { provide: MhaService, useValue: mhaService },
       { provide: IonAlertService, useValue: alerts },

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, Platform } from '@ionic/angular';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
-import { AndroidPermissionsAdapter } from '../../../core/device/permissions';
-import { PushAdapter } from '../../../core/device/push';
-import { SystemBrowser } from '../../../core/device/system-browser';
+import { DeviceInfo } from '../../../core/device/device-info';
+import { DevicePermissions } from '../../../core/device/permissions';
+import { DevicePush } from '../../../core/device/push';
+import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { AuthService } from '../auth.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule } from './login.module';
@@ -58,13 +58,13 @@ function setup(options: { phone?: boolean; granted?: boolean; permissionsFail?: 
       { provide: PostSignInService, useValue: postSignIn },
       { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
       { provide: Platform, useValue: platform },
-      { provide: SystemBrowser, useValue: { open: vi.fn(() => true) } },
+      { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
-        provide: DeviceInfoAdapter,
+        provide: DeviceInfo,
         useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
       },
-      { provide: PushAdapter, useValue: push },
-      { provide: AndroidPermissionsAdapter, useValue: permissions },
+      { provide: DevicePush, useValue: push },
+      { provide: DevicePermissions, useValue: permissions },
     ],
   });
   const fixture = TestBed.createComponent(LoginPage);

@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, Platform } from '@ionic/angular';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
-import { PushAdapter } from '../../../core/device/push';
+import { DeviceInfo } from '../../../core/device/device-info';
+import { DevicePush } from '../../../core/device/push';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { CODE_REQUEST_FAILED_TEXT } from '../auth-replies';
 import { AuthService } from '../auth.service';
@@ -57,13 +57,13 @@ function setup(options: { platform?: string } = {}) {
         },
       },
       {
-        provide: DeviceInfoAdapter,
+        provide: DeviceInfo,
         useValue: {
           describe: async () => WEB_DEVICE,
           platformName: () => options.platform ?? 'web',
         },
       },
-      { provide: PushAdapter, useValue: { register: vi.fn(async () => 'push-1') } },
+      { provide: DevicePush, useValue: { register: vi.fn(async () => 'push-1') } },
     ],
   });
   const fixture = TestBed.createComponent(LoginwithOTPPage);

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController, Platform } from '@ionic/angular';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
-import { PushAdapter } from '../../../core/device/push';
+import { DeviceInfo } from '../../../core/device/device-info';
+import { DevicePush } from '../../../core/device/push';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
 import { LocalKeys } from '../../../core/storage-keys';
@@ -45,8 +45,8 @@ export class LoginwithOTPPage {
   private readonly alerts = inject(IonAlertService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly deviceInfo = inject(DeviceInfoAdapter);
-  private readonly push = inject(PushAdapter);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly push = inject(DevicePush);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.pattern(STRICT_EMAIL_PATTERN)]],

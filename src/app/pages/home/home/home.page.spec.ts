@@ -5,9 +5,9 @@ import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppInfo } from '../../../core/device/app-info';
 import { DeviceBiometric } from '../../../core/device/biometric';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceSettings } from '../../../core/device/device-settings';
-import { NetworkAdapter } from '../../../core/device/network';
+import { DeviceNetwork } from '../../../core/device/network';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
@@ -171,13 +171,13 @@ function setup(
       { provide: CommonService, useValue: common },
       { provide: RequestRepeatService, useValue: repeats },
       { provide: AdbutlerService, useValue: ads },
-      { provide: NetworkAdapter, useValue: network },
+      { provide: DeviceNetwork, useValue: network },
       {
         provide: DeviceAppInfo,
         useValue: { getVersion: () => Promise.resolve('version' in opts ? opts.version : '2.4.0') },
       },
       {
-        provide: DeviceInfoAdapter,
+        provide: DeviceInfo,
         useValue: {
           platformName: () => 'android',
           describe: () => Promise.resolve({ uuid: 'dev-1', platform: 'android' }),

@@ -5,9 +5,9 @@ import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppInfo } from '../../../core/device/app-info';
 import { DeviceBiometric } from '../../../core/device/biometric';
-import { DeviceInfoAdapter } from '../../../core/device/device-info';
+import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceSettings } from '../../../core/device/device-settings';
-import { NetworkAdapter } from '../../../core/device/network';
+import { DeviceNetwork } from '../../../core/device/network';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
@@ -79,9 +79,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly common = inject(CommonService);
   private readonly repeats = inject(RequestRepeatService);
   private readonly ads = inject(AdbutlerService);
-  private readonly network = inject(NetworkAdapter);
+  private readonly network = inject(DeviceNetwork);
   private readonly appInfo = inject(DeviceAppInfo);
-  private readonly device = inject(DeviceInfoAdapter);
+  private readonly device = inject(DeviceInfo);
   private readonly biometric = inject(DeviceBiometric);
   private readonly deviceSettings = inject(DeviceSettings);
 

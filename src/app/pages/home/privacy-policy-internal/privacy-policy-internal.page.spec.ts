@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, MenuController } from '@ionic/angular';
-import { SystemBrowser } from '../../../core/device/system-browser';
+import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { environment } from '../../../core/environment';
 import { SystemNotificationsService } from '../../auth/system-notifications.service';
 import { TermsOfUsePage } from '../terms-of-use/terms-of-use.page';
@@ -27,7 +27,7 @@ function providers(reply: unknown) {
     menu,
     list: [
       { provide: SystemNotificationsService, useValue: notifications },
-      { provide: SystemBrowser, useValue: browser },
+      { provide: DeviceSystemBrowser, useValue: browser },
       { provide: MenuController, useValue: menu },
     ],
   };
