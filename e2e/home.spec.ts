@@ -33,7 +33,7 @@ async function switchHome(
   request: APIRequestContext,
   switches: { maintenance?: boolean; update?: 'none' | 'optional' | 'forced' | null },
 ) {
-  const res = await request.post(`${MOCK_URL}/__control/home`, { data: switches });
+  const res = await request.post(`${MOCK_URL}/__control/switches`, { data: switches });
   expect(res.ok()).toBe(true);
 }
 
