@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
@@ -26,7 +27,7 @@ const core = loadFixture<CoreFile>('core');
 
 /** The version a browser build of the app sends: its own, from package.json. */
 const buildVersion: string = JSON.parse(
-  readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+  readFileSync(resolve(__dirname, '../../package.json'), 'utf8'),
 ).version;
 
 /** -1, 0 or 1 for dotted version numbers; missing parts count as 0. */
