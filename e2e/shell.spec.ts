@@ -144,8 +144,12 @@ test.describe('force-update page', () => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
     });
   });
-  const pressBack = (page: Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Ionic starts listening for the key when the page is first idle, from a chunk it loads then.
+  const pressBack = async (page: Page) => {
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  };
 
   test('a forced update clears local storage, and its close button logs out', async ({ page }) => {
     await openWith(page, forced, signedIn);
