@@ -1,4 +1,4 @@
-import { ROUTE_PAGES } from '../../shell/route-pages';
+import { ROUTE_PAGES } from '../../core/route-pages';
 
 const patterns: readonly string[][] = ROUTE_PAGES.map((page) => segmentsOf(page.path));
 
