@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { expect, openWith, pathOf, sessionKeys, test, type Page } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;

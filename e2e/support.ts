@@ -6,7 +6,7 @@ import { loadFixture } from '../mock-backend/lib/fixtures';
 import type { Switches } from '../mock-backend/lib/switches';
 import { ports } from '../scripts/ports.mjs';
 import { serveApp } from '../scripts/serve';
-import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 
 export type Account = { email: string; password: string };
 
