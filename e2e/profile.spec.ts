@@ -106,7 +106,9 @@ test.describe('My Profile', () => {
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
-    await expect.poll(async () => (await standIn.requests('/api/UserProfile/PostProfilePicture')).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests('/api/UserProfile/PostProfilePicture')).length)
+      .toBe(1);
     await expect.poll(async () => (await standIn.requests(PROFILE)).length).toBe(loads + 1);
   });
 
@@ -203,7 +205,9 @@ test.describe('password and login e-mail', () => {
 
     await fill('whatever', 'short', 'other');
     await expect(form.getByText('*We recommend you choose a password')).toBeVisible();
-    await expect(form.getByText('The confirm new password must match the new password')).toBeVisible();
+    await expect(
+      form.getByText('The confirm new password must match the new password'),
+    ).toBeVisible();
     expect(await standIn.requests(PASSWORD)).toHaveLength(0);
 
     await fill('Wrong#2027', 'Brand1NewPass', 'Brand1NewPass');
@@ -270,7 +274,9 @@ test.describe('app feedback', () => {
     await expect(form.getByText('Please enter comment')).toBeVisible();
 
     await field(page, 'Enter subject').fill('Bookings');
-    const comment = page.locator('textarea').and(page.getByPlaceholder('Enter your message (400 Character Limit)'));
+    const comment = page
+      .locator('textarea')
+      .and(page.getByPlaceholder('Enter your message (400 Character Limit)'));
     await comment.fill('x'.repeat(399));
     await comment.pressSequentially('yz');
     await expect(form.getByText('Character left: 0')).toBeVisible();
@@ -295,7 +301,10 @@ test.describe('app feedback', () => {
     await page.goto('/contact-us');
     const form = page.locator('app-contact-us:not([data-placeholder])');
     await field(page, 'Enter subject').fill('Bookings');
-    await page.locator('textarea').and(page.getByPlaceholder('Enter your message (400 Character Limit)')).fill('Slow days');
+    await page
+      .locator('textarea')
+      .and(page.getByPlaceholder('Enter your message (400 Character Limit)'))
+      .fill('Slow days');
     await form.getByRole('button', { name: 'Send App feedback' }).click();
     await expectAlert(page, 'Thank you', 'Please try again later.');
     await expect(page).toHaveURL(/\/contact-us$/);

@@ -128,7 +128,8 @@ export function profileHandlers(app: FastifyInstance, state: MockState): void {
     const user = signedIn(request);
     if (!user) return sendJson(reply, { Message: 'Unknown user.' }, 400);
     const record = parsed(textOf(readEnvelope(request.body), 'obj'));
-    const organs = typeof record['OrganDonorDetails'] === 'string' ? record['OrganDonorDetails'] : '';
+    const organs =
+      typeof record['OrganDonorDetails'] === 'string' ? record['OrganDonorDetails'] : '';
     store(user, {
       ...pick(record, EMERGENCY),
       OrganDonorDetails1: organs.split('|').filter(Boolean).join(', '),

@@ -73,9 +73,9 @@ describe('organs', () => {
   it('ticks the named organs and clears every other one', () => {
     const ticks = organTicks({ IsOrganDonor: true, OrganDonorDetails: 'Eye|Liver|' });
     expect(ticks.filter((t) => t.ticked).map((t) => t.name)).toEqual(['Eye', 'Liver']);
-    expect(organTicks({ IsOrganDonor: false, OrganDonorDetails: 'Eye|' }).some((t) => t.ticked)).toBe(
-      false,
-    );
+    expect(
+      organTicks({ IsOrganDonor: false, OrganDonorDetails: 'Eye|' }).some((t) => t.ticked),
+    ).toBe(false);
   });
 
   it('writes the ticked organs in list order, each followed by "|"', () => {

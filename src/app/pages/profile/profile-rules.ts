@@ -77,7 +77,9 @@ export function dobKeyAllowed(
 }
 
 /** Phones and the postcode: digits and "." only. */
-export function digitKeyAllowed(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>): boolean {
+export function digitKeyAllowed(
+  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>,
+): boolean {
   return isControlKey(event) || /^[\d.]$/.test(event.key);
 }
 
@@ -112,7 +114,10 @@ export function dobRefused(text: string, now: Date = new Date()): boolean {
 }
 
 /** DD-MM-YYYY back to the portal's YYYY-MM-DD; an empty text keeps what the record holds. */
-export function dobForPortal(text: string, stored: UserProfile['DATEOFBIRTH']): UserProfile['DATEOFBIRTH'] {
+export function dobForPortal(
+  text: string,
+  stored: UserProfile['DATEOFBIRTH'],
+): UserProfile['DATEOFBIRTH'] {
   return text ? text.split('-').reverse().join('-') : stored;
 }
 
@@ -148,7 +153,9 @@ export function cardTexts(
 }
 
 /** The organ ticks a record gives: every organ it names is ticked, every other one cleared. */
-export function organTicks(profile: Pick<UserProfile, 'IsOrganDonor' | 'OrganDonorDetails'>): OrganTick[] {
+export function organTicks(
+  profile: Pick<UserProfile, 'IsOrganDonor' | 'OrganDonorDetails'>,
+): OrganTick[] {
   const named = profile.IsOrganDonor ? (profile.OrganDonorDetails ?? '').split('|') : [];
   return ORGANS.map((name) => ({ name, ticked: named.includes(name) }));
 }

@@ -59,7 +59,9 @@ export class ChangeAddressPage implements OnInit {
     if (!isProfileReply(reply)) return;
     const record: AddressRecord = reply[0];
     this.IsAddressExist = Number(record.AddressID) > 0;
-    this.switchLabel = this.IsAddressExist ? SWITCH_LABELS.loadedSuggest : SWITCH_LABELS.loadedManual;
+    this.switchLabel = this.IsAddressExist
+      ? SWITCH_LABELS.loadedSuggest
+      : SWITCH_LABELS.loadedManual;
     prefillAddress(record);
     this.profile = record;
   }
