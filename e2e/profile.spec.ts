@@ -112,6 +112,27 @@ test.describe('My Profile', () => {
     await expect.poll(async () => (await standIn.requests(PROFILE)).length).toBe(loads + 1);
   });
 
+  test('a failed upload shows the toast and loads nothing', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/500/);
+    await openMyProfile(page);
+    const loads = (await standIn.requests(PROFILE)).length;
+    await standIn.override({ path: '/api/UserProfile/PostProfilePicture', status: 500, body: {} });
+    await myProfile(page).getByAltText('Profile Picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await expect(page.locator('ion-toast')).toContainText(
+      'Something went wrong, please try again later.',
+    );
+    expect(await standIn.requests(PROFILE)).toHaveLength(loads);
+  });
+
   test('logout keeps only the e-mail and the biometrics switch and shows the sign-in page', async ({
     page,
   }) => {
