@@ -6,6 +6,7 @@ import {
   dobKeyAllowed,
   dobRefused,
   emailAccepted,
+  isOne,
   organText,
   organTicks,
   passwordAccepted,
@@ -130,6 +131,18 @@ describe('address prefill', () => {
     prefillAddress(p);
     expect(p).toMatchObject(expected);
   });
+});
+
+describe('the editable flag', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    [false, false],
+    [404, false],
+    [undefined, false],
+  ])('%j counts as 1: %s', (value, one) => expect(isOne(value)).toBe(one));
 });
 
 describe('account rules', () => {

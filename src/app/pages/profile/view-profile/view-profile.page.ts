@@ -87,7 +87,7 @@ export class ViewProfilePage implements OnInit {
     inject(Router)
       .events.pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        filter((event) => event.urlAfterRedirects.includes('isrefresh')),
+        filter((event) => isOwnRefresh(event.urlAfterRedirects)),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => void this.refreshFromMarker());
@@ -245,4 +245,10 @@ export class ViewProfilePage implements OnInit {
     this.appState.logout();
     void this.nav.navigateRoot('/');
   }
+}
+
+/** The page's own addresses with the marker; other pages read "isrefresh" markers of their own. */
+function isOwnRefresh(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return url.includes('isrefresh') && /^\/(tabs\/account|tabs\/profile|view-profile)$/.test(path);
 }
