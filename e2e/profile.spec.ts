@@ -331,4 +331,27 @@ test.describe('app feedback', () => {
     await expect(page).toHaveURL(/\/contact-us$/);
     await expect(field(page, 'Enter subject')).toHaveValue('Bookings');
   });
+
+  test('an answer that arrives after the user left shows nothing', async ({ page, standIn }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await standIn.override({ path: FEEDBACK, delayMs: 1500 });
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByText('App Feedback').click();
+    const form = page.locator('app-contact-us:not([data-placeholder])');
+    await field(page, 'Enter subject').fill('Bookings');
+    await page
+      .locator('textarea')
+      .and(page.getByPlaceholder('Enter your message (400 Character Limit)'))
+      .fill('Slow days');
+    await form.getByRole('button', { name: 'Send App feedback' }).click();
+    // The loader covers the page while the call is open; the browser's own back still leaves.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/HCInfo$/);
+    await expect
+      .poll(async () => ((await standIn.requests(FEEDBACK))[0] as { status?: number })?.status)
+      .toBe(200);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });

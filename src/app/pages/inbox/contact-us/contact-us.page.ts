@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { buildVersion } from '../../../core/build-version';
 import { DeviceAppInfo } from '../../../core/device/app-info';
@@ -20,7 +20,7 @@ export const TOO_LONG = 'Maximum characeters limit 400 only.';
   styleUrls: ['./contact-us.page.scss'],
   standalone: false,
 })
-export class ContactUsPage {
+export class ContactUsPage implements OnDestroy {
   private readonly feedback = inject(FeedbackService);
   private readonly appInfo = inject(DeviceAppInfo);
   private readonly deviceInfo = inject(DeviceInfo);
@@ -34,6 +34,12 @@ export class ContactUsPage {
   comment = '';
   submitFailed = false;
   sending = false;
+  /** Set once the user has left: a late answer is not shown. */
+  private left = false;
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
 
   /** No key adds to a full comment; editing keys still pass. */
   onCommentKey(event: KeyboardEvent): void {
@@ -74,7 +80,7 @@ export class ContactUsPage {
       return;
     }
     const reply = await settle(this.feedback.SendFeedbackEnquiry(record));
-    if (reply === undefined || isNotFound(reply) || !isFeedbackReply(reply)) return;
+    if (this.left || reply === undefined || isNotFound(reply) || !isFeedbackReply(reply)) return;
     // Ionic shows alert messages as text, so the portal's answer cannot add markup.
     await this.alerts.presentAlert(reply, '', 'Thank you', [
       {

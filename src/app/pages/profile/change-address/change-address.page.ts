@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { isNotFound } from '../../../core/portal-api';
 import { AddressSuggestion, ProfileService, UserProfile } from '../../../core/profile.service';
@@ -34,7 +34,7 @@ const text = (value: unknown): string =>
   styleUrls: ['./change-address.page.scss'],
   standalone: false,
 })
-export class ChangeAddressPage implements OnInit {
+export class ChangeAddressPage implements OnInit, OnDestroy {
   private readonly profiles = inject(ProfileService);
   private readonly nav = inject(NavController);
 
@@ -53,6 +53,12 @@ export class ChangeAddressPage implements OnInit {
   saving = false;
   /** The text the newest suggestion request was sent for; older replies are dropped. */
   private latestQuery?: string;
+  /** Set once the user has left: a late save reply then navigates nowhere. */
+  private left = false;
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
 
   async ngOnInit(): Promise<void> {
     const reply = await settle(this.profiles.GetProfileInfo({ userid: '' }));
@@ -138,7 +144,7 @@ export class ChangeAddressPage implements OnInit {
       }),
     );
     this.saving = false;
-    if (reply === undefined || isNotFound(reply)) return;
+    if (this.left || reply === undefined || isNotFound(reply)) return;
     void this.nav.navigateForward('/tabs/account', {
       queryParams: { appointmentcancel: JSON.stringify({ Page: 'isrefresh' }) },
     });
