@@ -77,6 +77,11 @@ export class AppointmentService {
     return this.post(ApiNames.PatientHealthAndCentreLocInfo, record);
   }
 
+  /** The signed-in clinical user's health centres. */
+  AllPracticeByUserClinical(record: { userid: string }): Promise<unknown> {
+    return this.post(ApiNames.AllPracticeByUserClinical, record);
+  }
+
   private post<T>(path: string, record: object): Promise<T> {
     return this.http.ProcessPostRequest<T>(
       path,
