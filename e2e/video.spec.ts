@@ -125,14 +125,14 @@ test.describe("the clinician's video consultations", () => {
     expect(JSON.parse(session['patientInfo'])).toMatchObject({ PatientName: 'Mere Tane' });
     expect((await stored(page))['PatientName']).toBe('Mere Tane');
   });
-});
 
-test("the centre selector shows the chosen centre's invitations", async ({ page }) => {
-  await openClinicianList(page);
-  await page.getByRole('button', { name: 'Choose health centre' }).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: 'Harbour Medical' }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(list(page).locator('ion-card')).toHaveCount(1);
-  await expect(card(page, 'Kiri Moana')).toBeVisible();
+  test("the centre selector shows the chosen centre's invitations", async ({ page }) => {
+    await openClinicianList(page);
+    await page.getByRole('button', { name: 'Choose health centre' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('radio', { name: 'Harbour Medical' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(list(page).locator('ion-card')).toHaveCount(1);
+    await expect(card(page, 'Kiri Moana')).toBeVisible();
+  });
 });
