@@ -1,3 +1,5 @@
+import type { ClinicalPractice } from '../appointments/appointment.service';
+
 /** The credentials of one video session; the key is ours, never a reply's. */
 export interface VideoSession {
   apiKey: string;
@@ -26,12 +28,7 @@ export interface ProviderVideoInvitation {
   [field: string]: unknown;
 }
 
-/** A health centre of a clinical user. */
-export interface ClinicalPractice {
-  PracticeManagerId: string | null;
-  BusinessName: string;
-  [field: string]: unknown;
-}
+export type { ClinicalPractice };
 
 /** The patient of a meeting, kept whole as the call room's `patientInfo`. */
 export interface MeetingPatient {
