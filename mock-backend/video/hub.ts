@@ -2,6 +2,7 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
+import { settings } from '../../src/app/core/settings';
 import { bearerToken } from '../lib/auth-guard';
 import { controlBase } from '../lib/control';
 import { paths } from '../lib/paths';
@@ -9,8 +10,8 @@ import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 import { onControlReset } from './reset';
 
-/** Where the app's settings put the hub: on the stand-in's own origin. */
-export const HUB_PATH = '/signalrdemohub';
+/** Where the app's settings put the hub (`signalrHubUrl`): by default on the stand-in's own origin. */
+export const HUB_PATH = new URL(settings.signalrHubUrl).pathname;
 const SEPARATOR = '\u001e';
 const PING_MS = 10_000;
 

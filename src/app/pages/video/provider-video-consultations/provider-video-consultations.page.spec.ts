@@ -47,7 +47,7 @@ class FakeHub {
   }
 }
 
-function setup(invitations: Record<string, unknown[]>) {
+function setup(invitations: Record<string, unknown[]>, native = false) {
   const hub = new FakeHub();
   const appointments = {
     AllPracticeByUserClinical: vi.fn(() =>
@@ -81,7 +81,7 @@ function setup(invitations: Record<string, unknown[]>) {
       { provide: VideoConfig, useValue: { videoConsultation: () => Promise.resolve(true) } },
       { provide: IonAlertService, useValue: alerts },
       { provide: AlertController, useValue: {} },
-      { provide: UtilityService, useValue: { isiOS: false, isAndroid: false } },
+      { provide: UtilityService, useValue: { isiOS: false, isAndroid: native } },
       { provide: Router, useValue: router },
     ],
   });
@@ -209,5 +209,19 @@ describe('ProviderVideoConsultationsPage', () => {
       ['OK'],
     );
     expect(video.getPatientUserId).not.toHaveBeenCalled();
+  });
+
+  it('on a phone, opens the native window instead of the call room', async () => {
+    const { page, call, router } = setup(
+      { [KOWHAI]: [invitation(2, { IsWaitingRoom: true })] },
+      true,
+    );
+    await flush();
+    await page.open(page.cards[0].invitation);
+    expect(call['open']).toHaveBeenCalledWith(
+      expect.objectContaining({ RequestedAppSlotId: 2 }),
+      true,
+    );
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 });
