@@ -10,7 +10,7 @@ import { isConnectionList } from './video.replies';
 /** What this client uses of a hub connection. */
 export interface HubConnectionLike {
   readonly connectionId: string | null;
-  on(method: string, handler: (...args: any[]) => void): void;
+  on(method: string, handler: (...args: unknown[]) => void): void;
   start(): Promise<void>;
   stop(): Promise<void>;
   invoke(method: string, ...args: unknown[]): Promise<unknown>;
