@@ -1,28 +1,18 @@
 import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { MOCK_URL, expect, providerKeyOf, sessionKeys, stored, test, type Page } from './support';
+import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
 
 const CLINICIAN = demoCredentials.clinician;
 const INVITATIONS = '/api/Vidyo/GetProviderVideoInvittations';
 const REGISTER = '/api/Vonage/InsertSignalrRConnection';
 
-const field = (page: Page, placeholder: string) =>
-  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
 const list = (page: Page) => page.locator('app-provider-video-consultations');
 const card = (page: Page, patient: string) =>
   list(page).locator('ion-card').filter({ hasText: patient });
 
 /** Through the real sign-in page and the dashboard's video icon. */
 async function openClinicianList(page: Page) {
-  await page.goto('/more');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.goto('/');
-  await field(page, 'Email').fill(CLINICIAN.email);
-  await field(page, 'Password').fill(CLINICIAN.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
+  await signIn(page, CLINICIAN);
   await page
     .locator('app-home .icon-cell')
     .filter({ has: page.locator('.icon-label', { hasText: /^Video Consultation$/ }) })
@@ -33,7 +23,7 @@ async function openClinicianList(page: Page) {
 
 /** The hub registry as the stand-in holds it. */
 async function hubState(request: APIRequestContext) {
-  return (await request.get(`${MOCK_URL}/__control/hub`)).json();
+  return (await request.get(`/__control/hub`)).json();
 }
 
 test.beforeEach(async ({ standIn }) => {
@@ -70,7 +60,7 @@ test.describe("the clinician's video consultations", () => {
 
     // Aroha enters the waiting room: her status is written, then the hub tells the clinician.
     const { assigntoken } = await sessionKeys(request, CLINICIAN);
-    await request.post(`${MOCK_URL}/api/Vonage/InsertIsWaitingRoomStatus`, {
+    await request.post(`/api/Vonage/InsertIsWaitingRoomStatus`, {
       headers: { Authorization: `bearer ${assigntoken}` },
       data: {
         requestPage: '',
@@ -82,7 +72,7 @@ test.describe("the clinician's video consultations", () => {
       },
     });
     const before = (await standIn.requests(INVITATIONS)).length;
-    const sent = await request.post(`${MOCK_URL}/__control/hub/send`, {
+    const sent = await request.post(`/__control/hub/send`, {
       data: { userType: 1, userId: me, text: 'Aroha patient joined the waiting room.' },
     });
     expect(sent.ok()).toBe(true);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { loadFixture } from './fixtures';
+import { switchesOff, type Switches } from './switches';
 
 /** The check replies of an account that may or may not sign in. */
 export type AccountStatus = 'Success' | 'Activate' | 'Locked' | 'Not_Activate';
@@ -55,30 +56,37 @@ export interface MailEntry {
 export interface MockState {
   readonly users: UserFixture[];
   readonly homeIcons: Readonly<Record<string, HomeIconFixture[]>>;
+  /** The test switches (lib/switches.ts), all off after a reset. */
+  switches: Switches;
   findUser(email: string): UserFixture | undefined;
   issueToken(kind: TokenKind, email: string): string;
   sessionFor(kind: TokenKind, token: string): Session | undefined;
   recordMail(email: string, code: string, purpose: string): MailEntry;
   lastMail(email: string): MailEntry | undefined;
-  /** Users back to the fixtures; issued tokens and sent mail forgotten. */
+  /**
+   * The data an area's calls change, under the area's name: made by `fresh` on first use after
+   * the start or a reset, so a reset restores the area's fixtures too.
+   */
+  area<T>(name: string, fresh: () => T): T;
+  /** Users and areas back to the fixtures, switches off; issued tokens and sent mail forgotten. */
   reset(): void;
 }
 
-const usersFile: UsersFile = JSON.parse(
-  readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'),
-);
+const usersFile = loadFixture<UsersFile>('users');
 
 export function createState(): MockState {
   let users: UserFixture[] = structuredClone(usersFile.users);
   const tokens = new Map<string, Session>();
   const mail: MailEntry[] = [];
+  const areas = new Map<string, unknown>();
   const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-  return {
+  const state: MockState = {
     get users() {
       return users;
     },
     homeIcons: usersFile.homeIcons,
+    switches: switchesOff(),
     findUser: (email) => (email ? users.find((user) => same(user.email, email)) : undefined),
     issueToken(kind, email) {
       const token = randomBytes(24).toString('base64url');
@@ -95,10 +103,17 @@ export function createState(): MockState {
       return entry;
     },
     lastMail: (email) => mail.findLast((entry) => same(entry.email, email)),
+    area<T>(name: string, fresh: () => T): T {
+      if (!areas.has(name)) areas.set(name, fresh());
+      return areas.get(name) as T;
+    },
     reset() {
+      areas.clear();
       users = structuredClone(usersFile.users);
+      state.switches = switchesOff();
       tokens.clear();
       mail.length = 0;
     },
   };
+  return state;
 }

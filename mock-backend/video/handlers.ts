@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf, type Params } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
-import { onControlReset } from './reset';
 
 interface MeetingFixture {
   RequestedAppSlotId: number;
@@ -52,13 +52,10 @@ interface Meeting {
   provider: string;
 }
 
-const video: VideoFile = JSON.parse(
-  readFileSync(new URL('../fixtures/video.json', import.meta.url), 'utf8'),
-);
+const video = loadFixture<VideoFile>('video');
 
 const ZONE = 'Pacific/Auckland';
 const MINUTE = 60_000;
-const anonymous = { config: { auth: 'anonymous' as const } };
 
 /** A moment as the Auckland wall clock shows it, "yyyy-MM-ddTHH:mm:00". */
 export function aucklandWallClock(at: Date): string {
@@ -143,11 +140,10 @@ const truthy = (value: unknown) =>
 
 /** The video consultations' portal calls, with the state of each meeting. */
 export function videoHandlers(app: FastifyInstance, state: MockState): void {
-  let meetings = freshMeetings();
-  onControlReset(app, () => (meetings = freshMeetings()));
-
+  // What the calls write lives in the shared state, so a reset restores the fixtures.
+  const meetings = () => state.area('video', freshMeetings);
   const meetingOf = (request: FastifyRequest, name = 'MeetingID') =>
-    meetings.get(idOf(readEnvelope(request.body), name));
+    meetings().get(idOf(readEnvelope(request.body), name));
   const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
   const portal = (path: string) => `${paths.portal}${path}`;
 
@@ -178,7 +174,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // The clinician's list sits at [3]; the other places hold lists this client does not read.
   app.post(portal('Vidyo/GetProviderVideoInvittations'), async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PracticeId');
-    const list = [...meetings.values()]
+    const list = [...meetings().values()]
       .filter((meeting) => meeting.fixture.practiceId === practice)
       .map(invitationOf);
     return sendJson(reply, [[], [], [], list]);
@@ -186,7 +182,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
 
   app.post(portal('Vidyo/GetFutureVideoConsultationInvitation'), async (request, reply) => {
     const me = signedIn(request)?.providerKey;
-    const list = [...meetings.values()]
+    const list = [...meetings().values()]
       .filter((meeting) => meeting.fixture.UserId === me && meeting.completed === 0)
       .map(invitationOf);
     return sendJson(reply, [[], list]);
@@ -206,7 +202,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // Joined by code before any sign-in: "<anything>|session,token,name,_,provider,_,start,meeting,SPC,practice".
   app.post(portal('Vonage/JoinVideoMeetingVC'), anonymous, async (request, reply) => {
     const fields = readEnvelope(request.body);
-    const meeting = [...meetings.values()].find(
+    const meeting = [...meetings().values()].find(
       ({ fixture }) =>
         fixture.secureCode !== undefined &&
         fixture.secureCode === textOf(fields, 'SecureCode') &&
@@ -240,7 +236,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
 
   app.post(portal('Vonage/GetQueueStatus'), async (request, reply) => {
     const meeting = meetingOf(request);
-    const waiting = [...meetings.values()].filter((entry) => entry.waitingRoom);
+    const waiting = [...meetings().values()].filter((entry) => entry.waitingRoom);
     return sendJson(reply, [{ Queue: meeting ? waiting.indexOf(meeting) + 1 : 0 }]);
   });
 
@@ -311,7 +307,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // The one call that comes as the bare record.
   app.post(portal('Vonage/isproviderJoined'), async (request, reply) => {
     const body = request.body as Record<string, unknown> | null;
-    const meeting = meetings.get(idOf(body, 'meetingID'));
+    const meeting = meetings().get(idOf(body, 'meetingID'));
     if (meeting) meeting.providerJoined = true;
     return sendJson(reply, meeting !== undefined);
   });

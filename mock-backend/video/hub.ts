@@ -3,12 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { settings } from '../../src/app/core/settings';
-import { bearerToken } from '../lib/auth-guard';
+import { anonymous, bearerToken } from '../lib/auth-guard';
 import { controlBase } from '../lib/control';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
-import { onControlReset } from './reset';
 
 /** Where the app's settings put the hub (`signalrHubUrl`): by default on the stand-in's own origin. */
 export const HUB_PATH = new URL(settings.signalrHubUrl).pathname;
@@ -39,7 +38,6 @@ export interface HubText {
   delivered: boolean;
 }
 
-const anonymous = { config: { auth: 'anonymous' as const } };
 const newId = () => randomBytes(16).toString('base64url');
 const frame = (message: object) => JSON.stringify(message) + SEPARATOR;
 
@@ -58,22 +56,19 @@ const anyMeeting = (id: string | null) => id === null || id === '0' || id === ''
 export function hubHandlers(app: FastifyInstance, state: MockState): void {
   const pending = new Map<string, string>(); // connection token → connection id
   const connections = new Map<string, WebSocket>();
-  let registrations: HubRegistration[] = []; // newest first
-  let texts: HubText[] = [];
-  onControlReset(app, () => {
-    registrations = [];
-    texts = [];
-  });
+  // The registry and the relayed texts live in the shared state, so a reset empties them.
+  const hub = () =>
+    state.area('hub', () => ({ registrations: [] as HubRegistration[], texts: [] as HubText[] }));
 
   const deliver = (from: string | null, to: string, text: string): boolean => {
     const socket = connections.get(to);
     if (socket) socket.send(frame({ type: INVOCATION, target: 'Message', arguments: [text] }));
-    texts.push({ from, to, text, delivered: socket !== undefined });
+    hub().texts.push({ from, to, text, delivered: socket !== undefined });
     return socket !== undefined;
   };
 
   const lookUp = (userType: number, userId: string | null, meetingId: string | null) =>
-    registrations.filter(
+    hub().registrations.filter(
       (entry) =>
         entry.UserType === userType &&
         (userId === null || entry.SignalRUserId === userId) &&
@@ -89,8 +84,8 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
   };
 
   app.register(websocket);
-  app.register(async (hub) => {
-    hub.post(`${HUB_PATH}/negotiate`, async (_request, reply) => {
+  app.register(async (scope) => {
+    scope.post(`${HUB_PATH}/negotiate`, async (_request, reply) => {
       const connectionId = newId();
       const connectionToken = newId();
       pending.set(connectionToken, connectionId);
@@ -102,7 +97,7 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       });
     });
 
-    hub.get(HUB_PATH, { websocket: true }, (socket, request) => {
+    scope.get(HUB_PATH, { websocket: true }, (socket, request) => {
       const token = (request.query as { id?: string }).id ?? '';
       const connectionId = pending.get(token);
       pending.delete(token);
@@ -182,7 +177,7 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       withBearer: user !== null,
     };
     if (user !== null && entry.SignalRUserId !== user) return sendJson(reply, false);
-    registrations.unshift(entry);
+    hub().registrations.unshift(entry); // newest first
     return sendJson(reply, true);
   });
 
@@ -202,7 +197,7 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
   });
 
   app.get(`${controlBase}hub`, async (_request, reply) =>
-    sendJson(reply, { connections: [...connections.keys()], registrations, texts }),
+    sendJson(reply, { connections: [...connections.keys()], ...hub() }),
   );
 
   // {text, connectionId} or {text, userType, userId?, meetingId?}: to the connection, or the newest match.
