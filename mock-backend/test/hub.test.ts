@@ -96,7 +96,7 @@ describe('the local hub', () => {
     assert.equal((await post('Vonage/InsertSignalrRConnection', other, 'forged')).status, 401);
   });
 
-  it('sends a test text to a matching registration through the control call', async () => {
+  it('sends a test text to a matching registration through the control call, until a reset', async () => {
     const patient = await connect();
     await post('Vonage/InsertSignalrRConnection', {
       ConnectionId: patient.hub.connectionId,
@@ -114,6 +114,12 @@ describe('the local hub', () => {
     assert.deepEqual(patient.texts, ['50104deny']);
     const seen = await (await fetch(`${base}/__control/hub`)).json();
     assert.ok(seen.texts.some((t: { text: string }) => t.text === '50104deny'));
+
+    // A reset empties the registry and the texts; the connection stays open.
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    const after = await (await fetch(`${base}/__control/hub`)).json();
+    assert.deepEqual([after.registrations, after.texts], [[], []]);
+    assert.ok(after.connections.includes(patient.hub.connectionId));
     await patient.hub.stop();
   });
 });
