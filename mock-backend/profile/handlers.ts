@@ -48,16 +48,17 @@ const pick = (from: Record<string, unknown>, names: readonly string[]) =>
 
 /**
  * The profile, its editable flag, the address list, both profile updates, the password and
- * login e-mail changes, and app feedback. Updates live on the account's entry, so a reset of
- * the stand-in (which clones the accounts afresh) forgets them.
+ * login e-mail changes, and app feedback. Updates live in the area's state, by e-mail, so a
+ * reset of the stand-in forgets them.
  */
 export function profileHandlers(app: FastifyInstance, state: MockState): void {
-  const changes = new WeakMap<UserFixture, Record<string, unknown>>();
+  const changes = () => state.area('profile', () => new Map<string, Record<string, unknown>>());
+  const changesOf = (user: UserFixture) => changes().get(user.email.toLowerCase());
   const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
   const editable = (user: UserFixture) =>
     profileFixture.editable.includes(user.email.toLowerCase());
   const store = (user: UserFixture, fields: Record<string, unknown>) =>
-    changes.set(user, { ...changes.get(user), ...fields });
+    changes().set(user.email.toLowerCase(), { ...changesOf(user), ...fields });
 
   const profileRow = (user: UserFixture): Record<string, unknown> => ({
     UserId: user.providerKey,
@@ -68,7 +69,7 @@ export function profileHandlers(app: FastifyInstance, state: MockState): void {
     StaffName: user.isPatientRole ? '' : `${user.firstName} ${user.lastName}`,
     Email: user.email,
     ...profileFixture.profiles[user.email.toLowerCase()],
-    ...changes.get(user),
+    ...changesOf(user),
   });
 
   // The user always comes from the bearer; `userid` is sent empty.
