@@ -1,5 +1,6 @@
+import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, test, type Page, pathOf } from './support';
+import { MOCK_URL, expect, test, type Page, pathOf, stored } from './support';
 
 // Device events are fired through the test builds' hook, window.__tvxDevice.
 type Fire = 'resume' | 'pause' | 'backButton';
@@ -32,14 +33,19 @@ async function open(page: Page, address: string) {
   await page.waitForFunction(() => '__tvxDevice' in window);
 }
 
-/** Signs the demo patient in through the sign-in page and waits for the home dashboard to settle. */
-async function signIn(page: Page) {
-  await open(page, '/');
+/** Sends the demo patient's credentials from the sign-in page. */
+async function submitSignIn(page: Page) {
   const field = (placeholder: string) =>
     page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
   await field('Email').fill(demoCredentials.patient.email);
   await field('Password').fill(demoCredentials.patient.password);
   await page.getByRole('button', { name: 'Sign-In' }).click();
+}
+
+/** Signs the demo patient in through the sign-in page and waits for the home dashboard to settle. */
+async function signIn(page: Page) {
+  await open(page, '/');
+  await submitSignIn(page);
   await expect(page.locator('app-home')).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.waitForLoadState('networkidle');
@@ -65,6 +71,7 @@ test.describe('deep links', () => {
 
   for (const link of [
     'tvxapp://no-such-page',
+    'tvxapp://force-update?url=https%3A%2F%2Fevil.example%2Fstore&IsForceUpdate=true',
     'tvxapp://%E0%A4%A',
     'https://elsewhere.example/phish',
   ]) {
@@ -205,5 +212,117 @@ test.describe('resume and pause', () => {
       localStorage.getItem('isFirstTimeAfterAppExit'),
     ]);
     expect(keys).toEqual(['false', 'false']);
+  });
+});
+
+test.describe('the version check and the force-update page', () => {
+  const STORE = `${MOCK_URL}/sites/store/tivora`;
+  const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+  async function switchUpdate(request: APIRequestContext, update: 'optional' | 'forced') {
+    const res = await request.post(`${MOCK_URL}/__control/home`, { data: { update } });
+    expect(res.ok()).toBe(true);
+  }
+
+  /** Signs in with the portal reporting a newer version, and lands on the update page. */
+  async function offered(page: Page, request: APIRequestContext, update: 'optional' | 'forced') {
+    await switchUpdate(request, update);
+    await open(page, '/');
+    // The page holds the back button once it has been shown, so tests wait for that.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionViewDidEnter',
+        (event) =>
+          ((window as unknown as { shown: string }).shown = (event.target as Element).localName),
+        true,
+      ),
+    );
+    await submitSignIn(page);
+    await page.waitForFunction(
+      () => (window as unknown as { shown?: string }).shown === 'app-force-update',
+    );
+    await expect(page.getByText('Update your App to the latest version.')).toBeVisible();
+    // The offer travels as navigation state: nothing of it is in the address.
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/force-update');
+  }
+
+  test('a forced update empties local storage, and its close button logs out', async ({
+    page,
+    request,
+  }) => {
+    await offered(page, request, 'forced');
+    await expect(
+      page.getByText('This version of Tivora is no longer supported. Please update to continue.'),
+    ).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    expect(
+      await page.evaluate(() => [
+        Object.keys(localStorage),
+        localStorage.getItem('mhalogin'),
+        sessionStorage.length,
+      ]),
+    ).toEqual([['mhalogin'], 'false', 0]);
+  });
+
+  test('on a forced update the back button logs out too', async ({ page, request }) => {
+    await offered(page, request, 'forced');
+    await fire(page, 'backButton');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(['mhalogin']);
+  });
+
+  test('an optional update is offered once; closing it keeps the session', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await offered(page, request, 'optional');
+    await expect(page.getByText('A new version of Tivora is available.')).toBeVisible();
+    expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
+    const before = await storedKeys(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await storedKeys(page)).toEqual(before);
+
+    // The next showings check again and open nothing.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect
+      .poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length)
+      .toBeGreaterThanOrEqual(2);
+    await page.waitForLoadState('networkidle');
+    expect(pathOf(page)).toBe('/tabs/home');
+  });
+
+  test('on an optional update the back button logs out, keeping only the kept keys', async ({
+    page,
+    request,
+  }) => {
+    await offered(page, request, 'optional');
+    await fire(page, 'backButton');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(['email', 'mhalogin']);
+    expect(await page.evaluate(() => localStorage.getItem('mhalogin'))).toBe('false');
+  });
+
+  test('"Update now" opens the store page outside the app and stays', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.route(STORE, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
+    await offered(page, request, 'optional');
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Update now' }).click(),
+    ]);
+    await store.waitForLoadState();
+    expect(store.url()).toBe(STORE);
+    expect(pathOf(page)).toBe('/force-update');
   });
 });

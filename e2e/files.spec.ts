@@ -182,6 +182,7 @@ test.describe('ad zone', () => {
     await send(MOCK_URL, 'https://evil.test/pellar/x/ImprovingMe');
     await send(MOCK_URL, '//evil.test/pellar/x/ImprovingMe');
     await send(MOCK_URL, '/not-a-page-of-ours');
+    await send(MOCK_URL, '/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true');
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe(HARNESS);
 

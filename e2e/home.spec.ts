@@ -251,37 +251,6 @@ test.describe('start-up duties', () => {
     await expect(alert.locator('.alert-message')).toHaveText(MAINTENANCE);
   });
 
-  test('a forced update opens "/force-update" with its parameters', async ({ page, request }) => {
-    await switchHome(request, { update: 'forced' });
-    await signIn(page, demoCredentials.patient);
-    await expect(page).toHaveURL(/\/force-update\?/);
-    const params = new URL(page.url()).searchParams;
-    expect(Object.fromEntries(params)).toEqual({
-      url: `${MOCK_URL}/sites/store/tivora`,
-      message: 'This version of Tivora is no longer supported. Please update to continue.',
-      IsForceUpdate: 'true',
-    });
-    await expect(page.locator('app-force-update')).toContainText(
-      'This version of Tivora is no longer supported.',
-    );
-  });
-
-  test('an optional update is offered once', async ({ page, request, standIn }) => {
-    await switchHome(request, { update: 'optional' });
-    await signIn(page, demoCredentials.patient);
-    await expect(page).toHaveURL(/\/force-update\?.*IsForceUpdate=false/);
-    expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
-
-    await reopen(page);
-    await expect
-      .poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length)
-      .toBe(2);
-    await expect
-      .poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length)
-      .toBe(2);
-    expect(pathOf(page)).toBe('/tabs/home');
-  });
-
   test('the profile copies and the AES copies are written, and the partner token is gone', async ({
     page,
   }) => {

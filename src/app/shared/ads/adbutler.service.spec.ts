@@ -321,6 +321,7 @@ describe('AdbutlerService messages', () => {
     [adOrigin, '//evil.test/tabs/home', null],
     [adOrigin, 'javascript:alert(1)', null],
     [adOrigin, '/no-such-page', null],
+    [adOrigin, '/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true', null],
     [adOrigin, { path: '/tabs/home' }, null],
   ])('from %s with %j goes to %s', (origin, data, expected) => {
     const { service } = setup();
@@ -333,9 +334,9 @@ describe('AdbutlerService messages', () => {
     window.dispatchEvent(
       new MessageEvent('message', { origin: 'https://evil.test', data: '/tabs/home' }),
     );
-    window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/force-update' }));
+    window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/inbox' }));
     stop();
     window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/tabs/home' }));
-    expect(router.navigateByUrl.mock.calls).toEqual([['/force-update']]);
+    expect(router.navigateByUrl.mock.calls).toEqual([['/inbox']]);
   });
 });

@@ -421,10 +421,12 @@ describe('HomePage start-up', () => {
       [
         '/force-update',
         {
-          queryParams: {
-            url: 'https://store.example/t',
-            message: 'Update now',
-            IsForceUpdate: 'true',
+          state: {
+            forceUpdate: {
+              url: 'https://store.example/t',
+              message: 'Update now',
+              IsForceUpdate: 'true',
+            },
           },
         },
       ],
@@ -434,7 +436,10 @@ describe('HomePage start-up', () => {
       { IsVersionCheck: null, isOptionalCheck: null },
       [{ status: 1, IsForceUpdate: false, url: 'u', message: 'm' }],
       { IsVersionCheck: 'true', isOptionalCheck: 'true' },
-      ['/force-update', { queryParams: { url: 'u', message: 'm', IsForceUpdate: 'false' } }],
+      [
+        '/force-update',
+        { state: { forceUpdate: { url: 'u', message: 'm', IsForceUpdate: 'false' } } },
+      ],
     ],
     [
       'the same optional report again opens neither page nor notice',

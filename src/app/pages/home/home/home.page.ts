@@ -8,6 +8,7 @@ import { DeviceBiometric } from '../../../core/device/biometric';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceSettings } from '../../../core/device/device-settings';
 import { DeviceNetwork } from '../../../core/device/network';
+import { FORCE_UPDATE_PATH, forceUpdateState } from '../../../core/force-update-offer';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
@@ -337,7 +338,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       if (outcome.kind !== 'current') localStorage.setItem(LocalKeys.IsVersionCheck, 'true');
       if (outcome.kind === 'update') {
         localStorage.setItem(LocalKeys.isOptionalCheck, outcome.isOptionalCheck);
-        await this.nav.navigateForward('/force-update', { queryParams: outcome.params });
+        await this.nav.navigateForward(FORCE_UPDATE_PATH, {
+          state: forceUpdateState(outcome.params),
+        });
         return;
       }
       if (outcome.kind === 'offered') return;
