@@ -53,6 +53,16 @@ async function signIn(page: Page) {
 
 const alert = (page: Page) => page.locator('ion-alert');
 
+/** From now on the device reports this installed version, as the phone app would. */
+const installVersion = (page: Page, version: string) =>
+  page.evaluate(
+    (v) =>
+      (
+        window as unknown as { __tvxDevice: { installedVersion(v: string): void } }
+      ).__tvxDevice.installedVersion(v),
+    version,
+  );
+
 // Each test starts from the fixtures, before anyone signs in.
 test.beforeEach(async ({ standIn }) => {
   expect(standIn).toBeDefined();
@@ -228,6 +238,7 @@ test.describe('the version check and the force-update page', () => {
   async function offered(page: Page, request: APIRequestContext, update: 'optional' | 'forced') {
     await switchUpdate(request, update);
     await open(page, '/');
+    await installVersion(page, '0.9.0');
     // The page holds the back button once it has been shown, so tests wait for that.
     await page.evaluate(() =>
       document.addEventListener(
@@ -249,8 +260,17 @@ test.describe('the version check and the force-update page', () => {
   test('a forced update empties local storage, and its close button logs out', async ({
     page,
     request,
+    standIn,
   }) => {
     await offered(page, request, 'forced');
+    // The installed version goes with the check and with every icons call, the sign-in's too.
+    const [check] = await standIn.requests('/api/Common/CheckIfNewVersionAvailable');
+    const icons = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
+    const versionOf = (r: { body: unknown }) =>
+      (r.body as { RequestParams: { key: string; value: unknown }[] }).RequestParams.find(
+        (p) => p.key === 'version',
+      )?.value;
+    expect([check, ...icons].map(versionOf)).toEqual(['0.9.0', '0.9.0', '0.9.0']);
     await expect(
       page.getByText('This version of Tivora is no longer supported. Please update to continue.'),
     ).toBeVisible();

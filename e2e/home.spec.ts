@@ -251,6 +251,23 @@ test.describe('start-up duties', () => {
     await expect(alert.locator('.alert-message')).toHaveText(MAINTENANCE);
   });
 
+  test('a browser has no installed version: no version check, and every icons call sends ""', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await switchHome(request, { update: 'forced' });
+    await signedInDashboard(page, demoCredentials.patient);
+    await page.waitForLoadState('networkidle');
+    expect(await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).toEqual([]);
+    const icons = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
+    expect(icons.map((r) => JSON.stringify(r.body))).toEqual([
+      expect.stringContaining('{"key":"version","value":""}'),
+      expect.stringContaining('{"key":"version","value":""}'),
+    ]);
+    expect(pathOf(page)).toBe('/tabs/home');
+  });
+
   test('the profile copies and the AES copies are written, and the partner token is gone', async ({
     page,
   }) => {

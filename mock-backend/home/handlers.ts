@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { controlBase } from '../lib/control';
-import { readEnvelope, textOf } from '../lib/envelope';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -22,19 +21,11 @@ const home: HomeFile = JSON.parse(
   readFileSync(new URL('../fixtures/home.json', import.meta.url), 'utf8'),
 );
 
-/** The version a browser build of the app sends: its own, from package.json. */
-const buildVersion: string = JSON.parse(
-  readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
-).version;
-
 /** What a test has switched on; `/__control/reset` switches everything off again. */
 export interface HomeSwitches {
   /** The first home icon carries the scheduled-maintenance notice. */
   maintenance: boolean;
-  /**
-   * The version check's answer. Unset, a browser build (platform "web" with the build's own
-   * version) hears that it is current, being served fresh; anything else gets the core paths' rule.
-   */
+  /** The version check's answer; unset, the core paths' version rule answers. */
   update: UpdateSwitch | null;
 }
 
@@ -98,14 +89,11 @@ export function homeHandlers(app: FastifyInstance, _state: MockState): void {
     return JSON.stringify(body);
   });
 
-  // Answers before the core paths' version rule whenever a switch or a browser build says so.
+  // Answers before the core paths' version rule while the switch is set.
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || request.url.split('?')[0] !== VERSION_PATH || !request.session)
       return;
-    const fields = readEnvelope(request.body);
-    const thisBuild =
-      textOf(fields, 'platform') === 'web' && textOf(fields, 'version') === buildVersion;
-    const answer = switches.update ?? (thisBuild ? 'none' : null);
+    const answer = switches.update;
     if (answer === null) return;
     const { url, ...rest } = home.versionCheck[answer];
     return sendJson(reply, [{ ...rest, url: url ? originOf(request) + url : '' }]);

@@ -2,10 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { readFileSync } from 'node:fs';
 import { portalPost, signIn, standIn } from './helpers';
-
-const buildVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 let app: FastifyInstance;
 let token: string;
@@ -43,8 +40,8 @@ describe('home paths', () => {
     assert.equal((await icons()).json().Navigation[0].isScheduledMaintenance, false);
   });
 
-  it('tells this browser build it is current, and others the core version rule, until switched', async () => {
-    assert.equal((await versionCheck('web', buildVersion)).json()[0].status, 0);
+  it('answers every platform by the core version rule, until switched', async () => {
+    assert.equal((await versionCheck('web', '1.0.0')).json()[0].status, 0);
     assert.equal((await versionCheck('android', '0.4.0')).json()[0].IsForceUpdate, 1);
     assert.equal((await versionCheck('web', '0.4.0')).json()[0].IsForceUpdate, 1);
     await control({ update: 'optional' });

@@ -473,6 +473,15 @@ describe('HomePage start-up', () => {
       expect(t.profile.CheckIfNewVersionAvailable).not.toHaveBeenCalled();
   });
 
+  it('without an installed version (a browser) sends an empty version and runs neither the check nor the notice', async () => {
+    const t = setup({ version: undefined, versionReply: [{ status: 1, IsForceUpdate: true }] });
+    await showWith(t, icons({ IsSystemNotification: true }));
+    expect(t.home.GetHomeIcons).toHaveBeenCalledWith(expect.objectContaining({ version: '' }));
+    expect(t.profile.CheckIfNewVersionAvailable).not.toHaveBeenCalled();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(localStorage.getItem('IsVersionCheck')).toBeNull();
+  });
+
   it('sends the four version-check fields in order', async () => {
     const t = setup();
     await showWith(t, icons());

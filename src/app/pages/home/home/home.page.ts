@@ -20,7 +20,6 @@ import { UtilityService } from '../../../core/utility.service';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
-import { buildVersion } from '../../../core/build-version';
 import {
   RRPLocation,
   RRPPracticeAndLocations,
@@ -404,9 +403,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.biometricTimer = undefined;
   }
 
-  /** The installed version; a browser build answers with its own version instead. */
-  private async readAppVersion(): Promise<string | undefined> {
-    return (await this.appInfo.getVersion()) ?? buildVersion();
+  /** The installed version; a browser has none, and then no version check runs. */
+  private readAppVersion(): Promise<string | undefined> {
+    return this.appInfo.getVersion();
   }
 
   private async connectionType(): Promise<string> {
