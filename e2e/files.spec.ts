@@ -61,6 +61,13 @@ async function expectAlert(page: Page, header: string, message: string) {
 }
 
 test.describe('ad zone', () => {
+  // Zones ask only for a signed-in patient; the proxy itself takes no bearer.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('assigntoken', 'harness-session');
+    });
+  });
+
   test('a positive answer shows the zone, and its frame 500 ms later, addressed with the encoded targeting', async ({
     page,
     standIn,

@@ -2,7 +2,16 @@ import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
 import { ROUTE_PAGES } from '../src/app/shell/route-pages';
-import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
+import {
+  MOCK_URL,
+  type StandIn,
+  expect,
+  test,
+  type Page,
+  providerKeyOf,
+  pathOf,
+  stored,
+} from './support';
 
 const PATIENT_ICONS = [
   'Appointments',
@@ -18,6 +27,8 @@ const PATIENT_ICONS = [
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
   'Tivora will be unavailable on Sunday from 10 pm to midnight for scheduled maintenance.';
+
+const AD_PATH = '/api/Pellar/PellarServe_test';
 
 const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
 
@@ -274,6 +285,8 @@ test.describe('start-up duties', () => {
     const { email } = demoCredentials.patient;
     await signedInDashboard(page, demoCredentials.patient);
     await expect.poll(async () => (await stored(page))['publishername']).toBe('Aroha');
+    // The first patient has been reading an article.
+    await page.evaluate(() => sessionStorage.setItem('articleTitle', 'asthma,sleep'));
     const key = providerKeyOf(email);
     expect(await stored(page)).toMatchObject({
       email,
@@ -303,8 +316,14 @@ test.describe('start-up duties', () => {
     expect((await stored(page))['authservertoken']).toBeUndefined();
   });
 
-  test('logging out asks first, then keeps only the e-mail', async ({ page }) => {
+  test('logging out asks first, then keeps only the e-mail, even as ad replies come in later', async ({
+    page,
+    standIn,
+  }) => {
+    // The zones' answers are still on their way when the user leaves.
+    await standIn.override({ path: AD_PATH, delayMs: 4000 });
     await signedInDashboard(page, demoCredentials.patient);
+    await expect.poll(async () => (await standIn.requests(AD_PATH)).length).toBeGreaterThan(0);
     await dashboard(page).getByRole('button', { name: 'Log out' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Information');
@@ -317,8 +336,83 @@ test.describe('start-up duties', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
     expect(pathOf(page)).toBe('/');
+    await expect
+      .poll(async () => (await standIn.requests(AD_PATH)).every((r) => 'status' in r))
+      .toBe(true);
+    await page.waitForTimeout(200);
     expect(await stored(page)).toEqual({ email: demoCredentials.patient.email, mhalogin: 'false' });
     expect(await stored(page, 'sessionStorage')).toEqual({});
+  });
+});
+
+test.describe('between two users in one tab', () => {
+  const PROFILE_PATH = '/api/UserProfile/GetUserProfileByUserId';
+  const targetingOf = (r: { body: unknown }) =>
+    JSON.parse(decryptText((r.body as { _abdk_json: string })._abdk_json)!);
+
+  /** The first user's session meets a portal 401 on its profile call, as the dashboard shows again. */
+  async function refusedMidSession(page: Page, standIn: StandIn) {
+    await signedInDashboard(page, demoCredentials.patient);
+    await expect.poll(async () => (await stored(page))['publishername']).toBe('Aroha');
+    // The first patient has been reading an article.
+    await page.evaluate(() => sessionStorage.setItem('articleTitle', 'asthma,sleep'));
+    await standIn.override({
+      path: PROFILE_PATH,
+      status: 401,
+      body: { Message: 'Denied.' },
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+  }
+
+  test("the next user's zones carry none of the first patient's targeting, even before their own profile", async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/401/);
+    await refusedMidSession(page, standIn);
+    const before = (await standIn.requests(AD_PATH)).length;
+
+    // The next user's profile is slow; the zones register first.
+    await standIn.override({ path: PROFILE_PATH, delayMs: 3000, times: 1 });
+    await field(page, 'Email').fill(demoCredentials.clinician.email);
+    await field(page, 'Password').fill(demoCredentials.clinician.password);
+    await page.getByRole('button', { name: 'Sign-In' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests(AD_PATH)).length)
+      .toBeGreaterThanOrEqual(before + 2);
+    expect((await standIn.requests(PROFILE_PATH)).at(-1)).not.toHaveProperty('status');
+    for (const zone of (await standIn.requests(AD_PATH)).slice(before))
+      expect(targetingOf(zone)).toEqual({
+        Age: '',
+        Gender: '',
+        Ethnicity: '',
+        GP: '',
+        PHO: '',
+        LocationCountry: '',
+        LocationCity: '',
+        Article: null,
+      });
+
+    // Once that profile is in, the zones carry the new user's own values.
+    await expect.poll(async () => (await stored(page))['UserAge']).toBe('46');
+    const registered = (await standIn.requests(AD_PATH)).length;
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect
+      .poll(async () => (await standIn.requests(AD_PATH)).length)
+      .toBeGreaterThan(registered);
+    expect(targetingOf((await standIn.requests(AD_PATH)).at(-1)!)).toMatchObject({
+      Age: '46',
+      Gender: 'Male',
+      Ethnicity: 'NZ European',
+      LocationCity: 'Lower Hutt',
+      Article: null,
+    });
   });
 });
 

@@ -403,6 +403,19 @@ describe('HomePage start-up', () => {
     expect(t.page.init).toBe(false);
   });
 
+  it('a profile reply that arrives after the session ended writes no copies', async () => {
+    const t = setup();
+    const reply = deferred<unknown>();
+    t.profile.GetProfileInfo.mockReturnValueOnce(reply.promise as never);
+    await showWith(t, icons());
+    localStorage.setItem('assigntoken', 'next-user');
+    reply.resolve([profileRow]);
+    await flush();
+    expect(sessionStorage.getItem('userProfile')).toBeNull();
+    expect(localStorage.getItem('uid')).toBeNull();
+    expect(t.profile.applicationHttpClientCreator).not.toHaveBeenCalled();
+  });
+
   it('a profile reply without a row writes nothing and keeps start-up from re-running', async () => {
     const t = setup();
     t.profile.GetProfileInfo.mockResolvedValueOnce(404 as never);

@@ -350,12 +350,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async loadProfile(): Promise<void> {
+    const token = localStorage.getItem(LocalKeys.assigntoken);
     let reply: unknown;
     try {
       reply = await this.profileService.GetProfileInfo({ userid: '' });
     } catch {
       return; // the copies keep their earlier values, and `init` stays true
     }
+    // A profile of a session that has ended since must not become the next one's copies.
+    if (localStorage.getItem(LocalKeys.assigntoken) !== token) return;
     // A 404 resolves with the number; without a row there is nothing to copy.
     if (!Array.isArray(reply) || reply.length === 0 || typeof reply[0] !== 'object' || !reply[0]) {
       logger.warn('The profile reply held no profile');
