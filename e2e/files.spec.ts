@@ -154,6 +154,7 @@ test.describe('ad zone', () => {
     );
   });
 
+  // The stand-in's frame posts its path without a leading "/", a form the ad server may use.
   test("the ad's own link opens the promotion page inside the app", async ({
     page,
     standIn,

@@ -350,6 +350,11 @@ describe('AdbutlerService messages', () => {
   it.each([
     [adOrigin, '/pellar/acme/ImprovingMe', '/pellar/acme/ImprovingMe'],
     [adOrigin, '/tabs/home?from=ad#top', '/tabs/home?from=ad#top'],
+    [adOrigin, 'pellar/adv/name', '/pellar/adv/name'],
+    [adOrigin, 'inbox?folder=sent', '/inbox?folder=sent'],
+    [adOrigin, '', null],
+    [adOrigin, 'evil.test/tabs/home', null],
+    [adOrigin, 'force-update', null],
     ['https://evil.test', '/pellar/acme/ImprovingMe', null],
     [adOrigin + '.evil.test', '/tabs/home', null],
     [adOrigin + '/', '/tabs/home', null],

@@ -347,7 +347,11 @@ export class AdbutlerService {
   adMessageTarget(event: Pick<MessageEvent, 'origin' | 'data'>): string | null {
     const origin = environment.adServerOrigin;
     if (!origin || event.origin !== origin) return null;
-    return isInAppPath(event.data) ? event.data : null;
+    const data: unknown = event.data;
+    // The ad server may leave out the leading "/", as deep links do.
+    const address =
+      typeof data === 'string' && data !== '' && !data.startsWith('/') ? '/' + data : data;
+    return isInAppPath(address) ? address : null;
   }
 
   /** Follows the ad server's navigation messages until the returned stop is called. */
