@@ -356,6 +356,7 @@ test.describe('between two users in one tab', () => {
     await expect.poll(async () => (await stored(page))['publishername']).toBe('Aroha');
     // The first patient has been reading an article.
     await page.evaluate(() => sessionStorage.setItem('articleTitle', 'asthma,sleep'));
+    const first = await stored(page);
     await standIn.override({
       path: PROFILE_PATH,
       status: 401,
@@ -365,7 +366,39 @@ test.describe('between two users in one tab', () => {
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    return first;
   }
+
+  async function signInAs(page: Page, account: { email: string; password: string }) {
+    await field(page, 'Email').fill(account.email);
+    await field(page, 'Password').fill(account.password);
+    await page.getByRole('button', { name: 'Sign-In' }).click();
+    await expect(dashboard(page)).toBeVisible();
+  }
+
+  test('a portal 401 on the profile lands on the sign-in page; the next user sends nothing of the first', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/401/);
+    const first = await refusedMidSession(page, standIn);
+    expect(pathOf(page)).toBe('/');
+    // The token and every copy are gone; only the e-mail stays, to prefill the form.
+    expect(await stored(page)).toEqual({ email: demoCredentials.patient.email });
+    const seen = (await standIn.requests('/api/*')).length;
+
+    await signInAs(page, demoCredentials.clinician);
+    await expect.poll(async () => (await stored(page))['UserAge']).toBe('46');
+    await page.waitForLoadState('networkidle');
+    const next = (await standIn.requests('/api/*')).slice(seen);
+    const sent = JSON.stringify(next.map((r) => [r.headers['authorization'], r.body]));
+    for (const value of [first['assigntoken'], first['key'], first['email']])
+      expect(sent).not.toContain(value);
+    const targeting = JSON.stringify(next.filter((r) => r.path === AD_PATH).map(targetingOf));
+    for (const value of ['34', 'Female', 'NZ Maori', 'Wellington', 'asthma'])
+      expect(targeting).not.toContain(value);
+  });
 
   test("the next user's zones carry none of the first patient's targeting, even before their own profile", async ({
     page,
@@ -378,10 +411,7 @@ test.describe('between two users in one tab', () => {
 
     // The next user's profile is slow; the zones register first.
     await standIn.override({ path: PROFILE_PATH, delayMs: 3000, times: 1 });
-    await field(page, 'Email').fill(demoCredentials.clinician.email);
-    await field(page, 'Password').fill(demoCredentials.clinician.password);
-    await page.getByRole('button', { name: 'Sign-In' }).click();
-    await expect(dashboard(page)).toBeVisible();
+    await signInAs(page, demoCredentials.clinician);
     await expect
       .poll(async () => (await standIn.requests(AD_PATH)).length)
       .toBeGreaterThanOrEqual(before + 2);
