@@ -1,6 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
-import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { MOCK_URL, expect, test, type Page, pathOf, stored } from './support';
+import { type StandIn, expect, test, type Page, pathOf, stored, submitSignIn } from './support';
 
 // Device events are fired through the test builds' hook, window.__tvxDevice.
 type Fire = 'resume' | 'pause' | 'backButton';
@@ -33,15 +31,6 @@ async function open(page: Page, address: string) {
   await page.waitForFunction(() => '__tvxDevice' in window);
 }
 
-/** Sends the demo patient's credentials from the sign-in page. */
-async function submitSignIn(page: Page) {
-  const field = (placeholder: string) =>
-    page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
-  await field('Email').fill(demoCredentials.patient.email);
-  await field('Password').fill(demoCredentials.patient.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
-}
-
 /** Signs the demo patient in through the sign-in page and waits for the home dashboard to settle. */
 async function signIn(page: Page) {
   await open(page, '/');
@@ -63,10 +52,8 @@ const installVersion = (page: Page, version: string) =>
     version,
   );
 
-// Each test starts from the fixtures, before anyone signs in.
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
+// Each test starts from the fixtures, before anyone signs in: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('deep links', () => {
   test.beforeEach(async ({ page }) => signIn(page));
@@ -226,17 +213,11 @@ test.describe('resume and pause', () => {
 });
 
 test.describe('the version check and the force-update page', () => {
-  const STORE = `${MOCK_URL}/sites/store/tivora`;
   const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
-  async function switchUpdate(request: APIRequestContext, update: 'optional' | 'forced') {
-    const res = await request.post(`${MOCK_URL}/__control/home`, { data: { update } });
-    expect(res.ok()).toBe(true);
-  }
-
   /** Signs in with the portal reporting a newer version, and lands on the update page. */
-  async function offered(page: Page, request: APIRequestContext, update: 'optional' | 'forced') {
-    await switchUpdate(request, update);
+  async function offered(page: Page, standIn: StandIn, update: 'optional' | 'forced') {
+    await standIn.switches({ update });
     await open(page, '/');
     await installVersion(page, '0.9.0');
     // The page holds the back button once it has been shown, so tests wait for that.
@@ -259,10 +240,9 @@ test.describe('the version check and the force-update page', () => {
 
   test('a forced update empties local storage, and its close button logs out', async ({
     page,
-    request,
     standIn,
   }) => {
-    await offered(page, request, 'forced');
+    await offered(page, standIn, 'forced');
     // The installed version goes with the check and with every icons call, the sign-in's too.
     const [check] = await standIn.requests('/api/Common/CheckIfNewVersionAvailable');
     const icons = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
@@ -287,8 +267,8 @@ test.describe('the version check and the force-update page', () => {
     ).toEqual([['mhalogin'], 'false', 0]);
   });
 
-  test('on a forced update the back button logs out too', async ({ page, request }) => {
-    await offered(page, request, 'forced');
+  test('on a forced update the back button logs out too', async ({ page, standIn }) => {
+    await offered(page, standIn, 'forced');
     await fire(page, 'backButton');
     await expect(page.locator('app-login')).toBeVisible();
     expect(await storedKeys(page)).toEqual(['mhalogin']);
@@ -296,10 +276,9 @@ test.describe('the version check and the force-update page', () => {
 
   test('an optional update is offered once; closing it keeps the session', async ({
     page,
-    request,
     standIn,
   }) => {
-    await offered(page, request, 'optional');
+    await offered(page, standIn, 'optional');
     await expect(page.getByText('A new version of Tivora is available.')).toBeVisible();
     expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
     const before = await storedKeys(page);
@@ -319,9 +298,9 @@ test.describe('the version check and the force-update page', () => {
 
   test('on an optional update the back button logs out, keeping only the kept keys', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await offered(page, request, 'optional');
+    await offered(page, standIn, 'optional');
     await fire(page, 'backButton');
     await expect(page.locator('app-login')).toBeVisible();
     expect(await storedKeys(page)).toEqual(['email', 'mhalogin']);
@@ -331,18 +310,18 @@ test.describe('the version check and the force-update page', () => {
   test('"Update now" opens the store page outside the app and stays', async ({
     page,
     context,
-    request,
+    standIn,
   }) => {
-    await context.route(STORE, (route) =>
+    await context.route('**/sites/store/tivora', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
     );
-    await offered(page, request, 'optional');
+    await offered(page, standIn, 'optional');
     const [store] = await Promise.all([
       context.waitForEvent('page'),
       page.getByRole('button', { name: 'Update now' }).click(),
     ]);
     await store.waitForLoadState();
-    expect(store.url()).toBe(STORE);
+    expect(store.url()).toBe(new URL('/sites/store/tivora', page.url()).href);
     expect(pathOf(page)).toBe('/force-update');
   });
 });

@@ -1,16 +1,16 @@
-import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
-import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import {
-  MOCK_URL,
   type StandIn,
   expect,
+  field,
+  pathOf,
+  providerKeyOf,
+  selectorOf,
+  signIn,
+  stored,
   test,
   type Page,
-  providerKeyOf,
-  pathOf,
-  stored,
 } from './support';
 
 const PATIENT_ICONS = [
@@ -30,36 +30,11 @@ const MAINTENANCE =
 
 const AD_PATH = '/api/Pellar/PellarServe_test';
 
-const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
-
-const field = (page: Page, placeholder: string) =>
-  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
 const dashboard = (page: Page) => page.locator('app-home');
 const iconButton = (page: Page, label: string) =>
   dashboard(page)
     .locator('.icon-cell')
     .filter({ has: page.locator('.icon-label', { hasText: new RegExp(`^${label}$`) }) });
-
-async function switchHome(
-  request: APIRequestContext,
-  switches: { maintenance?: boolean; update?: 'none' | 'optional' | 'forced' | null },
-) {
-  const res = await request.post(`${MOCK_URL}/__control/home`, { data: switches });
-  expect(res.ok()).toBe(true);
-}
-
-/** Through the real sign-in page, from another page so the history has an entry before it. */
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await page.goto('/more');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.goto('/');
-  await field(page, 'Email').fill(account.email);
-  await field(page, 'Password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
-}
 
 async function signedInDashboard(page: Page, account: { email: string; password: string }) {
   await signIn(page, account);
@@ -86,10 +61,8 @@ async function reopen(page: Page) {
   await expect(iconButton(page, 'Inbox')).toBeVisible();
 }
 
-// Every test starts from the fixtures, with the home switches off.
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
+// Each test starts from the fixtures with the switches off: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('the icon grid', () => {
   test("a patient's icons, three to a row, with the greeting and the new badge", async ({
@@ -235,11 +208,10 @@ test.describe('single-sign-on links and the marketplace', () => {
 test.describe('start-up duties', () => {
   test('the maintenance notice shows once a day: not again the same day, again the next', async ({
     page,
-    request,
     standIn,
   }) => {
     await page.clock.setFixedTime(new Date('2027-01-04T09:30:00')); // a Monday
-    await switchHome(request, { maintenance: true });
+    await standIn.switches({ maintenance: true });
     await signIn(page, demoCredentials.patient);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Confirm!');
@@ -264,10 +236,9 @@ test.describe('start-up duties', () => {
 
   test('a browser has no installed version: no version check, and every icons call sends ""', async ({
     page,
-    request,
     standIn,
   }) => {
-    await switchHome(request, { update: 'forced' });
+    await standIn.switches({ update: 'forced' });
     await signedInDashboard(page, demoCredentials.patient);
     await page.waitForLoadState('networkidle');
     expect(await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).toEqual([]);
