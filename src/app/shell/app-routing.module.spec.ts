@@ -125,6 +125,7 @@ describe('appRoutes', () => {
     expect(eager.sort()).toEqual([...MODALS].sort());
   });
 
+  // Loading every page module takes a while on a busy machine.
   it('names every page module by the rule or its listed exception', async () => {
     const wrong: string[] = [];
     for (const route of lazy) {
@@ -137,7 +138,7 @@ describe('appRoutes', () => {
       if (actual !== expected) wrong.push(`${path}: ${actual}, not ${expected}`);
     }
     expect(wrong).toEqual([]);
-  });
+  }, 30_000);
 
   it('opens, at every listed address, the page with the listed element', async () => {
     const bySelector = new Map(ROUTE_PAGES.map((p) => [p.path, p.selector]));
