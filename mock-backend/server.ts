@@ -9,6 +9,7 @@ import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
+import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
@@ -85,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
+  inboxHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });
