@@ -92,6 +92,15 @@ test.describe('the mailbox', () => {
     ]);
   });
 
+  test('an address with "isrefresh" reloads the Inbox and loads the page again without its query', async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, '/inbox?isrefresh=true', await sessionKeys(request));
+    await expect(page).toHaveURL(/\/inbox$/);
+    await expect(rows(page)).toHaveCount(20);
+  });
+
   test('empty folders show only their own empty state', async ({ page, request }) => {
     await openWith(page, '/inbox', await sessionKeys(request, demoCredentials.clinician));
     const empty = inbox(page).getByTestId('empty-state');
