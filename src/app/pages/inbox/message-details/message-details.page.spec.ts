@@ -114,6 +114,21 @@ describe('MessageDetailsPage', () => {
     );
   });
 
+  it('starts no second move or archiving while one is open', async () => {
+    const { page, email, alerts, neighbours } = setup();
+    const archived = deferred<unknown>();
+    email.MoveEmailToTrash.mockImplementation(() => archived.promise);
+    page.ngOnInit();
+    void page.move('next');
+    void page.move('next');
+    expect(neighbours).toHaveLength(3);
+    await page.archive();
+    await page.archive();
+    for (const [, , , buttons] of alerts.presentAlert.mock.calls)
+      (buttons as AlertButton[]).find((b) => b.text === 'Yes')!.handler!();
+    expect(email.MoveEmailToTrash).toHaveBeenCalledTimes(1);
+  });
+
   it('opens an attachment from the upload folder under its stored name', () => {
     const { page, files } = setup();
     page.openAttachment({ label: 'a b.pdf', storedName: '17_a b.pdf' });

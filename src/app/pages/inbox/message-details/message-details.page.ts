@@ -69,6 +69,9 @@ export class MessageDetailsPage implements OnInit {
 
   // Counts the messages shown: a reply asked for an earlier one is dropped.
   private shownSeq = 0;
+  // A move or an archiving under way starts no second one, however it is asked for.
+  private moving = false;
+  private archiving = false;
 
   get thread(): EmailMessage[] {
     return Array.isArray(this.details[0]) ? (this.details[0] as EmailMessage[]) : [];
@@ -134,8 +137,11 @@ export class MessageDetailsPage implements OnInit {
   }
 
   async move(direction: Direction): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
     const seq = this.shownSeq;
     const reply = await this.neighbour(direction);
+    this.moving = false;
     if (seq !== this.shownSeq) return;
     if (isNoNeighbour(reply)) {
       this.disable(direction);
@@ -175,7 +181,10 @@ export class MessageDetailsPage implements OnInit {
   }
 
   private async moveToArchive(): Promise<void> {
+    if (this.archiving) return;
+    this.archiving = true;
     const reply = await settle(this.email.MoveEmailToTrash(this.shownId, sentFlagOf(this.held)));
+    this.archiving = false;
     // A failure or a 404 archived nothing: the page stays.
     if (reply === undefined || isNotFound(reply)) return;
     void this.nav.navigateForward('/inbox', {
