@@ -1,15 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, sessionKeys, test, type Page, type StandIn } from './support';
-
-/** Local storage of a signed-in session set on the app's origin, then the app opened at `address`. */
-async function openWith(page: Page, address: string, keys: Record<string, string>) {
-  await page.goto('/more');
-  await page.evaluate((k) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  await page.goto(address);
-}
+import { expect, openWith, sessionKeys, test, type Page, type StandIn } from './support';
 
 const inbox = (page: Page) => page.locator('app-inbox:not([data-placeholder])');
 // The segment button's own element takes the tap, not the tab inside it.

@@ -1,15 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { controlBase } from '../lib/control';
 import { readEnvelope, type Params } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
-import type { MockState } from '../lib/state';
+import type { MailboxState, MockState } from '../lib/state';
 
 type Row = Record<string, unknown>;
 type FolderName = 'received' | 'sent' | 'archived';
 
-interface Mailbox {
+interface MailboxFixture {
   received: Row[];
   receivedFiller?: {
     count: number;
@@ -29,15 +28,13 @@ interface Thread {
 }
 
 interface InboxFile {
-  mailboxes: Record<string, Mailbox>;
+  mailboxes: Record<string, MailboxFixture>;
   threads: Record<string, Thread>;
   uploads: Record<string, { type: string; text: string }>;
   notifications: Record<string, Row[]>;
 }
 
-const inbox: InboxFile = JSON.parse(
-  readFileSync(new URL('../fixtures/inbox.json', import.meta.url), 'utf8'),
-);
+const inbox = loadFixture<InboxFile>('inbox');
 
 const FOLDER_PATHS: Record<string, FolderName> = {
   'Inbox/GetReceivedMessages': 'received',
@@ -50,9 +47,9 @@ const isOne = (flag: unknown) => flag === 1 || flag === true || flag === '1' || 
 const DAY_MS = 86_400_000;
 
 /** The filler rows: one a day, older as the list goes on. */
-function withFiller(box: Mailbox): Mailbox {
+function fillerRows(box: MailboxFixture): Row[] {
   const filler = box.receivedFiller;
-  if (!filler) return box;
+  if (!filler) return [];
   const last = Date.parse(filler.lastDate + 'Z');
   const rows = Array.from({ length: filler.count }, (_, i) => ({
     InboxMessageId: filler.firstId + i,
@@ -64,7 +61,19 @@ function withFiller(box: Mailbox): Mailbox {
     IsRead: 'True',
     MessageReceivedOn: new Date(last - i * DAY_MS).toISOString().slice(0, 19),
   }));
-  return { ...box, received: [...box.received, ...rows] };
+  return rows;
+}
+
+function freshMailbox(email: string): MailboxState {
+  const fixture = inbox.mailboxes[email];
+  if (!fixture) return { received: [], sent: [], archived: [], readNotifications: new Set() };
+  const box = structuredClone(fixture);
+  return {
+    received: [...box.received, ...fillerRows(box)],
+    sent: box.sent,
+    archived: box.archived,
+    readNotifications: new Set(),
+  };
 }
 
 /** The portal's paging: see the fixture's "_paging". */
@@ -79,33 +88,20 @@ export function pageOf<T>(rows: T[], startIndx: number, endIndx: number): T[] {
  * and the health centres' notifications with their read marks.
  */
 export function inboxHandlers(app: FastifyInstance, state: MockState): void {
-  let boxes = new Map<string, Mailbox>();
-  let readNotifications = new Set<string>();
-
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url === `${controlBase}reset`) {
-      boxes = new Map();
-      readNotifications = new Set();
-    }
-  });
-
   const email = (request: FastifyRequest) =>
     state.findUser(request.session?.email ?? '')?.email.toLowerCase() ?? '';
 
-  const boxOf = (request: FastifyRequest): Mailbox => {
+  const boxOf = (request: FastifyRequest): MailboxState => {
     const key = email(request);
-    let box = boxes.get(key);
+    let box = state.mailboxes.get(key);
     if (!box) {
-      const fixture = inbox.mailboxes[key];
-      box = fixture
-        ? withFiller(structuredClone(fixture))
-        : { received: [], sent: [], archived: [] };
-      boxes.set(key, box);
+      box = freshMailbox(key);
+      state.mailboxes.set(key, box);
     }
     return box;
   };
 
-  const find = (box: Mailbox, id: number) => {
+  const find = (box: MailboxState, id: number) => {
     for (const folder of ['received', 'sent', 'archived'] as const) {
       const index = box[folder].findIndex((row) => idOf(row) === id);
       if (index >= 0) return { folder, index, row: box[folder][index] };
@@ -220,16 +216,16 @@ export function inboxHandlers(app: FastifyInstance, state: MockState): void {
   });
 
   app.post(`${paths.portal}Inbox/GetGroupMessages`, async (request, reply) => {
-    const key = email(request);
-    const rows = (inbox.notifications[key] ?? []).map((row) =>
-      readNotifications.has(`${key}|${String(row['ID'])}`) ? { ...row, isread: 1 } : row,
+    const read = boxOf(request).readNotifications;
+    const rows = (inbox.notifications[email(request)] ?? []).map((row) =>
+      read.has(String(row['ID'])) ? { ...row, isread: 1 } : row,
     );
     return sendJson(reply, rows);
   });
 
   app.post(`${paths.portal}Inbox/GroupMessageUpdateReadStatus`, async (request, reply) => {
     const fields: Params = readEnvelope(request.body) ?? {};
-    readNotifications.add(`${email(request)}|${String(fields['Id'])}`);
+    boxOf(request).readNotifications.add(String(fields['Id']));
     return sendJson(reply, 'Success');
   });
 }
