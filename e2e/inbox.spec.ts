@@ -75,7 +75,8 @@ test.describe('the mailbox', () => {
     await segment(page, 'Sent').click();
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).first().locator('.name')).toHaveText('Dr Mere Tane');
-    expect((await pagesAsked(standIn, 'Inbox/GetSentMessage')).at(-1)).toEqual([
+    // Three rows leave the trigger in view, so further pages may follow the first.
+    expect((await pagesAsked(standIn, 'Inbox/GetSentMessage'))[0]).toEqual([
       ['UserId', ''],
       ['startIndx', 0],
       ['EndIndx', 20],
