@@ -3,7 +3,7 @@ import { readEnvelope, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
-import type { MailboxState, MockState } from '../lib/state';
+import type { MockState } from '../lib/state';
 
 type Row = Record<string, unknown>;
 type FolderName = 'received' | 'sent' | 'archived';
@@ -25,6 +25,14 @@ interface Thread {
   attachments?: string;
   rows: Row[];
   medications?: Row[];
+}
+
+/** One user's mailbox as calls have left it: folder rows and the notifications read. */
+interface MailboxState {
+  received: Row[];
+  sent: Row[];
+  archived: Row[];
+  readNotifications: Set<string>;
 }
 
 interface InboxFile {
@@ -91,14 +99,12 @@ export function inboxHandlers(app: FastifyInstance, state: MockState): void {
   const email = (request: FastifyRequest) =>
     state.findUser(request.session?.email ?? '')?.email.toLowerCase() ?? '';
 
+  // Per e-mail, made from the fixtures on first use after a reset.
   const boxOf = (request: FastifyRequest): MailboxState => {
+    const boxes = state.area('inbox', () => new Map<string, MailboxState>());
     const key = email(request);
-    let box = state.mailboxes.get(key);
-    if (!box) {
-      box = freshMailbox(key);
-      state.mailboxes.set(key, box);
-    }
-    return box;
+    if (!boxes.has(key)) boxes.set(key, freshMailbox(key));
+    return boxes.get(key)!;
   };
 
   const find = (box: MailboxState, id: number) => {

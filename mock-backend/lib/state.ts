@@ -53,18 +53,8 @@ export interface MailEntry {
   sentAt: string;
 }
 
-/** One user's mailbox as calls have left it: folder rows and the notifications read. */
-export interface MailboxState {
-  received: Record<string, unknown>[];
-  sent: Record<string, unknown>[];
-  archived: Record<string, unknown>[];
-  readNotifications: Set<string>;
-}
-
 export interface MockState {
   readonly users: UserFixture[];
-  /** Per e-mail, made from the fixtures on first use; forgotten at a reset. */
-  readonly mailboxes: Map<string, MailboxState>;
   readonly homeIcons: Readonly<Record<string, HomeIconFixture[]>>;
   /** The test switches (lib/switches.ts), all off after a reset. */
   switches: Switches;
@@ -96,7 +86,6 @@ export function createState(): MockState {
       return users;
     },
     homeIcons: usersFile.homeIcons,
-    mailboxes: new Map(),
     switches: switchesOff(),
     findUser: (email) => (email ? users.find((user) => same(user.email, email)) : undefined),
     issueToken(kind, email) {
@@ -122,7 +111,6 @@ export function createState(): MockState {
       areas.clear();
       users = structuredClone(usersFile.users);
       state.switches = switchesOff();
-      state.mailboxes.clear();
       tokens.clear();
       mail.length = 0;
     },
