@@ -11,6 +11,7 @@ import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
+import { profileHandlers } from './profile/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
 import { registrationHandlers } from './registration/handlers';
 import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
   inboxHandlers(app, state);
+  profileHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

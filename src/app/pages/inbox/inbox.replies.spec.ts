@@ -1,5 +1,6 @@
 import {
   isEmailMessageList,
+  isFeedbackReply,
   isGroupMessageList,
   isMessageDetailsReply,
   isNeighbourReply,
@@ -26,6 +27,8 @@ describe('inbox replies', () => {
     ['the empty text as a neighbour', isNeighbourReply, '', false],
     ['notifications', isGroupMessageList, [{ ID: 1 }], true],
     ['a 404 as notifications', isGroupMessageList, 404, false],
+    ['a feedback answer', isFeedbackReply, 'Thank you', true],
+    ['a 404 as a feedback answer', isFeedbackReply, 404, false],
   ] as const)('%s', (_case, guard, value, accepted) => {
     expect((guard as (v: unknown) => boolean)(value)).toBe(accepted);
   });

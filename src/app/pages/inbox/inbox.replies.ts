@@ -32,3 +32,8 @@ export function isNeighbourReply(value: unknown): value is Exclude<AdjacentMessa
 export function isGroupMessageList(value: unknown): value is GroupMessage[] {
   return isRowList(value);
 }
+
+/** The feedback reply: one text, shown to the user. */
+export function isFeedbackReply(value: unknown): value is string {
+  return typeof value === 'string';
+}
