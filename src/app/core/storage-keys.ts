@@ -44,6 +44,8 @@ export const LocalKeys = {
   LastMedicationSyncdate: 'LastMedicationSyncdate',
   LastScreeningSyncdate: 'LastScreeningSyncdate',
   RRPHealthCentres: 'RRPHealthCentres',
+  // Medications the last list offered, as decimal text.
+  medlst: 'medlst',
   IsClicnical: 'IsClicnical',
   // Ad zones.
   dashboardtopMobileZoneID: 'dashboardtopMobileZoneID',
@@ -71,6 +73,11 @@ export const SessionKeys = {
   IsPatientRole: 'IsPatientRole',
   GetPatientHealthCentreAndLocInfo: 'GetPatientHealthCentreAndLocInfo',
   statuses: 'statuses',
+  // A repeat-prescription request run, and what the payment options read.
+  request: 'request',
+  HCrequest: 'HCrequest',
+  Payrequest: 'Payrequest',
+  PaymentOption: 'PaymentOption',
   isCustomLoaderCreated: 'isCustomLoaderCreated',
   meetingData: 'meetingData',
   redirect: 'redirect',
