@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController } from '@ionic/angular';
+import DOMPurify from 'dompurify';
 
 /** The uniform alerts. `isAlertPresent` tells the back-button handler that an alert is open. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +21,30 @@ export class IonAlertService {
       backdropDismiss: false,
       cssClass: 'custom-presentAlert',
     });
+    await alert.present();
+    this.track(alert);
+    return alert;
+  }
+
+  /**
+   * For the few messages that are the portal's markup (a service's terms): shown cleaned.
+   * Every other alert keeps its message as text.
+   */
+  async presentHtmlAlert(
+    html: string,
+    header: string,
+    buttons: (AlertButton | string)[],
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      header,
+      message: '',
+      buttons,
+      backdropDismiss: false,
+      cssClass: 'custom-presentAlert',
+    });
+    await alert.componentOnReady();
+    const body = alert.querySelector('.alert-message');
+    if (body) body.innerHTML = DOMPurify.sanitize(html ?? '');
     await alert.present();
     this.track(alert);
     return alert;

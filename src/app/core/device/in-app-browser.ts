@@ -70,4 +70,62 @@ export class DeviceInAppBrowser {
       close: () => ref.close(),
     };
   }
+
+  /**
+   * The same window where the page's loads must be watched (a hosted payment). In a browser it
+   * opens a window of its own, cut off from the app, and reports "loadstart" for each address it
+   * can read: same-origin pages only, so a return to another origin stays unseen. "exit" on close.
+   */
+  openWatched(
+    url: string,
+    target: string,
+    options: Record<string, string>,
+  ): InAppBrowserRef | null {
+    if (!isWebAddress(url)) return null;
+    if (cordovaBrowserOpen()) return this.open(url, target, options);
+    // A blank window first, so its way back to the app is cut before the page loads.
+    const opened = window.open('', '_blank');
+    if (!opened) return null;
+    opened.opener = null;
+    opened.location.href = url;
+    return watchWindow(opened);
+  }
+}
+
+/** How often a browser window is looked at for a new address. */
+const WATCH_MS = 150;
+
+function watchWindow(opened: Window): InAppBrowserRef {
+  const handlers: Partial<Record<InAppBrowserEventType, ((event: InAppBrowserEvent) => void)[]>> =
+    {};
+  const emit = (event: InAppBrowserEvent) => handlers[event.type]?.forEach((h) => h(event));
+  let last = '';
+  let done = false;
+  const stop = () => {
+    if (done) return;
+    done = true;
+    clearInterval(timer);
+    emit({ type: 'exit' });
+  };
+  const timer = setInterval(() => {
+    if (opened.closed) return stop();
+    let href = '';
+    try {
+      href = opened.location.href;
+    } catch {
+      return; // another origin: nothing to read
+    }
+    if (href && href !== 'about:blank' && href !== last) {
+      last = href;
+      emit({ type: 'loadstart', url: href });
+    }
+  }, WATCH_MS);
+  return {
+    on: (type, handler) => (handlers[type] ??= []).push(handler),
+    insertCSS: () => Promise.resolve(),
+    close: () => {
+      opened.close();
+      stop();
+    },
+  };
 }

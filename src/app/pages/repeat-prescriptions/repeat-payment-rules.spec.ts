@@ -1,6 +1,5 @@
 import {
   getParameterByName,
-  groupedReference,
   isReturnAddress,
   splitPaymentStatus,
   splitPaymentUrl,
@@ -45,10 +44,4 @@ describe('payment rules', () => {
     ['javascript:alert(1)//pxrrppaymentstatus', false],
     ['https://app.test/other', false],
   ])('return address %s: %s', (url, counts) => expect(isReturnAddress(url)).toBe(counts));
-
-  it.each([
-    ['ABCD1234EFGH5678', 'ABCD-1234-EFGH-5678'],
-    ['SHORT', ''],
-    [undefined, ''],
-  ])('reference %j shows %j', (ref, shown) => expect(groupedReference(ref)).toBe(shown));
 });

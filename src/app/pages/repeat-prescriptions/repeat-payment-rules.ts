@@ -50,9 +50,3 @@ export function isReturnAddress(address: string): boolean {
     (url.protocol === 'http:' || url.protocol === 'https:') && address.indexOf(RETURN_MARKER) > 0
   );
 }
-
-/** A 16-character reference in four groups of four; any other length shows nothing. */
-export function groupedReference(reference: unknown): string {
-  const text = typeof reference === 'string' ? reference : '';
-  return text.length === 16 ? (text.match(/.{4}/g) ?? []).join('-') : '';
-}

@@ -1,19 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { RepeatPaymentService } from '../repeat-payment.service';
+import { RepeatHandoffs, costText } from '../repeat-request';
+import { RepeatSendService } from '../repeat-send.service';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** Pay now online, or later at the health centre, as the service allows. */
 @Component({
   selector: 'app-online-payment-model',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>online-payment-model</ion-title>
+        <ion-title>Payment Options</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="dismiss()">Close</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      @if (PaymentOption === 'O' || PaymentOption === 'H') {
+        <div class="pay-now">
+          <p>
+            <strong>Pay Now</strong> <strong class="amount">NZ\${{ AmountToPay }}</strong>
+          </p>
+          <ion-button expand="block" (click)="PayAndSendRepeatRequest()"
+            >&nbsp;&nbsp;Pay Now&nbsp;&nbsp;</ion-button
+          >
+        </div>
+      }
+      @if (PaymentOption === 'H') {
+        <div class="or-rule"><span>OR</span></div>
+      }
+      @if (PaymentOption === 'P' || PaymentOption === 'H') {
+        <div class="pay-later">
+          <p>
+            <strong>Pay later at Health Centre</strong>
+            <strong class="amount">NZ\${{ AmountToPay }}</strong>
+          </p>
+          <ion-button expand="block" (click)="sendRRP()">Pay at Health Centre</ion-button>
+        </div>
+      }
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'OnlinePaymentModelPage' },
+  styles: `
+    .or-rule {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin: 12px 0;
+    }
+    .or-rule::before,
+    .or-rule::after {
+      content: '';
+      flex: 1;
+      border-top: 1px solid currentColor;
+    }
+    .amount {
+      float: right;
+    }
+  `,
   standalone: false,
 })
-export class OnlinePaymentModelPage {}
+export class OnlinePaymentModelPage {
+  private readonly modals = inject(ModalController);
+  private readonly payment = inject(RepeatPaymentService);
+  private readonly sender = inject(RepeatSendService);
+
+  readonly Params = RepeatHandoffs.request();
+  readonly requestparamsForHC = RepeatHandoffs.sendRequest();
+  readonly requestparamsForPayment = RepeatHandoffs.paymentRequest();
+  readonly PaymentOption = RepeatHandoffs.paymentOption();
+  readonly AmountToPay = costText(this.Params?.ScriptUrgency?.Cost);
+
+  async dismiss(): Promise<void> {
+    await this.modals.dismiss().catch(() => undefined);
+  }
+
+  async PayAndSendRepeatRequest(): Promise<void> {
+    await this.dismiss();
+    if (!this.requestparamsForPayment || !this.Params) return;
+    await this.payment.RRPOnlinePayment(this.requestparamsForPayment, this.Params);
+  }
+
+  async sendRRP(): Promise<void> {
+    await this.dismiss();
+    if (!this.requestparamsForHC) return;
+    await this.sender.RRPPayHealthCentre(this.requestparamsForHC, '/repeat-prescriptions-listv2');
+  }
+}
