@@ -1,6 +1,6 @@
 import { environment } from '../core/environment';
 import { NgModule } from '@angular/core';
-import { NoPreloading, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { ResourceIframeModelPageModule } from '../pages/home/resource-iframe-model/resource-iframe-model.module';
 import { FactsheetIframeModelPageModule } from '../pages/home/factsheet-iframe-model/factsheet-iframe-model.module';
 import { CovidIframeModelPageModule } from '../pages/home/covid-iframe-model/covid-iframe-model.module';
@@ -11,6 +11,7 @@ import { IframeModelPageModule } from '../pages/partners/iframe-model/iframe-mod
 import { BtbIframeModelPageModule } from '../pages/partners/btb-iframe-model/btb-iframe-model.module';
 import { MedicIframeModelPageModule } from '../pages/partners/medic-iframe-model/medic-iframe-model.module';
 import { LoginGuard } from './login.guard';
+import { MarkedRoutesPreloading, PRELOAD_DATA } from './marked-preloading';
 
 // Test pages for the shared pieces; only builds against the stand-in carry them.
 const harnessRoutes: Routes = [
@@ -36,6 +37,7 @@ const harnessRoutes: Routes = [
 ];
 
 // The modal pages ship in the start package: pages also open them as dialogs, without a further load.
+// The tab frame entry is marked for preloading: signing in opens it next.
 // Order matters only for the three empty paths and the catch-all: the guarded sign-in entry serves "/",
 // the redirect after it never matches, and the tab frame's own table matches "tabs/...".
 // One entry per line, so the table reads as a table.
@@ -56,7 +58,7 @@ export const appRoutes: Routes = [
   { path: 'force-update', loadChildren: () => import('./force-update/force-update.module').then((m) => m.ForceUpdatePageModule) },
   { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('../pages/home/home/home.module').then((m) => m.HomePageModule) },
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', data: PRELOAD_DATA, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   // The shell's own pages.
   { path: 'page-not-found', loadChildren: () => import('./page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule) },
   { path: 'more', loadChildren: () => import('./more/more.module').then((m) => m.MorePageModule) },
@@ -240,8 +242,8 @@ export const appRoutes: Routes = [
       initialNavigation: 'enabledBlocking',
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
-      // Preloading every page module doubles start-up on a slow phone; pages load on first use.
-      preloadingStrategy: NoPreloading,
+      // Only the tab frame and the home page are fetched ahead, while the sign-in page waits.
+      preloadingStrategy: MarkedRoutesPreloading,
     }),
   ],
   exports: [RouterModule],

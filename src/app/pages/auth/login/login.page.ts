@@ -2,7 +2,6 @@ import { Component, Injector, OnDestroy, OnInit, ProviderToken, inject } from '@
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController, NavController, Platform } from '@ionic/angular';
 import { Subject, filter, takeUntil } from 'rxjs';
-import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { DevicePermissions } from '../../../core/device/permissions';
@@ -121,7 +120,6 @@ interface MhaRoad {
 export class LoginPage implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly postSignIn = inject(PostSignInService);
-  private readonly aes = inject(AesEncryptionService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly browser = inject(DeviceSystemBrowser);
@@ -233,12 +231,13 @@ export class LoginPage implements OnInit, OnDestroy {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
     localStorage.setItem(LocalKeys.mhalogin, 'false');
     const { email, password } = this.loginForm.getRawValue();
+    const encrypt = await this.encrypter();
 
     let token: unknown;
     try {
       token = await this.authService.Authenticate({
-        Email: this.aes.encryptUsingAES256(email),
-        password: this.aes.encryptUsingAES256(password),
+        Email: encrypt(email),
+        password: encrypt(password),
       });
     } catch {
       token = undefined;
@@ -283,6 +282,13 @@ export class LoginPage implements OnInit, OnDestroy {
     } catch {
       await this.presentAlert(INVALID_TEXT);
     }
+  }
+
+  /** The AES code arrives with the first sign-in attempt, not with the page. */
+  private async encrypter(): Promise<(plain: string) => string> {
+    const { AesEncryptionService } = await import('../../../core/aes-encryption.service');
+    const aes = this.injector.get(AesEncryptionService);
+    return (plain) => aes.encryptUsingAES256(plain);
   }
 
   presentAlert(message: string): Promise<void> {
@@ -417,7 +423,7 @@ export class LoginPage implements OnInit, OnDestroy {
     // Without a birth date the portal cannot match the identity; say so instead of a blank page.
     if (!birth) return this.endAttempt(LOGIN_FAILED, { clearSession: true });
     this.formatDate = birth.formatDate;
-    const encrypt = (plain: string) => this.aes.encryptUsingAES256(plain);
+    const encrypt = await this.encrypter();
 
     let reply: unknown;
     try {

@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { firstValueFrom, of, throwError } from 'rxjs';
+import { MarkedRoutesPreloading, PRELOAD_DATA } from './marked-preloading';
+
+describe('MarkedRoutesPreloading', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches a marked entry only once the network has been quiet, and leaves the rest alone', async () => {
+    const strategy = TestBed.inject(MarkedRoutesPreloading);
+    const marked = vi.fn(() => of('module'));
+    const plain = vi.fn(() => of('module'));
+    const results: unknown[] = [];
+    strategy.preload({ path: '', data: PRELOAD_DATA }, marked).subscribe((r) => results.push(r));
+    strategy.preload({ path: 'inbox' }, plain).subscribe((r) => results.push(r));
+    strategy.preload({ path: 'x', data: { preload: 'yes' } } as Route, plain).subscribe();
+
+    await vi.advanceTimersByTimeAsync(250);
+    expect(marked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(marked).toHaveBeenCalledTimes(1);
+    expect(plain).not.toHaveBeenCalled();
+    expect(results).toEqual([null, 'module']);
+  });
+
+  it('swallows a failed fetch, so the other marked entries still load', async () => {
+    const strategy = TestBed.inject(MarkedRoutesPreloading);
+    const done = firstValueFrom(
+      strategy.preload({ data: PRELOAD_DATA }, () => throwError(() => new Error('offline'))),
+    );
+    await vi.advanceTimersByTimeAsync(400);
+    await expect(done).resolves.toBeNull();
+  });
+});
