@@ -1,46 +1,23 @@
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
 /**
- * Resolves once no resource (script, style, image, call) has finished loading for `quietMs`,
- * and the main thread then has an idle moment; at the latest after `limitMs`. What is fetched
- * ahead of need waits for this, so it never competes with what the screen on show still loads.
+ * Resolves once the page on show is usable and nothing more is arriving for it: every Ionic
+ * element on it has its code and has drawn, no resource (script, style, image, call) has
+ * finished loading for `quietMs`, and the main thread has an idle moment. At the latest after
+ * `limitMs`. What is fetched ahead of need waits for this, so it never competes with that page.
  */
-export function whenNetworkQuiet(quietMs = 300, limitMs = 10_000): Promise<void> {
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout>;
-    let observer: PerformanceObserver | undefined;
-    const done = () => {
-      clearTimeout(timer);
-      clearTimeout(limit);
-      observer?.disconnect();
-      idle(resolve);
-    };
-    const restart = () => {
-      clearTimeout(timer);
-      timer = setTimeout(done, quietMs);
-    };
-    const limit = setTimeout(done, limitMs);
-    if (typeof PerformanceObserver === 'function') {
-      observer = new PerformanceObserver(restart);
-      try {
-        observer.observe({ type: 'resource' });
-      } catch {
-        observer = undefined;
-      }
-    }
-    restart();
+export async function whenPageSettled(quietMs = 300, limitMs = 10_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  await whenIonicDrawn(until);
+  await whenNetworkQuiet(quietMs, until);
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
   });
 }
 
-function idle(then: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then(), { timeout: 1000 });
-  else setTimeout(then, 0);
-}
-
-/**
- * Resolves once the first page has been opened (or its navigation failed) and the network is
- * quiet after it: the moment to fetch what later screens need.
- */
+/** Resolves once the first page has been opened (or its navigation failed) and has settled. */
 export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<void> {
   await new Promise<void>((resolve) => {
     const finish = () => {
@@ -53,5 +30,44 @@ export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<
       if (e instanceof NavigationEnd || e instanceof NavigationError) finish();
     });
   });
-  await whenNetworkQuiet();
+  await whenPageSettled();
+}
+
+/** Ionic marks each of its elements "hydrated" once the element's code has run and drawn it. */
+function whenIonicDrawn(until: number): Promise<void> {
+  const waiting = () =>
+    Array.from(document.body.getElementsByTagName('*')).some(
+      (el) => el.tagName.startsWith('ION-') && !el.classList.contains('hydrated'),
+    );
+  return new Promise((resolve) => {
+    const check = () => (!waiting() || Date.now() > until ? resolve() : setTimeout(check, 100));
+    check();
+  });
+}
+
+function whenNetworkQuiet(quietMs: number, until: number): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout>;
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      clearTimeout(limit);
+      observer?.disconnect();
+      resolve();
+    };
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    };
+    const limit = setTimeout(done, Math.max(0, until - Date.now()));
+    if (typeof PerformanceObserver === 'function') {
+      observer = new PerformanceObserver(restart);
+      try {
+        observer.observe({ type: 'resource' });
+      } catch {
+        observer = undefined;
+      }
+    }
+    restart();
+  });
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { MarkedRoutesPreloading, PRELOAD_DATA } from './marked-preloading';
+import { MarkedRoutesPreloading, preloadData } from './marked-preloading';
 
 describe('MarkedRoutesPreloading', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -12,7 +12,7 @@ describe('MarkedRoutesPreloading', () => {
     const marked = vi.fn(() => of('module'));
     const plain = vi.fn(() => of('module'));
     const results: unknown[] = [];
-    strategy.preload({ path: '', data: PRELOAD_DATA }, marked).subscribe((r) => results.push(r));
+    strategy.preload({ path: '', data: preloadData() }, marked).subscribe((r) => results.push(r));
     strategy.preload({ path: 'inbox' }, plain).subscribe((r) => results.push(r));
     strategy.preload({ path: 'x', data: { preload: 'yes' } } as Route, plain).subscribe();
 
@@ -27,7 +27,7 @@ describe('MarkedRoutesPreloading', () => {
   it('swallows a failed fetch, so the other marked entries still load', async () => {
     const strategy = TestBed.inject(MarkedRoutesPreloading);
     const done = firstValueFrom(
-      strategy.preload({ data: PRELOAD_DATA }, () => throwError(() => new Error('offline'))),
+      strategy.preload({ data: preloadData() }, () => throwError(() => new Error('offline'))),
     );
     await vi.advanceTimersByTimeAsync(400);
     await expect(done).resolves.toBeNull();

@@ -1,26 +1,45 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, from, of, switchMap } from 'rxjs';
-import { whenNetworkQuiet } from '../core/network-quiet';
+import { Observable, catchError, concat, defer, from, of, switchMap } from 'rxjs';
+import { warmIonicParts } from '../core/ionic-parts';
+import { whenPageSettled } from '../core/network-quiet';
 
 /** Route data of an entry whose module is fetched ahead of its first use. */
-export const PRELOAD_DATA = { preload: true } as const;
+export interface PreloadData {
+  preload: true;
+  /** Ionic elements its page draws that no earlier page has drawn. */
+  ionicParts?: readonly string[];
+  /** Icons (by name) its page draws first. */
+  icons?: readonly string[];
+}
+
+export function preloadData(ionicParts: string[] = [], icons: string[] = []): PreloadData {
+  return { preload: true, ionicParts, icons };
+}
 
 /**
- * Preloads only the entries marked with `PRELOAD_DATA`, once the first page is up and the
- * network has gone quiet. Everything else loads on first use: preloading every module doubled
- * start-up on a slow phone.
+ * Preloads only the entries marked with `preloadData`, with the Ionic elements and icons their
+ * pages draw, once the page on show is usable and the network is quiet. Everything else loads
+ * on first use: preloading every module doubled start-up on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
-  /** Shared by every marked entry, so all of them wait for the same quiet moment. */
-  private quiet?: Promise<void>;
+  private readonly document = inject(DOCUMENT);
+  /** Shared by every marked entry, so all of them wait for the same moment. */
+  private settled?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (route.data?.['preload'] !== true) return of(null);
-    this.quiet ??= whenNetworkQuiet();
-    return from(this.quiet).pipe(
-      switchMap(() => load()),
+    const data = route.data as Partial<PreloadData> | undefined;
+    if (data?.preload !== true) return of(null);
+    this.settled ??= whenPageSettled();
+    return from(this.settled).pipe(
+      // The module's own loading emits once per nested entry, or not at all: the parts follow its end.
+      switchMap(() =>
+        concat(
+          load(),
+          defer(() => warmIonicParts(this.document, data.ionicParts ?? [], data.icons ?? [])),
+        ),
+      ),
       // A failed fetch is tried again on first use; it must not stop the other entries.
       catchError(() => of(null)),
     );

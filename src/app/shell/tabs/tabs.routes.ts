@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { PRELOAD_DATA } from '../marked-preloading';
+import { preloadData } from '../marked-preloading';
 import { TabsPage } from './tabs.page';
 
 // Each child has its own empty-path child so that every tab keeps a page stack of its own.
@@ -14,7 +14,10 @@ export const tabsRoutes: Routes = [
         children: [
           {
             path: '',
-            data: PRELOAD_DATA,
+            data: preloadData(
+              ['ion-grid', 'ion-row', 'ion-col'],
+              ['notifications-outline', 'log-out-outline'],
+            ),
             loadChildren: () =>
               import('../../pages/home/home/home.module').then((m) => m.HomePageModule),
           },

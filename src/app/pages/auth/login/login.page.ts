@@ -1,7 +1,7 @@
 import { Component, Injector, OnDestroy, OnInit, ProviderToken, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController, NavController, Platform } from '@ionic/angular';
-import { Subject, filter, takeUntil } from 'rxjs';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { DevicePermissions } from '../../../core/device/permissions';
@@ -189,6 +189,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.mha) void this.initMha(this.mha);
+    // The AES code arrives while the user types, so a sign-in does not wait for it.
+    this.loginForm.valueChanges
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe(() => void this.encrypter());
   }
 
   ionViewDidEnter(): void {
@@ -284,7 +288,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The AES code arrives with the first sign-in attempt, not with the page. */
+  /** The AES code is fetched once the user types, not with the page. */
   private async encrypter(): Promise<(plain: string) => string> {
     const { AesEncryptionService } = await import('../../../core/aes-encryption.service');
     const aes = this.injector.get(AesEncryptionService);
