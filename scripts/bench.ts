@@ -553,9 +553,7 @@ function figures(pairs: Pair[]): Figures[] {
     const app = stat(pairs.map((p) => m.app(p.app)));
     const shellPick = m.shell;
     const shell = shellPick ? stat(pairs.map((p) => shellPick(p.shell))) : undefined;
-    const ratio = shellPick
-      ? stat(pairs.map((p) => m.app(p.app) / shellPick(p.shell)))
-      : undefined;
+    const ratio = shellPick ? stat(pairs.map((p) => m.app(p.app) / shellPick(p.shell))) : undefined;
     const judged = m.target?.on === 'ratio' ? ratio?.median : app.median;
     const met = m.target && judged !== undefined ? judged <= m.target.limit : undefined;
     return {

@@ -13,10 +13,20 @@ import { IonicModule } from '@ionic/angular';
     </ion-header>
     <ion-content class="ion-padding">
       <ion-item>
-        <ion-input type="email" placeholder="Email" aria-label="Email" [(ngModel)]="email"></ion-input>
+        <ion-input
+          type="email"
+          placeholder="Email"
+          aria-label="Email"
+          [(ngModel)]="email"
+        ></ion-input>
       </ion-item>
       <ion-item>
-        <ion-input type="password" placeholder="Password" aria-label="Password" [(ngModel)]="password"></ion-input>
+        <ion-input
+          type="password"
+          placeholder="Password"
+          aria-label="Password"
+          [(ngModel)]="password"
+        ></ion-input>
       </ion-item>
       <ion-button expand="block">Sign-In</ion-button>
     </ion-content>
