@@ -17,6 +17,23 @@ export async function whenPageSettled(quietMs = 300, limitMs = 10_000): Promise<
   });
 }
 
+/**
+ * Resolves at the user's first key or input on the page, or after `limitMs`. Typing shows that
+ * the page is in use; it also takes the seconds that fetching ahead needs.
+ */
+export function whenUserTypes(limitMs: number, doc: Document = document): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['keydown', 'input'] as const;
+    const done = () => {
+      clearTimeout(limit);
+      events.forEach((type) => doc.removeEventListener(type, done, true));
+      resolve();
+    };
+    const limit = setTimeout(done, limitMs);
+    events.forEach((type) => doc.addEventListener(type, done, true));
+  });
+}
+
 /** Resolves once the first page has been opened (or its navigation failed) and has settled. */
 export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<void> {
   await new Promise<void>((resolve) => {

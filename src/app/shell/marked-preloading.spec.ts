@@ -7,7 +7,7 @@ describe('MarkedRoutesPreloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('fetches a marked entry only once the network has been quiet, and leaves the rest alone', async () => {
+  it('fetches a marked entry once the page is quiet and the user types, and leaves the rest alone', async () => {
     const strategy = TestBed.inject(MarkedRoutesPreloading);
     const marked = vi.fn(() => of('module'));
     const plain = vi.fn(() => of('module'));
@@ -16,12 +16,22 @@ describe('MarkedRoutesPreloading', () => {
     strategy.preload({ path: 'inbox' }, plain).subscribe((r) => results.push(r));
     strategy.preload({ path: 'x', data: { preload: 'yes' } } as Route, plain).subscribe();
 
-    await vi.advanceTimersByTimeAsync(250);
+    await vi.advanceTimersByTimeAsync(400);
     expect(marked).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(100);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    await vi.advanceTimersByTimeAsync(0);
     expect(marked).toHaveBeenCalledTimes(1);
     expect(plain).not.toHaveBeenCalled();
     expect(results).toEqual([null, 'module']);
+  });
+
+  it('fetches anyway when nobody types for two seconds', async () => {
+    const marked = vi.fn(() => of('module'));
+    TestBed.inject(MarkedRoutesPreloading).preload({ data: preloadData() }, marked).subscribe();
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(marked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(marked).toHaveBeenCalledTimes(1);
   });
 
   it('swallows a failed fetch, so the other marked entries still load', async () => {
@@ -29,7 +39,7 @@ describe('MarkedRoutesPreloading', () => {
     const done = firstValueFrom(
       strategy.preload({ data: preloadData() }, () => throwError(() => new Error('offline'))),
     );
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(2500);
     await expect(done).resolves.toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, concat, defer, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, concat, defer, from, ignoreElements, of, switchMap } from 'rxjs';
 import { warmIonicParts } from '../core/ionic-parts';
-import { whenPageSettled } from '../core/network-quiet';
+import { whenPageSettled, whenUserTypes } from '../core/network-quiet';
 
 /** Route data of an entry whose module is fetched ahead of its first use. */
 export interface PreloadData {
@@ -17,10 +17,14 @@ export function preloadData(ionicParts: string[] = [], icons: string[] = []): Pr
   return { preload: true, ionicParts, icons };
 }
 
+/** How long a settled page without typing waits before the marked entries are fetched anyway. */
+const TYPING_WAIT_MS = 2000;
+
 /**
  * Preloads only the entries marked with `preloadData`, with the Ionic elements and icons their
- * pages draw, once the page on show is usable and the network is quiet. Everything else loads
- * on first use: preloading every module doubled start-up on a slow phone.
+ * pages draw, once the page on show is usable, the network is quiet and the user types (a
+ * sign-in takes seconds of typing). Everything else loads on first use: preloading every module
+ * doubled start-up on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
@@ -28,16 +32,24 @@ export class MarkedRoutesPreloading implements PreloadingStrategy {
   /** Shared by every marked entry, so all of them wait for the same moment. */
   private settled?: Promise<void>;
 
+  /** The page on show is usable and quiet, and its user types (or lets it wait a while). */
+  private async whenSignInWaits(): Promise<void> {
+    await whenPageSettled();
+    await whenUserTypes(TYPING_WAIT_MS, this.document);
+  }
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const data = route.data as Partial<PreloadData> | undefined;
     if (data?.preload !== true) return of(null);
-    this.settled ??= whenPageSettled();
+    this.settled ??= this.whenSignInWaits();
     return from(this.settled).pipe(
       // The module's own loading emits once per nested entry, or not at all: the parts follow its end.
       switchMap(() =>
         concat(
           load(),
-          defer(() => warmIonicParts(this.document, data.ionicParts ?? [], data.icons ?? [])),
+          defer(() => warmIonicParts(this.document, data.ionicParts ?? [], data.icons ?? [])).pipe(
+            ignoreElements(),
+          ),
         ),
       ),
       // A failed fetch is tried again on first use; it must not stop the other entries.
