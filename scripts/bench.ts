@@ -13,7 +13,7 @@
 //   BENCH_PORT=N serves the app on port N and the shell on N + 1 (default: any free ports).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, totalmem } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip, gzipSync } from 'node:zlib';
@@ -597,6 +597,8 @@ async function main(): Promise<void> {
     if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}`);
 
   const launch = playwrightConfig.use?.launchOptions ?? {};
+  // Other work on a shared machine slows both alike; the load says how much.
+  const loadBefore = loadavg()[0];
   const app = await startServer(APP_ROOT, BASE_PORT);
   const shell = await startServer(SHELL_ROOT, BASE_PORT ? BASE_PORT + 1 : 0);
   const browser = await chromium.launch({
@@ -646,10 +648,12 @@ async function main(): Promise<void> {
     cpus: cpus().length,
     cpuModel: cpus()[0]?.model,
     memoryGiB: +(totalmem() / 2 ** 30).toFixed(1),
+    loadAverage: { before: +loadBefore.toFixed(1), after: +loadavg()[0].toFixed(1) },
   };
   console.log(
     `\n${options.runs} pairs of cold runs (app, shell), CPU slowed ${CPU_SLOWDOWN}x, loopback, gzip as served; ` +
-      `${machine.cpus} CPUs, ${machine.memoryGiB} GiB; ratios are medians of the per-pair ratios`,
+      `${machine.cpus} CPUs, ${machine.memoryGiB} GiB, load average ${machine.loadAverage.before} → ` +
+      `${machine.loadAverage.after}; ratios are medians of the per-pair ratios`,
   );
   console.log(text);
 
