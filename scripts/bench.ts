@@ -525,16 +525,16 @@ const MEASURES: Measure[] = [
     unit: ms,
   },
   { measure: 'sign-in to icons drawn', app: (r) => r.signInToIconsMs, unit: ms },
-  { measure: '  of which the stand-in answering', app: (r) => r.standInMs, unit: ms },
+  { measure: '… of which the stand-in answering', app: (r) => r.standInMs, unit: ms },
   {
-    measure: '  beyond the stand-in',
+    measure: '… beyond the stand-in',
     app: (r) => r.beyondStandInMs,
     unit: ms,
     target: { on: 'app', limit: 450, text: '≤ 450 ms' },
   },
   { measure: 'tab switch Home → More → Home', app: (r) => r.tabSwitchMs, unit: ms },
-  { measure: '  Home → More', app: (r) => r.tabHomeToMoreMs, unit: ms },
-  { measure: '  More → Home', app: (r) => r.tabMoreToHomeMs, unit: ms },
+  { measure: '… Home → More', app: (r) => r.tabHomeToMoreMs, unit: ms },
+  { measure: '… More → Home', app: (r) => r.tabMoreToHomeMs, unit: ms },
 ];
 
 interface Figures {
