@@ -266,8 +266,9 @@ describe('AppComponent menu', () => {
 
   it('puts "App version:" directly before the version in the footer', async () => {
     const { app, fixture } = setup();
-    await settle();
     app.menuDrawn = true;
+    fixture.detectChanges();
+    await settle();
     fixture.detectChanges();
     expect(
       (fixture.nativeElement as HTMLElement)
