@@ -101,7 +101,8 @@ export class AppComponent implements AfterViewInit {
       });
     void afterFirstPage(inject(Router)).then(() => (this.menuDrawn = true));
     // Test builds only: lets a browser test fire what a device would.
-    if (environment.devHarness) attachDeviceHarness(this.appEvents, () => this.initPushwoosh());
+    if (environment.devHarness)
+      attachDeviceHarness(this.appEvents, this.appInfo, () => this.initPushwoosh());
   }
 
   ngAfterViewInit(): void {
