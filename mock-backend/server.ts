@@ -12,6 +12,7 @@ import { homeHandlers } from './home/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
+import { recordsHandlers } from './records/handlers';
 import { registrationHandlers } from './registration/handlers';
 import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
 import { servicesHandlers } from './services/handlers';
@@ -85,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
+  recordsHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });
