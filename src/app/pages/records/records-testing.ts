@@ -7,6 +7,8 @@ import { httpProviders } from '../../core/http.service';
 import { IonToastService } from '../../core/ion-toast.service';
 import { LoaderService } from '../../core/loader.service';
 
+const resolved = () => Promise.resolve(true);
+
 /** The real HTTP service and interceptor over the testing back end, online. */
 export function recordsHttpSetup() {
   TestBed.configureTestingModule({
@@ -14,10 +16,10 @@ export function recordsHttpSetup() {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ...httpProviders,
-      { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
+      { provide: NavController, useValue: { navigateRoot: resolved, navigateForward: resolved } },
       {
         provide: IonToastService,
-        useValue: { noInternetToaster: vi.fn(), preloadOfflineToast: vi.fn() },
+        useValue: { noInternetToaster: resolved, preloadOfflineToast: resolved },
       },
       {
         provide: DeviceNetwork,
