@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { ParseJsonPipeModule } from '../../records/parse-json/parse-json.module';
+import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
 import { TestResultsPage } from './test-results.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { EmptyRecordsModule } from '../empty-records/empty-records.module';
+import { EmptyRecordsModule } from '../../../shared/empty-records/empty-records.module';
 import { RecallsPage } from './recalls.page';
 
 @NgModule({

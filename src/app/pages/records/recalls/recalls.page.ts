@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
-import { emptyRecordsTexts } from '../empty-records/empty-records-texts';
+import { emptyRecordsTexts } from '../../../shared/empty-records/empty-records-texts';
 import {
   HealthRecordType,
   HealthRecordsQuery,

@@ -1,4 +1,4 @@
-import { environment } from '../../../core/environment';
+import { environment } from '../../core/environment';
 
 /** The record lists that show the empty state. */
 export type EmptyRecordsKind =
