@@ -152,6 +152,28 @@ test.describe('the records hub', () => {
     expect(await standIn.requests(COUNTS)).toHaveLength(1);
   });
 
+  test('every entry opens its page, and each return keeps the one count request', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openHub(page, request);
+    for (const [label, selector] of [
+      ['Health Summary', 'app-ips-health-summary'],
+      ['Allergies', 'app-allergies'],
+      ['Conditions', 'app-classifications'],
+      ['Immunisations', 'app-immunisations'],
+      ['Clinician Notes', 'app-visits'],
+      ['Recalls', 'app-recalls'],
+    ]) {
+      await entry(page, label).click();
+      await expect(page.locator(selector)).toBeVisible();
+      await page.goBack();
+      await expect(badge(page, 'Recalls')).toHaveText('45');
+    }
+    expect(await standIn.requests(COUNTS)).toHaveLength(1);
+  });
+
   test("a clinician with a patient's key gets that patient's counts and no ad banner", async ({
     page,
     request,
