@@ -1,10 +1,20 @@
 import type { APIRequestContext } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, pathOf, sessionKeys, test, type Page, type StandIn } from './support';
+import { loadFixture } from '../mock-backend/lib/fixtures';
+import {
+  expect,
+  openWith,
+  pathOf,
+  sessionKeys,
+  test,
+  type Account,
+  type Page,
+  type StandIn,
+} from './support';
 
-const fixture = JSON.parse(readFileSync('mock-backend/fixtures/records.json', 'utf8'));
-const PATIENT_KEY = Object.keys(fixture.patientKeys)[0];
+const PATIENT_KEY = Object.keys(
+  loadFixture<{ patientKeys: Record<string, string> }>('records').patientKeys,
+)[0];
 const COUNTS = '/api/HealthSummary/GetHealthRecordsCount';
 const HOSPITAL_COUNT = '/api/HealthSummary/GetHospitalLabResultRecordsCount';
 const RECALLS = '/api/HealthSummary/GetPMSRecalls';
@@ -24,21 +34,14 @@ async function signedIn(
   page: Page,
   request: APIRequestContext,
   path: string,
-  account: { email: string; password: string } = demoCredentials.patient,
+  account: Account = demoCredentials.patient,
   extra: Record<string, string> = {},
 ) {
-  const keys = {
+  await openWith(page, path, {
     ...(await sessionKeys(request, account)),
     isPatientRole: String(account === demoCredentials.patient),
     ...extra,
-  };
-  await page.goto('/more');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
-  }, keys);
-  await page.goto(path);
+  });
 }
 
 /** The patient's road: the dashboard's "Health Records" icon. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
 import { readEnvelope, type Params } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -40,9 +40,7 @@ interface RecordsFile {
   documents: Record<string, string>;
 }
 
-const records: RecordsFile = JSON.parse(
-  readFileSync(new URL('../fixtures/records.json', import.meta.url), 'utf8'),
-);
+const records = loadFixture<RecordsFile>('records');
 
 const PORTAL_LISTS = [
   'HealthSummary/GetPMSPrescriptions',
