@@ -299,10 +299,11 @@ test.describe('recalls', () => {
     await signedIn(page, request, '/recalls');
     const empty = page.locator('app-recalls app-empty-records');
     await expect(empty).toContainText('You have no recalls added to your health records.');
-    await expect(empty.getByRole('img', { name: 'No Records Found' })).toHaveJSProperty(
-      'naturalWidth',
-      120,
-    );
+    const picture = empty.getByRole('img', { name: 'No Records Found' });
+    await expect(picture).toHaveAttribute('src', /\/mobile_App\/images\/noRecallsLogo\.svg$/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
 
     await standIn.override({
       path: RECALLS,

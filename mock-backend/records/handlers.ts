@@ -4,7 +4,6 @@ import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
-import { settings } from '../../src/app/core/settings';
 
 type Row = Record<string, unknown>;
 
@@ -93,21 +92,7 @@ const V2_PATHS: ReadonlyArray<[V2Kind, string, string, string]> = [
   ],
 ];
 
-/** The pictures of the record lists' empty state. */
-const EMPTY_PICTURES = [
-  'noConditionsLogo.svg',
-  'noAllergiesLogo.svg',
-  'noPrescriptionLogo.svg',
-  'noImmunisationLogo.svg',
-  'noDoctorNotes.svg',
-  'noRecallsLogo.svg',
-  'noLabresultsLogo.svg',
-];
-const emptyPicture =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="#fdebdc"/><path d="M38 42h44v40H38z" fill="none" stroke="#ec6608" stroke-width="6" stroke-linejoin="round"/></svg>';
-
 export const DOCUMENTS_PATH = '/veyra2/documents/';
-const PICTURES_PATH = new URL(settings.cdnAssetUrl).pathname + 'mobile_App/images/';
 
 function allRows(list: ListFixture | undefined): Row[] {
   if (!list) return [];
@@ -252,10 +237,4 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
       ? reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>')
       : reply.type('text/html; charset=utf-8').send(html);
   });
-
-  for (const name of EMPTY_PICTURES) {
-    app.get(`${PICTURES_PATH}${name}`, async (_request, reply) =>
-      reply.type('image/svg+xml').send(emptyPicture),
-    );
-  }
 }

@@ -79,10 +79,5 @@ describe('health records stand-in', () => {
       'consultation/GetConsultationAttachmentsByResId/?resId=CON-2001&NHID=ZZZ0016',
     );
     assert.equal(notes.json().attachmentCodes, 'A1');
-    const picture = await app.inject({
-      method: 'GET',
-      url: '/cdn//assets/mobile_App/images/noRecallsLogo.svg',
-    });
-    assert.equal(picture.headers['content-type'], 'image/svg+xml');
   });
 });
