@@ -46,6 +46,8 @@ export const LocalKeys = {
   RRPHealthCentres: 'RRPHealthCentres',
   // Medications the last list offered, as decimal text.
   medlst: 'medlst',
+  // The patient a clinician opened in the patient banner: sent in place of the user id.
+  encryptedkeys: 'encryptedkeys',
   IsClicnical: 'IsClicnical',
   // Ad zones.
   dashboardtopMobileZoneID: 'dashboardtopMobileZoneID',
