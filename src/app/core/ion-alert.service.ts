@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController } from '@ionic/angular';
-import DOMPurify from 'dompurify';
 
 /** The uniform alerts. `isAlertPresent` tells the back-button handler that an alert is open. */
 @Injectable({ providedIn: 'root' })
@@ -42,6 +41,8 @@ export class IonAlertService {
       backdropDismiss: false,
       cssClass: 'custom-presentAlert',
     });
+    // The cleaner loads with the first such alert, not with the app's start.
+    const { default: DOMPurify } = await import('dompurify');
     await alert.componentOnReady();
     const body = alert.querySelector('.alert-message');
     if (body) body.innerHTML = DOMPurify.sanitize(html ?? '');
