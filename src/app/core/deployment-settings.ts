@@ -41,6 +41,9 @@ export interface DeploymentSettings {
     appId: string;
     measurementId: string;
   };
+  /** The push service's application code ("XXXXX-XXXXX", hexadecimal) and the sender's 12-digit project number. */
+  pushwooshAppCode: string;
+  pushwooshProjectNumber: string;
   profilePicApiUrl: string;
   signUpUrl: string;
   /** PIN of the legacy PIN pages. */

@@ -48,6 +48,8 @@ export const settings: DeploymentSettings = {
     appId: '1:000000000000:web:0000000000000000000000',
     measurementId: 'G-DEV0000000',
   },
+  pushwooshAppCode: '00000-00000',
+  pushwooshProjectNumber: '000000000000',
   profilePicApiUrl: `${standIn}/Sitecontent/Photos/`,
   signUpUrl: `${standIn}/sites/tivora/authentication/register`,
   pinCode: '1234',
