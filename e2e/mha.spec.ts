@@ -1,5 +1,5 @@
 import { decryptText } from '../mock-backend/lib/aes';
-import { expect, test, type Page, stored } from './support';
+import { MOCK_URL, expect, test, type Page, stored } from './support';
 import { oidcPort } from './mha-settings.mjs';
 
 // One file, two builds: the production build has the road switched off; the identity test build
@@ -54,7 +54,11 @@ test.describe('national-identity sign-in switched off', () => {
     request,
   }) => {
     const scripts = new Set<string>();
-    page.on('request', (r) => r.resourceType() === 'script' && scripts.add(r.url()));
+    // The app's own scripts; the analytics tag script comes from its stand-in.
+    page.on(
+      'request',
+      (r) => r.resourceType() === 'script' && r.url().startsWith(MOCK_URL) && scripts.add(r.url()),
+    );
     await page.goto('/more');
     await page.evaluate(() => localStorage.setItem('mhalogin', 'true'));
     await page.goto('/');

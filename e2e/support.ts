@@ -2,6 +2,8 @@ import { test as base, expect, Page, APIRequestContext } from '@playwright/test'
 import { readFileSync } from 'node:fs';
 import { encryptText } from '../mock-backend/lib/aes';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { settings } from '../src/app/core/settings';
+import { type AnalyticsStandIn, standInAnalytics } from './analytics-stand-in';
 
 // The stand-in answers on the app's own origin.
 export const MOCK_URL = `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
@@ -42,7 +44,16 @@ export interface ConsoleWatch {
   allow(pattern: RegExp): void;
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: ConsoleWatch }>({
+export const test = base.extend<{
+  standIn: StandIn;
+  consoleErrors: ConsoleWatch;
+  analytics: AnalyticsStandIn;
+}>({
+  // The analytics web SDK runs in every test, against its local stand-in.
+  analytics: [
+    async ({ page }, use) => use(await standInAnalytics(page, settings.firebaseConfig)),
+    { auto: true },
+  ],
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();
