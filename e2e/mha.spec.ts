@@ -1,5 +1,5 @@
 import { decryptText } from '../mock-backend/lib/aes';
-import { MOCK_URL, expect, test, type Page, stored } from './support';
+import { expect, expectAlert, test, type Page, stored } from './support';
 import { oidcPort } from './mha-settings.mjs';
 
 // One file, two builds: the production build has the road switched off; the identity test build
@@ -31,15 +31,6 @@ async function signInAtProvider(page: Page, login: string) {
   await page.getByRole('button', { name: 'Sign-in' }).click();
 }
 
-/** The alert with its title and text; closed with "OK". */
-async function expectAlert(page: Page, title: string, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title, ROUND_TRIP);
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function expectSignInPageAgain(page: Page) {
   await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible(ROUND_TRIP);
   await expect(signInButton(page)).toBeVisible();
@@ -52,12 +43,13 @@ test.describe('national-identity sign-in switched off', () => {
   test('the sign-in page shows no identity road, fetches no identity library and ignores a stored flag', async ({
     page,
     request,
+    baseURL,
   }) => {
     const scripts = new Set<string>();
     // The app's own scripts; the analytics tag script comes from its stand-in.
     page.on(
       'request',
-      (r) => r.resourceType() === 'script' && r.url().startsWith(MOCK_URL) && scripts.add(r.url()),
+      (r) => r.resourceType() === 'script' && r.url().startsWith(baseURL!) && scripts.add(r.url()),
     );
     await page.goto('/more');
     await page.evaluate(() => localStorage.setItem('mhalogin', 'true'));
@@ -159,6 +151,7 @@ test.describe('national-identity sign-in', () => {
       page,
       'My Health Account incomplete',
       "Please load additional proof of identity into your 'My Health Account' and then try again.",
+      ROUND_TRIP,
     );
     await expectSignInPageAgain(page);
     expect(await standIn.requests(VALIDATION)).toEqual([]);
@@ -169,7 +162,7 @@ test.describe('national-identity sign-in', () => {
   }) => {
     await openSignIn(page);
     await signInAtProvider(page, 'no-birthdate');
-    await expectAlert(page, FAILED, BR3);
+    await expectAlert(page, FAILED, BR3, ROUND_TRIP);
     await expectSignInPageAgain(page);
   });
 
@@ -184,6 +177,7 @@ test.describe('national-identity sign-in', () => {
       page,
       'My Health Account not found',
       'Your "My Health Account" does not match a Tivora account. Please sign-up instead.',
+      ROUND_TRIP,
     );
     await expectSignInPageAgain(page);
   });
@@ -253,7 +247,7 @@ test.describe('national-identity sign-in', () => {
       await expect
         .poll(async () => (await standIn.requests(VALIDATION)).length, ROUND_TRIP)
         .toBe(attempts);
-      if (title) await expectAlert(page, title, text);
+      if (title) await expectAlert(page, title, text, ROUND_TRIP);
       else await expect(page.locator('ion-alert')).toHaveCount(0);
       await expectSignInPageAgain(page);
     }
@@ -272,7 +266,7 @@ test.describe('national-identity sign-in', () => {
     });
     await openSignIn(page);
     await signInAtProvider(page, 'aroha');
-    await expectAlert(page, FAILED, BR3);
+    await expectAlert(page, FAILED, BR3, ROUND_TRIP);
     await expectSignInPageAgain(page);
     expect(await standIn.requests(TOKEN)).toEqual([]);
   });
