@@ -296,7 +296,7 @@ test.describe('post-sign-in notice', () => {
       ],
     });
     await openSignIn(page);
-    await signIn(page, demoCredentials.pendingNotice);
+    await submitSignIn(page, demoCredentials.pendingNotice);
     const body = page.locator('app-system-notifications .notice-body');
     await expect(body.getByText('Session expired')).toBeVisible();
     await expect(body.locator('span')).toHaveCSS('color', 'rgb(200, 0, 0)');
