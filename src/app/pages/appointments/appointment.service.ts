@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiConfig, ApiNames } from '../../core/api-config';
 import { HttpService } from '../../core/http.service';
+import type { Reply } from '../../core/portal-api';
 import { RequestService } from '../../core/request.service';
 
 /** Which appointment list to ask for. Any other value asks for the previously booked doctor. */
@@ -46,6 +47,13 @@ export interface HealthCentreWithLocations {
   [field: string]: unknown;
 }
 
+/** A health centre of the signed-in clinical user. */
+export interface ClinicalPractice {
+  PracticeManagerId: string | null;
+  BusinessName: string;
+  [field: string]: unknown;
+}
+
 /** The portal's appointment calls. Replies and failures are those of the portal's POST road. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
@@ -75,6 +83,10 @@ export class AppointmentService {
 
   GetPatientHealthCentreAndLocInfo(record: object): Promise<HealthCentreWithLocations[]> {
     return this.post(ApiNames.PatientHealthAndCentreLocInfo, record);
+  }
+
+  AllPracticeByUserClinical(record: { userid: string }): Promise<Reply<ClinicalPractice[]>> {
+    return this.post(ApiNames.AllPracticeByUserClinical, record);
   }
 
   private post<T>(path: string, record: object): Promise<T> {
