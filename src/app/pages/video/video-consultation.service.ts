@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** The practice and practice code of an appointment. */
 export interface PracticeVCSettingsRequest {
@@ -32,17 +31,13 @@ export interface MeetingData {
 /** The video consultations' calls to the portal. */
 @Injectable({ providedIn: 'root' })
 export class VideoConsultationService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
   /** The waiting room's camera preview: true at start. */
   readonly turnOffWaitingRoomCamera = new BehaviorSubject<boolean>(true);
 
   /** Resolves with the number 404 when the portal has no settings for the practice. */
-  GetPracticeVCSettings(record: PracticeVCSettingsRequest): Promise<PracticeVCSettings[] | number> {
-    return this.http.ProcessPostRequest(
-      ApiNames.getPracticeVCSettings,
-      this.request.ConstructRequest('', record),
-    );
+  GetPracticeVCSettings(record: PracticeVCSettingsRequest): Promise<Reply<PracticeVCSettings[]>> {
+    return this.api.post(ApiNames.getPracticeVCSettings, record);
   }
 }

@@ -12,6 +12,7 @@ import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
+import { Reply } from '../../../core/portal-api';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { UserSharedService } from '../../../core/user-shared.service';
@@ -580,7 +581,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     return this.signOn((r) => this.common.GetSSOForSurvey(r));
   }
 
-  private async signOn(ask: (record: SignOnRecord) => Promise<SignOnAddress>): Promise<void> {
+  private async signOn(
+    ask: (record: SignOnRecord) => Promise<Reply<SignOnAddress>>,
+  ): Promise<void> {
     let reply: unknown;
     try {
       reply = await ask({ ...EMPTY_ID });
@@ -605,7 +608,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   // ---- repeat prescriptions ----
 
   async RepeatPrescriptions(): Promise<void> {
-    let centres: RRPPracticeAndLocations[];
+    let centres: Reply<RRPPracticeAndLocations[]>;
     try {
       centres = await this.repeats.GetRRPPracticeAndLocations({ userID: '' });
     } catch {
