@@ -5,7 +5,7 @@ import { AlertButton, IonicModule, MenuController, NavController, Platform } fro
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { IonAlertService } from '../../../core/ion-alert.service';
-import { CODE_REQUEST_FAILED_TEXT } from '../auth-replies';
+import { CODE_REQUEST_FAILED_TEXT } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { ForgotPasswordv2PageModule } from './forgot-passwordv2.module';
 import {

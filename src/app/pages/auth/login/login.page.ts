@@ -12,9 +12,11 @@ import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { LoaderService } from '../../../core/loader.service';
 import { logger } from '../../../core/logger';
+import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { RoleBasedHomeIcons } from '../../home/home.service';
-import { AuthService, CheckReply, IdentityValidationReply, TokenReply } from '../auth.service';
+import { isPassedCheck, isTokenReply, isValidated } from '../auth.replies';
+import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
 import {
   MhaClaimsRecord,
@@ -78,27 +80,6 @@ export function refusalText(reply: unknown, tokenRefused: boolean): string {
   if (reply === 'Activate' || reply === 'Locked') return REFUSAL_TEXTS[reply];
   if (reply === 'Not_Activate' && tokenRefused) return REFUSAL_TEXTS['Not_Activate'];
   return INVALID_TEXT;
-}
-
-function isTokenReply(reply: unknown): reply is TokenReply {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    typeof (reply as TokenReply).access_token === 'string' &&
-    (reply as TokenReply).access_token !== ''
-  );
-}
-
-function isPassedCheck(reply: unknown): reply is CheckReply {
-  return typeof reply === 'object' && reply !== null && (reply as CheckReply).Status === 'Success';
-}
-
-function isValidated(reply: unknown): reply is IdentityValidationReply {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    (reply as IdentityValidationReply).status === 'Success'
-  );
 }
 
 /** What the national-identity road needs; made only while that road is switched on. */
@@ -234,15 +215,12 @@ export class LoginPage implements OnInit, OnDestroy {
     localStorage.setItem(LocalKeys.mhalogin, 'false');
     const { email, password } = this.loginForm.getRawValue();
 
-    let token: unknown;
-    try {
-      token = await this.authService.Authenticate({
+    const token = await settle(
+      this.authService.Authenticate({
         Email: this.aes.encryptUsingAES256(email),
         password: this.aes.encryptUsingAES256(password),
-      });
-    } catch {
-      token = undefined;
-    }
+      }),
+    );
     // A 404 resolves with the number; storing that as a token would let the guard through.
     if (!isTokenReply(token)) return this.explainRefusal(email, password);
 
@@ -439,12 +417,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async mhaSignIn(record: MhaClaimsRecord, email: string): Promise<void> {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
-    let token: unknown;
-    try {
-      token = await this.authService.MHAAuthenticate(record);
-    } catch {
-      token = undefined;
-    }
+    const token = await settle(this.authService.MHAAuthenticate(record));
     // A 404 resolves with the number; only a real token opens the session.
     if (!isTokenReply(token)) return this.explainMhaRefusal(record);
 
@@ -478,21 +451,16 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The token exchange was refused: a check with the form's fields tells why. */
   private async explainMhaRefusal(record: MhaClaimsRecord): Promise<void> {
     const { email, password } = this.loginForm.getRawValue();
-    let reply: unknown;
-    try {
-      reply = await this.authService.IsAuthenticated({
-        user: email,
-        password,
-        DeviceSDK: deviceInformationText(
-          await this.deviceInfo.describe(),
-          this.pushwooshToken,
-          true,
-        ),
-        MHA: JSON.stringify(record),
-      });
-    } catch {
-      reply = undefined;
-    }
+    const reply = await settle(
+      this.deviceInfo.describe().then((device) =>
+        this.authService.IsAuthenticated({
+          user: email,
+          password,
+          DeviceSDK: deviceInformationText(device, this.pushwooshToken, true),
+          MHA: JSON.stringify(record),
+        }),
+      ),
+    );
     // No status to explain it (even a "Success" for the form's fields): the identity sign-in failed.
     if (reply === undefined || isPassedCheck(reply)) {
       return this.endAttempt(LOGIN_FAILED, { clearSession: true });

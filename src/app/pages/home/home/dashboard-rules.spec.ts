@@ -8,8 +8,6 @@ import {
   profileCopies,
   publisherName,
   rowsOfThree,
-  signOnAddress,
-  usableIcons,
   versionCheckDue,
   versionOutcome,
   videoRoad,
@@ -32,16 +30,6 @@ describe('dashboard rules', () => {
   ] as const)('roles %j: staff %s, video road %s', (roles, staff, road) => {
     expect(isStaff(roles)).toBe(staff);
     expect(videoRoad(roles)).toBe(road);
-  });
-
-  it.each([
-    ['a record with icons', { Navigation: [{ Link: 'Inbox' }] }, true],
-    ['a 404', 404, false],
-    ['no icons', { Navigation: [] }, false],
-    ['null', null, false],
-    ['a text', 'Success', false],
-  ])('usable icons: %s', (_, reply, usable) => {
-    expect(usableIcons(reply) !== null).toBe(usable);
   });
 
   it.each([
@@ -124,15 +112,6 @@ describe('dashboard rules', () => {
   ])('with %s the sender and display names are %j and %j', (_, r, provider, publisher) => {
     expect(Object.fromEntries(profileCopies(r))['providerName']).toBe(provider);
     expect(publisherName(r)).toBe(publisher);
-  });
-
-  it.each([
-    ['https://x.example/sso', 'https://x.example/sso'],
-    ['', null],
-    [null, null],
-    [404, null],
-  ])('single-sign-on reply %j opens %j', (r, address) => {
-    expect(signOnAddress(r)).toBe(address);
   });
 
   const doctors = [{ UserID: 'd1' }, { UserID: 'd2' }];

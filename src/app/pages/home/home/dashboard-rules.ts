@@ -5,7 +5,7 @@ import {
   RRPPracticeAndLocations,
   RRPServiceDetails,
 } from '../../repeat-prescriptions/request-repeat.service';
-import { HomeIconNavigationItem, RoleBasedHomeIcons } from '../home.service';
+import { HomeIconNavigationItem } from '../home.service';
 
 /** Role names that make a user practice staff; matched anywhere in the roles text. */
 const STAFF_ROLES = ['PracticeAdmin', 'Reception', 'Clinical'] as const;
@@ -23,16 +23,6 @@ export function videoRoad(roles: string | null | undefined): 'staff' | 'patient'
   )
     return 'patient';
   return null;
-}
-
-/**
- * The icons reply as the dashboard can use it: a record with at least one icon, whose first icon
- * carries the account-wide flags. Anything else (a 404 resolves with the number) is a failure.
- */
-export function usableIcons(reply: unknown): RoleBasedHomeIcons | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const navigation = (reply as RoleBasedHomeIcons).Navigation;
-  return Array.isArray(navigation) && navigation.length > 0 ? (reply as RoleBasedHomeIcons) : null;
 }
 
 /** Whether the maintenance notice is due: flagged, and not yet acknowledged on this weekday. */
@@ -107,11 +97,6 @@ export function publisherName(row: UserProfile): string {
   return filled(row.PREFFEREDNAME)
     ? stored(row.PREFFEREDNAME)
     : stored(row.FIRSTNAME) + ' ' + stored(row.LASTNAME);
-}
-
-/** A single-sign-on reply worth opening: a non-empty text. */
-export function signOnAddress(reply: unknown): string | null {
-  return typeof reply === 'string' && reply !== '' ? reply : null;
 }
 
 const ANY_CLINICIAN = '00000000-0000-0000-0000-000000000000';

@@ -13,6 +13,7 @@ import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
 import { Reply } from '../../../core/portal-api';
+import { settle } from '../../../core/settle';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { UserSharedService } from '../../../core/user-shared.service';
@@ -28,6 +29,7 @@ import {
   RequestRepeatService,
 } from '../../repeat-prescriptions/request-repeat.service';
 import { CommonService, SignOnAddress, SignOnRecord } from '../common.service';
+import { isProfileReply, isUsableIcons, signOnAddress } from '../home.replies';
 import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
 import {
   IconAction,
@@ -39,8 +41,6 @@ import {
   profileCopies,
   publisherName,
   rowsOfThree,
-  signOnAddress,
-  usableIcons,
   versionCheckDue,
   versionOutcome,
   videoRoad,
@@ -259,14 +259,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   private onIcons(reply: unknown): void {
     this.iconsPending = false;
-    const icons = usableIcons(reply);
     // A 404 resolves with the number: without icons there is nothing to draw or to read flags from.
-    if (!icons) {
+    if (!isUsableIcons(reply)) {
       this.onIconsFailed();
       return;
     }
     this.homeIconsLoaded = true;
     this.isHomeIconsApiLoaded = true;
+    const icons = reply;
     this.RoleBasedData = icons;
     this.iconRows = rowsOfThree(icons.Navigation);
     const first = icons.Navigation[0];
@@ -315,25 +315,19 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         localStorage.getItem(LocalKeys.isOptionalCheck),
       )
     ) {
-      let version: string | undefined;
-      try {
-        version = await this.readAppVersion();
-      } catch {
-        version = undefined;
-      }
+      const version = await settle(this.readAppVersion());
       if (!version) return;
-      let reply: unknown;
-      try {
-        const device = await this.device.describe();
-        reply = await this.profileService.CheckIfNewVersionAvailable({
-          userid: '',
-          deviceid: device.uuid,
-          platform: device.platform,
-          version,
-        });
-      } catch {
-        return;
-      }
+      const reply = await settle(
+        this.device.describe().then((device) =>
+          this.profileService.CheckIfNewVersionAvailable({
+            userid: '',
+            deviceid: device.uuid,
+            platform: device.platform,
+            version,
+          }),
+        ),
+      );
+      if (reply === undefined) return;
       const outcome = versionOutcome(reply, localStorage.getItem(LocalKeys.isOptionalCheck));
       if (outcome.kind !== 'current') localStorage.setItem(LocalKeys.IsVersionCheck, 'true');
       if (outcome.kind === 'update') {
@@ -349,14 +343,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async loadProfile(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.profileService.GetProfileInfo({ userid: '' });
-    } catch {
-      return; // the copies keep their earlier values, and `init` stays true
-    }
+    const reply = await settle(this.profileService.GetProfileInfo({ userid: '' }));
+    if (reply === undefined) return; // the copies keep their earlier values, and `init` stays true
     // A 404 resolves with the number; without a row there is nothing to copy.
-    if (!Array.isArray(reply) || reply.length === 0 || typeof reply[0] !== 'object' || !reply[0]) {
+    if (!isProfileReply(reply)) {
       logger.warn('The profile reply held no profile');
       return;
     }
@@ -364,7 +354,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       SessionKeys.userProfile,
       this.aes.encryptUsingAES256(JSON.stringify(reply)),
     );
-    const row = reply[0] as UserProfile;
+    const row = reply[0];
     this.UserProfile = row;
     this.getPhoDetailsAds(row.UserId);
     for (const [key, value] of profileCopies(row)) localStorage.setItem(key, value);
@@ -381,12 +371,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.isBrowser()
     )
       return;
-    let available: boolean;
-    try {
-      available = await this.biometric.isAvailable();
-    } catch {
-      return;
-    }
+    const available = await settle(this.biometric.isAvailable());
     // The settings may have changed while the device answered.
     if (!available || localStorage.getItem(LocalKeys.isFirstTimeAfterAppExit) !== 'true') return;
     localStorage.setItem(LocalKeys.isBiometryVisible, 'true');
@@ -547,13 +532,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   // Records road: the regional-board answer goes with the records, false when there is none.
   async GetHealthRecords(): Promise<void> {
-    let isMember = false;
-    try {
-      // Only a plain true counts: a 404 resolves with the number, which is no membership.
-      isMember = (await this.profileService.GetIsKelmarUser({ userid: '' })) === true;
-    } catch {
-      isMember = false;
-    }
+    // Only a plain true counts: a 404 resolves with the number, which is no membership.
+    const isMember = (await settle(this.profileService.GetIsKelmarUser({ userid: '' }))) === true;
     await this.navigateToHealthRecords(isMember);
   }
 
@@ -584,24 +564,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private async signOn(
     ask: (record: SignOnRecord) => Promise<Reply<SignOnAddress>>,
   ): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await ask({ ...EMPTY_ID });
-    } catch {
-      return;
-    }
-    const address = signOnAddress(reply);
+    const address = signOnAddress(await settle(ask({ ...EMPTY_ID })));
     if (address) this.general.inappSystemBrowser(address);
   }
 
   /** The marketplace: its address is opened when there is one, and the dashboard comes back. */
   async tvxMarket(): Promise<void> {
-    try {
-      const address = signOnAddress(await this.common.TVXMarketData({ ...EMPTY_ID }));
-      if (address) this.general.inappSystemBrowser(address);
-    } catch {
-      // nothing to open
-    }
+    const address = signOnAddress(await settle(this.common.TVXMarketData({ ...EMPTY_ID })));
+    if (address) this.general.inappSystemBrowser(address);
     await this.nav.navigateRoot(HOME_PATH);
   }
 
