@@ -181,6 +181,7 @@ function setup(
         useValue: {
           platformName: () => 'android',
           describe: () => Promise.resolve({ uuid: 'dev-1', platform: 'android' }),
+          isBrowser: () => platforms.includes('desktop') || platforms.includes('mobileweb'),
         },
       },
       {
@@ -673,20 +674,7 @@ describe('HomePage icon actions', () => {
   });
 
   describe('repeat prescriptions', () => {
-    const location = { LocationId: 'l1', LocationName: 'Main Street' };
-    const centre = (locations = [location]) => ({
-      Practice: { PracticeManagerId: 'p1', BusinessName: 'Kowhai' },
-      PracticeLocations: locations,
-    });
-    const detail = {
-      recipientid: 'd2',
-      DefaultGP: '00000000-0000-0000-0000-000000000000',
-      PMSServiceCode: 'RRP',
-      PaymentOption: 'Online',
-      TradingName: 'Kowhai HC',
-      isMessageMandatory: true,
-    };
-
+    // The road itself is tested with RepeatStartService; the icon only has to start it.
     it('with no centres opens the home silently and writes nothing', async () => {
       const t = await withRoles('Patient');
       t.repeats.GetRRPPracticeAndLocations.mockResolvedValueOnce([]);
@@ -697,103 +685,6 @@ describe('HomePage icon actions', () => {
         skipLocationChange: true,
       });
       expect(localStorage.getItem('RRPHealthCentres')).toBeNull();
-    });
-
-    it('with several centres keeps them for the home and opens it silently', async () => {
-      const t = await withRoles('Patient');
-      const centres = [centre(), centre()];
-      t.repeats.GetRRPPracticeAndLocations.mockResolvedValueOnce(centres);
-      t.page.OnIconClick('Repeat Prescriptions');
-      await flush();
-      expect(JSON.parse(localStorage.getItem('RRPHealthCentres')!)).toEqual(centres);
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('/repeat-prescriptions-listv2', {
-        skipLocationChange: true,
-      });
-      expect(t.repeats.GetRRPServices).not.toHaveBeenCalled();
-    });
-
-    async function direct(clinicians: unknown[], services: unknown = [{ MessageTypeID: 41 }]) {
-      const t = await withRoles('Patient');
-      t.repeats.GetRRPPracticeAndLocations.mockResolvedValueOnce([centre()]);
-      t.repeats.GetRRPServices.mockResolvedValueOnce(services);
-      t.repeats.GetRRPServiceDetails.mockResolvedValueOnce([detail]);
-      const loaderSeen: (string | null)[] = [];
-      t.repeats.GetClinicalUser.mockImplementationOnce(() => {
-        loaderSeen.push(sessionStorage.getItem('isCustomLoaderCreated'));
-        return Promise.resolve(clinicians);
-      });
-      t.page.OnIconClick('Repeat Prescriptions');
-      await flush();
-      await flush();
-      return { t, loaderSeen };
-    }
-
-    it('one centre with one location and one prescriber goes straight to the medications', async () => {
-      const { t, loaderSeen } = await direct([
-        { UserID: 'd1' },
-        { UserID: 'd2', FullName: 'Dr B' },
-      ]);
-      expect(t.repeats.GetRRPServices).toHaveBeenCalledWith({
-        userid: '',
-        PracticeManagerID: 'p1',
-        LocationID: 'l1',
-      });
-      expect(t.repeats.GetRRPServiceDetails).toHaveBeenCalledWith({
-        userid: '',
-        LocationID: 'l1',
-        MessageTypeId: 41,
-      });
-      expect(t.repeats.GetClinicalUser).toHaveBeenCalledWith({
-        healthCentre: 'p1',
-        location: 'l1',
-        LocationName: 'Main Street',
-      });
-      expect(loaderSeen).toEqual(['true']);
-      expect(sessionStorage.getItem('isCustomLoaderCreated')).toBeNull();
-      const [url, extras] = t.nav.navigateForward.mock.calls[0];
-      expect(url).toBe('repeat-prescriptions-list');
-      const info = (extras as { queryParams: { helthcentreinfo: string } }).queryParams
-        .helthcentreinfo;
-      expect(Object.keys(JSON.parse(info))).toEqual([
-        'healthCentre',
-        'location',
-        'LocationName',
-        'PMSServiceCode',
-        'PaymentOption',
-        'provider',
-        'TradingName',
-        'isMessageMandatory',
-      ]);
-      expect(JSON.parse(info).provider).toEqual({ UserID: 'd2', FullName: 'Dr B' });
-    });
-
-    it('no matching prescriber lets the patient choose', async () => {
-      const { t } = await direct([{ UserID: 'd1' }]);
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('repeat-prescriptions-provider', {
-        queryParams: {
-          helthcentreinfo: JSON.stringify({
-            healthCentre: 'p1',
-            location: 'l1',
-            LocationName: 'Main Street',
-          }),
-        },
-      });
-    });
-
-    it('a location without a repeat service opens the home', async () => {
-      const { t } = await direct([], []);
-      expect(t.repeats.GetRRPServiceDetails).not.toHaveBeenCalled();
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('/repeat-prescriptions-listv2', {
-        skipLocationChange: true,
-      });
-    });
-
-    it('a failing request shows nothing and the dashboard stays', async () => {
-      const t = await withRoles('Patient');
-      t.repeats.GetRRPPracticeAndLocations.mockRejectedValueOnce(new Error('500'));
-      t.page.OnIconClick('Repeat Prescriptions');
-      await flush();
-      expect(navigatedTo(t)).toEqual([]);
     });
   });
 });

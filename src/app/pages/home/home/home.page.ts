@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { MenuController, NavController, Platform } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { AppStateService } from '../../../core/app-state.service';
@@ -22,22 +22,21 @@ import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
 import { buildVersion } from '../../../core/build-version';
+import { RepeatStartService } from '../../repeat-prescriptions/repeat-start.service';
 import {
   RRPLocation,
   RRPPracticeAndLocations,
+  RRPRequestRecord,
   RRPServiceDetails,
-  RequestRepeatService,
 } from '../../repeat-prescriptions/request-repeat.service';
 import { CommonService, SignOnAddress, SignOnRecord } from '../common.service';
 import { isProfileReply, isUsableIcons, signOnAddress } from '../home.replies';
 import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
 import {
   IconAction,
-  directLocation,
   iconAction,
   isStaff,
   maintenanceDue,
-  prescriberCandidates,
   profileCopies,
   publisherName,
   rowsOfThree,
@@ -67,7 +66,6 @@ const EMPTY_ID: SignOnRecord = { UserId: '' };
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly platform = inject(Platform);
   private readonly homeService = inject(HomeService);
   private readonly profileService = inject(ProfileService);
   private readonly appState = inject(AppStateService);
@@ -78,7 +76,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly utility = inject(UtilityService);
   private readonly general = inject(GeneralService);
   private readonly common = inject(CommonService);
-  private readonly repeats = inject(RequestRepeatService);
+  private readonly repeatStart = inject(RepeatStartService);
   private readonly ads = inject(AdbutlerService);
   private readonly network = inject(DeviceNetwork);
   private readonly appInfo = inject(DeviceAppInfo);
@@ -368,7 +366,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (
       localStorage.getItem(LocalKeys.isFirstTimeAfterAppExit) !== 'true' ||
       localStorage.getItem(LocalKeys.loginWithBiometrics) !== 'true' ||
-      this.isBrowser()
+      this.device.isBrowser()
     )
       return;
     const available = await settle(this.biometric.isAvailable());
@@ -398,10 +396,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       return 'unknown';
     }
-  }
-
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
   }
 
   // ---- logout ----
@@ -578,93 +572,23 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   // ---- repeat prescriptions ----
 
   async RepeatPrescriptions(): Promise<void> {
-    let centres: Reply<RRPPracticeAndLocations[]>;
-    try {
-      centres = await this.repeats.GetRRPPracticeAndLocations({ userID: '' });
-    } catch {
-      return;
-    }
-    // A 404 resolves with the number: the home asks again itself.
-    this.HealthCentres = Array.isArray(centres) ? centres : [];
-    if (this.HealthCentres.length === 0) {
-      await this.openSilently('/repeat-prescriptions-listv2');
-      return;
-    }
-    localStorage.setItem(LocalKeys.RRPHealthCentres, JSON.stringify(this.HealthCentres));
-    const direct = directLocation(this.HealthCentres);
-    if (direct) {
-      await this.ViewAvaliableDoctors(direct.location, direct.practiceId);
-      return;
-    }
-    await this.openSilently('/repeat-prescriptions-listv2');
+    this.HealthCentres = (await this.repeatStart.start()) ?? this.HealthCentres;
   }
 
   ViewAvaliableDoctors(location: RRPLocation, practiceId: string): Promise<void> {
-    return this.CheckAvailableProvider(location, practiceId);
+    return this.repeatStart.checkAvailableProvider(location, practiceId);
   }
 
-  /** The prescriber rule: one candidate goes straight to the medications, else the patient chooses. */
-  async CheckAvailableProvider(location: RRPLocation, practiceId: string): Promise<void> {
-    const record = {
-      healthCentre: practiceId,
-      location: location.LocationId,
-      LocationName: location.LocationName,
-    };
-    sessionStorage.setItem(SessionKeys.isCustomLoaderCreated, 'true');
-    try {
-      const services = await this.repeats.GetRRPServices({
-        userid: '',
-        PracticeManagerID: practiceId,
-        LocationID: location.LocationId,
-      });
-      // A location without a repeat service: the repeat-prescriptions home shows the centres.
-      if (!Array.isArray(services) || services.length === 0) {
-        await this.openSilently('/repeat-prescriptions-listv2');
-        return;
-      }
-      const details = await this.repeats.GetRRPServiceDetails({
-        userid: '',
-        LocationID: location.LocationId,
-        MessageTypeId: services[0].MessageTypeID,
-      });
-      const detail: RRPServiceDetails | undefined = Array.isArray(details) ? details[0] : undefined;
-      if (!detail) {
-        await this.openSilently('/repeat-prescriptions-listv2');
-        return;
-      }
-      const clinicians = await this.repeats.GetClinicalUser(record);
-      sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
-      const candidates = prescriberCandidates(detail, Array.isArray(clinicians) ? clinicians : []);
-      if (candidates.length === 1) {
-        await this.ViewMedications(record, detail, candidates[0]);
-        return;
-      }
-      await this.nav.navigateForward('repeat-prescriptions-provider', {
-        queryParams: { helthcentreinfo: JSON.stringify(record) },
-      });
-    } catch {
-      // nothing is shown; the dashboard stays
-    } finally {
-      sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
-    }
+  CheckAvailableProvider(location: RRPLocation, practiceId: string): Promise<void> {
+    return this.repeatStart.checkAvailableProvider(location, practiceId);
   }
 
   ViewMedications(
-    record: { healthCentre: string; location: string; LocationName: string },
+    record: RRPRequestRecord,
     detail: RRPServiceDetails,
     provider: unknown,
   ): Promise<boolean> {
-    const request = {
-      ...record,
-      PMSServiceCode: detail.PMSServiceCode,
-      PaymentOption: detail.PaymentOption,
-      provider,
-      TradingName: detail.TradingName,
-      isMessageMandatory: detail.isMessageMandatory,
-    };
-    return this.nav.navigateForward('repeat-prescriptions-list', {
-      queryParams: { helthcentreinfo: JSON.stringify(request) },
-    });
+    return this.repeatStart.viewMedications(record, detail, provider);
   }
 
   // ---- ad zones ----
