@@ -105,7 +105,11 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
       { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
         provide: DeviceInfo,
-        useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
+        useValue: {
+          describe: async () => BROWSER_DEVICE,
+          platformName: () => 'web',
+          isBrowser: () => true,
+        },
       },
       { provide: DevicePush, useValue: { register: vi.fn() } },
       { provide: DevicePermissions, useValue: {} },

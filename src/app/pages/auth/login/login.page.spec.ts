@@ -61,7 +61,11 @@ function setup(options: { phone?: boolean; granted?: boolean; permissionsFail?: 
       { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
         provide: DeviceInfo,
-        useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
+        useValue: {
+          describe: async () => BROWSER_DEVICE,
+          platformName: () => 'web',
+          isBrowser: () => platform.is('desktop') || platform.is('mobileweb'),
+        },
       },
       { provide: DevicePush, useValue: push },
       { provide: DevicePermissions, useValue: permissions },

@@ -155,7 +155,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     window.addEventListener('online', this.backOnline);
-    if (!this.isBrowser()) void this.platform.ready().then(() => this.checkAudioandCamera());
+    if (!this.deviceInfo.isBrowser())
+      void this.platform.ready().then(() => this.checkAudioandCamera());
     if (this.isMHA) {
       const get = <T>(token: ProviderToken<T>) => this.injector.get(token);
       this.mha = {
@@ -306,15 +307,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.browser.open(address);
   }
 
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
-  }
-
   // ---- national identity ----
 
   private newNavigationClient(): MhaNavigationClient {
     return new MhaNavigationClient({
-      isPhone: !this.isBrowser(),
+      isPhone: !this.deviceInfo.isBrowser(),
       browser: this.mha!.browser,
       platformReady: () => this.platform.ready(),
       redirectUri: environment.redirectUriMHA,

@@ -61,6 +61,7 @@ function setup(options: { platform?: string } = {}) {
         useValue: {
           describe: async () => WEB_DEVICE,
           platformName: () => options.platform ?? 'web',
+          isBrowser: () => true,
         },
       },
       { provide: DevicePush, useValue: { register: vi.fn(async () => 'push-1') } },

@@ -50,7 +50,7 @@ export class LoginwithOTPPage {
   RoleBasedData: RoleBasedHomeIcons | undefined;
 
   constructor() {
-    if (!this.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
+    if (!this.deviceInfo.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
   }
 
   ionViewDidEnter(): void {
@@ -143,9 +143,5 @@ export class LoginwithOTPPage {
 
   async presentAlert(message: string): Promise<void> {
     await this.alerts.presentAlert(message, '', 'Information', ['OK']);
-  }
-
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
   }
 }
