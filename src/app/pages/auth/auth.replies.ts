@@ -7,6 +7,17 @@ import {
   TokenReply,
 } from './auth.service';
 
+/** The password road's refusals; a status text with none of its own reads as wrong credentials. */
+export const INVALID_TEXT = 'Invalid email address or password.';
+export const REFUSAL_TEXTS: Readonly<Record<string, string>> = {
+  Activate:
+    "Sorry! You haven't verified your email address yet, please check your email and click on verification link to complete registration process",
+  Locked:
+    'Sorry! Your account has been locked out because of a maximum number of incorrect password attempts.',
+  Not_Activate:
+    'It seems like you are already registered but have not yet activated your Tivora account.We have sent you an email containing a link to activate your account.Please check your email and click on the link to complete the activation process.',
+};
+
 /** Shown when a code could not be asked for at all. */
 export const CODE_REQUEST_FAILED_TEXT =
   'Please enter the email address you last used to log in to Tivora and click on Send Verification Code';
@@ -88,4 +99,14 @@ export function isResetDone(reply: unknown): boolean {
 export function resetRefusalText(reply: unknown, fallback: string): string {
   const message = isObject(reply) ? reply['Message'] : '';
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/**
+ * The alert text for a check that did not pass. "Not_Activate" has its own text only when the
+ * token call was refused; after a granted token it reads as wrong credentials.
+ */
+export function refusalText(reply: unknown, tokenRefused: boolean): string {
+  if (reply === 'Activate' || reply === 'Locked') return REFUSAL_TEXTS[reply];
+  if (reply === 'Not_Activate' && tokenRefused) return REFUSAL_TEXTS['Not_Activate'];
+  return INVALID_TEXT;
 }

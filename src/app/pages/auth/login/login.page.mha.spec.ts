@@ -18,7 +18,8 @@ import { MhaEvent, MhaIdentityClient, MhaInteractionStatus } from '../mha/mha-id
 import { MhaService } from '../mha/mha.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule, redirectPath } from './login.module';
-import { LoginPage, REFUSAL_TEXTS } from './login.page';
+import { REFUSAL_TEXTS } from '../auth.replies';
+import { LoginPage } from './login.page';
 
 const BROWSER_DEVICE = {
   uuid: '',
@@ -213,9 +214,9 @@ describe('LoginPage national-identity set-up', () => {
 
   it('the button starts the provider sign-in when no answer is pending', async () => {
     const { page, identity } = setup();
-    page.mhaRequestCount = 3;
+    page.mha!.mhaRequestCount = 3;
     await page.loginWithPopup();
-    expect(page.mhaRequestCount).toBe(0);
+    expect(page.mha!.mhaRequestCount).toBe(0);
     expect(identity.loginRedirect).toHaveBeenCalledTimes(1);
   });
 
@@ -225,12 +226,12 @@ describe('LoginPage national-identity set-up', () => {
     await signedInAtProvider();
     expect(mhaService.getUserInfo).toHaveBeenCalledTimes(1);
     expect(loader.hide).toHaveBeenCalled();
-    expect(page.payload).toEqual(success.payload);
+    expect(page.mha!.payload).toEqual(success.payload);
   });
 
   it('a cancel at the provider shows nothing and allows a new attempt', async () => {
     const { page, identity, alerts } = setup();
-    page.mhaRequestCount = 1;
+    page.mha!.mhaRequestCount = 1;
     identity.events$.next({
       eventType: 'loginFailure',
       error: {
@@ -238,14 +239,14 @@ describe('LoginPage national-identity set-up', () => {
         message: 'user_cancelled: End-User aborted interaction',
       },
     });
-    expect(page.mhaRequestCount).toBe(0);
+    expect(page.mha!.mhaRequestCount).toBe(0);
     expect(page.mhalogin).toBe(false);
     expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
 
   it('any other provider failure shows the page with the login-failed alert', async () => {
     const { page, identity, shownAlerts } = setup();
-    page.mhalogin = true;
+    page.mha!.mhalogin = true;
     identity.events$.next({
       eventType: 'loginFailure',
       error: { errorCode: 'invalid_grant', message: 'invalid_grant: x' },

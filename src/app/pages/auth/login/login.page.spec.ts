@@ -9,7 +9,8 @@ import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { AuthService } from '../auth.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule } from './login.module';
-import { CALL_PERMISSIONS, INVALID_TEXT, LoginPage, REFUSAL_TEXTS } from './login.page';
+import { INVALID_TEXT, REFUSAL_TEXTS } from '../auth.replies';
+import { CALL_PERMISSIONS, LoginPage } from './login.page';
 
 const BROWSER_DEVICE = {
   uuid: '',
