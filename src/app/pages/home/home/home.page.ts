@@ -602,12 +602,4 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     }, AD_LOAD_DELAY_MS);
     this.adTimers.add(timer);
   }
-
-  closeButtonMobile(): void {
-    this.topZone.close();
-  }
-
-  closeButtonMobileBTM(): void {
-    this.bottomZone.close();
-  }
 }
