@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppStateService } from './app-state.service';
 import { KEPT_ON_LOGOUT } from './storage-keys';
@@ -12,19 +13,19 @@ describe('AppStateService', () => {
     for (const key of ['email', 'loginWithBiometrics', 'assigntoken', 'Email', 'key', 'uid'])
       localStorage.setItem(key, 'v');
     sessionStorage.setItem('userProfile', 'p');
-    new AppStateService().clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    TestBed.inject(AppStateService).clearLocalStorageExcept(KEPT_ON_LOGOUT);
     expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics']);
     expect(sessionStorage.getItem('userProfile')).toBe('p');
   });
 
   it('ignores kept keys that are not stored', () => {
     localStorage.setItem('assigntoken', 't');
-    new AppStateService().clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    TestBed.inject(AppStateService).clearLocalStorageExcept(KEPT_ON_LOGOUT);
     expect(localStorage.length).toBe(0);
   });
 
   it('starts as not a patient and follows updates', async () => {
-    const state = new AppStateService();
+    const state = TestBed.inject(AppStateService);
     expect(await firstValueFrom(state.GetIsPatient())).toBe(false);
     state.UpdateIsPatient(true);
     expect(await firstValueFrom(state.GetIsPatient())).toBe(true);

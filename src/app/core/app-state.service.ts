@@ -1,10 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { IonAlertService } from './ion-alert.service';
 import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
+
+export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 
 @Injectable({ providedIn: 'root' })
 export class AppStateService {
   private readonly isPatient$ = new BehaviorSubject<boolean>(false);
+  // Resolved when the question is asked: the HTTP service needs this service before Ionic is up.
+  private readonly injector = inject(Injector);
 
   UpdateIsPatient(isPatient: boolean): void {
     this.isPatient$.next(isPatient);
@@ -23,6 +29,20 @@ export class AppStateService {
     this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
     sessionStorage.clear();
     if (options.mhaloginOff) localStorage.setItem(LocalKeys.mhalogin, 'false');
+  }
+
+  /** The logout question; "Yes" logs out and returns to the sign-in page, "No" does nothing. */
+  async confirmLogout(options: { mhaloginOff?: boolean } = {}): Promise<void> {
+    await this.injector.get(IonAlertService).presentAlert(LOGOUT_MESSAGE, '', 'Information', [
+      {
+        text: 'Yes',
+        handler: () => {
+          this.logout(options);
+          void this.injector.get(NavController).navigateRoot('/');
+        },
+      },
+      { text: 'No', role: 'cancel' },
+    ]);
   }
 
   /** Removes every local-storage entry whose key is not exactly one of `keep`. */

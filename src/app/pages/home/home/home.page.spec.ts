@@ -152,8 +152,6 @@ function setup(
     GetClinicalUser: vi.fn(),
   };
   const toast = { dismissToast: vi.fn(() => Promise.resolve()) };
-  const appState = new AppStateService();
-  vi.spyOn(appState, 'UpdateIsPatient');
   const platforms = opts.platforms ?? ['android'];
 
   TestBed.configureTestingModule({
@@ -163,7 +161,6 @@ function setup(
       { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
       { provide: HomeService, useValue: home },
       { provide: ProfileService, useValue: profile },
-      { provide: AppStateService, useValue: appState },
       { provide: IonAlertService, useValue: alertService },
       { provide: IonToastService, useValue: toast },
       { provide: UtilityService, useValue: utility },
@@ -191,6 +188,8 @@ function setup(
       { provide: DeviceSettings, useValue: { open: vi.fn() } },
     ],
   });
+  const appState = TestBed.inject(AppStateService);
+  vi.spyOn(appState, 'UpdateIsPatient');
   const page = TestBed.runInInjectionContext(() => new HomePage());
   page.ngOnInit();
   return {

@@ -47,7 +47,6 @@ import {
 
 export const BIOMETRIC_PROMPT_DELAY_MS = 600;
 export const AD_LOAD_DELAY_MS = 100;
-export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 export const HOME_PATH = '/tabs/home';
 
 const EMPTY_ID: SignOnRecord = { UserId: '' };
@@ -400,11 +399,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- logout ----
 
-  async OnLogoutIconClick(): Promise<void> {
-    await this.alerts.presentAlert(LOGOUT_MESSAGE, '', 'Information', [
-      { text: 'Yes', handler: () => this.logout() },
-      { text: 'No', role: 'cancel' },
-    ]);
+  OnLogoutIconClick(): Promise<void> {
+    return this.appState.confirmLogout({ mhaloginOff: true });
   }
 
   private logout(): void {
