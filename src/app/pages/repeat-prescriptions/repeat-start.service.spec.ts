@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { RepeatStartService } from './repeat-start.service';
 import { RequestRepeatService } from './request-repeat.service';
+import { fakeNav } from '../../testing/nav';
 
 function setup() {
-  const nav = {
-    navigateForward: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
-  };
+  const nav = fakeNav();
   const repeats = {
     GetRRPPracticeAndLocations: vi.fn(),
     GetRRPServices: vi.fn(),

@@ -6,13 +6,13 @@ import { AesEncryptionService } from '../../core/aes-encryption.service';
 import { environment } from '../../core/environment';
 import { AdZoneSignal } from './adbutler.models';
 import { AdbutlerService, isAdServerAddress } from './adbutler.service';
+import { afterTimers } from '../../testing/async';
 
 const AES = AesEncryptionService;
 const SERVE_URL = environment.WebAPIUrl + 'Pellar/PellarServe_test';
 const TOP = environment.dashboardtopMobileZoneID;
 const ARTICLE_CENTRE = environment.articlepage;
 const RECORDS_HUB = environment.labrecordsMobileZoneId;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const profileRow = {
   Age: 34,
@@ -55,7 +55,7 @@ async function register(
   reply: unknown,
 ) {
   void service.registerAd(zoneId);
-  await settle();
+  await afterTimers();
   const request = http.expectOne(SERVE_URL);
   request.flush(reply as object);
   return request.request;
@@ -230,7 +230,7 @@ describe('AdbutlerService replies', () => {
     localStorage.setItem('articlepage', 'nohide');
 
     void service.registerAd(RECORDS_HUB);
-    await settle();
+    await afterTimers();
     expect(localStorage.getItem('articlepage')).toBe('');
     http.expectOne(SERVE_URL).flush({ status: 'NO_ADS' });
 
@@ -252,7 +252,7 @@ describe('AdbutlerService replies', () => {
   it('pushes nothing after a failed request', async () => {
     const { service, http, signals } = setup();
     void service.registerAd(TOP);
-    await settle();
+    await afterTimers();
     http.expectOne(SERVE_URL).flush('boom', { status: 500, statusText: 'Server Error' });
     expect(signals).toEqual([]);
   });

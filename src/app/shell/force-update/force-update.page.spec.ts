@@ -5,6 +5,7 @@ import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { DeviceSystemBrowser } from '../../core/device/system-browser';
 import { ForceUpdatePage } from './force-update.page';
+import { fakeNav } from '../../testing/nav';
 
 const FORCED = {
   url: 'https://store.example/tivora',
@@ -19,7 +20,7 @@ const OPTIONAL = {
 
 function setup(query: Record<string, string>) {
   const handlers: { priority: number; run: () => void; live: boolean }[] = [];
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const navCtrl = fakeNav();
   const browser = { open: vi.fn(() => true) };
   const outlet = { swipeGesture: true };
   const platform = {

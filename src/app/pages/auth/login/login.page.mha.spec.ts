@@ -20,6 +20,8 @@ import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service'
 import { LoginPageModule, redirectPath } from './login.module';
 import { REFUSAL_TEXTS } from '../auth.replies';
 import { LoginPage } from './login.page';
+import { afterTimers } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 const BROWSER_DEVICE = {
   uuid: '',
@@ -45,9 +47,6 @@ const success: MhaEvent = {
   payload: { accessToken: 'at', account: { homeAccountId: 's', username: 'u', idTokenClaims: {} } },
 };
 const decrypt = (text: string) => AesEncryptionService.decryptUsingAES256(text);
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 const env = environment as { isMHA: boolean };
 
 function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
@@ -82,7 +81,7 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   };
   const alerts = { presentAlert: vi.fn(async () => ({}) as HTMLIonAlertElement) };
   const loader = { hide: vi.fn(), show: vi.fn() };
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = fakeNav();
   const postSignIn = {
     complete: vi.fn(),
     abandon: vi.fn(async () => {
@@ -132,7 +131,7 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   /** The user is back from the provider: the library reports the sign-in. */
   const signedInAtProvider = async () => {
     identity.events$.next(success);
-    await settle();
+    await afterTimers(5);
   };
   const shownAlerts = () =>
     alerts.presentAlert.mock.calls.map((call) => {
@@ -167,7 +166,7 @@ describe('LoginPage with the national-identity road switched off', () => {
   it('shows no identity block, makes no identity client and ignores a stored mhalogin', async () => {
     localStorage.setItem('mhalogin', 'true');
     const { page, made, text } = setup({ mha: false });
-    await settle();
+    await afterTimers(5);
     expect(text()).not.toContain('My Health Account');
     expect(text()).toContain('Sign-In');
     expect(made.identity).toBe(0);
@@ -183,7 +182,7 @@ describe('LoginPage with the national-identity road switched off', () => {
 describe('LoginPage national-identity set-up', () => {
   it('shows the identity block and installs a navigation client', async () => {
     const { text, identity } = setup();
-    await settle();
+    await afterTimers(5);
     expect(text()).toContain('OR');
     expect(text()).toContain('Sign in with');
     expect(text()).toContain('My Health Account');
@@ -199,7 +198,7 @@ describe('LoginPage national-identity set-up', () => {
     page.ngOnInit();
     expect(page.mhalogin).toBe(true);
     release(null);
-    await settle();
+    await afterTimers(5);
     expect(page.mhalogin).toBe(false);
     expect(localStorage.getItem('mhalogin')).toBe('false');
   });
@@ -251,7 +250,7 @@ describe('LoginPage national-identity set-up', () => {
       eventType: 'loginFailure',
       error: { errorCode: 'invalid_grant', message: 'invalid_grant: x' },
     });
-    await settle();
+    await afterTimers(5);
     expect(page.mhalogin).toBe(false);
     expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
   });

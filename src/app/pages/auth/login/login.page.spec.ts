@@ -11,6 +11,7 @@ import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service'
 import { LoginPageModule } from './login.module';
 import { INVALID_TEXT, REFUSAL_TEXTS } from '../auth.replies';
 import { CALL_PERMISSIONS, LoginPage } from './login.page';
+import { afterTimers } from '../../../testing/async';
 
 const BROWSER_DEVICE = {
   uuid: '',
@@ -21,7 +22,6 @@ const BROWSER_DEVICE = {
   serial: '',
   networkType: '',
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup(options: { phone?: boolean; granted?: boolean; permissionsFail?: boolean } = {}) {
   const auth = {
@@ -250,7 +250,7 @@ describe('LoginPage sign-in', () => {
 describe('LoginPage push registration', () => {
   it('does nothing in a browser', async () => {
     const { permissions, push } = setup();
-    await settle();
+    await afterTimers();
     expect(permissions.checkPermission).not.toHaveBeenCalled();
     expect(push.register).not.toHaveBeenCalled();
   });
@@ -263,8 +263,8 @@ describe('LoginPage push registration', () => {
     'on a phone with permissions %s, the push token is %j',
     async (_, token, granted, permissionsFail) => {
       const { page, permissions, push } = setup({ phone: true, granted, permissionsFail });
-      await settle();
-      await settle();
+      await afterTimers();
+      await afterTimers();
       expect(permissions.checkPermission).toHaveBeenCalledWith('RECORD_AUDIO');
       if (!granted || permissionsFail)
         expect(permissions.requestPermissions).toHaveBeenCalledWith(CALL_PERMISSIONS);

@@ -19,8 +19,9 @@ import { RequestRepeatService } from '../../repeat-prescriptions/request-repeat.
 import { CommonService } from '../common.service';
 import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
 import { HomePage } from './home.page';
-
-type AlertButton = { text: string; role?: string; handler?: () => unknown };
+import { buttonTexts, fakeAlerts, press } from '../../../testing/alerts';
+import { deferred, flush } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 const icon = (
   Link: string,
@@ -56,18 +57,6 @@ const profileRow = {
   Age: 34,
 };
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 function setup(
   opts: {
     platforms?: string[];
@@ -77,30 +66,8 @@ function setup(
     biometricAvailable?: boolean;
   } = {},
 ) {
-  const nav = {
-    navigateForward: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
-    navigateRoot: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
-  };
-  const alerts: {
-    header?: string;
-    message: string;
-    buttons: AlertButton[];
-    dismiss: () => void;
-  }[] = [];
-  const alertService = {
-    presentAlertConfirm: vi.fn(async (message: string, buttons: AlertButton[]) => {
-      const closed = deferred<void>();
-      alerts.push({ header: 'Confirm!', message, buttons, dismiss: () => closed.resolve() });
-      return { onDidDismiss: () => closed.promise };
-    }),
-    presentAlert: vi.fn(
-      async (message: string, _sub: string, header: string, buttons: AlertButton[]) => {
-        const closed = deferred<void>();
-        alerts.push({ header, message, buttons, dismiss: () => closed.resolve() });
-        return { onDidDismiss: () => closed.promise };
-      },
-    ),
-  };
+  const nav = fakeNav();
+  const { service: alertService, shown: alerts } = fakeAlerts();
   const home = { GetHomeIcons: vi.fn() };
   const profile = {
     GetProfileInfo: vi.fn(() => Promise.resolve([profileRow])),
@@ -364,8 +331,8 @@ describe('HomePage start-up', () => {
       icons({ isScheduledMaintenance: true, MaintenanceMessage: 'Down on Sunday' });
     await showWith(t, flagged());
     expect(t.alerts[0]).toMatchObject({ header: 'Confirm!', message: 'Down on Sunday' });
-    expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
-    t.alerts[0].buttons[0].handler?.();
+    expect(buttonTexts(t.alerts[0])).toEqual(['Ok']);
+    await press(t.alerts[0], 'Ok');
     t.alerts[0].dismiss();
     expect(sessionStorage.getItem('isMaintenanceMessage')).toBe('1');
 
@@ -533,9 +500,9 @@ describe('HomePage start-up', () => {
       header: 'Information',
       message: 'Are you sure you want to logout?',
     });
-    expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    expect(buttonTexts(t.alerts[0])).toEqual(['Yes', 'No']);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
-    t.alerts[0].buttons[0].handler?.();
+    await press(t.alerts[0], 'Yes');
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/');
     expect({ ...localStorage }).toEqual({
       email: 'a@b.c',
