@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
-import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
 
 const PATIENT_ICONS = [

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { expect, test, type Page } from './support';
 
 const fixture = JSON.parse(readFileSync('mock-backend/fixtures/services.json', 'utf8'));

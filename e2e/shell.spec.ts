@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { ROUTE_PAGES } from '../src/app/shell/route-pages';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { expect, sessionKeys, test, type Page, pathOf } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;

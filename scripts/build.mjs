@@ -25,7 +25,7 @@ if (text) {
   const defaults = readFileSync('src/app/core/settings.ts', 'utf8');
   const body = defaults.slice(defaults.indexOf('export const settings'));
   // Every top-level field of the defaults must be given: a real build never falls back to the stand-in.
-  const fields = [...body.matchAll(/^  (\w+):/gm)].map((m) => m[1]);
+  const fields = [...body.matchAll(/^ {2}(\w+):/gm)].map((m) => m[1]);
   const missing = fields.filter((f) => !(f in given));
   if (missing.length) {
     console.error(`Deployment settings lack: ${missing.join(', ')}`);

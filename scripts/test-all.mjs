@@ -1,5 +1,6 @@
-// Runs every test: the stand-in's own tests, the unit tests, then the production build and
-// the browser tests. Ends with one "N passed, N failed" line and a non-zero exit on any failure.
+// Runs every test: lint and format checks, the stand-in's own tests, the unit tests, then the
+// production build and the browser tests. Ends with one "N passed, N failed" line and a non-zero
+// exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, readdirSync } from 'node:fs';
 
@@ -22,6 +23,15 @@ function run(label, cmd, args, opts = {}) {
 
 function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+// 0. Lint (with the import floors) and formatting: one check each, failed on any error.
+for (const [label, args] of [
+  ['lint', ['eslint', '.']],
+  ['format check', ['prettier', '--check', '.']],
+]) {
+  if (run(label, 'npx', args).status === 0) passed += 1;
+  else failed += 1;
 }
 
 // 1. The stand-in of the back ends (Node's own test runner).

@@ -6,7 +6,6 @@ function setup() {
   const created: AlertOptions[] = [];
   let dismiss!: () => void;
   const flagAtPresent: boolean[] = [];
-  let svc!: IonAlertService;
   const controller = {
     create: vi.fn(async (opts: AlertOptions) => {
       created.push(opts);
@@ -19,7 +18,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [{ provide: AlertController, useValue: controller }],
   });
-  svc = TestBed.inject(IonAlertService);
+  const svc = TestBed.inject(IonAlertService);
   return { svc, created, flagAtPresent, dismiss: () => dismiss() };
 }
 

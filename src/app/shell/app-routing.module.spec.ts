@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route, Routes, provideRouter } from '@angular/router';
 import { appRoutes } from './app-routing.module';
 import { LoginGuard } from './login.guard';
-import { ROUTE_PAGES } from './route-pages';
+import { ROUTE_PAGES } from '../core/route-pages';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 /** Page modules whose names do not follow the rule (the last segment's words, capitalised, + "PageModule"). */

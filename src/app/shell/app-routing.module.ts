@@ -83,7 +83,7 @@ export const appRoutes: Routes = [
   { path: 'quick-links', loadChildren: () => import('../pages/home/quick-links/quick-links.module').then((m) => m.QuickLinksPageModule) },
   { path: 'health-centre-info', loadChildren: () => import('../pages/home/health-centre-info/health-centre-info.module').then((m) => m.HealthCentreInfoPageModule) },
   { path: 'terms-use', loadChildren: () => import('../pages/home/terms-use/terms-use.module').then((m) => m.TermsUsePageModule) },
-  { path: 'terms-and-condition', loadChildren: () => import('../pages/home/terms-and-condition/terms-and-condition.module').then((m) => m.TermsAndConditionPageModule) },
+  { path: 'terms-and-condition', loadChildren: () => import('../pages/auth/terms-and-condition/terms-and-condition.module').then((m) => m.TermsAndConditionPageModule) },
   { path: 'explore-more', loadChildren: () => import('../pages/home/explore-more/explore-more.module').then((m) => m.ExploreMorePageModule) },
   { path: 'resource-iframe-model', loadChildren: () => ResourceIframeModelPageModule },
   { path: 'factsheet-iframe-model', loadChildren: () => FactsheetIframeModelPageModule },

@@ -10,7 +10,7 @@ import {
   PracticeVCSettings,
   VideoConsultationService,
 } from '../pages/video/video-consultation.service';
-import { ROUTE_PAGES } from './route-pages';
+import { ROUTE_PAGES } from '../core/route-pages';
 
 export const HOME_PATH = '/tabs/home';
 export const WAITING_ROOM_PATH = '/waiting-room';

@@ -1,4 +1,4 @@
-import { ROUTE_PAGES } from '../../shell/route-pages';
+import { ROUTE_PAGES } from '../../core/route-pages';
 
 const patterns: readonly string[][] = ROUTE_PAGES.map((page) => segmentsOf(page.path));
 
@@ -14,6 +14,7 @@ function segmentsOf(path: string): string[] {
 export function isInAppPath(value: unknown): value is string {
   if (typeof value !== 'string' || value.length > 2000) return false;
   if (!value.startsWith('/') || value.startsWith('//')) return false;
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   if (/[\s\\\u0000-\u001f\u007f]/.test(value)) return false;
   const path = value.split(/[?#]/, 1)[0];
   if (/[;()]/.test(path)) return false;

@@ -37,6 +37,7 @@ export function getMimeType(extension: string): string {
 export function plainFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const clean = last
+    // eslint-disable-next-line no-control-regex -- control characters are what this strips
     .replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '')
     .replace(/^[.\s]+/, '')
     .trim();

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
-import { TermsAndConditionComponentModule } from '../../home/terms-and-condition/terms-and-condition.module';
+import { TermsAndConditionComponentModule } from '../terms-and-condition/terms-and-condition.module';
 import { SystemNotificationsPage } from './system-notifications.page';
 
 @NgModule({

@@ -6,7 +6,7 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
-import { TermsAndConditionPage } from '../../home/terms-and-condition/terms-and-condition.page';
+import { TermsAndConditionPage } from '../terms-and-condition/terms-and-condition.page';
 import { SystemNotificationsService } from '../system-notifications.service';
 import { SystemNotificationsPageModule } from './system-notifications.module';
 import { NOTICE_BACK_PRIORITY, SystemNotificationsPage } from './system-notifications.page';

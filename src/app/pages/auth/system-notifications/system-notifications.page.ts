@@ -3,7 +3,7 @@ import { IonRouterOutlet, ModalController, NavController, Platform } from '@ioni
 import { Subscription } from 'rxjs';
 import { AppStateService } from '../../../core/app-state.service';
 import { logger } from '../../../core/logger';
-import { TermsAndConditionPage } from '../../home/terms-and-condition/terms-and-condition.page';
+import { TermsAndConditionPage } from '../terms-and-condition/terms-and-condition.page';
 import { SystemNotification, SystemNotificationsService } from '../system-notifications.service';
 
 /** Above the root's back-button handler (0): a press here logs out instead. */

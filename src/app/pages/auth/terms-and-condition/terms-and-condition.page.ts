@@ -1,10 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { logger } from '../../../core/logger';
-import {
-  SystemNotification,
-  SystemNotificationsService,
-} from '../../auth/system-notifications.service';
+import { SystemNotification, SystemNotificationsService } from '../system-notifications.service';
 
 /** The kinds a notice's links name, exactly as written. */
 export const LEGAL_TEXT_KINDS = [

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { SystemNotificationsService } from '../../auth/system-notifications.service';
+import { SystemNotificationsService } from '../system-notifications.service';
 import { TermsAndConditionComponentModule } from './terms-and-condition.module';
 import { TermsAndConditionPage, legalText } from './terms-and-condition.page';
 
