@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { maxWorkers } from './scripts/ports.mjs';
 
 // Debian's Chromium, never a downloaded browser: the CHROMIUM_PATH setting, else chromium on PATH.
 function chromiumPath(): string {
@@ -16,18 +18,28 @@ function chromiumPath(): string {
   );
 }
 
-const appPort = Number(process.env['APP_PORT'] ?? 4200);
+// Each worker runs a browser and its own stand-in (e2e/support.ts): half the cores, at most six,
+// leave room for the app's own work in each browser. E2E_WORKERS sets the number.
+function workerCount(): number {
+  const asked = process.env['E2E_WORKERS'];
+  const count = asked ? Number(asked) : Math.min(6, Math.floor(availableParallelism() / 2));
+  if (!Number.isInteger(count) || count < 1 || count > maxWorkers) {
+    throw new Error(`E2E_WORKERS must be a whole number from 1 to ${maxWorkers}: ${asked}`);
+  }
+  return count;
+}
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'reports/e2e-artifacts',
+  // Files run side by side; a file whose tests are independent says so itself
+  // (test.describe.configure({ mode: 'parallel' })), the others keep their order in one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {
@@ -41,12 +53,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx scripts/serve.ts',
-    url: `http://127.0.0.1:${appPort}/__control/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    env: { APP_PORT: String(appPort) },
   },
 });

@@ -1,15 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { encryptText } from '../mock-backend/lib/aes';
+import { loadFixture } from '../mock-backend/lib/fixtures';
 import type { PendingAccount } from '../mock-backend/registration/handlers';
 import { settings } from '../src/app/core/settings';
-import { MOCK_URL, expect, test, type Page, sessionKeys, pathOf } from './support';
+import {
+  expect,
+  expectInformation,
+  menuDisabled,
+  pathOf,
+  sessionKeys,
+  test,
+  type Page,
+} from './support';
 
-const registration: {
+const registration = loadFixture<{
   pendingAccounts: PendingAccount[];
   secondPracticeCodes: string[];
   replies: Record<string, string>;
-} = JSON.parse(readFileSync('mock-backend/fixtures/registration.json', 'utf8'));
+}>('registration');
 const staff = registration.pendingAccounts.find((a) => a.isStaff)!;
 const patient = registration.pendingAccounts.find((a) => !a.isStaff)!;
 const { replies } = registration;
@@ -18,21 +24,8 @@ type Params = { RequestParams: { key: string; value: string }[] };
 const paramsOf = (body: unknown) =>
   Object.fromEntries((body as Params).RequestParams.map((p) => [p.key, p.value]));
 
-// Every test starts from the fixtures.
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
-
-const menuDisabled = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.getByText(text, { exact: true })).toBeVisible();
-  await expect(alert.locator('.alert-title')).toHaveText('Information');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+// Each test starts from the fixtures: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Activation Code' });
@@ -103,7 +96,7 @@ test.describe('account activation', () => {
     await expect(register).toBeEnabled();
     await register.click();
 
-    await expectAlert(page, replies.activated);
+    await expectInformation(page, replies.activated);
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
     expect(pathOf(page)).toBe('/');
 
@@ -123,7 +116,7 @@ test.describe('account activation', () => {
     await emailField(page).fill(staff.email);
     await codeField(page).fill('WRONG1234');
     await activate(page).click();
-    await expectAlert(page, replies.wrongCode);
+    await expectInformation(page, replies.wrongCode);
     expect(pathOf(page)).toBe('/auth/activate-account');
   });
 
@@ -176,17 +169,7 @@ test.describe('account activation', () => {
 
 /** Signs in at the stand-in and stores its token, as the sign-in page would. */
 async function signInDirectly(page: Page) {
-  const { email, password } = demoCredentials.patient;
-  const reply = await page.request.post(`${MOCK_URL}/api/UserAuthenticaton/SignIn`, {
-    headers: { Authorization: 'bearer null' },
-    data: {
-      RequestParams: [
-        { key: 'Email', value: encryptText(email) },
-        { key: 'password', value: encryptText(password) },
-      ],
-    },
-  });
-  const token = (await reply.json()).access_token as string;
+  const { assigntoken: token, email } = await sessionKeys(page.request);
   await page.goto('/more');
   await page.evaluate(
     ([t, e]) => {
@@ -220,12 +203,12 @@ test.describe('linking a further health centre', () => {
 
     await field.fill(registration.secondPracticeCodes[0]);
     await submit.click();
-    await expectAlert(page, 'Health Centre Activated Successfully.');
+    await expectInformation(page, 'Health Centre Activated Successfully.');
     await expect(field).toHaveValue(registration.secondPracticeCodes[0]);
 
     await field.fill('1111111111');
     await submit.click();
-    await expectAlert(page, 'Invalid Activation Code');
+    await expectInformation(page, 'Invalid Activation Code');
 
     const sent = await standIn.requests('/api/Registration/VerifySecondPractice');
     expect(sent.map((r) => (r.body as Params).RequestParams)).toEqual([

@@ -1,5 +1,17 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
+import {
+  expect,
+  expectInformation,
+  field,
+  menuDisabled,
+  openWith,
+  pathOf,
+  providerKeyOf,
+  stored,
+  submitSignIn,
+  test,
+  type Page,
+} from './support';
 
 const INVALID = 'Invalid email address or password.';
 const LOCKED =
@@ -10,46 +22,14 @@ const NOT_ACTIVATED =
   'It seems like you are already registered but have not yet activated your Tivora account.We have sent you an email containing a link to activate your account.Please check your email and click on the link to complete the activation process.';
 const FAILED = 'Something went wrong, please try again later.';
 
-/** The native input inside an Ionic field: until the field has loaded, its host carries the same placeholder. */
-const field = (page: Page, placeholder: string) =>
-  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
-
-/** Opens the sign-in page from another page, so that the history has an entry before it. */
+/** The sign-in page, with another page behind it. */
 async function openSignIn(page: Page, keys: Record<string, string> = {}) {
-  await page.goto('/more');
-  await page.evaluate((k) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  await page.goto('/');
+  await openWith(page, '/', keys);
   await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
 }
 
-async function fillIn(page: Page, email: string, password: string) {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-}
-
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await fillIn(page, account.email, account.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
-}
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.getByText(text, { exact: true })).toBeVisible();
-  await expect(alert.locator('.alert-title')).toHaveText('Information');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-// Every test starts from the fixtures: a notice accepted in one test is pending again in the next.
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
-
-const menuDisabled = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
+// Each test starts from the fixtures (a notice accepted in one is pending again in the next): they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('password sign-in', () => {
   test('a patient lands on the home tab with the session keys, and back does not return to sign-in', async ({
@@ -58,7 +38,7 @@ test.describe('password sign-in', () => {
   }) => {
     const { email, password } = demoCredentials.patient;
     await openSignIn(page);
-    await signIn(page, demoCredentials.patient);
+    await submitSignIn(page, demoCredentials.patient);
 
     await expect(page.locator('app-home')).toBeVisible();
     expect(pathOf(page)).toBe('/tabs/home');
@@ -110,7 +90,7 @@ test.describe('password sign-in', () => {
 
   test('a clinician gets the clinical role flags', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, demoCredentials.clinician);
+    await submitSignIn(page, demoCredentials.clinician);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await stored(page)).toMatchObject({
       isPatientRole: 'false',
@@ -128,8 +108,8 @@ test.describe('password sign-in', () => {
     test(`${what} shows its text and leaves no token`, async ({ page, standIn, consoleErrors }) => {
       consoleErrors.allow(/status of 400/);
       await openSignIn(page);
-      await signIn(page, account);
-      await expectAlert(page, text);
+      await submitSignIn(page, account);
+      await expectInformation(page, text);
       expect(pathOf(page)).toBe('/');
       expect(await stored(page)).not.toHaveProperty('assigntoken');
       // The second check asks why, without IsVC.
@@ -153,7 +133,8 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Email is required')).toBeVisible();
     await expect(page.getByText('Enter a valid email')).toHaveCount(0);
     await expect(button).toHaveAttribute('disabled');
-    await fillIn(page, 'pat@tivora.test', 'x');
+    await field(page, 'Email').fill('pat@tivora.test');
+    await field(page, 'Password').fill('x');
     await expect(page.getByText('Email is required')).toHaveCount(0);
     await expect(button).not.toHaveAttribute('disabled');
   });
@@ -185,8 +166,8 @@ test.describe('password sign-in', () => {
       body: 'Locked',
     });
     await openSignIn(page);
-    await signIn(page, demoCredentials.patient);
-    await expectAlert(page, LOCKED);
+    await submitSignIn(page, demoCredentials.patient);
+    await expectInformation(page, LOCKED);
     expect(await stored(page)).not.toHaveProperty('assigntoken');
     expect(await menuDisabled(page)).toBe(false);
     await page.reload();
@@ -205,8 +186,8 @@ test.describe('password sign-in', () => {
       body: { Message: 'down' },
     });
     await openSignIn(page);
-    await signIn(page, demoCredentials.patient);
-    await expectAlert(page, FAILED);
+    await submitSignIn(page, demoCredentials.patient);
+    await expectInformation(page, FAILED);
     expect(pathOf(page)).toBe('/');
     const keys = await stored(page);
     expect(keys).not.toHaveProperty('assigntoken');
@@ -217,7 +198,8 @@ test.describe('password sign-in', () => {
   test('a second submission while an attempt runs starts nothing', async ({ page, standIn }) => {
     await standIn.override({ path: '/api/UserAuthenticaton/SignIn', delayMs: 800, times: 1 });
     await openSignIn(page);
-    await fillIn(page, demoCredentials.patient.email, demoCredentials.patient.password);
+    await field(page, 'Email').fill(demoCredentials.patient.email);
+    await field(page, 'Password').fill(demoCredentials.patient.password);
     await page.locator('app-login form').evaluate((form: HTMLFormElement) => {
       form.requestSubmit();
       form.requestSubmit();
@@ -253,7 +235,7 @@ test.describe('post-sign-in notice', () => {
     standIn,
   }) => {
     await openSignIn(page);
-    await signIn(page, demoCredentials.pendingNotice);
+    await submitSignIn(page, demoCredentials.pendingNotice);
     await expect(page).toHaveURL(/\/auth\/system-notifications$/);
     const notice = page.locator('app-system-notifications');
     await expect(notice.getByText('Our terms have changed')).toBeVisible();
@@ -271,7 +253,7 @@ test.describe('post-sign-in notice', () => {
   }) => {
     await openSignIn(page, { loginWithBiometrics: 'true' });
     await page.evaluate(() => sessionStorage.setItem('userProfile', 'cached'));
-    await signIn(page, demoCredentials.pendingNotice);
+    await submitSignIn(page, demoCredentials.pendingNotice);
     const notice = page.locator('app-system-notifications');
     await notice.getByRole('link', { name: 'Terms of Use' }).click();
 
@@ -311,7 +293,7 @@ test.describe('post-sign-in notice', () => {
       ],
     });
     await openSignIn(page);
-    await signIn(page, demoCredentials.pendingNotice);
+    await submitSignIn(page, demoCredentials.pendingNotice);
     const body = page.locator('app-system-notifications .notice-body');
     await expect(body.locator('b')).toHaveText('Bold');
     await expect(body.locator('script')).toHaveCount(0);

@@ -1,5 +1,4 @@
-import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, test, type Page, pathOf } from './support';
+import { expect, test, type Page, pathOf, submitSignIn } from './support';
 
 // Device events are fired through the test builds' hook, window.__tvxDevice.
 type Fire = 'resume' | 'pause' | 'backButton';
@@ -35,11 +34,7 @@ async function open(page: Page, address: string) {
 /** Signs the demo patient in through the sign-in page and waits for the home dashboard to settle. */
 async function signIn(page: Page) {
   await open(page, '/');
-  const field = (placeholder: string) =>
-    page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
-  await field('Email').fill(demoCredentials.patient.email);
-  await field('Password').fill(demoCredentials.patient.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
+  await submitSignIn(page);
   await expect(page.locator('app-home')).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.waitForLoadState('networkidle');
@@ -47,10 +42,8 @@ async function signIn(page: Page) {
 
 const alert = (page: Page) => page.locator('ion-alert');
 
-// Each test starts from the fixtures, before anyone signs in.
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
+// Each test starts from the fixtures, before anyone signs in: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('deep links', () => {
   test.beforeEach(async ({ page }) => signIn(page));

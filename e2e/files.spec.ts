@@ -1,7 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
-import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { encryptText } from '../mock-backend/lib/aes';
-import { MOCK_URL, expect, test, type Page } from './support';
+import { expect, expectAlert, sessionKeys, test, type Page } from './support';
 
 // Driven through the test-only harness page, which hosts an ad zone, the attachment picker and a preview.
 const HARNESS = '/__harness/files';
@@ -24,22 +22,6 @@ async function openHarness(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-async function signIn(request: APIRequestContext): Promise<string> {
-  const { email, password } = demoCredentials.patient;
-  const res = await request.post(`${MOCK_URL}/api/UserAuthenticaton/SignIn`, {
-    headers: { authorization: 'bearer null' },
-    data: {
-      requestPage: '',
-      RequestParams: [
-        { key: 'Email', value: encryptText(email) },
-        { key: 'password', value: encryptText(password) },
-      ],
-    },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).access_token;
-}
-
 async function pickFromGallery(page: Page, files: PickedFile[], button = 'Attach files') {
   await page.getByRole('button', { name: button }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -52,18 +34,14 @@ async function pickFromGallery(page: Page, files: PickedFile[], button = 'Attach
 
 const listed = (page: Page) => page.locator('app-attachment-uploads ion-label');
 
-async function expectAlert(page: Page, header: string, message: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+// Each test starts from the fixtures: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('ad zone', () => {
   test('a positive answer shows the zone, and its frame 500 ms later, addressed with the encoded targeting', async ({
     page,
     standIn,
+    baseURL,
   }) => {
     const profile = [
       {
@@ -106,7 +84,7 @@ test.describe('ad zone', () => {
     expect(times['frame'] - times['zone']).toBeLessThan(1500);
     await expect(page.locator('iframe[title="Advertisement"]')).toHaveAttribute(
       'src',
-      `${MOCK_URL}/ads/adserve/;ID=100001;size=1092x90;setID=688489;type=iframe;_abdk[Age]=34` +
+      `${baseURL}/ads/adserve/;ID=100001;size=1092x90;setID=688489;type=iframe;_abdk[Age]=34` +
         ';_abdk[Ethnicity]=NZ%20Maori;_abdk[GP]=Harbour%20Health%20%26%20Care;_abdk[Gender]=Female' +
         ';_abdk[LocationCity]=Wellington;_abdk[LocationCountry]=New%20Zealand;_abdk[PHO]=Capital%20PHO' +
         ';_abdk[Article]=',
@@ -168,6 +146,7 @@ test.describe('ad zone', () => {
   test('a message from another origin, or one that is not a page of the app, changes nothing', async ({
     page,
     standIn,
+    baseURL,
   }) => {
     await standIn.reset();
     await openHarness(page);
@@ -178,15 +157,15 @@ test.describe('ad zone', () => {
         [origin, data],
       );
     await send('http://evil.test', '/pellar/x/ImprovingMe');
-    await send(`${MOCK_URL}.evil.test`, '/pellar/x/ImprovingMe');
-    await send(MOCK_URL, 'https://evil.test/pellar/x/ImprovingMe');
-    await send(MOCK_URL, '//evil.test/pellar/x/ImprovingMe');
-    await send(MOCK_URL, '/not-a-page-of-ours');
+    await send(`${baseURL}.evil.test`, '/pellar/x/ImprovingMe');
+    await send(baseURL!, 'https://evil.test/pellar/x/ImprovingMe');
+    await send(baseURL!, '//evil.test/pellar/x/ImprovingMe');
+    await send(baseURL!, '/not-a-page-of-ours');
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe(HARNESS);
 
     // The listener is there: the ad server's own message is followed.
-    await send(MOCK_URL, '/page-not-found');
+    await send(baseURL!, '/page-not-found');
     await expect(page).toHaveURL(/\/page-not-found$/);
     await expect(page.locator('app-page-not-found')).toBeVisible();
   });
@@ -259,7 +238,7 @@ test.describe('attachments', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(request);
+    const token = (await sessionKeys(request)).assigntoken;
     await page.addInitScript((t) => localStorage.setItem('assigntoken', t), token);
     await openHarness(page);
     await pickFromGallery(page, [fileOf('note.pdf', 1234)]);

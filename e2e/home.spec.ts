@@ -1,8 +1,15 @@
-import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
-import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
+import {
+  expect,
+  pathOf,
+  providerKeyOf,
+  selectorOf,
+  signIn,
+  stored,
+  test,
+  type Page,
+} from './support';
 
 const PATIENT_ICONS = [
   'Appointments',
@@ -19,36 +26,11 @@ const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patie
 const MAINTENANCE =
   'Tivora will be unavailable on Sunday from 10 pm to midnight for scheduled maintenance.';
 
-const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
-
-const field = (page: Page, placeholder: string) =>
-  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
 const dashboard = (page: Page) => page.locator('app-home');
 const iconButton = (page: Page, label: string) =>
   dashboard(page)
     .locator('.icon-cell')
     .filter({ has: page.locator('.icon-label', { hasText: new RegExp(`^${label}$`) }) });
-
-async function switchHome(
-  request: APIRequestContext,
-  switches: { maintenance?: boolean; update?: 'none' | 'optional' | 'forced' | null },
-) {
-  const res = await request.post(`${MOCK_URL}/__control/home`, { data: switches });
-  expect(res.ok()).toBe(true);
-}
-
-/** Through the real sign-in page, from another page so the history has an entry before it. */
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await page.goto('/more');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.goto('/');
-  await field(page, 'Email').fill(account.email);
-  await field(page, 'Password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
-}
 
 async function signedInDashboard(page: Page, account: { email: string; password: string }) {
   await signIn(page, account);
@@ -75,10 +57,8 @@ async function reopen(page: Page) {
   await expect(iconButton(page, 'Inbox')).toBeVisible();
 }
 
-// Every test starts from the fixtures, with the home switches off.
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
+// Each test starts from the fixtures with the switches off: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('the icon grid', () => {
   test("a patient's icons, three to a row, with the greeting and the new badge", async ({
@@ -224,11 +204,10 @@ test.describe('single-sign-on links and the marketplace', () => {
 test.describe('start-up duties', () => {
   test('the maintenance notice shows once a day: not again the same day, again the next', async ({
     page,
-    request,
     standIn,
   }) => {
     await page.clock.setFixedTime(new Date('2027-01-04T09:30:00')); // a Monday
-    await switchHome(request, { maintenance: true });
+    await standIn.switches({ maintenance: true });
     await signIn(page, demoCredentials.patient);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Confirm!');
@@ -251,13 +230,17 @@ test.describe('start-up duties', () => {
     await expect(alert.locator('.alert-message')).toHaveText(MAINTENANCE);
   });
 
-  test('a forced update opens "/force-update" with its parameters', async ({ page, request }) => {
-    await switchHome(request, { update: 'forced' });
+  test('a forced update opens "/force-update" with its parameters', async ({
+    page,
+    standIn,
+    baseURL,
+  }) => {
+    await standIn.switches({ update: 'forced' });
     await signIn(page, demoCredentials.patient);
     await expect(page).toHaveURL(/\/force-update\?/);
     const params = new URL(page.url()).searchParams;
     expect(Object.fromEntries(params)).toEqual({
-      url: `${MOCK_URL}/sites/store/tivora`,
+      url: `${baseURL}/sites/store/tivora`,
       message: 'This version of Tivora is no longer supported. Please update to continue.',
       IsForceUpdate: 'true',
     });
@@ -266,8 +249,8 @@ test.describe('start-up duties', () => {
     );
   });
 
-  test('an optional update is offered once', async ({ page, request, standIn }) => {
-    await switchHome(request, { update: 'optional' });
+  test('an optional update is offered once', async ({ page, standIn }) => {
+    await standIn.switches({ update: 'optional' });
     await signIn(page, demoCredentials.patient);
     await expect(page).toHaveURL(/\/force-update\?.*IsForceUpdate=false/);
     expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });

@@ -1,7 +1,10 @@
 // Where the national-identity browser tests run: the app (with the stand-in on its origin) and
-// the test identity provider. Read by the test build, the provider and the Playwright config.
-export const appPort = Number(process.env.APP_PORT ?? 4201);
-export const oidcPort = Number(process.env.OIDC_PORT ?? 3301);
+// the test identity provider, both from the one port base (scripts/ports.mjs). Read by the test
+// build, the provider and the Playwright config, so build and run with the same APP_PORT.
+import { ports } from '../scripts/ports.mjs';
+
+export const appPort = ports.identityApp;
+export const oidcPort = ports.identityProvider;
 
 export const mhaClient = {
   clientId: 'tivora-mha-test',

@@ -1,5 +1,5 @@
 import { decryptText } from '../mock-backend/lib/aes';
-import { expect, test, type Page, stored } from './support';
+import { expect, expectAlert, test, type Page, stored } from './support';
 import { oidcPort } from './mha-settings.mjs';
 
 // One file, two builds: the production build has the road switched off; the identity test build
@@ -29,15 +29,6 @@ async function signInAtProvider(page: Page, login: string) {
   await page.locator('input[name="login"]').fill(login);
   await page.locator('input[name="password"]').fill('any password');
   await page.getByRole('button', { name: 'Sign-in' }).click();
-}
-
-/** The alert with its title and text; closed with "OK". */
-async function expectAlert(page: Page, title: string, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title, ROUND_TRIP);
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function expectSignInPageAgain(page: Page) {
@@ -155,6 +146,7 @@ test.describe('national-identity sign-in', () => {
       page,
       'My Health Account incomplete',
       "Please load additional proof of identity into your 'My Health Account' and then try again.",
+      ROUND_TRIP,
     );
     await expectSignInPageAgain(page);
     expect(await standIn.requests(VALIDATION)).toEqual([]);
@@ -165,7 +157,7 @@ test.describe('national-identity sign-in', () => {
   }) => {
     await openSignIn(page);
     await signInAtProvider(page, 'no-birthdate');
-    await expectAlert(page, FAILED, BR3);
+    await expectAlert(page, FAILED, BR3, ROUND_TRIP);
     await expectSignInPageAgain(page);
   });
 
@@ -180,6 +172,7 @@ test.describe('national-identity sign-in', () => {
       page,
       'My Health Account not found',
       'Your "My Health Account" does not match a Tivora account. Please sign-up instead.',
+      ROUND_TRIP,
     );
     await expectSignInPageAgain(page);
   });
@@ -249,7 +242,7 @@ test.describe('national-identity sign-in', () => {
       await expect
         .poll(async () => (await standIn.requests(VALIDATION)).length, ROUND_TRIP)
         .toBe(attempts);
-      if (title) await expectAlert(page, title, text);
+      if (title) await expectAlert(page, title, text, ROUND_TRIP);
       else await expect(page.locator('ion-alert')).toHaveCount(0);
       await expectSignInPageAgain(page);
     }
@@ -268,7 +261,7 @@ test.describe('national-identity sign-in', () => {
     });
     await openSignIn(page);
     await signInAtProvider(page, 'aroha');
-    await expectAlert(page, FAILED, BR3);
+    await expectAlert(page, FAILED, BR3, ROUND_TRIP);
     await expectSignInPageAgain(page);
     expect(await standIn.requests(TOKEN)).toEqual([]);
   });

@@ -1,6 +1,15 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { otpTexts } from '../mock-backend/otp/handlers';
-import { MOCK_URL, expect, test, type Page, providerKeyOf, pathOf, stored } from './support';
+import {
+  expect,
+  expectInformation,
+  pathOf,
+  providerKeyOf,
+  stored,
+  test,
+  type Page,
+  type StandIn,
+} from './support';
 
 const RESET_DONE = 'You’ve successfully changed your Tivora password.';
 const RESET_FAILED =
@@ -9,13 +18,6 @@ const RESET_LINK_FAILED =
   'We could not send the password reset link. Please check your email address and try again.';
 const NEW_PASSWORD = 'Kowhai#2028x';
 const { patient } = demoCredentials;
-
-/** The code the stand-in would have mailed. */
-async function mailedCode(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`${MOCK_URL}/__control/mail`, { params: { email } });
-  expect(reply.status()).toBe(200);
-  return (await reply.json()).code;
-}
 
 /** From the sign-in page, so that the history has the sign-in page behind the page opened. */
 async function openFromSignIn(page: Page, link: string) {
@@ -49,14 +51,6 @@ async function pasteCode(page: Page, n: number, text: string) {
   }, text);
 }
 
-async function expectAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.getByText(text, { exact: true })).toBeVisible();
-  await expect(alert.locator('.alert-title')).toHaveText('Information');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** The device's back button, through the test hook when the build has it. */
 async function pressBack(page: Page) {
   await page.evaluate(() => {
@@ -76,6 +70,9 @@ async function pressBack(page: Page) {
 }
 
 const verify = (page: Page) => page.getByRole('button', { name: 'VERIFY' });
+
+// Each test starts from the fixtures with a fresh browser: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('sign-in by e-mailed code', () => {
   test('a patient signs in with the mailed code and lands on the home tab', async ({
@@ -101,7 +98,7 @@ test.describe('sign-in by e-mailed code', () => {
     ).toBeVisible();
     await expect(verify(page)).toHaveAttribute('disabled');
 
-    await typeCode(page, await mailedCode(page, patient.email));
+    await typeCode(page, await standIn.mailedCode(patient.email));
     await verify(page).click();
 
     await expect(page.locator('app-home')).toBeVisible();
@@ -138,18 +135,19 @@ test.describe('sign-in by e-mailed code', () => {
 
   test('a wrong code is refused with the server’s text and the boxes keep it', async ({
     page,
+    standIn,
     consoleErrors,
   }) => {
     consoleErrors.allow(/status of 400/);
     await openFromSignIn(page, 'Login with one time password');
     await emailOf(otpPage(page)).fill(patient.email);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    const code = await mailedCode(page, patient.email);
+    const code = await standIn.mailedCode(patient.email);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     await typeCode(page, wrong);
     await verify(page).click();
 
-    await expectAlert(page, otpTexts.wrongCode);
+    await expectInformation(page, otpTexts.wrongCode);
     expect(pathOf(page)).toBe('/loginwith-otp');
     expect((await boxValues(page)).join('')).toBe(wrong);
     expect(await stored(page)).not.toHaveProperty('assigntoken');
@@ -161,13 +159,13 @@ test.describe('sign-in by e-mailed code', () => {
     await openFromSignIn(page, 'Login with one time password');
     await emailOf(otpPage(page)).fill('nobody@tivora.test');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expectAlert(page, otpTexts.unknownAddress);
+    await expectInformation(page, otpTexts.unknownAddress);
     await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
   });
 });
 
 test.describe('password reset by e-mailed code', () => {
-  async function toNewPassword(page: Page) {
+  async function toNewPassword(page: Page, standIn: StandIn) {
     await openFromSignIn(page, 'Reset it now');
     await expect(
       resetPage(page).getByRole('heading', { name: 'Reset your password' }),
@@ -179,7 +177,7 @@ test.describe('password reset by e-mailed code', () => {
       0,
     );
 
-    await pasteCode(page, 1, await mailedCode(page, patient.email));
+    await pasteCode(page, 1, await standIn.mailedCode(patient.email));
     await expect(box(page, 6)).toBeFocused();
     await verify(page).click();
     await expect(page.getByText('Great, now choose a new one.')).toBeVisible();
@@ -190,8 +188,9 @@ test.describe('password reset by e-mailed code', () => {
 
   test('runs its three steps, ends at the sign-in page, and the new password signs in', async ({
     page,
+    standIn,
   }) => {
-    await toNewPassword(page);
+    await toNewPassword(page, standIn);
     await expect(emailOf(resetPage(page))).toHaveValue(patient.email);
 
     const confirm = page.getByRole('button', { name: 'CONFIRM & GO TO LOGIN' });
@@ -223,7 +222,7 @@ test.describe('password reset by e-mailed code', () => {
     await expect(page.getByText('Passwords do not match')).toHaveCount(0);
 
     await confirm.click();
-    await expectAlert(page, RESET_DONE);
+    await expectInformation(page, RESET_DONE);
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
     expect(pathOf(page)).toBe('/');
 
@@ -235,8 +234,9 @@ test.describe('password reset by e-mailed code', () => {
 
   test('the back button steps from the new password to a fresh code entry, then the address, then out', async ({
     page,
+    standIn,
   }) => {
-    await toNewPassword(page);
+    await toNewPassword(page, standIn);
     await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
 
     await pressBack(page);
@@ -252,7 +252,7 @@ test.describe('password reset by e-mailed code', () => {
 
     // The address is kept, so the next request goes straight on to a new code.
     await page.getByRole('button', { name: 'Send Verification code' }).click();
-    await pasteCode(page, 1, await mailedCode(page, patient.email));
+    await pasteCode(page, 1, await standIn.mailedCode(patient.email));
     await verify(page).click();
     await expect(page.getByLabel('New Password', { exact: true })).toHaveValue(NEW_PASSWORD);
 
@@ -265,6 +265,7 @@ test.describe('password reset by e-mailed code', () => {
 
   test('a wrong code is refused with the server’s text and step 2 stays', async ({
     page,
+    standIn,
     consoleErrors,
   }) => {
     consoleErrors.allow(/status of 400/);
@@ -273,10 +274,10 @@ test.describe('password reset by e-mailed code', () => {
     await page.getByRole('button', { name: 'Send Verification code' }).click();
     await typeCode(
       page,
-      '000000' === (await mailedCode(page, patient.email)) ? '000001' : '000000',
+      '000000' === (await standIn.mailedCode(patient.email)) ? '000001' : '000000',
     );
     await verify(page).click();
-    await expectAlert(page, otpTexts.wrongCode);
+    await expectInformation(page, otpTexts.wrongCode);
     await expect(page.getByText('Enter code')).toBeVisible();
   });
 
@@ -286,12 +287,12 @@ test.describe('password reset by e-mailed code', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(/status of 404/);
-    await toNewPassword(page);
+    await toNewPassword(page, standIn);
     await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
     await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
     await standIn.override({ path: '/api/account/ResetUserPassword', status: 404, times: 1 });
     await page.getByRole('button', { name: 'CONFIRM & GO TO LOGIN' }).click();
-    await expectAlert(page, RESET_FAILED);
+    await expectInformation(page, RESET_FAILED);
     await expect(page.getByText('Great, now choose a new one.')).toBeVisible();
     expect(pathOf(page)).toBe('/forgot-passwordv2');
   });
@@ -309,7 +310,7 @@ test.describe('reset-link request', () => {
     const send = page.getByRole('button', { name: 'Email Password Reset Link' });
     await emailOf(page.locator('app-forgot-password')).fill(patient.email);
     await send.click();
-    await expectAlert(page, otpTexts.resetLinkSent);
+    await expectInformation(page, otpTexts.resetLinkSent);
     const [request] = await standIn.requests('/api/UserAuthenticaton/ForgotPassword');
     expect(request.body).toEqual({
       RequestParams: [
@@ -320,7 +321,7 @@ test.describe('reset-link request', () => {
 
     await standIn.override({ path: '/api/UserAuthenticaton/ForgotPassword', status: 404 });
     await send.click();
-    await expectAlert(page, RESET_LINK_FAILED);
+    await expectInformation(page, RESET_LINK_FAILED);
     await expect(emailOf(page.locator('app-forgot-password'))).toHaveValue(patient.email);
   });
 

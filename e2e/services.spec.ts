@@ -1,31 +1,22 @@
-import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { expect, test, type Page } from './support';
+import { loadFixture } from '../mock-backend/lib/fixtures';
+import { expect, selectorOf, signIn, test, type Page } from './support';
 
-const fixture = JSON.parse(readFileSync('mock-backend/fixtures/services.json', 'utf8'));
+const fixture = loadFixture<{
+  futureAppointments: Record<string, unknown[]>;
+  healthCentres: Record<string, { practiceGuid: string }[]>;
+}>('services');
 const KOWHAI = fixture.healthCentres['patient@tivora.test'][0];
 const PRELOGIN = '/api/Common/GetperloginSystemNotifications';
 const APPOINTMENTS = '/api/Appointments/GetPatientAppointments';
 const LOCATIONS = '/api/Appointments/GetPracticeLocationsForUser';
 
-const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
-const field = (page: Page, placeholder: string) =>
-  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
 const services = (page: Page) => page.locator('app-quick-links');
 const more = (page: Page) => page.locator('app-health-centre-info:not([data-placeholder])');
 
 /** Through the real sign-in page, landing on the dashboard. */
-async function signIn(page: Page, account = demoCredentials.patient) {
-  await page.goto('/more');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.goto('/');
-  await field(page, 'Email').fill(account.email);
-  await field(page, 'Password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign-In' }).click();
+async function signInToHome(page: Page, account = demoCredentials.patient) {
+  await signIn(page, account);
   await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
@@ -45,15 +36,14 @@ async function recordWindowOpens(page: Page) {
   });
 }
 
-test.beforeEach(async ({ standIn }) => {
-  expect(standIn).toBeDefined();
-});
+// Each test starts from the fixtures: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('the Services tab', () => {
   test('lists the upcoming appointments with their chips and the latest repeat request', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     const appointments = services(page).locator('.appointment');
     await expect(appointments).toHaveCount(3);
@@ -90,14 +80,14 @@ test.describe('the Services tab', () => {
       status: 200,
       body: [[]],
     });
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await expect(services(page).getByText('No upcoming appointments')).toBeVisible();
     await expect(services(page).getByText('No repeat prescriptions requested')).toBeVisible();
   });
 
   test('hands a tapped appointment to its details page as received', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await services(page).locator('.appointment').nth(1).click();
     await expect(page.locator(selectorOf('appointment-cancel'))).toBeVisible();
@@ -109,7 +99,7 @@ test.describe('the Services tab', () => {
     page,
     standIn,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await services(page).getByText('Book an appointment').click();
     await expect(page).toHaveURL(/\/appointments\/appointment-location$/);
@@ -139,7 +129,7 @@ test.describe('the Services tab', () => {
       status: 200,
       body: [KOWHAI],
     });
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await services(page).getByText('Book an appointment').click();
     await expect(page).toHaveURL(/\/appointment-doctor-selection\?/);
@@ -169,7 +159,7 @@ test.describe('the Services tab', () => {
   }) => {
     consoleErrors.allow(/500|Internal Server Error/);
     await standIn.override({ path: LOCATIONS, status: 500, body: { Message: 'down' }, times: 1 });
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await services(page).getByText('Book an appointment').click();
     const alert = page.locator('ion-alert');
@@ -187,7 +177,7 @@ test.describe('the Services tab', () => {
     page,
     standIn,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await services(page).getByText('Repeat prescriptions', { exact: true }).click();
     await expect(page).toHaveURL(/\/repeat-prescriptions$/);
@@ -197,7 +187,7 @@ test.describe('the Services tab', () => {
   });
 
   test('arriving with "isrefresh" reloads once and drops the query', async ({ page, standIn }) => {
-    await signIn(page);
+    await signInToHome(page);
     const before = (await standIn.requests(APPOINTMENTS)).length;
     await page.goto(
       '/tabs/quick-links?appointmentcancel=' + encodeURIComponent('{"Page":"isrefresh"}'),
@@ -213,7 +203,7 @@ test.describe('the Services tab', () => {
   test('logout asks first; "No" keeps the session, "Yes" keeps only the e-mail', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openServices(page);
     await services(page).getByRole('button', { name: 'Log out' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
@@ -231,7 +221,7 @@ test.describe('the More tab', () => {
   test('shows both health centres; a tap opens the hours as "08:00 AM", the staff and fees', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await page.goto('/tabs/HCInfo');
     const blocks = more(page).locator('.centre');
     await expect(blocks.locator('.centre-name')).toHaveText([
@@ -276,7 +266,7 @@ test.describe('the More tab', () => {
   });
 
   test('opens the account and support pages', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await page.goto('/tabs/HCInfo');
     await more(page).getByText('Login Information').click();
     await expect(page).toHaveURL(/\/login-audit$/);

@@ -1,20 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { expect, sessionKeys, test, type Page, pathOf } from './support';
+import { expect, openWith, pathOf, sessionKeys, test, type Page } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
-/** Sets local storage on the app's origin before the app is opened at `address`. */
-async function openWith(page: Page, address: string, keys: Record<string, string>): Promise<void> {
-  await page.goto('/more');
-  await page.evaluate((k) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  await page.goto(address);
-}
-
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+// Each test starts from the fixtures with a fresh browser: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.describe('start and the route guard', () => {
   test('"/" opens the sign-in page without a token', async ({ page }) => {
@@ -69,40 +62,48 @@ test.describe('start and the route guard', () => {
   });
 });
 
-test('every path of the route table opens its page', async ({ page, context }) => {
-  test.setTimeout(300_000);
-  // Routing alone is under test: the back ends never answer, so no page's own calls (or their refusal
-  // while signed out) move it elsewhere; outside hosts of framed or promotion content answer empty.
-  await context.route(/^http:\/\/127\.0\.0\.1:\d+\/(api|veyra2?)\//, () => undefined);
-  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, body: '' }),
-  );
-  // The dashboard needs a session; the lock screen, with no biometrics in a browser, goes on to it;
-  // the activation's second step without its hand-over returns to the first.
-  const needsSession = new Set(['tabs/home', 'home', 'lock-screen']);
-  const landsOn: Record<string, { path: string; selector: string }> = {
-    'lock-screen': { path: '/tabs/home', selector: 'app-home' },
-    'auth/activate-account-confirm': {
-      path: '/auth/activate-account',
-      selector: 'app-activate-account',
-    },
-  };
-  await page.goto('/more');
-  for (const { path, selector, address } of ROUTE_PAGES) {
-    const target = '/' + (address ?? path);
-    const session = needsSession.has(path);
-    await page.evaluate((on) => {
-      localStorage.clear();
-      if (on)
-        for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' }))
-          localStorage.setItem(k, v);
-    }, session);
-    await page.goto(target);
-    const lands = landsOn[path] ?? { path: target, selector };
-    await expect.soft(page.locator(lands.selector).first(), target).toBeVisible();
-    expect.soft(decodeURIComponent(pathOf(page)), target).toBe(lands.path);
-  }
-});
+// In slices, so that the walk shares out over the workers as the table grows.
+const SLICE = 30;
+for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {
+  const slice = ROUTE_PAGES.slice(from, from + SLICE);
+  test(`every path of the route table opens its page: ${from + 1} to ${from + slice.length}`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    // Routing alone is under test: the back ends never answer, so no page's own calls (or their refusal
+    // while signed out) move it elsewhere; outside hosts of framed or promotion content answer empty.
+    await context.route(/^http:\/\/127\.0\.0\.1:\d+\/(api|veyra2?)\//, () => undefined);
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ status: 200, body: '' }),
+    );
+    // The dashboard needs a session; the lock screen, with no biometrics in a browser, goes on to it;
+    // the activation's second step without its hand-over returns to the first.
+    const needsSession = new Set(['tabs/home', 'home', 'lock-screen']);
+    const landsOn: Record<string, { path: string; selector: string }> = {
+      'lock-screen': { path: '/tabs/home', selector: 'app-home' },
+      'auth/activate-account-confirm': {
+        path: '/auth/activate-account',
+        selector: 'app-activate-account',
+      },
+    };
+    await page.goto('/more');
+    for (const { path, selector, address } of slice) {
+      const target = '/' + (address ?? path);
+      const session = needsSession.has(path);
+      await page.evaluate((on) => {
+        localStorage.clear();
+        if (on)
+          for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' }))
+            localStorage.setItem(k, v);
+      }, session);
+      await page.goto(target);
+      const lands = landsOn[path] ?? { path: target, selector };
+      await expect.soft(page.locator(lands.selector).first(), target).toBeVisible();
+      expect.soft(decodeURIComponent(pathOf(page)), target).toBe(lands.path);
+    }
+  });
+}
 
 test.describe('side menu', () => {
   test('shows its entries, "Activate" by the flag, and the build version', async ({ page }) => {
@@ -143,8 +144,12 @@ test.describe('force-update page', () => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
     });
   });
-  const pressBack = (page: Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Ionic starts listening for the key when the page is first idle, from a chunk it loads then.
+  const pressBack = async (page: Page) => {
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  };
 
   test('a forced update clears local storage, and its close button logs out', async ({ page }) => {
     await openWith(page, forced, signedIn);
@@ -183,7 +188,8 @@ test.describe('force-update page', () => {
     expect(before).toEqual(expect.arrayContaining(Object.keys(signedIn)));
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    expect(await storedKeys(page)).toEqual(before);
+    // The dashboard may already have stored its ad-zone flags beside them.
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(before));
   });
 
   test('on an optional update the back button logs out, keeping only the kept keys', async ({

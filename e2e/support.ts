@@ -1,17 +1,21 @@
 import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { encryptText } from '../mock-backend/lib/aes';
+import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { encryptText } from '../mock-backend/lib/aes';
+import { loadFixture } from '../mock-backend/lib/fixtures';
+import type { Switches } from '../mock-backend/lib/switches';
+import { ports } from '../scripts/ports.mjs';
+import { serveApp } from '../scripts/serve';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 
-// The stand-in answers on the app's own origin.
-export const MOCK_URL = `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
+export type Account = { email: string; password: string };
 
-/** Talks to the stand-in's control endpoints. */
+/** Talks to the stand-in's control endpoints, on the test's own origin. */
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${MOCK_URL}/__control/reset`);
+    expect((await this.request.post('/__control/reset')).ok()).toBe(true);
   }
 
   async override(o: {
@@ -22,7 +26,12 @@ export class StandIn {
     delayMs?: number;
     times?: number;
   }): Promise<void> {
-    await this.request.post(`${MOCK_URL}/__control/override`, { data: o });
+    await this.request.post('/__control/override', { data: o });
+  }
+
+  /** Sets the named test switches (mock-backend/lib/switches.ts) until the next test. */
+  async switches(switches: Partial<Switches>): Promise<void> {
+    expect((await this.request.post('/__control/switches', { data: switches })).ok()).toBe(true);
   }
 
   async requests(
@@ -30,8 +39,15 @@ export class StandIn {
   ): Promise<
     Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
   > {
-    const res = await this.request.get(`${MOCK_URL}/__control/requests`, { params: { path } });
+    const res = await this.request.get('/__control/requests', { params: { path } });
     return (await res.json()).requests;
+  }
+
+  /** The one-time code the stand-in last mailed to an address. */
+  async mailedCode(email: string): Promise<string> {
+    const reply = await this.request.get('/__control/mail', { params: { email } });
+    expect(reply.status()).toBe(200);
+    return (await reply.json()).code;
   }
 }
 
@@ -42,12 +58,50 @@ export interface ConsoleWatch {
   allow(pattern: RegExp): void;
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: ConsoleWatch }>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+/** Which build a worker serves and the first port; a config may set them (playwright.mha.config.ts). */
+export interface AppOptions {
+  appRoot: string;
+  appPortBase: number;
+}
+
+/** A port a worker that just went may still hold for a moment. */
+async function listenSoon(port: number, root: string): Promise<FastifyInstance> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await serveApp({ port, root });
+    } catch (error) {
+      const inUse = (error as { code?: string }).code === 'EADDRINUSE';
+      if (!inUse || attempt === 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+export const test = base.extend<
+  { standIn: StandIn; consoleErrors: ConsoleWatch },
+  AppOptions & { appOrigin: string }
+>({
+  appRoot: ['www', { scope: 'worker', option: true }],
+  appPortBase: [ports.worker(0), { scope: 'worker', option: true }],
+  // Each worker serves the app with a stand-in of its own, so no test sees another's state.
+  appOrigin: [
+    async ({ appRoot, appPortBase }, use, workerInfo) => {
+      const port = appPortBase + workerInfo.parallelIndex;
+      const server = await listenSoon(port, appRoot);
+      await use(`http://127.0.0.1:${port}`);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ appOrigin }, use) => use(appOrigin),
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -73,9 +127,9 @@ export type { Page };
  */
 export async function sessionKeys(
   request: APIRequestContext,
-  account: { email: string; password: string } = demoCredentials.patient,
+  account: Account = demoCredentials.patient,
 ): Promise<Record<string, string>> {
-  const reply = await request.post(`${MOCK_URL}/api/UserAuthenticaton/SignIn`, {
+  const reply = await request.post('/api/UserAuthenticaton/SignIn', {
     headers: { Authorization: 'bearer null' },
     data: {
       RequestParams: [
@@ -84,6 +138,7 @@ export async function sessionKeys(
       ],
     },
   });
+  expect(reply.ok()).toBe(true);
   return {
     assigntoken: (await reply.json()).access_token,
     key: providerKeyOf(account.email),
@@ -91,14 +146,15 @@ export async function sessionKeys(
   };
 }
 
-const users: Array<{ email: string; providerKey: string }> = JSON.parse(
-  readFileSync('mock-backend/fixtures/users.json', 'utf8'),
-).users;
+const { users } = loadFixture<{ users: Array<{ email: string; providerKey: string }> }>('users');
 
 /** The user key the stand-in's fixtures give an account. */
 export const providerKeyOf = (email: string) => users.find((u) => u.email === email)!.providerKey;
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The element name of a routed page, from the route table. */
+export const selectorOf = (path: string) => ROUTE_PAGES.find((p) => p.path === path)!.selector;
 
 /** A storage area as a record, read through key(i): an entry named "key" hides behind Storage's own method otherwise. */
 export const stored = (page: Page, area: 'localStorage' | 'sessionStorage' = 'localStorage') =>
@@ -108,3 +164,65 @@ export const stored = (page: Page, area: 'localStorage' | 'sessionStorage' = 'lo
     for (let i = 0; i < store.length; i++) all[store.key(i)!] = store.getItem(store.key(i)!)!;
     return all;
   }, area);
+
+/**
+ * Opens the app at `address` with only these local-storage keys, from another page first, so
+ * that the history has an entry before it.
+ */
+export async function openWith(
+  page: Page,
+  address: string,
+  keys: Record<string, string> = {},
+): Promise<void> {
+  await page.goto('/more');
+  await page.evaluate((k) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  await page.goto(address);
+}
+
+/** The native input inside an Ionic field: until the field has loaded, its host carries the same placeholder. */
+export const field = (page: Page, placeholder: string) =>
+  page.locator('input').and(page.getByPlaceholder(placeholder, { exact: true }));
+
+/** Fills in the open sign-in page and taps "Sign-In". */
+export async function submitSignIn(page: Page, account: Account = demoCredentials.patient) {
+  await field(page, 'Email').fill(account.email);
+  await field(page, 'Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign-In' }).click();
+}
+
+/** Through the real sign-in page, from a signed-out start with another page behind it. */
+export async function signIn(page: Page, account: Account = demoCredentials.patient) {
+  await openWith(page, '/');
+  await submitSignIn(page, account);
+}
+
+/** Whether the side menu is switched off (it is, on the signed-out pages). */
+export const menuDisabled = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
+
+/** The "Information" alert with this text; closed with "OK". */
+export async function expectInformation(page: Page, text: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText(text, { exact: true })).toBeVisible();
+  await expect(alert.locator('.alert-title')).toHaveText('Information');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The alert with its title and message; closed with "OK". */
+export async function expectAlert(
+  page: Page,
+  title: string,
+  message: string,
+  options?: { timeout: number },
+) {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(title, options);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}

@@ -3,7 +3,6 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { adsHandlers } from './ads/handlers';
 import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
@@ -105,8 +104,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
-const runDirectly =
-  process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+const runDirectly = process.argv[1] !== undefined && resolve(process.argv[1]) === __filename;
 
 if (runDirectly) {
   const port = Number(process.env['MOCK_PORT'] ?? 3100);

@@ -8,6 +8,8 @@ mkdirSync('reports', { recursive: true });
 let passed = 0;
 let failed = 0;
 let broken = false;
+/** Browser tests that passed only on a retry, by name. */
+const flaky = [];
 
 function run(label, cmd, args, opts = {}) {
   console.log(`\n=== ${label} ===`);
@@ -23,6 +25,24 @@ function run(label, cmd, args, opts = {}) {
 
 function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+/** Counts a Playwright JSON report; a test that passed only on a retry is flaky, not passed. */
+function countBrowserTests(report) {
+  passed += report.stats.expected;
+  failed += report.stats.unexpected;
+  const walk = (suite, titles) => {
+    const inner = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        if (test.status === 'flaky') {
+          flaky.push(`${spec.file}:${spec.line} › ${[...inner, spec.title].join(' › ')}`);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, inner);
+  };
+  for (const suite of report.suites) walk(suite, []);
 }
 
 // 0. Lint (with the import floors) and formatting: one check each, failed on any error.
@@ -81,10 +101,7 @@ if (build.status !== 0) {
   rmSync('reports/e2e.json', { force: true });
   const e2e = run('browser tests', 'npx', ['playwright', 'test']);
   const e = readJson('reports/e2e.json');
-  if (e) {
-    passed += e.stats.expected + e.stats.flaky;
-    failed += e.stats.unexpected;
-  }
+  if (e) countBrowserTests(e);
   if (e2e.status !== 0 && (!e || e.stats.unexpected === 0)) broken = true;
 }
 
@@ -114,12 +131,11 @@ if (mhaBuild.status !== 0) {
     'playwright.mha.config.ts',
   ]);
   const m = readJson('reports/e2e-mha.json');
-  if (m) {
-    passed += m.stats.expected + m.stats.flaky;
-    failed += m.stats.unexpected;
-  }
+  if (m) countBrowserTests(m);
   if (mha.status !== 0 && (!m || m.stats.unexpected === 0)) broken = true;
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log('');
+for (const name of flaky) console.log(`flaky: ${name}`);
+console.log(`${passed} passed, ${failed} failed${flaky.length ? `, ${flaky.length} flaky` : ''}`);
 process.exit(failed > 0 || broken ? 1 : 0);

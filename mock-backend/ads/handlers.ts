@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
 import { settings } from '../../src/app/core/settings';
 import { decryptText } from '../lib/aes';
+import { anonymous } from '../lib/auth-guard';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { sendJson } from '../lib/reply';
+import { escapeHtml, sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
 interface AdsFile {
@@ -13,11 +14,7 @@ interface AdsFile {
   frame: { headline: string; target: string };
 }
 
-const ads: AdsFile = JSON.parse(
-  readFileSync(new URL('../fixtures/ads.json', import.meta.url), 'utf8'),
-);
-
-const anonymous = { config: { auth: 'anonymous' as const } };
+const ads = loadFixture<AdsFile>('ads');
 
 /** The ad server's frame pages live under this path of the stand-in. */
 export const adServerPath = new URL(settings.adServerUrl).pathname.replace(/\/+$/, '');
@@ -32,8 +29,6 @@ export function framePairs(url: string): Record<string, string> {
   }
   return pairs;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function framePage(url: string): string {
   const pairs = framePairs(url);

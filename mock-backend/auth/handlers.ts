@@ -1,15 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
 import { decryptText } from '../lib/aes';
-import { bearerToken } from '../lib/auth-guard';
+import { anonymous, bearerToken } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { sendJson } from '../lib/reply';
+import { originOf, sendJson } from '../lib/reply';
 import type { HomeIconFixture, MockState, UserFixture } from '../lib/state';
 
 export { demoCredentials } from './demo-credentials';
-
-const anonymous = { config: { auth: 'anonymous' as const } };
 
 /** A notice record with the legal texts; the `…Header` fields are plain text, the rest markup. */
 export type SystemNotificationFixture = Record<string, string>;
@@ -17,9 +15,11 @@ export type SystemNotificationFixture = Record<string, string>;
 /** Users of the fixture may carry a notice they have not accepted yet. */
 type NoticeUser = UserFixture & { hasPendingNotice?: boolean };
 
-const { systemNotifications }: { systemNotifications: SystemNotificationFixture[] } = JSON.parse(
-  readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'),
-);
+const { systemNotifications, maintenanceMessage } = loadFixture<{
+  systemNotifications: SystemNotificationFixture[];
+  /** Shown on the first home icon while the `maintenance` switch is on. */
+  maintenanceMessage: string;
+}>('users');
 
 /** The signed-in user of a call that is also answered without a token. */
 function tokenUser(request: FastifyRequest, state: MockState): NoticeUser | undefined {
@@ -33,10 +33,6 @@ export const signInRefusal = 'The user name or password is incorrect.';
 /** The check's answer for an unknown user or a wrong password; the client shows its generic text. */
 export const checkRefusal = 'Invalid';
 
-function siteContentOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}${paths.siteContent}`;
-}
-
 function iconsFor(state: MockState, user: UserFixture): HomeIconFixture[] {
   const icons = user.roles.flatMap((role) => state.homeIcons[role] ?? []);
   return icons.filter((icon, at) => icons.findIndex((other) => other.Link === icon.Link) === at);
@@ -45,6 +41,18 @@ function iconsFor(state: MockState, user: UserFixture): HomeIconFixture[] {
 const placeholderIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
   '<rect x="4" y="4" width="56" height="56" rx="14" fill="#ec6608"/></svg>';
+
+/**
+ * The account check of the national-identity road names the user as AES text and carries
+ * `MHA`; it is answered for the token's own holder only.
+ */
+function identityCheckReply(state: MockState, request: FastifyRequest, email: string): unknown {
+  const holder = tokenUser(request, state);
+  const user = holder && state.findUser(email) === holder ? holder : undefined;
+  if (!user) return checkRefusal;
+  if (user.accountStatus !== 'Success') return user.accountStatus;
+  return { Status: 'Success', Providerkey: user.providerKey };
+}
 
 /** Password sign-in, the account check, the role-based home icons and the post-sign-in notice. */
 export function authHandlers(app: FastifyInstance, state: MockState): void {
@@ -66,6 +74,9 @@ export function authHandlers(app: FastifyInstance, state: MockState): void {
     anonymous,
     async (request, reply) => {
       const fields = readEnvelope(request.body);
+      const identityCheck = textOf(fields, 'MHA') ? decryptText(textOf(fields, 'user')) : null;
+      if (identityCheck !== null)
+        return sendJson(reply, identityCheckReply(state, request, identityCheck));
       const user = state.findUser(textOf(fields, 'user'));
       if (!user) return sendJson(reply, checkRefusal);
       if (user.accountStatus === 'Locked') return sendJson(reply, 'Locked');
@@ -79,16 +90,17 @@ export function authHandlers(app: FastifyInstance, state: MockState): void {
   app.post(`${paths.portal}Home/GetRoleBasedHomeIcons`, async (request, reply) => {
     const user = state.findUser(request.session?.email ?? '');
     if (!user) return sendJson(reply, { Message: 'Unknown user.' }, 400);
-    const origin = siteContentOrigin(request);
+    const origin = originOf(request) + paths.siteContent;
     const pending = (user as NoticeUser).hasPendingNotice === true;
+    const maintenance = state.switches.maintenance;
     // The client reads the account-wide flags from the first icon only.
     const navigation = iconsFor(state, user).map((icon, at) => ({
       Link: icon.Link,
       Iconpath: /^https?:/.test(icon.Iconpath) ? icon.Iconpath : origin + icon.Iconpath,
       isNewBadge: icon.isNewBadge,
       IsSystemNotification: at === 0 && pending,
-      isScheduledMaintenance: false,
-      MaintenanceMessage: '',
+      isScheduledMaintenance: at === 0 && maintenance,
+      MaintenanceMessage: at === 0 && maintenance ? maintenanceMessage : '',
     }));
     return sendJson(reply, {
       Navigation: navigation,
@@ -102,13 +114,6 @@ export function authHandlers(app: FastifyInstance, state: MockState): void {
   // The current notice with the legal texts, for a signed-in caller; anyone else gets none.
   app.post(`${paths.portal}Common/GetSystemNotifications`, anonymous, async (request, reply) =>
     sendJson(reply, tokenUser(request, state) ? systemNotifications : []),
-  );
-
-  // Read while signed out as well, by the internal privacy page.
-  app.post(
-    `${paths.portal}Common/GetperloginSystemNotifications`,
-    anonymous,
-    async (_request, reply) => sendJson(reply, systemNotifications),
   );
 
   // The user comes from the token; accepting clears the notice until the next reset.

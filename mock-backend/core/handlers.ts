@@ -1,23 +1,34 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { sendJson } from '../lib/reply';
+import { originOf, sendJson, sleep } from '../lib/reply';
 import type { MockState, UserFixture } from '../lib/state';
+import type { Switches } from '../lib/switches';
+
+type UpdateAnswer = NonNullable<Switches['update']>;
 
 interface CoreFile {
   profiles: Record<string, Record<string, unknown>>;
   kelmarPatients: string[];
   versionCheck: { latest: string; forceBelow: string; url: string; message: string };
+  /** The version check's canned answers, by the `update` switch; `url` is a path on this server. */
+  versionAnswers: Record<
+    UpdateAnswer,
+    { status: number; IsForceUpdate: boolean; url: string; message: string }
+  >;
   harness: { slowMs: number; markup: string };
 }
 
-const core: CoreFile = JSON.parse(
-  readFileSync(new URL('../fixtures/core.json', import.meta.url), 'utf8'),
-);
+const core = loadFixture<CoreFile>('core');
 
-const anonymous = { config: { auth: 'anonymous' as const } };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The version a browser build of the app sends: its own, from package.json. */
+const buildVersion: string = JSON.parse(
+  readFileSync(resolve(__dirname, '../../package.json'), 'utf8'),
+).version;
 
 /** -1, 0 or 1 for dotted version numbers; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -69,8 +80,16 @@ export function coreHandlers(app: FastifyInstance, state: MockState): void {
       : sendJson(reply, { Message: 'Unknown user.' }, 400);
   });
 
+  // The `update` switch answers first; unset, this very browser build is current.
   app.post(`${paths.portal}Common/CheckIfNewVersionAvailable`, async (request, reply) => {
-    const version = textOf(readEnvelope(request.body), 'version');
+    const fields = readEnvelope(request.body);
+    const version = textOf(fields, 'version');
+    const thisBuild = textOf(fields, 'platform') === 'web' && version === buildVersion;
+    const answer = state.switches.update ?? (thisBuild ? 'none' : null);
+    if (answer !== null) {
+      const { url, ...rest } = core.versionAnswers[answer];
+      return sendJson(reply, [{ ...rest, url: url ? originOf(request) + url : '' }]);
+    }
     const { latest, forceBelow, url, message } = core.versionCheck;
     const newer = version !== '' && compareVersions(version, latest) < 0;
     const forced = newer && compareVersions(version, forceBelow) < 0;

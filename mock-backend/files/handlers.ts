@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -8,9 +8,7 @@ interface FilesFile {
   downloads: Record<string, { type: string; text: string }>;
 }
 
-const files: FilesFile = JSON.parse(
-  readFileSync(new URL('../fixtures/files.json', import.meta.url), 'utf8'),
-);
+const files = loadFixture<FilesFile>('files');
 
 /** The portal's upload paths: one file per request, in multipart field "file". */
 export const uploadPaths = [

@@ -16,6 +16,9 @@ declare module 'fastify' {
   }
 }
 
+/** Route options of a call made before sign-in. */
+export const anonymous = { config: { auth: 'anonymous' as const } };
+
 // Longest prefix first: the content routes sit inside the portal's path.
 const defaults: ReadonlyArray<[string, TokenKind]> = [
   [paths.content + 'wp-json/', 'content'],

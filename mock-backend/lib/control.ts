@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { queryTextOf, readEnvelope, readQuery, type Params } from './envelope';
-import { sendJson } from './reply';
+import { sendJson, sleep } from './reply';
 import type { MockState } from './state';
+import { readSwitches } from './switches';
 
 /** A canned answer for one path, set by a test. */
 export interface Override {
@@ -37,7 +38,6 @@ const keptRequests = 5000;
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 const matches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const isWhole = (value: unknown, min: number, max = Infinity): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -121,6 +121,14 @@ export function registerControl(app: FastifyInstance, state: MockState, log: boo
     nextId++;
     overrides.unshift(override); // the newest wins
     return sendJson(reply, override, 201);
+  });
+
+  // Some switches at a time; the reply is all of them.
+  app.post(`${controlBase}switches`, async (request, reply) => {
+    const next = readSwitches(request.body, state.switches);
+    if (typeof next === 'string') return sendJson(reply, { Message: next }, 400);
+    state.switches = next;
+    return sendJson(reply, next);
   });
 
   app.get(`${controlBase}health`, async (_request, reply) => sendJson(reply, { ok: true }));

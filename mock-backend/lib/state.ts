@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { loadFixture } from './fixtures';
+import { switchesOff, type Switches } from './switches';
 
 /** The check replies of an account that may or may not sign in. */
 export type AccountStatus = 'Success' | 'Activate' | 'Locked' | 'Not_Activate';
@@ -55,18 +56,18 @@ export interface MailEntry {
 export interface MockState {
   readonly users: UserFixture[];
   readonly homeIcons: Readonly<Record<string, HomeIconFixture[]>>;
+  /** The test switches (lib/switches.ts), all off after a reset. */
+  switches: Switches;
   findUser(email: string): UserFixture | undefined;
   issueToken(kind: TokenKind, email: string): string;
   sessionFor(kind: TokenKind, token: string): Session | undefined;
   recordMail(email: string, code: string, purpose: string): MailEntry;
   lastMail(email: string): MailEntry | undefined;
-  /** Users back to the fixtures; issued tokens and sent mail forgotten. */
+  /** Users back to the fixtures, switches off; issued tokens and sent mail forgotten. */
   reset(): void;
 }
 
-const usersFile: UsersFile = JSON.parse(
-  readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'),
-);
+const usersFile = loadFixture<UsersFile>('users');
 
 export function createState(): MockState {
   let users: UserFixture[] = structuredClone(usersFile.users);
@@ -74,11 +75,12 @@ export function createState(): MockState {
   const mail: MailEntry[] = [];
   const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-  return {
+  const state: MockState = {
     get users() {
       return users;
     },
     homeIcons: usersFile.homeIcons,
+    switches: switchesOff(),
     findUser: (email) => (email ? users.find((user) => same(user.email, email)) : undefined),
     issueToken(kind, email) {
       const token = randomBytes(24).toString('base64url');
@@ -97,8 +99,10 @@ export function createState(): MockState {
     lastMail: (email) => mail.findLast((entry) => same(entry.email, email)),
     reset() {
       users = structuredClone(usersFile.users);
+      state.switches = switchesOff();
       tokens.clear();
       mail.length = 0;
     },
   };
+  return state;
 }

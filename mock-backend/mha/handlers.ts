@@ -1,12 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decryptText } from '../lib/aes';
-import { bearerToken } from '../lib/auth-guard';
-import { readEnvelope, textOf } from '../lib/envelope';
+import { anonymous } from '../lib/auth-guard';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState, UserFixture } from '../lib/state';
-
-const anonymous = { config: { auth: 'anonymous' as const } };
 
 /** The claim headers of the token exchange; a browser may send them only when CORS allows them. */
 export const claimHeaders = [
@@ -23,7 +20,6 @@ export const claimHeaders = [
 /** The token exchange sits at the API host root, beside "api/". */
 export const tokenPath = paths.portal.replace(/api\/$/, '') + 'authaccess_token';
 export const validationPath = `${paths.portal}Account/MHASignInValidation`;
-const checkPath = `${paths.portal}UserAuthenticaton/IsAuthenticated`;
 
 const ACCEPTED_LEVELS = ['3', '3N'];
 
@@ -65,7 +61,7 @@ function headerClaims(request: FastifyRequest): IdentityClaims {
   };
 }
 
-/** The national-identity sign-in's portal side: claim validation, token exchange, account check. */
+/** The national-identity sign-in's portal side: claim validation and token exchange (auth/ answers its account check). */
 export function mhaHandlers(app: FastifyInstance, state: MockState): void {
   // A plain record, every field AES text.
   app.post(validationPath, anonymous, async (request, reply) => {
@@ -97,21 +93,5 @@ export function mhaHandlers(app: FastifyInstance, state: MockState): void {
       token_type: 'bearer',
       expires_in: 86399,
     });
-  });
-
-  // The account check of the identity road names the user as AES text and carries `MHA`; it is
-  // answered for the token's own holder. Every other check goes on to the password road's handler.
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.method !== 'POST' || request.url.split('?')[0] !== checkPath) return;
-    const fields = readEnvelope(request.body);
-    if (!textOf(fields, 'MHA')) return;
-    const email = decryptText(textOf(fields, 'user'));
-    if (email === null) return;
-    const token = bearerToken(request.headers.authorization);
-    const session = token ? state.sessionFor('portal', token) : undefined;
-    const user = session && same(session.email, email) ? state.findUser(email) : undefined;
-    if (!user) return sendJson(reply, 'Invalid');
-    if (user.accountStatus !== 'Success') return sendJson(reply, user.accountStatus);
-    return sendJson(reply, { Status: 'Success', Providerkey: user.providerKey });
   });
 }

@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { decryptText } from '../lib/aes';
 import { queryTextOf, readEnvelope, readQuery, textOf } from '../lib/envelope';
+import { anonymous } from '../lib/auth-guard';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MailEntry, MockState, UserFixture } from '../lib/state';
-
-const anonymous = { config: { auth: 'anonymous' as const } };
 
 /** The validity the code e-mail promises. */
 export const CODE_VALIDITY_MS = 30 * 60 * 1000;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -11,9 +11,7 @@ interface PracticeIntegrationFile {
   noInvite: string[];
 }
 
-const fixture: PracticeIntegrationFile = JSON.parse(
-  readFileSync(new URL('../fixtures/practice-integration.json', import.meta.url), 'utf8'),
-);
+const fixture = loadFixture<PracticeIntegrationFile>('practice-integration');
 
 const veyraBearer = { config: { auth: 'veyra' as const } };
 const mine = (request: FastifyRequest) => (request.session?.email ?? '').toLowerCase();

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
 import { decryptText } from '../lib/aes';
 import { readEnvelope, textOf } from '../lib/envelope';
+import { anonymous } from '../lib/auth-guard';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -32,11 +33,7 @@ interface RegistrationFile {
   >;
 }
 
-export const registration: RegistrationFile = JSON.parse(
-  readFileSync(new URL('../fixtures/registration.json', import.meta.url), 'utf8'),
-);
-
-const anonymous = { config: { auth: 'anonymous' as const } };
+export const registration = loadFixture<RegistrationFile>('registration');
 const { replies } = registration;
 
 function pendingAccount(email: string): PendingAccount | undefined {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
 import { readEnvelope, textOf } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -14,9 +14,7 @@ interface RepeatsFile {
   clinicians: Record<string, unknown[]>;
 }
 
-const repeats: RepeatsFile = JSON.parse(
-  readFileSync(new URL('../fixtures/repeat-prescriptions.json', import.meta.url), 'utf8'),
-);
+const repeats = loadFixture<RepeatsFile>('repeat-prescriptions');
 
 /** The repeat-prescription calls the home dashboard makes before the request pages open. */
 export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockState): void {

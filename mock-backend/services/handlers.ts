@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { sendJson } from '../lib/reply';
+import { escapeHtml, sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
 interface ServicesFile {
@@ -22,13 +23,7 @@ interface ServicesFile {
   sites: Record<string, string>;
 }
 
-const services: ServicesFile = JSON.parse(
-  readFileSync(new URL('../fixtures/services.json', import.meta.url), 'utf8'),
-);
-
-const PRELOGIN_PATH = `${paths.portal}Common/GetperloginSystemNotifications`;
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const services = loadFixture<ServicesFile>('services');
 
 const directoryImage =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
@@ -76,11 +71,12 @@ export function servicesHandlers(app: FastifyInstance, state: MockState): void {
     reply.type('image/svg+xml').send(directoryImage),
   );
 
-  // The sign-in paths answer this one too; the information page's text, markup and all, comes from here.
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.method !== 'POST' || request.url.split('?')[0] !== PRELOGIN_PATH) return;
-    return sendJson(reply, [services.preloginNotification]);
-  });
+  // Read while signed out as well, by the sign-in road and the internal privacy page; markup and all.
+  app.post(
+    `${paths.portal}Common/GetperloginSystemNotifications`,
+    anonymous,
+    async (_request, reply) => sendJson(reply, [services.preloginNotification]),
+  );
 
   for (const [site, title] of Object.entries(services.sites)) {
     app.get(`/sites/${site}/`, async (_request, reply) =>

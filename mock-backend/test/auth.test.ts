@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { portalPost, setSwitches, signIn, standIn } from './helpers';
 
 let app: FastifyInstance;
 beforeEach(() => (app = standIn()));
@@ -99,6 +99,25 @@ describe('home icons', () => {
       url: new URL(body.Navigation[0].Iconpath).pathname,
     });
     assert.equal(icon.headers['content-type'], 'image/svg+xml');
+  });
+});
+
+describe('scheduled maintenance', () => {
+  const icons = async () => {
+    const { email, password } = demoCredentials.patient;
+    const token = (await signIn(app, email, password)).json().access_token;
+    return portalPost(app, 'Home/GetRoleBasedHomeIcons', token, { userid: 'k' });
+  };
+
+  it('puts the maintenance notice on the first icon only while it is switched on, until a reset', async () => {
+    assert.equal((await icons()).json().Navigation[0].isScheduledMaintenance, false);
+    assert.equal((await setSwitches(app, { maintenance: true })).statusCode, 200);
+    const [first, second] = (await icons()).json().Navigation;
+    assert.equal(first.isScheduledMaintenance, true);
+    assert.match(first.MaintenanceMessage, /scheduled maintenance/);
+    assert.equal(second.isScheduledMaintenance, false);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal((await icons()).json().Navigation[0].isScheduledMaintenance, false);
   });
 });
 

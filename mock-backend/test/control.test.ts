@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/demo-credentials';
-import { signIn, standIn } from './helpers';
+import { setSwitches, signIn, standIn } from './helpers';
 
 let app: FastifyInstance;
 beforeEach(() => (app = standIn()));
@@ -100,6 +100,22 @@ describe('reset and the request log', () => {
     const { requests } = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
     assert.equal(requests.length, 1);
   });
+});
+
+describe('switches', () => {
+  it('sets the switches named, keeps the others, and reset turns them off', async () => {
+    await setSwitches(app, { maintenance: true });
+    const reply = await setSwitches(app, { update: 'forced' });
+    assert.deepEqual(reply.json(), { maintenance: true, update: 'forced' });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual(app.state.switches, { maintenance: false, update: null });
+  });
+
+  for (const bad of [{ update: 'sometimes' }, { maintenance: 'yes' }, { nosuch: true }, null]) {
+    it(`refuses the switch ${JSON.stringify(bad)}`, async () => {
+      assert.equal((await setSwitches(app, bad)).statusCode, 400);
+    });
+  }
 });
 
 describe('CORS', () => {

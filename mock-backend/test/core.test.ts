@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
 import { compareVersions } from '../core/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { readFileSync } from 'node:fs';
+import { portalPost, setSwitches, signIn, standIn } from './helpers';
+
+const buildVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 let app: FastifyInstance;
 let token: string;
@@ -69,6 +72,34 @@ describe('core paths', () => {
       assert.deepEqual([reply.json()[0].status, reply.json()[0].IsForceUpdate], [status, forced]);
     });
   }
+
+  const versionCheck = (platform: string, version: string) =>
+    portalPost(app, 'Common/CheckIfNewVersionAvailable', token, {
+      userid: '',
+      deviceid: '',
+      platform,
+      version,
+    });
+
+  it('tells this browser build it is current, and others the version rule, until switched', async () => {
+    assert.equal((await versionCheck('web', buildVersion)).json()[0].status, 0);
+    assert.equal((await versionCheck('android', '0.4.0')).json()[0].IsForceUpdate, 1);
+    assert.equal((await versionCheck('web', '0.4.0')).json()[0].IsForceUpdate, 1);
+    await setSwitches(app, { update: 'optional' });
+    const [optional] = (await versionCheck('web', '0.0.0')).json();
+    assert.deepEqual([optional.status, optional.IsForceUpdate], [1, false]);
+    assert.match(optional.url, /^http:\/\/[^/]+\/sites\/store\/tivora$/);
+    await setSwitches(app, { update: 'forced' });
+    assert.equal((await versionCheck('android', '1.0.0')).json()[0].IsForceUpdate, true);
+  });
+
+  it('still asks for a portal token on the version check', async () => {
+    await setSwitches(app, { update: 'forced' });
+    assert.equal(
+      (await portalPost(app, 'Common/CheckIfNewVersionAvailable', 'null', {})).statusCode,
+      401,
+    );
+  });
 
   it('compares dotted versions by number', () => {
     assert.equal(compareVersions('1.10.0', '1.9.9'), 1);

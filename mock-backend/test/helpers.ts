@@ -39,3 +39,8 @@ export function portalPost(
     payload: envelope(fields),
   });
 }
+
+/** Sets test switches, as `POST /__control/switches`. */
+export function setSwitches(app: FastifyInstance, switches: unknown) {
+  return app.inject({ method: 'POST', url: '/__control/switches', payload: switches as object });
+}

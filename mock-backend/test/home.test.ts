@@ -2,10 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { readFileSync } from 'node:fs';
 import { portalPost, signIn, standIn } from './helpers';
-
-const buildVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 let app: FastifyInstance;
 let token: string;
@@ -17,58 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const control = (payload: unknown) =>
-  app.inject({ method: 'POST', url: '/__control/home', payload: payload as object });
-const icons = () => portalPost(app, 'Home/GetRoleBasedHomeIcons', token, { userid: 'k' });
-const versionCheck = (platform: string, version: string) =>
-  portalPost(app, 'Common/CheckIfNewVersionAvailable', token, {
-    userid: '',
-    deviceid: '',
-    platform,
-    version,
-  });
-
-describe('home paths', () => {
-  it('puts the maintenance notice on the first icon only while it is switched on, until a reset', async () => {
-    assert.equal((await icons()).json().Navigation[0].isScheduledMaintenance, false);
-    assert.equal((await control({ maintenance: true })).statusCode, 200);
-    const [first, second] = (await icons()).json().Navigation;
-    assert.equal(first.isScheduledMaintenance, true);
-    assert.match(first.MaintenanceMessage, /scheduled maintenance/);
-    assert.equal(second.isScheduledMaintenance, false);
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-    token = (
-      await signIn(app, demoCredentials.patient.email, demoCredentials.patient.password)
-    ).json().access_token;
-    assert.equal((await icons()).json().Navigation[0].isScheduledMaintenance, false);
-  });
-
-  it('tells this browser build it is current, and others the core version rule, until switched', async () => {
-    assert.equal((await versionCheck('web', buildVersion)).json()[0].status, 0);
-    assert.equal((await versionCheck('android', '0.4.0')).json()[0].IsForceUpdate, 1);
-    assert.equal((await versionCheck('web', '0.4.0')).json()[0].IsForceUpdate, 1);
-    await control({ update: 'optional' });
-    const [optional] = (await versionCheck('web', '0.0.0')).json();
-    assert.deepEqual([optional.status, optional.IsForceUpdate], [1, false]);
-    assert.match(optional.url, /^http:\/\/[^/]+\/sites\/store\/tivora$/);
-    await control({ update: 'forced' });
-    assert.equal((await versionCheck('android', '1.0.0')).json()[0].IsForceUpdate, true);
-  });
-
-  it('still asks for a portal token on the version check', async () => {
-    await control({ update: 'forced' });
-    assert.equal(
-      (await portalPost(app, 'Common/CheckIfNewVersionAvailable', 'null', {})).statusCode,
-      401,
-    );
-  });
-
-  for (const bad of [{ update: 'sometimes' }, { maintenance: 'yes' }, null]) {
-    it(`refuses the switch ${JSON.stringify(bad)}`, async () => {
-      assert.equal((await control(bad)).statusCode, 400);
-    });
-  }
-
+describe('partner sign-on paths', () => {
   for (const path of [
     'TVXMarket/Multipass_Signin',
     'SSO/GenerateSSOlinklinkedaccount',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
 import { readEnvelope, textOf } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
@@ -10,9 +10,7 @@ interface VideoFile {
   practiceVCSettings: Record<string, unknown[]>;
 }
 
-const video: VideoFile = JSON.parse(
-  readFileSync(new URL('../fixtures/video.json', import.meta.url), 'utf8'),
-);
+const video = loadFixture<VideoFile>('video');
 
 /** The video consultations' portal calls. */
 export function videoHandlers(app: FastifyInstance, _state: MockState): void {
