@@ -20,6 +20,7 @@ import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
 import { videoHandlers } from './video/handlers';
+import { hubHandlers } from './video/hub';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -77,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   adsHandlers(app, state);
   filesHandlers(app, state);
   videoHandlers(app, state);
+  hubHandlers(app, state);
   otpHandlers(app, state);
   registrationHandlers(app, state);
   mhaHandlers(app, state);

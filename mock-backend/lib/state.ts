@@ -63,7 +63,12 @@ export interface MockState {
   sessionFor(kind: TokenKind, token: string): Session | undefined;
   recordMail(email: string, code: string, purpose: string): MailEntry;
   lastMail(email: string): MailEntry | undefined;
-  /** Users back to the fixtures, switches off; issued tokens and sent mail forgotten. */
+  /**
+   * The data an area's calls change, under the area's name: made by `fresh` on first use after
+   * the start or a reset, so a reset restores the area's fixtures too.
+   */
+  area<T>(name: string, fresh: () => T): T;
+  /** Users and areas back to the fixtures, switches off; issued tokens and sent mail forgotten. */
   reset(): void;
 }
 
@@ -73,6 +78,7 @@ export function createState(): MockState {
   let users: UserFixture[] = structuredClone(usersFile.users);
   const tokens = new Map<string, Session>();
   const mail: MailEntry[] = [];
+  const areas = new Map<string, unknown>();
   const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
   const state: MockState = {
@@ -97,7 +103,12 @@ export function createState(): MockState {
       return entry;
     },
     lastMail: (email) => mail.findLast((entry) => same(entry.email, email)),
+    area<T>(name: string, fresh: () => T): T {
+      if (!areas.has(name)) areas.set(name, fresh());
+      return areas.get(name) as T;
+    },
     reset() {
+      areas.clear();
       users = structuredClone(usersFile.users);
       state.switches = switchesOff();
       tokens.clear();

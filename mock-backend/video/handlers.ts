@@ -1,24 +1,320 @@
-import type { FastifyInstance } from 'fastify';
-import { readEnvelope, textOf } from '../lib/envelope';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { anonymous } from '../lib/auth-guard';
+import { readEnvelope, textOf, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
+interface MeetingFixture {
+  RequestedAppSlotId: number;
+  practiceId: string;
+  /** Today on the Auckland wall clock, this many minutes from now (kept within today). */
+  startInMinutes?: number;
+  /** Tomorrow on the Auckland wall clock, at "HH:mm". */
+  startTomorrowAt?: string;
+  IsWaitingRoom: boolean;
+  CompletedStatus: number;
+  PatientName: string;
+  UserId: string;
+  Source: string;
+  secureCode?: string;
+  dateOfBirth?: string;
+}
+
 interface VideoFile {
   /** Settings rows per practice id; any other practice has none. */
   practiceVCSettings: Record<string, unknown[]>;
+  /** A clinical user's centres, by e-mail. */
+  clinicalPractices: Record<string, { PracticeManagerId: string; BusinessName: string }[]>;
+  providers: Record<string, { ProviderName: string; ProfilePicture: string }>;
+  meetings: MeetingFixture[];
+  meetingDefaults: {
+    providerUserId: string;
+    ProviderName: string;
+    LocationName: string;
+    Gender: string;
+    DateOfBirth: string;
+    SPC: string;
+    PhotoURL: string;
+  };
+}
+
+/** What the two sides of a call have written about one meeting. */
+interface Meeting {
+  fixture: MeetingFixture;
+  start: string;
+  waitingRoom: boolean;
+  online: boolean;
+  admitted: boolean;
+  completed: number;
+  providerJoined: boolean;
+  provider: string;
 }
 
 const video = loadFixture<VideoFile>('video');
 
-/** The video consultations' portal calls. */
-export function videoHandlers(app: FastifyInstance, _state: MockState): void {
-  app.post(`${paths.portal}Vonage/GetPracticeVCSettings`, async (request, reply) => {
+const ZONE = 'Pacific/Auckland';
+const MINUTE = 60_000;
+
+/** A moment as the Auckland wall clock shows it, "yyyy-MM-ddTHH:mm:00". */
+export function aucklandWallClock(at: Date): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts['year']}-${parts['month']}-${parts['day']}T${parts['hour']}:${parts['minute']}:00`;
+}
+
+function startOf(meeting: MeetingFixture, now: Date): string {
+  const today = aucklandWallClock(now).slice(0, 10);
+  if (meeting.startTomorrowAt) {
+    const tomorrow = aucklandWallClock(new Date(now.getTime() + 24 * 60 * MINUTE)).slice(0, 10);
+    return `${tomorrow}T${meeting.startTomorrowAt}:00`;
+  }
+  const wall = aucklandWallClock(new Date(now.getTime() + (meeting.startInMinutes ?? 0) * MINUTE));
+  if (wall.startsWith(today)) return wall;
+  // Kept on today, so "today's" invitations stay today near midnight.
+  return (meeting.startInMinutes ?? 0) < 0 ? `${today}T00:00:00` : `${today}T23:59:00`;
+}
+
+function freshMeetings(now = new Date()): Map<string, Meeting> {
+  return new Map(
+    video.meetings.map((fixture) => [
+      String(fixture.RequestedAppSlotId),
+      {
+        fixture,
+        start: startOf(fixture, now),
+        waitingRoom: fixture.IsWaitingRoom,
+        online: false,
+        admitted: false,
+        completed: fixture.CompletedStatus,
+        providerJoined: false,
+        provider: '',
+      },
+    ]),
+  );
+}
+
+const d = video.meetingDefaults;
+
+function invitationOf(meeting: Meeting): Record<string, unknown> {
+  const f = meeting.fixture;
+  return {
+    InvitationId: f.RequestedAppSlotId + 900000,
+    RequestedAppSlotId: f.RequestedAppSlotId,
+    AppFromTimeSlot: meeting.start,
+    PatientInvitationTime: meeting.start,
+    IsWaitingRoom: meeting.waitingRoom,
+    CompletedStatus: meeting.completed,
+    PatientName: f.PatientName,
+    Gender: d.Gender,
+    DateOfBirth: d.DateOfBirth,
+    LocationName: d.LocationName,
+    ProviderName: d.ProviderName,
+    UserId: f.UserId,
+    Source: f.Source,
+    PhotoURL: d.PhotoURL,
+    PracticeId: f.practiceId,
+    SPC: d.SPC,
+  };
+}
+
+/** A field as the client sent it: ids come as texts or numbers. */
+const idOf = (fields: Params | null, name: string): string => {
+  const value = fields?.[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+const truthy = (value: unknown) =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+/** The video consultations' portal calls, with the state of each meeting. */
+export function videoHandlers(app: FastifyInstance, state: MockState): void {
+  // What the calls write lives in the shared state, so a reset restores the fixtures.
+  const meetings = () => state.area('video', freshMeetings);
+  const meetingOf = (request: FastifyRequest, name = 'MeetingID') =>
+    meetings().get(idOf(readEnvelope(request.body), name));
+  const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
+  const portal = (path: string) => `${paths.portal}${path}`;
+
+  /** A write to one meeting: true when the meeting is known. */
+  const write = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
+    app.post(portal(path), async (request, reply) => {
+      const meeting = meetingOf(request);
+      if (meeting) change(meeting, readEnvelope(request.body) ?? {});
+      return sendJson(reply, meeting !== undefined);
+    });
+
+  app.post(portal('Vonage/GetPracticeVCSettings'), async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PracticeID');
     return sendJson(
       reply,
       Object.hasOwn(video.practiceVCSettings, practice) ? video.practiceVCSettings[practice] : [],
     );
   });
+
+  app.post(portal('Common/GetAllPracticeByUserClinical'), async (request, reply) => {
+    const email = signedIn(request)?.email.toLowerCase() ?? '';
+    return sendJson(
+      reply,
+      Object.hasOwn(video.clinicalPractices, email) ? video.clinicalPractices[email] : [],
+    );
+  });
+
+  // The clinician's list sits at [3]; the other places hold lists this client does not read.
+  app.post(portal('Vidyo/GetProviderVideoInvittations'), async (request, reply) => {
+    const practice = textOf(readEnvelope(request.body), 'PracticeId');
+    const list = [...meetings().values()]
+      .filter((meeting) => meeting.fixture.practiceId === practice)
+      .map(invitationOf);
+    return sendJson(reply, [[], [], [], list]);
+  });
+
+  app.post(portal('Vidyo/GetFutureVideoConsultationInvitation'), async (request, reply) => {
+    const me = signedIn(request)?.providerKey;
+    const list = [...meetings().values()]
+      .filter((meeting) => meeting.fixture.UserId === me && meeting.completed === 0)
+      .map(invitationOf);
+    return sendJson(reply, [[], list]);
+  });
+
+  app.post(portal('Appointments/GetReminderTimeForODVideoConsult'), async (request, reply) => {
+    const start = textOf(readEnvelope(request.body), 'appdt');
+    const minutesAway = Math.round(
+      (Date.parse(`${start}Z`) - Date.parse(`${aucklandWallClock(new Date())}Z`)) / MINUTE,
+    );
+    const ready = !(minutesAway > 15);
+    return sendJson(reply, [
+      { Status: ready ? 'True' : 'False', PendingTime: ready ? '' : `${minutesAway} minutes` },
+    ]);
+  });
+
+  // Joined by code before any sign-in: "<anything>|session,token,name,_,provider,_,start,meeting,SPC,practice".
+  app.post(portal('Vonage/JoinVideoMeetingVC'), anonymous, async (request, reply) => {
+    const fields = readEnvelope(request.body);
+    const meeting = [...meetings().values()].find(
+      ({ fixture }) =>
+        fixture.secureCode !== undefined &&
+        fixture.secureCode === textOf(fields, 'SecureCode') &&
+        fixture.dateOfBirth === textOf(fields, 'dateofbirth'),
+    );
+    if (!meeting) return sendJson(reply, 'The meeting code or date of birth is not valid.');
+    const f = meeting.fixture;
+    const [session, token] = credentials(meeting, 'patient').split('|');
+    const first = f.PatientName.split(' ')[0];
+    return sendJson(
+      reply,
+      `OK|${[session, token, first, '', d.ProviderName, '', meeting.start, f.RequestedAppSlotId, d.SPC, f.practiceId].join(',')}`,
+    );
+  });
+
+  app.post(portal('Vonage/GetVonageToken'), async (request, reply) => {
+    const meeting = meetingOf(request, 'meetingId');
+    return sendJson(reply, meeting ? credentials(meeting, 'patient') : '');
+  });
+
+  app.post(portal('Vonage/GetVonageTokenProvider'), async (request, reply) => {
+    const meeting = meetingOf(request, 'meetingId');
+    return sendJson(reply, meeting ? credentials(meeting, 'provider') : '');
+  });
+
+  app.post(portal('Vonage/GetUserIdByPracticeId'), async (request, reply) => {
+    const practice = textOf(readEnvelope(request.body), 'PraticeId');
+    const known = video.meetings.some((meeting) => meeting.practiceId === practice);
+    return sendJson(reply, known ? [{ ProviderGuid: d.providerUserId }] : []);
+  });
+
+  app.post(portal('Vonage/GetQueueStatus'), async (request, reply) => {
+    const meeting = meetingOf(request);
+    const waiting = [...meetings().values()].filter((entry) => entry.waitingRoom);
+    return sendJson(reply, [{ Queue: meeting ? waiting.indexOf(meeting) + 1 : 0 }]);
+  });
+
+  write('Vonage/InsertIsWaitingRoomStatus', (meeting, fields) => {
+    meeting.waitingRoom = truthy(fields['IsWaitingRoom']);
+  });
+
+  write('Vonage/InsertIsonlineStatus', (meeting, fields) => {
+    meeting.online = truthy(fields['IsOnline']);
+  });
+
+  app.post(portal('Vonage/GetIsonlineStatus'), async (request, reply) => {
+    const meeting = meetingOf(request);
+    if (!meeting) return sendJson(reply, []);
+    const provider = video.providers[meeting.provider || d.providerUserId];
+    return sendJson(reply, [
+      {
+        IsOnline: meeting.online ? 1 : 0,
+        IsProviderJoined: meeting.providerJoined ? 1 : 0,
+        ProviderName: provider?.ProviderName ?? '',
+        ProfilePicture: provider?.ProfilePicture ?? '',
+        ProviderUserId: meeting.provider,
+      },
+    ]);
+  });
+
+  app.post(portal('Vonage/GetPatientUserIdByRequestSlotId'), async (request, reply) => {
+    const meeting = meetingOf(request, 'RequestedAppSlotId');
+    return sendJson(
+      reply,
+      meeting
+        ? [
+            {
+              PatientUserId: meeting.fixture.UserId,
+              PatientName: meeting.fixture.PatientName,
+              RequestedAppSlotId: meeting.fixture.RequestedAppSlotId,
+            },
+          ]
+        : [],
+    );
+  });
+
+  write('Vonage/InsertProviderNameByMeetingId', (meeting, fields) => {
+    meeting.provider = idOf(fields, 'ProviderUserId');
+    meeting.providerJoined = true;
+    meeting.admitted = true;
+  });
+
+  // 0 when the clinician's call starts, which admits the waiting patient; 1 when it ends.
+  write('Vonage/SetCompletedStatus', (meeting, fields) => {
+    meeting.completed = Number(fields['CompletedStatus']) || 0;
+    if (meeting.completed === 0) meeting.admitted = true;
+  });
+
+  app.post(portal('Vonage/GetCompletedStatus'), async (request, reply) => {
+    const meeting = meetingOf(request);
+    return sendJson(reply, meeting ? [{ CompletedStatus: meeting.completed }] : []);
+  });
+
+  app.post(portal('Vonage/GetProviderAdmittedStatus'), async (request, reply) => {
+    return sendJson(reply, meetingOf(request)?.admitted ?? false);
+  });
+
+  app.post(portal('Vonage/SendVCNotificationEmailForMobile'), async (_request, reply) =>
+    sendJson(reply, true),
+  );
+
+  // The one call that comes as the bare record.
+  app.post(portal('Vonage/isproviderJoined'), async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const meeting = meetings().get(idOf(body, 'meetingID'));
+    if (meeting) meeting.providerJoined = true;
+    return sendJson(reply, meeting !== undefined);
+  });
+}
+
+/** "<session>|<token>", one session per meeting and one token per side. */
+function credentials(meeting: Meeting, side: 'patient' | 'provider'): string {
+  const id = meeting.fixture.RequestedAppSlotId;
+  return `2_MX4xMDAwMDAwMX5-meeting-${id}|T1==${side}-${id}-token`;
 }

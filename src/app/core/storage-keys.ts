@@ -57,6 +57,8 @@ export const LocalKeys = {
   joinmeeting: 'joinmeeting',
   providerVC: 'providerVC',
   vcMeeting: 'vcMeeting',
+  // The patient's name that the clinician's browser call room shows.
+  PatientName: 'PatientName',
 } as const;
 
 /** Every session-storage key: per-sign-in copies and multi-page hand-offs. */
@@ -72,6 +74,13 @@ export const SessionKeys = {
   isCustomLoaderCreated: 'isCustomLoaderCreated',
   meetingData: 'meetingData',
   redirect: 'redirect',
+  // Video calls: the browser call's credentials, the hub connection and the call room's hand-over.
+  VonageToken: 'VonageToken',
+  VonageSession: 'VonageSession',
+  connectionId: 'connectionId',
+  message: 'message',
+  patientInfo: 'patientInfo',
+  meetingid: 'meetingid',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];

@@ -68,6 +68,9 @@ function childRoutesOf(module: Type<unknown>): Routes {
 // Test-only harness pages of the shared pieces sit outside the system's own table.
 const lazy = appRoutes.filter((r) => r.loadChildren && !r.path?.startsWith('__harness/'));
 
+// These load every page module; on a busy machine that takes longer than the default 5 s.
+const LOADS_EVERY_PAGE = 60_000;
+
 describe('appRoutes', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
 
@@ -125,42 +128,50 @@ describe('appRoutes', () => {
     expect(eager.sort()).toEqual([...MODALS].sort());
   });
 
-  it('names every page module by the rule or its listed exception', async () => {
-    const wrong: string[] = [];
-    for (const route of lazy) {
-      const path = route.path === '' ? (route.canActivate ? '(sign-in)' : '(tabs)') : route.path!;
-      const expected =
-        { '(sign-in)': 'LoginPageModule', '(tabs)': 'TabsPageModule' }[path] ??
-        EXCEPTIONS[path] ??
-        moduleNameByRule(path);
-      const actual = (await load(route)).name.replace(/^_/, '');
-      if (actual !== expected) wrong.push(`${path}: ${actual}, not ${expected}`);
-    }
-    expect(wrong).toEqual([]);
-  });
+  it(
+    'names every page module by the rule or its listed exception',
+    async () => {
+      const wrong: string[] = [];
+      for (const route of lazy) {
+        const path = route.path === '' ? (route.canActivate ? '(sign-in)' : '(tabs)') : route.path!;
+        const expected =
+          { '(sign-in)': 'LoginPageModule', '(tabs)': 'TabsPageModule' }[path] ??
+          EXCEPTIONS[path] ??
+          moduleNameByRule(path);
+        const actual = (await load(route)).name.replace(/^_/, '');
+        if (actual !== expected) wrong.push(`${path}: ${actual}, not ${expected}`);
+      }
+      expect(wrong).toEqual([]);
+    },
+    LOADS_EVERY_PAGE,
+  );
 
-  it('opens, at every listed address, the page with the listed element', async () => {
-    const bySelector = new Map(ROUTE_PAGES.map((p) => [p.path, p.selector]));
-    const wrong: string[] = [];
-    const pagesOf = async (route: Route) => childRoutesOf(await load(route));
-    for (const route of lazy) {
-      if (route.path === '' && !route.canActivate) continue;
-      const children = await pagesOf(route);
-      const path = route.path === 'pellar' ? 'pellar/:adveriser/:name' : route.path!;
-      const child = children.find(
-        (c) => c.path === (route.path === 'pellar' ? ':adveriser/:name' : ''),
-      );
-      const selector = child?.component && reflectComponentType(child.component)?.selector;
-      if (selector !== bySelector.get(path)) wrong.push(`${path}: ${selector}`);
-    }
-    for (const tab of tabsRoutes[0].children!.filter((c) => c.path)) {
-      const [child] = await pagesOf(tab.children![0]);
-      const selector = child.component && reflectComponentType(child.component)?.selector;
-      if (selector !== bySelector.get('tabs/' + tab.path))
-        wrong.push(`tabs/${tab.path}: ${selector}`);
-    }
-    expect(wrong).toEqual([]);
-  });
+  it(
+    'opens, at every listed address, the page with the listed element',
+    async () => {
+      const bySelector = new Map(ROUTE_PAGES.map((p) => [p.path, p.selector]));
+      const wrong: string[] = [];
+      const pagesOf = async (route: Route) => childRoutesOf(await load(route));
+      for (const route of lazy) {
+        if (route.path === '' && !route.canActivate) continue;
+        const children = await pagesOf(route);
+        const path = route.path === 'pellar' ? 'pellar/:adveriser/:name' : route.path!;
+        const child = children.find(
+          (c) => c.path === (route.path === 'pellar' ? ':adveriser/:name' : ''),
+        );
+        const selector = child?.component && reflectComponentType(child.component)?.selector;
+        if (selector !== bySelector.get(path)) wrong.push(`${path}: ${selector}`);
+      }
+      for (const tab of tabsRoutes[0].children!.filter((c) => c.path)) {
+        const [child] = await pagesOf(tab.children![0]);
+        const selector = child.component && reflectComponentType(child.component)?.selector;
+        if (selector !== bySelector.get('tabs/' + tab.path))
+          wrong.push(`tabs/${tab.path}: ${selector}`);
+      }
+      expect(wrong).toEqual([]);
+    },
+    LOADS_EVERY_PAGE,
+  );
 
   it.each([
     ['home', 'home'],

@@ -46,7 +46,8 @@ export const appRoutes: Routes = [
   { path: '', canActivate: [LoginGuard], loadChildren: () => import('../pages/auth/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'auth/signup', loadChildren: () => import('../pages/auth/signup/signup.module').then((m) => m.SignupPageModule) },
   { path: 'auth/video-call', loadChildren: () => import('../pages/video/video-call/video-call.module').then((m) => m.VideoCallPageModule) },
-  { path: 'auth/v2video-call', loadChildren: () => import('../pages/video/tvx-v2-videocall/tvx-v2-videocall.module').then((m) => m.TvxV2VideocallComponentModule) },
+  // The call room needs the hub client at once, so its library arrives before the page module.
+  { path: 'auth/v2video-call', loadChildren: () => import('../pages/video/signalr.service').then((m) => m.loadHubClient()).then(() => import('../pages/video/tvx-v2-videocall/tvx-v2-videocall.module')).then((m) => m.TvxV2VideocallComponentModule) },
   { path: 'auth/about-us', loadChildren: () => import('../pages/home/about-us/about-us.module').then((m) => m.AboutUsPageModule) },
   { path: 'auth/terms-of-use', loadChildren: () => import('../pages/home/terms-of-use/terms-of-use.module').then((m) => m.TermsofUsePageModule) },
   { path: 'auth/privacy-policy-internal', loadChildren: () => import('../pages/home/privacy-policy-internal/privacy-policy-internal.module').then((m) => m.TermsofUsePageModule) },

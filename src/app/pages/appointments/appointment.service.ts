@@ -45,6 +45,13 @@ export interface HealthCentreWithLocations {
   [field: string]: unknown;
 }
 
+/** A health centre of the signed-in clinical user. */
+export interface ClinicalPractice {
+  PracticeManagerId: string | null;
+  BusinessName: string;
+  [field: string]: unknown;
+}
+
 /** The portal's appointment calls. Replies and failures are those of the portal's POST road. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
@@ -73,5 +80,9 @@ export class AppointmentService {
 
   GetPatientHealthCentreAndLocInfo(record: object): Promise<Reply<HealthCentreWithLocations[]>> {
     return this.api.post(ApiNames.PatientHealthAndCentreLocInfo, record);
+  }
+
+  AllPracticeByUserClinical(record: { userid: string }): Promise<Reply<ClinicalPractice[]>> {
+    return this.api.post(ApiNames.AllPracticeByUserClinical, record);
   }
 }

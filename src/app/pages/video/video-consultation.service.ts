@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiNames } from '../../core/api-config';
+import { HttpService } from '../../core/http.service';
 import { PortalApi, Reply } from '../../core/portal-api';
+import { SessionKeys } from '../../core/storage-keys';
+import type { MeetingPatient } from './video.replies';
 
-/** The practice and practice code of an appointment. */
+/** The practice and practice code of an appointment; the clinician's list sends the practice alone. */
 export interface PracticeVCSettingsRequest {
   PracticeID: string | undefined;
-  SPC: string | undefined;
+  SPC?: string | undefined;
 }
 
 /** One row of the practice video settings; callers read the first. */
@@ -28,16 +31,163 @@ export interface MeetingData {
   [field: string]: unknown;
 }
 
-/** The video consultations' calls to the portal. */
+export type MeetingId = string | number;
+
+export interface ReminderTime {
+  /** "True" when the call may start now. */
+  Status: string;
+  PendingTime: string;
+}
+
+export interface OnlineStatus {
+  IsOnline: unknown;
+  IsProviderJoined: unknown;
+  ProviderName: string;
+  ProfilePicture: string;
+  ProviderUserId: string;
+}
+
+// The portal takes the user from the bearer; user-id fields go as the empty text.
+const ME = '';
+
+/** The video consultations' calls to the portal, and the call values the video pages share. */
 @Injectable({ providedIn: 'root' })
 export class VideoConsultationService {
   private readonly api = inject(PortalApi);
+  private readonly http = inject(HttpService);
 
-  /** The waiting room's camera preview: true at start. */
+  private audio = true;
+  private video = true;
+
+  /** True tells an open waiting room to join the call. */
+  readonly patientVideoCallStarted = new BehaviorSubject<boolean>(false);
+  /** The waiting room's camera preview: true turns it off. */
   readonly turnOffWaitingRoomCamera = new BehaviorSubject<boolean>(true);
+  /** True tells an open waiting room to rejoin. */
+  readonly reJoinCall = new BehaviorSubject<boolean>(false);
+  userLoggedIn = false;
 
-  /** Resolves with the number 404 when the portal has no settings for the practice. */
+  GetFutureVideoConsultationInvitation(): Promise<Reply<unknown[]>> {
+    return this.api.post(ApiNames.FutureVideoConsultationInvitation, { userID: ME });
+  }
+
+  GetProviderVideoInvittations(PracticeId: string): Promise<Reply<unknown[]>> {
+    return this.api.post(ApiNames.ProviderVideoInvittations, { userID: ME, PracticeId });
+  }
+
+  GetReminderTimeForODVideoConsult(
+    practiceid: string,
+    appdt: string,
+  ): Promise<Reply<ReminderTime[]>> {
+    return this.api.post(ApiNames.ReminderTimeForODVideoConsult, {
+      useriId: ME,
+      practiceid,
+      appdt,
+    });
+  }
+
+  ValidateVideoLogin(SecureCode: string, dateofbirth: string): Promise<Reply<string>> {
+    return this.api.post(ApiNames.JoinVideoMeeting, { SecureCode, dateofbirth });
+  }
+
+  GetVonageToken(meetingId: MeetingId): Promise<Reply<string>> {
+    return this.api.post(ApiNames.VonageToken, { meetingId });
+  }
+
+  GetVonageTokenProvider(meetingId: MeetingId): Promise<Reply<string>> {
+    return this.api.post(ApiNames.VonageTokenProvider, { meetingId });
+  }
+
   GetPracticeVCSettings(record: PracticeVCSettingsRequest): Promise<Reply<PracticeVCSettings[]>> {
     return this.api.post(ApiNames.getPracticeVCSettings, record);
+  }
+
+  getUserIdByPraticeId(PraticeId: string, Spc: string): Promise<Reply<{ ProviderGuid: string }[]>> {
+    return this.api.post(ApiNames.getUserIdByPraticeId, { PraticeId, Spc });
+  }
+
+  GetQueueStatus(
+    ProviderUserId: string,
+    MeetingID: MeetingId,
+  ): Promise<Reply<{ Queue: unknown }[]>> {
+    return this.api.post(ApiNames.GetQueueStatus, { ProviderUserId, MeetingID });
+  }
+
+  setIsWaitingRoom(
+    MeetingID: MeetingId,
+    IsWaitingRoom: boolean | 0,
+    ProviderUserId: string,
+  ): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.setIsWaitingRoom, { MeetingID, IsWaitingRoom, ProviderUserId });
+  }
+
+  setOnlineStatus(MeetingID: MeetingId, IsOnline: 0 | 1): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.setOnlineStatus, { MeetingID, IsOnline });
+  }
+
+  GetIsonlineStatus(MeetingID: MeetingId): Promise<Reply<OnlineStatus[]>> {
+    return this.api.post(ApiNames.GetIsonlineStatus, { MeetingID });
+  }
+
+  getPatientUserId(
+    RequestedAppSlotId: MeetingId,
+    UserType: 1 | 2,
+  ): Promise<Reply<MeetingPatient[]>> {
+    return this.api.post(ApiNames.getPatientUserId, { RequestedAppSlotId, UserType });
+  }
+
+  insertProviderName(MeetingID: MeetingId, ProviderUserId: string): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.insertProviderName, { MeetingID, ProviderUserId });
+  }
+
+  SetCompletedStatus(MeetingID: MeetingId, CompletedStatus: 0 | 1): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.SetCompletedStatus, { MeetingID, CompletedStatus });
+  }
+
+  GetCompletedStatus(MeetingID: MeetingId): Promise<Reply<{ CompletedStatus: unknown }[]>> {
+    return this.api.post(ApiNames.GetCompletedStatus, { MeetingID });
+  }
+
+  GetProviderAdmittedStatus(MeetingID: MeetingId): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.GetProviderAdmittedStatus, { MeetingID });
+  }
+
+  sendVCNotificationEmail(
+    PatientUserID: string,
+    ProviderUserID: string,
+    InvitationId: string | number,
+  ): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.sendVCNotificationEmail, {
+      PatientUserID,
+      ProviderUserID,
+      InvitationId,
+    });
+  }
+
+  /** The one call the portal takes as the bare record, without the envelope. */
+  isproviderJoinUpdate(meetingID: MeetingId): Promise<Reply<unknown>> {
+    return this.http.ProcessPostRequest(ApiNames.isproviderJoinUpdate, { meetingID });
+  }
+
+  setAudio(on: boolean): void {
+    this.audio = on;
+  }
+
+  getAudio(): boolean {
+    return this.audio;
+  }
+
+  setVideo(on: boolean): void {
+    this.video = on;
+  }
+
+  getVideo(): boolean {
+    return this.video;
+  }
+
+  /** Forgets the browser call's credentials. */
+  logout(): void {
+    sessionStorage.removeItem(SessionKeys.VonageToken);
+    sessionStorage.removeItem(SessionKeys.VonageSession);
   }
 }

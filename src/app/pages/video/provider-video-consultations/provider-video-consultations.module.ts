@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ProviderVideoConsultationsPage } from './provider-video-consultations.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
     RouterModule.forChild([{ path: '', component: ProviderVideoConsultationsPage }]),
   ],
   declarations: [ProviderVideoConsultationsPage],

@@ -1,0 +1,93 @@
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+/** What the native call window is given to join a video session. */
+export interface VideoCallWindowOptions {
+  sessionId: string;
+  apiKey: string;
+  token: string;
+  /** The own side's name. */
+  publisherName: string;
+  /** The other side's name. */
+  subscriberName: string;
+  isProvider: boolean;
+  isPatientOnline?: boolean;
+  /** Address of the photo the window shows, or the empty text. */
+  profilePhoto?: string;
+  enableVCConfig: boolean;
+}
+
+export interface VideoCallStartedEvent {
+  isProvider: boolean;
+}
+
+export interface VideoCallEndedEvent {
+  message?: string;
+  isProvider: boolean;
+}
+
+export interface VideoWindowEvents {
+  SendNotification: unknown;
+  VideoCallStarted: VideoCallStartedEvent;
+  VideoCallEnded: VideoCallEndedEvent;
+}
+
+export type VideoWindowEvent = keyof VideoWindowEvents;
+
+/** The app's own native call window, registered by its native side as "vonage". */
+export interface VonagePluginApi {
+  openVideoCallWindow(options: VideoCallWindowOptions): Promise<void>;
+  endVideoCall(): Promise<void>;
+  setPatientOnlineStatus(options: { isOnline: boolean }): Promise<void>;
+  setSendNotificationStatus(options: { isSuccess: boolean }): Promise<void>;
+  echo<T>(value: T): Promise<T>;
+  addListener<E extends VideoWindowEvent>(
+    event: E,
+    listener: (payload: VideoWindowEvents[E]) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** In a browser the fallback is fetched the first time the plugin is used. */
+export const VonagePlugin = registerPlugin<VonagePluginApi>('vonage', {
+  web: () => import('./video-window.web').then((m) => new m.VonageWeb()),
+});
+
+/** The plugin, wrapped: a Capacitor plugin proxy must never be a promise's value. */
+export const VIDEO_WINDOW_PLUGIN = new InjectionToken<{ plugin: VonagePluginApi }>(
+  'VIDEO_WINDOW_PLUGIN',
+  { providedIn: 'root', factory: () => ({ plugin: VonagePlugin }) },
+);
+
+/**
+ * The native video-call window. In a browser every call resolves without effect and no event
+ * ever fires; pages open the browser call room there instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceVideoWindow {
+  private readonly plugin = inject(VIDEO_WINDOW_PLUGIN).plugin;
+  private readonly zone = inject(NgZone);
+
+  open(options: VideoCallWindowOptions): Promise<void> {
+    return this.plugin.openVideoCallWindow(options);
+  }
+
+  end(): Promise<void> {
+    return this.plugin.endVideoCall();
+  }
+
+  setPatientOnline(isOnline: boolean): Promise<void> {
+    return this.plugin.setPatientOnlineStatus({ isOnline });
+  }
+
+  notificationSent(): Promise<void> {
+    return this.plugin.setSendNotificationStatus({ isSuccess: true });
+  }
+
+  /** Native events arrive outside Angular's zone; the listener runs inside it. */
+  listen<E extends VideoWindowEvent>(
+    event: E,
+    listener: (payload: VideoWindowEvents[E]) => void,
+  ): Promise<PluginListenerHandle> {
+    return this.plugin.addListener(event, (payload) => this.zone.run(() => listener(payload)));
+  }
+}
