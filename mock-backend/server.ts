@@ -10,6 +10,7 @@ import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
+import { profileHandlers } from './profile/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
 import { registrationHandlers } from './registration/handlers';
 import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
+  profileHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

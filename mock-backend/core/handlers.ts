@@ -6,13 +6,12 @@ import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { originOf, sendJson, sleep } from '../lib/reply';
-import type { MockState, UserFixture } from '../lib/state';
+import type { MockState } from '../lib/state';
 import type { Switches } from '../lib/switches';
 
 type UpdateAnswer = NonNullable<Switches['update']>;
 
 interface CoreFile {
-  profiles: Record<string, Record<string, unknown>>;
   kelmarPatients: string[];
   versionCheck: { latest: string; forceBelow: string; url: string; message: string };
   /** The version check's canned answers, by the `update` switch; `url` is a path on this server. */
@@ -41,31 +40,10 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-function profileRow(user: UserFixture): Record<string, unknown> {
-  const clinical = !user.isPatientRole;
-  return {
-    UserId: user.providerKey,
-    nhiNumber: user.nhiNumber ?? null,
-    FIRSTNAME: user.firstName,
-    LASTNAME: user.lastName,
-    PREFFEREDNAME: user.preferredName,
-    StaffName: clinical ? `${user.firstName} ${user.lastName}` : '',
-    Email: user.email,
-    ...core.profiles[user.email.toLowerCase()],
-  };
-}
-
-/** The profile, the account checks every area shares, the Veyra token and the core test paths. */
+/** The account checks every area shares, the Veyra token and the core test paths. */
 export function coreHandlers(app: FastifyInstance, state: MockState): void {
   // The user always comes from the bearer; `userid` is sent empty.
   const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
-
-  app.post(`${paths.portal}UserProfile/GetUserProfileByUserId`, async (request, reply) => {
-    const user = signedIn(request);
-    return user
-      ? sendJson(reply, [profileRow(user)])
-      : sendJson(reply, { Message: 'Unknown user.' }, 400);
-  });
 
   app.post(`${paths.portal}HealthSummary/IsKDHBPatient`, async (request, reply) => {
     const user = signedIn(request);

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { NavController } from '@ionic/angular';
+import { buttonTexts, fakeAlerts, press } from '../testing/alerts';
+import { fakeNav } from '../testing/nav';
 import { AppStateService } from './app-state.service';
+import { IonAlertService } from './ion-alert.service';
 import { KEPT_ON_LOGOUT } from './storage-keys';
 
 describe('AppStateService', () => {
@@ -29,5 +33,28 @@ describe('AppStateService', () => {
     expect(await firstValueFrom(state.GetIsPatient())).toBe(false);
     state.UpdateIsPatient(true);
     expect(await firstValueFrom(state.GetIsPatient())).toBe(true);
+  });
+});
+
+describe('AppStateService.confirmLogout', () => {
+  it('"Yes" runs the page\'s hook while the session is still there, then logs out and leaves', async () => {
+    const nav = fakeNav();
+    const { service: alerts, shown } = fakeAlerts();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: nav },
+        { provide: IonAlertService, useValue: alerts },
+      ],
+    });
+    localStorage.setItem('assigntoken', 't');
+    let tokenSeen: string | null = null;
+    await TestBed.inject(AppStateService).confirmLogout({
+      beforeLogout: () => (tokenSeen = localStorage.getItem('assigntoken')),
+    });
+    expect(buttonTexts(shown[0])).toEqual(['Yes', 'No']);
+    await press(shown[0], 'Yes');
+    expect(tokenSeen).toBe('t');
+    expect(localStorage.getItem('assigntoken')).toBeNull();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 });

@@ -31,12 +31,18 @@ export class AppStateService {
     if (options.mhaloginOff) localStorage.setItem(LocalKeys.mhalogin, 'false');
   }
 
-  /** The logout question; "Yes" logs out and returns to the sign-in page, "No" does nothing. */
-  async confirmLogout(options: { mhaloginOff?: boolean } = {}): Promise<void> {
+  /**
+   * The logout question; "Yes" logs out and returns to the sign-in page, "No" does nothing.
+   * `beforeLogout` lets a page drop what it shows before the storage goes.
+   */
+  async confirmLogout(
+    options: { mhaloginOff?: boolean; beforeLogout?: () => void } = {},
+  ): Promise<void> {
     await this.injector.get(IonAlertService).presentAlert(LOGOUT_MESSAGE, '', 'Information', [
       {
         text: 'Yes',
         handler: () => {
+          options.beforeLogout?.();
           this.logout(options);
           void this.injector.get(NavController).navigateRoot('/');
         },

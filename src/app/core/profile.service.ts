@@ -27,11 +27,31 @@ export interface UserProfile {
   StreetNumber: string;
   SUBURB: string;
   PostCode: string;
-  DATEOFBIRTH?: string;
+  DATEOFBIRTH?: string | null;
   BloodGruop?: string;
   IsOrganDonor?: boolean;
   OrganDonorDetails?: string;
+  Title?: string | null;
+  PhotoURL?: string | null;
+  Email?: string;
+  HOMEPHONE?: string;
+  WORKPHONE?: string;
+  /** HTML: the address as the portal's address list writes it. */
+  address?: string | null;
+  OrganDonorDetails1?: string;
+  AlzheimerClientNum?: string;
+  medicalAlertNumber?: string;
+  HighUserCardNumber?: string | null;
+  HUCardExpiry?: string | null;
+  CommunityServicesCard?: string | null;
+  CSCCardExpiry?: string | null;
   [field: string]: unknown;
+}
+
+/** One entry of the portal's address list, as the address search answers it. */
+export interface AddressSuggestion {
+  address: string;
+  AddressId: number;
 }
 
 /** Field order matters: the portal reads the pairs in this order. */
@@ -91,7 +111,7 @@ export class ProfileService {
     return this.api.post(ApiNames.SaveUserAcknowledgementForActivation, record);
   }
 
-  GetAutoSuggestedAddress(record: { query: string }): Promise<Reply<unknown>> {
+  GetAutoSuggestedAddress(record: { query: string }): Promise<Reply<AddressSuggestion[]>> {
     return this.api.post(ApiNames.GetAutoSuggestedAddress, record);
   }
 
@@ -108,7 +128,8 @@ export class ProfileService {
     return this.api.post(ApiNames.UpdateEmergencyInformation, record);
   }
 
-  IsProfileEditable(record: object = {}): Promise<Reply<number>> {
+  /** 1, "1" or true when the name and birth date may be changed; callers compare loosely. */
+  IsProfileEditable(record: object = {}): Promise<Reply<number | string | boolean>> {
     return this.api.post(ApiNames.IsProfileEditable, record);
   }
 
