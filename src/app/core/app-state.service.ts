@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { IonAlertService } from './ion-alert.service';
 import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
 
@@ -11,6 +11,10 @@ export class AppStateService {
   private readonly isPatient$ = new BehaviorSubject<boolean>(false);
   // Resolved when the question is asked: the HTTP service needs this service before Ionic is up.
   private readonly injector = inject(Injector);
+  private readonly ended$ = new Subject<void>();
+
+  /** Each time a session ends (logout or a portal 401), after its keys are gone. */
+  readonly sessionEnded$: Observable<void> = this.ended$.asObservable();
 
   UpdateIsPatient(isPatient: boolean): void {
     this.isPatient$.next(isPatient);
@@ -29,6 +33,13 @@ export class AppStateService {
     this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
     sessionStorage.clear();
     if (options.mhaloginOff) localStorage.setItem(LocalKeys.mhalogin, 'false');
+    this.ended$.next();
+  }
+
+  /** A portal 401: the logout's local keys go, session storage stays. */
+  endRefusedSession(): void {
+    this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    this.ended$.next();
   }
 
   /**

@@ -8,6 +8,7 @@ import { DeviceBiometric } from '../../../core/device/biometric';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceSettings } from '../../../core/device/device-settings';
 import { DeviceNetwork } from '../../../core/device/network';
+import { FORCE_UPDATE_PATH, forceUpdateState } from '../../../core/force-update-offer';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
@@ -21,7 +22,6 @@ import { UtilityService } from '../../../core/utility.service';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
-import { buildVersion } from '../../../core/build-version';
 import { RepeatStartService } from '../../repeat-prescriptions/repeat-start.service';
 import {
   RRPLocation,
@@ -329,7 +329,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       if (outcome.kind !== 'current') localStorage.setItem(LocalKeys.IsVersionCheck, 'true');
       if (outcome.kind === 'update') {
         localStorage.setItem(LocalKeys.isOptionalCheck, outcome.isOptionalCheck);
-        await this.nav.navigateForward('/force-update', { queryParams: outcome.params });
+        await this.nav.navigateForward(FORCE_UPDATE_PATH, {
+          state: forceUpdateState(outcome.params),
+        });
         return;
       }
       if (outcome.kind === 'offered') return;
@@ -340,8 +342,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async loadProfile(): Promise<void> {
+    const token = localStorage.getItem(LocalKeys.assigntoken);
     const reply = await settle(this.profileService.GetProfileInfo({ userid: '' }));
     if (reply === undefined) return; // the copies keep their earlier values, and `init` stays true
+    // A profile of a session that has ended since must not become the next one's copies.
+    if (localStorage.getItem(LocalKeys.assigntoken) !== token) return;
     // A 404 resolves with the number; without a row there is nothing to copy.
     if (!isProfileReply(reply)) {
       logger.warn('The profile reply held no profile');
@@ -384,9 +389,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.biometricTimer = undefined;
   }
 
-  /** The installed version; a browser build answers with its own version instead. */
-  private async readAppVersion(): Promise<string | undefined> {
-    return (await this.appInfo.getVersion()) ?? buildVersion();
+  /** The installed version; a browser has none, and then no version check runs. */
+  private readAppVersion(): Promise<string | undefined> {
+    return this.appInfo.getVersion();
   }
 
   private async connectionType(): Promise<string> {
