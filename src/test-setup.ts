@@ -7,7 +7,8 @@ if (typeof g['__zone_symbol__addEventListener'] !== 'function') {
     addEventListener(...args);
 }
 
-// jsdom has no matchMedia; Ionic's split pane asks it as soon as its code has loaded.
+// jsdom has no matchMedia. The split pane asks it when it connects, before the app's `when`
+// input arrives; left out, the lazily loaded pane throws once the test has moved on.
 if (typeof window.matchMedia !== 'function') {
   window.matchMedia = (query: string) =>
     ({

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { CachingService } from '../core/caching.service';
 import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
+import { DeviceInfo } from '../core/device/device-info';
 import { DeviceKeyboard } from '../core/device/keyboard';
 import { DevicePush } from '../core/device/push';
 import { DeviceSplashScreen } from '../core/device/splash-screen';
@@ -49,6 +50,7 @@ export class AppComponent implements AfterViewInit {
   private readonly seo = inject(SeoService);
   private readonly appInfo = inject(DeviceAppInfo);
   private readonly platform = inject(Platform);
+  private readonly deviceInfo = inject(DeviceInfo);
   private readonly caching = inject(CachingService);
   private readonly analytics = inject(AnalyticsService);
   private readonly keyboard = inject(DeviceKeyboard);
@@ -89,7 +91,7 @@ export class AppComponent implements AfterViewInit {
     this.readVersion();
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, String(this.isFirstLaunch));
     void this.platform.ready().then(() => this.watchResumeAndPause());
-    if (!this.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
+    if (!this.deviceInfo.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
     this.caching
       .initStorage()
       .catch((err: unknown) => logger.error('The device cache could not be opened', err));
@@ -143,10 +145,6 @@ export class AppComponent implements AfterViewInit {
         if (installed) this.versionInfo = installed;
       })
       .catch((err: unknown) => logger.log(BROWSER_NOTE, err));
-  }
-
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
   }
 
   /** Deep links ("appUrlOpen"): video-call links and in-app addresses. */

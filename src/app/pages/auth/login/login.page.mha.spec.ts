@@ -18,7 +18,10 @@ import { MhaEvent, MhaIdentityClient, MhaInteractionStatus } from '../mha/mha-id
 import { MhaService } from '../mha/mha.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule, redirectPath } from './login.module';
-import { LoginPage, REFUSAL_TEXTS } from './login.page';
+import { REFUSAL_TEXTS } from '../auth.replies';
+import { LoginPage } from './login.page';
+import { afterTimers } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 const BROWSER_DEVICE = {
   uuid: '',
@@ -44,21 +47,16 @@ const success: MhaEvent = {
   payload: { accessToken: 'at', account: { homeAccountId: 's', username: 'u', idTokenClaims: {} } },
 };
 const decrypt = (text: string) => AesEncryptionService.decryptUsingAES256(text);
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 const env = environment as { isMHA: boolean };
 
-async function setup(
-  options: { mha?: boolean; claims?: MhaUserInfo; redirect?: Promise<null> } = {},
-) {
+function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   env.isMHA = options.mha ?? true;
   const made = { identity: 0 };
   const identity = {
     inProgress$: new BehaviorSubject<MhaInteractionStatus>('startup'),
     events$: new Subject<MhaEvent>(),
     setNavigationClient: vi.fn(),
-    handleRedirectPromise: vi.fn(() => options.redirect ?? Promise.resolve(null)),
+    handleRedirectPromise: vi.fn(async () => null),
     loginRedirect: vi.fn(async () => undefined),
     getAllAccounts: vi.fn(() => [] as unknown[]),
   };
@@ -83,7 +81,7 @@ async function setup(
   };
   const alerts = { presentAlert: vi.fn(async () => ({}) as HTMLIonAlertElement) };
   const loader = { hide: vi.fn(), show: vi.fn() };
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = fakeNav();
   const postSignIn = {
     complete: vi.fn(),
     abandon: vi.fn(async () => {
@@ -107,7 +105,11 @@ async function setup(
       { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
         provide: DeviceInfo,
-        useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
+        useValue: {
+          describe: async () => BROWSER_DEVICE,
+          platformName: () => 'web',
+          isBrowser: () => true,
+        },
       },
       { provide: DevicePush, useValue: { register: vi.fn() } },
       { provide: DevicePermissions, useValue: {} },
@@ -122,8 +124,6 @@ async function setup(
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  // The identity road's code loads on its own; the road is ready once it has its navigation client.
-  if (env.isMHA) await vi.waitFor(() => expect(identity.handleRedirectPromise).toHaveBeenCalled());
   const text = () => {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -131,7 +131,7 @@ async function setup(
   /** The user is back from the provider: the library reports the sign-in. */
   const signedInAtProvider = async () => {
     identity.events$.next(success);
-    await settle();
+    await afterTimers(5);
   };
   const shownAlerts = () =>
     alerts.presentAlert.mock.calls.map((call) => {
@@ -165,8 +165,8 @@ afterEach(() => {
 describe('LoginPage with the national-identity road switched off', () => {
   it('shows no identity block, makes no identity client and ignores a stored mhalogin', async () => {
     localStorage.setItem('mhalogin', 'true');
-    const { page, made, text } = await setup({ mha: false });
-    await settle();
+    const { page, made, text } = setup({ mha: false });
+    await afterTimers(5);
     expect(text()).not.toContain('My Health Account');
     expect(text()).toContain('Sign-In');
     expect(made.identity).toBe(0);
@@ -181,8 +181,8 @@ describe('LoginPage with the national-identity road switched off', () => {
 
 describe('LoginPage national-identity set-up', () => {
   it('shows the identity block and installs a navigation client', async () => {
-    const { text, identity } = await setup();
-    await settle();
+    const { text, identity } = setup();
+    await afterTimers(5);
     expect(text()).toContain('OR');
     expect(text()).toContain('Sign in with');
     expect(text()).toContain('My Health Account');
@@ -192,17 +192,19 @@ describe('LoginPage national-identity set-up', () => {
 
   it('starts hidden after a caught redirect, and shows again when no answer turns out to be waiting', async () => {
     localStorage.setItem('mhalogin', 'true');
+    const { page, identity } = setup();
     let release!: (v: null) => void;
-    const { page } = await setup({ redirect: new Promise((r) => (release = r)) });
+    identity.handleRedirectPromise.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    page.ngOnInit();
     expect(page.mhalogin).toBe(true);
     release(null);
-    await settle();
+    await afterTimers(5);
     expect(page.mhalogin).toBe(false);
     expect(localStorage.getItem('mhalogin')).toBe('false');
   });
 
   it('updates the account display whenever no interaction is in progress', async () => {
-    const { page, identity, mhaService } = await setup();
+    const { page, identity, mhaService } = setup();
     identity.getAllAccounts.mockReturnValue([{}]);
     identity.inProgress$.next('none');
     expect(page.loginDisplay).toBe(true);
@@ -210,25 +212,25 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('the button starts the provider sign-in when no answer is pending', async () => {
-    const { page, identity } = await setup();
-    page.mhaRequestCount = 3;
+    const { page, identity } = setup();
+    page.mha!.mhaRequestCount = 3;
     await page.loginWithPopup();
-    expect(page.mhaRequestCount).toBe(0);
+    expect(page.mha!.mhaRequestCount).toBe(0);
     expect(identity.loginRedirect).toHaveBeenCalledTimes(1);
   });
 
   it('reads the claims once per attempt, however many success events arrive', async () => {
-    const { page, mhaService, signedInAtProvider, loader } = await setup();
+    const { page, mhaService, signedInAtProvider, loader } = setup();
     await signedInAtProvider();
     await signedInAtProvider();
     expect(mhaService.getUserInfo).toHaveBeenCalledTimes(1);
     expect(loader.hide).toHaveBeenCalled();
-    expect(page.payload).toEqual(success.payload);
+    expect(page.mha!.payload).toEqual(success.payload);
   });
 
   it('a cancel at the provider shows nothing and allows a new attempt', async () => {
-    const { page, identity, alerts } = await setup();
-    page.mhaRequestCount = 1;
+    const { page, identity, alerts } = setup();
+    page.mha!.mhaRequestCount = 1;
     identity.events$.next({
       eventType: 'loginFailure',
       error: {
@@ -236,25 +238,25 @@ describe('LoginPage national-identity set-up', () => {
         message: 'user_cancelled: End-User aborted interaction',
       },
     });
-    expect(page.mhaRequestCount).toBe(0);
+    expect(page.mha!.mhaRequestCount).toBe(0);
     expect(page.mhalogin).toBe(false);
     expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
 
   it('any other provider failure shows the page with the login-failed alert', async () => {
-    const { page, identity, shownAlerts } = await setup();
-    page.mhalogin = true;
+    const { page, identity, shownAlerts } = setup();
+    page.mha!.mhalogin = true;
     identity.events$.next({
       eventType: 'loginFailure',
       error: { errorCode: 'invalid_grant', message: 'invalid_grant: x' },
     });
-    await settle();
+    await afterTimers(5);
     expect(page.mhalogin).toBe(false);
     expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
   });
 
   it('a failed claims read shows the login-failed alert', async () => {
-    const { page, mhaService, signedInAtProvider, shownAlerts } = await setup();
+    const { page, mhaService, signedInAtProvider, shownAlerts } = setup();
     mhaService.getUserInfo.mockReturnValueOnce(throwError(() => ({ status: 401 })));
     await signedInAtProvider();
     expect(page.mhalogin).toBe(false);
@@ -266,7 +268,7 @@ describe('LoginPage claims check', () => {
   it.each(['3', '3N'])(
     'confidence level %s goes on to the portal with the encrypted claims',
     async (level) => {
-      const { auth, signedInAtProvider } = await setup({
+      const { auth, signedInAtProvider } = setup({
         claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
       });
       await signedInAtProvider();
@@ -285,7 +287,7 @@ describe('LoginPage claims check', () => {
     'confidence level %j is refused as incomplete before the portal is asked',
     async (level) => {
       sessionStorage.setItem('mha.state', 'x');
-      const { page, auth, signedInAtProvider, shownAlerts } = await setup({
+      const { page, auth, signedInAtProvider, shownAlerts } = setup({
         claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
       });
       await signedInAtProvider();
@@ -300,7 +302,7 @@ describe('LoginPage claims check', () => {
 
   it('claims without a birth date bring the page back with the login-failed alert', async () => {
     const { birthdate: _none, ...noBirthDate } = aroha;
-    const { page, auth, signedInAtProvider, shownAlerts } = await setup({ claims: noBirthDate });
+    const { page, auth, signedInAtProvider, shownAlerts } = setup({ claims: noBirthDate });
     await signedInAtProvider();
     expect(auth.mhaMHASignInValidation).not.toHaveBeenCalled();
     expect(page.mhalogin).toBe(false);
@@ -317,7 +319,7 @@ describe('LoginPage claims check', () => {
     ['BR10', FAILED, 'BR10'],
   ])('a refusal %s shows the page with %j', async (code, header, message) => {
     sessionStorage.setItem('mha.state', 'x');
-    const { page, auth, signedInAtProvider, shownAlerts } = await setup();
+    const { page, auth, signedInAtProvider, shownAlerts } = setup();
     auth.mhaMHASignInValidation.mockRejectedValueOnce({ status: 400, error: { Message: code } });
     await signedInAtProvider();
     expect(page.mhalogin).toBe(false);
@@ -327,7 +329,7 @@ describe('LoginPage claims check', () => {
   });
 
   it.each(['BR11', 'BR12'])('a refusal %s shows the page and no alert', async (code) => {
-    const { page, auth, alerts, signedInAtProvider } = await setup();
+    const { page, auth, alerts, signedInAtProvider } = setup();
     auth.mhaMHASignInValidation.mockRejectedValueOnce({ status: 400, error: { Message: code } });
     await signedInAtProvider();
     expect(page.mhalogin).toBe(false);
@@ -340,7 +342,7 @@ describe('LoginPage claims check', () => {
   ])(
     'a validation answering %s shows the page again with the login-failed alert',
     async (_, reply) => {
-      const { page, auth, signedInAtProvider, shownAlerts } = await setup();
+      const { page, auth, signedInAtProvider, shownAlerts } = setup();
       auth.mhaMHASignInValidation.mockResolvedValueOnce(reply);
       await signedInAtProvider();
       expect(page.mhalogin).toBe(false);
@@ -352,7 +354,7 @@ describe('LoginPage claims check', () => {
 
 describe('LoginPage portal sign-in with the identity', () => {
   it('exchanges the claims for a token, checks with them and enters the home tab', async () => {
-    const { auth, nav, menu, signedInAtProvider } = await setup();
+    const { auth, nav, menu, signedInAtProvider } = setup();
     await signedInAtProvider();
     const record = auth.MHAAuthenticate.mock.calls[0][0] as Record<string, string>;
     expect(Object.keys(record)).toEqual([
@@ -388,7 +390,7 @@ describe('LoginPage portal sign-in with the identity', () => {
     ['Activate', REFUSAL_TEXTS['Activate']],
     ['Not_Activate', 'Invalid email address or password.'],
   ])('a check answering %s drops the new token and tells why', async (reply, message) => {
-    const { page, auth, postSignIn, nav, signedInAtProvider } = await setup();
+    const { page, auth, postSignIn, nav, signedInAtProvider } = setup();
     auth.IsAuthenticated.mockResolvedValueOnce(reply);
     await signedInAtProvider();
     expect(postSignIn.abandon).toHaveBeenCalledWith(message);
@@ -398,7 +400,7 @@ describe('LoginPage portal sign-in with the identity', () => {
   });
 
   it('a failed check drops the new token too', async () => {
-    const { auth, postSignIn, signedInAtProvider } = await setup();
+    const { auth, postSignIn, signedInAtProvider } = setup();
     auth.IsAuthenticated.mockRejectedValueOnce({ status: 500 });
     await signedInAtProvider();
     expect(postSignIn.abandon).toHaveBeenCalledWith(SIGN_IN_FAILED_TEXT);
@@ -410,7 +412,7 @@ describe('LoginPage portal sign-in with the identity', () => {
   ])(
     'a refused exchange asks with the form fields and no IsVC; %s shows its text',
     async (reply, message) => {
-      const { page, auth, postSignIn, signedInAtProvider } = await setup();
+      const { page, auth, postSignIn, signedInAtProvider } = setup();
       page.loginForm.setValue({ email: 'typed@x.nz', password: 'typed' });
       auth.MHAAuthenticate.mockRejectedValueOnce({ status: 400 });
       auth.IsAuthenticated.mockResolvedValueOnce(reply);
@@ -431,7 +433,7 @@ describe('LoginPage portal sign-in with the identity', () => {
   ])(
     'a refused exchange whose check %s still shows the page with the login-failed alert',
     async (_, second) => {
-      const { page, auth, signedInAtProvider, shownAlerts } = await setup();
+      const { page, auth, signedInAtProvider, shownAlerts } = setup();
       auth.MHAAuthenticate.mockResolvedValueOnce(404);
       auth.IsAuthenticated.mockImplementationOnce(second);
       await signedInAtProvider();
