@@ -38,7 +38,8 @@ describe('appointments', () => {
   });
 
   it("answers a Veyra facility's Bundle as a JSON text, and a cancellation changes its status", async () => {
-    const search = 'GetCurrrentAppointmentDetailsByStartEndDateAndPatiendNhiId?mt_facilityid=F-RIMU';
+    const search =
+      'GetCurrrentAppointmentDetailsByStartEndDateAndPatiendNhiId?mt_facilityid=F-RIMU';
     const [first] = JSON.parse((await veyra('GET', search)).json()).entry;
     assert.equal(first.resource.status, 'booked');
     const put = (id: string) =>
