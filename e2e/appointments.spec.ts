@@ -1,4 +1,5 @@
-import { expect, signIn, test, type Page } from './support';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { expect, providerKeyOf, signIn, test, type Page } from './support';
 
 const CANCEL = '/api/Appointments/CancelAppointment';
 const VEYRA_STATUS = '/veyra/api/v2/appointment/UpdateAppointmentStatusByAppointmentId';
@@ -190,5 +191,65 @@ test.describe('the appointment details', () => {
     const session = await page.evaluate(() => ({ ...sessionStorage }));
     expect(session['redirect']).toBe('appointment-cancel');
     expect(JSON.parse(session['meetingData']).RequestedAppSlotId).toBe(50102);
+  });
+});
+
+const book = (page: Page) => page.locator('app-provider-appointments');
+const bookRow = (page: Page, name: string) =>
+  book(page).locator('ion-item.booked').filter({ hasText: name });
+
+async function openBook(page: Page) {
+  await signIn(page, demoCredentials.clinician);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  // The dashboard stores the user id the book registers with at the hub.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
+  await page.goto('/provider-appointments');
+  await expect(bookRow(page, 'Mere Tane')).toBeVisible();
+}
+
+test.describe("the clinician's appointment book", () => {
+  test("shows both practices' rows and filters to one", async ({ page }) => {
+    await openBook(page);
+    await expect(bookRow(page, 'Wiremu Hohepa')).toBeVisible();
+    await expect(bookRow(page, 'Wiremu Hohepa')).toContainText('Type: Phone Appointment');
+    await expect(bookRow(page, 'Mere Tane').locator('img')).toHaveAttribute(
+      'src',
+      '/assets/images/nophoto_female.png',
+    );
+    await book(page).getByRole('button', { name: 'Choose health centre' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Harbour Medical' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(bookRow(page, 'Mere Tane')).toHaveCount(0);
+    await expect(bookRow(page, 'Wiremu Hohepa')).toBeVisible();
+  });
+
+  test('starts from the Week tab only, with no credentials in the address, and hears a decline', async ({
+    page,
+    request,
+  }) => {
+    await openBook(page);
+    const start = book(page).getByRole('button', { name: 'Start Video Consultation' });
+    await expect(bookRow(page, 'Mere Tane')).toContainText('Type: Video Appointment');
+    await expect(start).toHaveCount(0);
+    await book(page).locator('ion-segment-button', { hasText: 'Week' }).click();
+    await expect(start).toHaveCount(1);
+    const me = providerKeyOf(demoCredentials.clinician.email);
+    await expect
+      .poll(async () => (await (await request.get('/__control/hub')).json()).registrations)
+      .toContainEqual(expect.objectContaining({ SignalRUserId: me, UserType: 1 }));
+
+    await start.click();
+    await expect(page).toHaveURL(/\/auth\/video-call$/);
+    expect(page.url()).not.toMatch(/token|session/i);
+    const tokenInfo = JSON.parse(await page.evaluate(() => history.state.tokenInfo));
+    expect(tokenInfo).toMatchObject({ isProvider: true, meetingID: '50102' });
+    expect(tokenInfo.sessionId).toBeTruthy();
+    expect(tokenInfo.token).toBeTruthy();
+
+    const sent = await request.post('/__control/hub/send', {
+      data: { userType: 1, userId: me, text: '50102 declined your call.' },
+    });
+    expect(sent.ok()).toBe(true);
+    await expect(page.locator('ion-toast')).toContainText('Patient declined the call.');
   });
 });
