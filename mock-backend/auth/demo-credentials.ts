@@ -6,4 +6,5 @@ export const demoCredentials = {
   unverified: { email: 'unverified@tivora.test', password: 'Unverified#2027' },
   notActivated: { email: 'inactive@tivora.test', password: 'Inactive#2027' },
   pendingNotice: { email: 'notice@tivora.test', password: 'Notice#2027' },
+  readOnlyProfile: { email: 'readonly@tivora.test', password: 'Readonly#2027' },
 } as const;

@@ -1,18 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { originOf, sendJson, sleep } from '../lib/reply';
-import type { MockState, UserFixture } from '../lib/state';
+import type { MockState } from '../lib/state';
 import type { Switches } from '../lib/switches';
 
 type UpdateAnswer = NonNullable<Switches['update']>;
 
 interface CoreFile {
-  profiles: Record<string, Record<string, unknown>>;
   kelmarPatients: string[];
   versionCheck: { latest: string; forceBelow: string; url: string; message: string };
   /** The version check's canned answers, by the `update` switch; `url` is a path on this server. */
@@ -25,11 +22,6 @@ interface CoreFile {
 
 const core = loadFixture<CoreFile>('core');
 
-/** The version a browser build of the app sends: its own, from package.json. */
-const buildVersion: string = JSON.parse(
-  readFileSync(resolve(__dirname, '../../package.json'), 'utf8'),
-).version;
-
 /** -1, 0 or 1 for dotted version numbers; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
   const left = a.split('.').map((n) => Number.parseInt(n, 10) || 0);
@@ -41,31 +33,10 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-function profileRow(user: UserFixture): Record<string, unknown> {
-  const clinical = !user.isPatientRole;
-  return {
-    UserId: user.providerKey,
-    nhiNumber: user.nhiNumber ?? null,
-    FIRSTNAME: user.firstName,
-    LASTNAME: user.lastName,
-    PREFFEREDNAME: user.preferredName,
-    StaffName: clinical ? `${user.firstName} ${user.lastName}` : '',
-    Email: user.email,
-    ...core.profiles[user.email.toLowerCase()],
-  };
-}
-
-/** The profile, the account checks every area shares, the Veyra token and the core test paths. */
+/** The account checks every area shares, the Veyra token and the core test paths. */
 export function coreHandlers(app: FastifyInstance, state: MockState): void {
   // The user always comes from the bearer; `userid` is sent empty.
   const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
-
-  app.post(`${paths.portal}UserProfile/GetUserProfileByUserId`, async (request, reply) => {
-    const user = signedIn(request);
-    return user
-      ? sendJson(reply, [profileRow(user)])
-      : sendJson(reply, { Message: 'Unknown user.' }, 400);
-  });
 
   app.post(`${paths.portal}HealthSummary/IsKDHBPatient`, async (request, reply) => {
     const user = signedIn(request);
@@ -80,12 +51,10 @@ export function coreHandlers(app: FastifyInstance, state: MockState): void {
       : sendJson(reply, { Message: 'Unknown user.' }, 400);
   });
 
-  // The `update` switch answers first; unset, this very browser build is current.
+  // The `update` switch answers first; unset, the version rule answers every platform alike.
   app.post(`${paths.portal}Common/CheckIfNewVersionAvailable`, async (request, reply) => {
-    const fields = readEnvelope(request.body);
-    const version = textOf(fields, 'version');
-    const thisBuild = textOf(fields, 'platform') === 'web' && version === buildVersion;
-    const answer = state.switches.update ?? (thisBuild ? 'none' : null);
+    const version = textOf(readEnvelope(request.body), 'version');
+    const answer = state.switches.update;
     if (answer !== null) {
       const { url, ...rest } = core.versionAnswers[answer];
       return sendJson(reply, [{ ...rest, url: url ? originOf(request) + url : '' }]);

@@ -28,11 +28,31 @@ export interface UserProfile {
   StreetNumber: string;
   SUBURB: string;
   PostCode: string;
-  DATEOFBIRTH?: string;
+  DATEOFBIRTH?: string | null;
   BloodGruop?: string;
   IsOrganDonor?: boolean;
   OrganDonorDetails?: string;
+  Title?: string | null;
+  PhotoURL?: string | null;
+  Email?: string;
+  HOMEPHONE?: string;
+  WORKPHONE?: string;
+  /** HTML: the address as the portal's address list writes it. */
+  address?: string | null;
+  OrganDonorDetails1?: string;
+  AlzheimerClientNum?: string;
+  medicalAlertNumber?: string;
+  HighUserCardNumber?: string | null;
+  HUCardExpiry?: string | null;
+  CommunityServicesCard?: string | null;
+  CSCCardExpiry?: string | null;
   [field: string]: unknown;
+}
+
+/** One entry of the portal's address list, as the address search answers it. */
+export interface AddressSuggestion {
+  address: string;
+  AddressId: number;
 }
 
 /** Field order matters: the portal reads the pairs in this order. */
@@ -95,7 +115,7 @@ export class ProfileService {
     return this.post(ApiNames.SaveUserAcknowledgementForActivation, record);
   }
 
-  GetAutoSuggestedAddress(record: { query: string }): Reply<unknown> {
+  GetAutoSuggestedAddress(record: { query: string }): Reply<AddressSuggestion[] | 404> {
     return this.post(ApiNames.GetAutoSuggestedAddress, record);
   }
 
@@ -112,7 +132,8 @@ export class ProfileService {
     return this.post(ApiNames.UpdateEmergencyInformation, record);
   }
 
-  IsProfileEditable(record: object = {}): Reply<number> {
+  /** 1, "1" or true when the name and birth date may be changed; callers compare loosely. */
+  IsProfileEditable(record: object = {}): Reply<number | string | boolean | 404> {
     return this.post(ApiNames.IsProfileEditable, record);
   }
 
@@ -121,14 +142,17 @@ export class ProfileService {
    * through HttpClient: a failure here must not end the session or reset the overlay count.
    */
   applicationHttpClientCreator(_userId?: unknown): Subscription {
+    const token = localStorage.getItem(LocalKeys.assigntoken);
     const headers = new HttpHeaders({
       'Content-Type': 'application/json',
-      Authorization: 'bearer ' + localStorage.getItem(LocalKeys.assigntoken),
+      Authorization: 'bearer ' + token,
     });
     return this.client
       .post<PatientPracticeDetails[] | null>(ApiNames.GetAllPatientDetailsByUser, {}, { headers })
       .subscribe({
         next: (practices) => {
+          // A session that has ended since must not leave its practices to the next one.
+          if (localStorage.getItem(LocalKeys.assigntoken) !== token) return;
           if (Array.isArray(practices) && practices.length > 0) {
             sessionStorage.setItem(
               SessionKeys.patientsDetails,

@@ -114,6 +114,13 @@ describe('AttachmentUploadsComponent', () => {
     expect(done.newFileName).toBe('me.png');
   });
 
+  it('fails uploadFile on a 404 reply', async () => {
+    const { component, uploads } = setup(() => Promise.resolve([]));
+    uploads.Upload.mockResolvedValueOnce(404 as unknown as string);
+    const [done] = component.uploadFile(fileOf('me.png'), 'UserProfile/PostProfilePicture');
+    await expect(done).rejects.toThrow();
+  });
+
   it('lists the files with a delete button each', async () => {
     const { fixture, component } = setup(() => Promise.resolve([]));
     component.files = [fileOf('a.pdf'), fileOf('b.pdf')];

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { isNotFound } from '../../core/portal-api';
 import { RESUME_LOCK_FLAGS } from '../resume-lock-flags';
 import { HEALTH_DOCUMENT_FILE_CAP, MESSAGE_FILE_CAP } from './attachment-limits';
 import { AttachmentUploadsService, COUNT_OR_SIZE_HEADER } from './attachment-uploads.service';
@@ -85,12 +86,13 @@ export class AttachmentUploadsComponent {
     });
   }
 
-  /** One file; its caller only needs success or failure, so the own name comes back. */
+  /** One file; its caller only needs success or failure, so the own name comes back. A 404 fails. */
   uploadFile(file: File, path: string): Promise<UploadedFile>[] {
     return [
-      this.uploads
-        .Upload(file, path, uploadName(file))
-        .then(() => ({ file, newFileName: file.name })),
+      this.uploads.Upload(file, path, uploadName(file)).then((reply) => {
+        if (isNotFound(reply)) throw new Error('The upload address was not found.');
+        return { file, newFileName: file.name };
+      }),
     ];
   }
 

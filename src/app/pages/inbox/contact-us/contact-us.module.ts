@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ContactUsPage } from './contact-us.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
   declarations: [ContactUsPage],
 })
 export class ContactUsPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ChangeAddressPage } from './change-address.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ChangeAddressPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ChangeAddressPage }])],
   declarations: [ChangeAddressPage],
 })
 export class ChangeAddressPageModule {}

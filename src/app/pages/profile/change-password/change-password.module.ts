@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
   declarations: [ChangePasswordPage],
 })
 export class ChangePasswordPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ChangeUsernamePage } from './change-username.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ChangeUsernamePage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ChangeUsernamePage }])],
   declarations: [ChangeUsernamePage],
 })
 export class ChangeUsernamePageModule {}

@@ -1,19 +1,254 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { ApiNames } from '../../../core/api-config';
+import { AppStateService } from '../../../core/app-state.service';
+import { environment } from '../../../core/environment';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { IonToastService } from '../../../core/ion-toast.service';
+import { isNotFound } from '../../../core/portal-api';
+import { ProfileService, UserProfile } from '../../../core/profile.service';
+import { settle } from '../../../core/settle';
+import { AttachmentUploadsComponent } from '../../../shared/attachment-uploads/attachment-uploads.component';
+import { RESUME_LOCK_FLAGS } from '../../../shared/resume-lock-flags';
+import {
+  BLOOD_GROUPS,
+  CardTexts,
+  EMPTY_CARD,
+  ETHNICITIES,
+  OrganTick,
+  cardTexts,
+  dayMonthYear,
+  displayName,
+  dobForPortal,
+  dobKeyAllowed,
+  dobRefused,
+  rebuildDob,
+  isOne,
+  organText,
+  organTicks,
+} from '../profile-rules';
+import { isProfileReply } from '../profile.replies';
+import { saveProfile } from '../profile-save';
 
-// Stands in until the profile area lands, so the route already opens a page.
+export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
+export const PHOTO_FAILED = 'Something went wrong, please try again later.';
+
+/** The page's copy of the record, with the photo's whole address added. */
+export type ShownProfile = UserProfile & { PhotoURLWithPath?: string };
+
+/**
+ * My Profile: the record as the portal keeps it, a form over the same copy for the parts the
+ * user may correct, the photo, the two subsidy cards and logout.
+ */
 @Component({
   selector: 'app-view-profile',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>view-profile</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'ViewProfilePage' },
+  templateUrl: './view-profile.page.html',
+  styleUrls: ['./view-profile.page.scss'],
   standalone: false,
 })
-export class ViewProfilePage {}
+export class ViewProfilePage implements OnInit {
+  private readonly profiles = inject(ProfileService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly toasts = inject(IonToastService);
+  private readonly appState = inject(AppStateService);
+  private readonly flags = inject(RESUME_LOCK_FLAGS);
+  private readonly nav = inject(NavController);
+
+  @ViewChild(AttachmentUploadsComponent) attachments?: AttachmentUploadsComponent;
+
+  readonly bloodGroups = BLOOD_GROUPS;
+  readonly ethnicities = ETHNICITIES;
+  readonly displayName = displayName;
+
+  /** -1 view, 1 edit. */
+  IsEditMode = -1;
+  /** 2 "Personal", 1 "Other Info". */
+  View = 2;
+  IsDataLoaded = false;
+  init = true;
+  isEditable = false;
+  profile?: ShownProfile;
+
+  dobText = '';
+  dobFailed = false;
+  selectedBloodGroup = 'Unknown';
+  selectedEthnicity = 'Unknown';
+  organDonor: 'Yes' | 'No' = 'No';
+  organs: OrganTick[] = organTicks({ IsOrganDonor: false });
+  highUseCard: CardTexts = { ...EMPTY_CARD };
+  servicesCard: CardTexts = { ...EMPTY_CARD };
+  saving = false;
+
+  constructor() {
+    // The address page comes back with a refresh marker in the query; it goes once read.
+    inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => isOwnRefresh(event.urlAfterRedirects)),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.refreshFromMarker());
+  }
+
+  ngOnInit(): void {
+    void this.IsProfileEditable();
+    void this.RefreshPage();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.init) return;
+    this.dobFailed = false;
+    void this.IsProfileEditable();
+    void this.RefreshPage();
+  }
+
+  async IsProfileEditable(): Promise<void> {
+    const reply = await settle(this.profiles.IsProfileEditable({}));
+    this.isEditable = !isNotFound(reply) && isOne(reply);
+  }
+
+  async RefreshPage(): Promise<void> {
+    const reply = await settle(this.profiles.GetProfileInfo({ userid: '' }));
+    if (!isProfileReply(reply)) return;
+    const record: ShownProfile = reply[0];
+    this.init = false;
+    this.IsDataLoaded = true;
+    this.profile = record;
+    this.highUseCard =
+      cardTexts(record, record.HighUserCardNumber, record.HUCardExpiry) ?? this.highUseCard;
+    this.servicesCard =
+      cardTexts(record, record.CommunityServicesCard, record.CSCCardExpiry) ?? this.servicesCard;
+    this.dobText = dayMonthYear(record.DATEOFBIRTH);
+    this.selectedBloodGroup = record.BloodGruop ?? '';
+    this.selectedEthnicity = record.Ethnicity ?? '';
+    record.PhotoURLWithPath = environment.SiteContentUrl + 'photos/' + (record.PhotoURL ?? '');
+    this.organDonor = record.IsOrganDonor === true ? 'Yes' : 'No';
+    this.organs = organTicks(record);
+  }
+
+  private async refreshFromMarker(): Promise<void> {
+    await this.RefreshPage();
+    const address = location.href.split('?')[0];
+    history.pushState(history.state, '', address);
+  }
+
+  ClicktoEdit(): void {
+    this.IsEditMode = this.IsEditMode === 1 ? -1 : 1;
+  }
+
+  ViewPersonalDetails(): void {
+    this.View = 2;
+  }
+
+  ViewAdditionalInfo(): void {
+    this.View = 1;
+  }
+
+  OnSegment(value: unknown): void {
+    if (Number(value) === 1) this.ViewAdditionalInfo();
+    else this.ViewPersonalDetails();
+  }
+
+  numberOnly(event: KeyboardEvent): boolean {
+    if (dobKeyAllowed(event, this.dobText)) return true;
+    event.preventDefault();
+    return false;
+  }
+
+  /** Every change: the text rebuilt from its digits, written back into the field, then checked. */
+  eventhandler(field: { value?: string | number | null }): void {
+    this.dobText = rebuildDob(String(field.value ?? ''));
+    field.value = this.dobText;
+    this.dobFailed = this.validateDOB(this.dobText);
+  }
+
+  /** True when the date is refused. */
+  validateDOB(text: string): boolean {
+    return dobRefused(text);
+  }
+
+  /** "Invalid Date": only before anything was typed into an empty birth date. */
+  get dobInvalidShown(): boolean {
+    return !this.dobFailed && this.dobText.length <= 9;
+  }
+
+  OnBloodGroupSelect(value: string): void {
+    this.selectedBloodGroup = value;
+  }
+
+  OnEthnicitySelect(value: string): void {
+    this.selectedEthnicity = value;
+  }
+
+  IsOrganDonar(answer: 'Yes' | 'No'): void {
+    this.organDonor = answer;
+  }
+
+  get tickedOrgans(): OrganTick[] {
+    return this.organs.filter((organ) => organ.ticked);
+  }
+
+  get canSave(): boolean {
+    const p = this.profile;
+    if (!p || this.saving || this.dobFailed || !p.PREFFEREDNAME) return false;
+    if (!this.isEditable) return true;
+    return !!p.FIRSTNAME && !!p.LASTNAME && this.dobText.length === 10;
+  }
+
+  async SubmitForm(): Promise<void> {
+    const p = this.profile;
+    if (!p || !this.canSave) return;
+    p.DATEOFBIRTH = dobForPortal(this.dobText, p.DATEOFBIRTH);
+    p.BloodGruop = this.selectedBloodGroup;
+    p.Ethnicity = this.selectedEthnicity;
+    p.IsOrganDonor = this.organDonor === 'Yes';
+    p.OrganDonorDetails = p.IsOrganDonor ? organText(this.organs) : '';
+    this.saving = true;
+    const saved = await saveProfile(this.profiles, p);
+    this.saving = false;
+    if (saved) this.IsEditMode = -1;
+  }
+
+  changeProfilePicture(): void {
+    void this.attachments?.presentActionSheet(false, true, 1, (picked) => {
+      const file = Array.isArray(picked) ? picked[0] : picked;
+      if (file) void this.upload(file);
+      else this.flags.hideBiometricInbox = false;
+    });
+  }
+
+  private async upload(file: File): Promise<void> {
+    const [upload] = this.attachments!.uploadFile(file, ApiNames.PostProfilePicture);
+    const done = await settle(upload);
+    this.flags.hideBiometricInbox = false;
+    if (done) void this.RefreshPage();
+    else void this.toasts.presentToast(PHOTO_FAILED);
+  }
+
+  OpenAddress(): void {
+    void this.nav.navigateForward('change-address');
+  }
+
+  async OnLogout(): Promise<void> {
+    await this.alerts.presentAlert(LOGOUT_QUESTION, '', 'Information', [
+      { text: 'Yes', handler: () => this.logout() },
+      { text: 'No', role: 'cancel' },
+    ]);
+  }
+
+  private logout(): void {
+    this.highUseCard = { ...EMPTY_CARD };
+    this.servicesCard = { ...EMPTY_CARD };
+    this.appState.logout();
+    void this.nav.navigateRoot('/');
+  }
+}
+
+/** The page's own addresses with the marker; other pages read "isrefresh" markers of their own. */
+function isOwnRefresh(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return url.includes('isrefresh') && /^\/(tabs\/account|tabs\/profile|view-profile)$/.test(path);
+}

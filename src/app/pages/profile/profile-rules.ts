@@ -1,0 +1,204 @@
+import type { UserProfile } from '../../core/profile.service';
+import { SIMPLE_EMAIL_PATTERN } from '../auth/email-patterns';
+
+export const BLOOD_GROUPS = ['A+', 'A-', 'AB+', 'AB-', 'B+', 'B-', 'O+', 'O-', 'Unknown'] as const;
+
+export const ETHNICITIES = [
+  'Unknown',
+  'African',
+  'Asian',
+  'Australian',
+  'Chinese',
+  'Cook Island Maori',
+  'European',
+  'Fijian',
+  'Fijian Indian',
+  'Filipino',
+  'Indian',
+  'korean',
+  'Latin American',
+  'Latin American/Hispanic',
+  'Malaysian',
+  'Maori-NZ',
+  'Middle Eastern',
+  'North American',
+  'Niuean',
+  'NZ European',
+  'NZ European / Pakeha',
+  'Other',
+  'Pacific Island',
+  'Phillipino',
+  'Rotuman',
+  'Samoan',
+  'Samoan/tongan',
+  'South african',
+  'South American',
+  'Southeast Asian',
+  'Tokelauan',
+  'Tongan',
+  'Tuvalu',
+  'Tuvaluan',
+  'Vanuatu',
+  'Vietnamese',
+] as const;
+
+export const ORGANS = [
+  'Eye',
+  'Kidney',
+  'Marrow',
+  'Skin',
+  'Body',
+  'Heart',
+  'Lung',
+  'Bone',
+  'Liver',
+] as const;
+
+export interface OrganTick {
+  name: string;
+  ticked: boolean;
+}
+
+/** The portal's flags arrive as 1, "1" or true. */
+export const isOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
+
+/** Named keys and shortcuts always pass, so editing and pasting keep working. */
+function isControlKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>): boolean {
+  return event.ctrlKey || event.metaKey || event.key.length > 1;
+}
+
+/** The birth-date field: a digit first, then digits, "-" and ".". */
+export function dobKeyAllowed(
+  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>,
+  current: string,
+): boolean {
+  if (isControlKey(event)) return true;
+  return (current.length === 0 ? /^\d$/ : /^[\d.-]$/).test(event.key);
+}
+
+/** Phones and the postcode: digits and "." only. */
+export function digitKeyAllowed(
+  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>,
+): boolean {
+  return isControlKey(event) || /^[\d.]$/.test(event.key);
+}
+
+/** The typed birth date rebuilt from its digits as DD-MM-YYYY while it is typed. */
+export function rebuildDob(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < 2) return digits;
+  let out = digits.slice(0, 2);
+  if (digits.length > 2) out += '-' + digits.slice(2, 4);
+  if (digits.length > 4) out += '-' + digits.slice(4);
+  return out;
+}
+
+const DOB_PATTERN = /^(0?[1-9]|[12][0-9]|3[01])[/-](0?[1-9]|1[012])[/-]\d{4}$/;
+
+/**
+ * Whether a typed birth date is refused: not DD-MM-YYYY, a day the calendar lacks, after now,
+ * before 1900, or a year later than sixteen years ago (only the year counts).
+ */
+export function dobRefused(text: string, now: Date = new Date()): boolean {
+  if (!DOB_PATTERN.test(text)) return true;
+  const [day, month, year] = text.split(/[/-]/).map(Number);
+  const date = new Date(year, month - 1, day);
+  // 31-02-1990 would roll over into March and reach the portal rearranged as typed.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    return true;
+  return (
+    date.getTime() > now.getTime() ||
+    date.getTime() < new Date(1900, 0, 1).getTime() ||
+    year > now.getFullYear() - 16
+  );
+}
+
+/** DD-MM-YYYY back to the portal's YYYY-MM-DD; an empty text keeps what the record holds. */
+export function dobForPortal(
+  text: string,
+  stored: UserProfile['DATEOFBIRTH'],
+): UserProfile['DATEOFBIRTH'] {
+  return text ? text.split('-').reverse().join('-') : stored;
+}
+
+/** A portal date ("2027-05-31", "2027-05-31T00:00:00") as DD-MM-YYYY; empty when absent. */
+export function dayMonthYear(value: string | null | undefined): string {
+  if (!value) return '';
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (iso) return `${iso[3]}-${iso[2]}-${iso[1]}`;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+export interface CardTexts {
+  holder: string;
+  number: string;
+  start: string;
+  expiry: string;
+}
+
+export const EMPTY_CARD: CardTexts = { holder: '', number: '', start: '', expiry: '' };
+
+/** A subsidy card's texts, or undefined when the record has no number (the texts stay as they were). */
+export function cardTexts(
+  profile: UserProfile,
+  number: string | null | undefined,
+  expiry: string | null | undefined,
+): CardTexts | undefined {
+  if (!number) return undefined;
+  const holder = [profile.FIRSTNAME ?? '', profile.LASTNAME ?? ''].join(' ');
+  return { holder: holder.trim() ? holder : '', number, start: '', expiry: dayMonthYear(expiry) };
+}
+
+/** The organ ticks a record gives: every organ it names is ticked, every other one cleared. */
+export function organTicks(
+  profile: Pick<UserProfile, 'IsOrganDonor' | 'OrganDonorDetails'>,
+): OrganTick[] {
+  const named = profile.IsOrganDonor ? (profile.OrganDonorDetails ?? '').split('|') : [];
+  return ORGANS.map((name) => ({ name, ticked: named.includes(name) }));
+}
+
+/** The ticked organs as the portal keeps them: each name followed by "|", in list order. */
+export function organText(ticks: readonly OrganTick[]): string {
+  return ticks
+    .filter((organ) => organ.ticked)
+    .map((organ) => organ.name + '|')
+    .join('');
+}
+
+/** The name of the header: the preferred name, else first and last name. */
+export function displayName(profile: UserProfile): string {
+  const name = profile.PREFFEREDNAME
+    ? profile.PREFFEREDNAME
+    : `${profile.FIRSTNAME ?? ''} ${profile.LASTNAME ?? ''}`;
+  return `${profile.Title ?? ''} ${name}`;
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * Fills the empty address fields from the comma-separated address text, pieces kept as cut.
+ * A stored postcode is always replaced; the other fields only when empty.
+ */
+export function prefillAddress(profile: UserProfile): void {
+  if (typeof profile.UserAddressText !== 'string' || profile.UserAddressText === '') return;
+  const pieces = profile.UserAddressText.split(',');
+  const n = pieces.length;
+  if (isEmpty(profile.StreetNumber) && n >= 2) profile.StreetNumber = pieces[0];
+  if (isEmpty(profile.SUBURB) && n >= 3) profile.SUBURB = pieces[1];
+  if (isEmpty(profile.CITY) && n >= 4) profile.CITY = pieces[2];
+  if (isEmpty(profile.COUNTRY) && n >= 5) profile.COUNTRY = pieces[3];
+  if (n >= 2) profile.PostCode = pieces[n - 1];
+}
+
+/** Ten characters or more, no white space, a capital, a small letter and a digit. */
+export const PASSWORD_RULE = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)\S{10,}$/;
+
+// The sign-in page's own rule: a login e-mail it accepts must be accepted here too.
+const EMAIL_RULE = new RegExp(SIMPLE_EMAIL_PATTERN);
+
+export const passwordAccepted = (password: string): boolean => PASSWORD_RULE.test(password);
+
+export const emailAccepted = (email: string): boolean => EMAIL_RULE.test(email);

@@ -1,0 +1,32 @@
+import type { AddressSuggestion, UserProfile } from '../../core/profile.service';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The profile reply: a list whose element 0 is the user's record. */
+export function isProfileReply(value: unknown): value is [UserProfile, ...unknown[]] {
+  return Array.isArray(value) && isRecord(value[0]);
+}
+
+/** The address search: a list of {address, AddressId}. */
+export function isAddressSuggestionsReply(value: unknown): value is AddressSuggestion[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry) =>
+        isRecord(entry) &&
+        typeof entry['address'] === 'string' &&
+        (typeof entry['AddressId'] === 'number' || typeof entry['AddressId'] === 'string'),
+    )
+  );
+}
+
+/** The password change: the empty text or null when changed, else the portal's reason. */
+export function isPasswordChangeReply(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+/** The login e-mail change: "success" or the portal's reason. */
+export function isUserNameChangeReply(value: unknown): value is string {
+  return typeof value === 'string';
+}
