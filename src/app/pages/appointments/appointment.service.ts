@@ -152,7 +152,7 @@ export class AppointmentService {
   private readonly api = inject(PortalApi);
 
   /** Lists: {UserId}; the lists' past page: {UserId, strindx, EndIndx 20}; the old page: {UserId, startIndx, EndIndx 10}. */
-  GetApppointments(kind: AppointmentListKind | string, record: object): Promise<Reply<any>> {
+  GetApppointments(kind: AppointmentListKind | string, record: object): Promise<Reply<unknown>> {
     const path =
       kind === AppointmentListKind.Future
         ? ApiNames.FutureAppointments

@@ -146,9 +146,7 @@ describe('ProviderAppointmentsPage', () => {
   it('a reminder that is not "True" ends the start silently', async () => {
     const { page, video, router } = setup();
     await flush();
-    video.GetReminderTimeForODVideoConsult.mockResolvedValueOnce([
-      { Status: 'False' },
-    ]);
+    video.GetReminderTimeForODVideoConsult.mockResolvedValueOnce([{ Status: 'False' }]);
     await page.StartVirtualConsultation(page.WeekStaffAppointments[0]);
     expect(video.GetVonageTokenProvider).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
