@@ -123,6 +123,20 @@ describe('ProviderAppointmentsPage', () => {
     );
   });
 
+  it("the month picker offers every practice's days and filters among all of them", async () => {
+    const { page } = setup({
+      replies: {
+        [KOWHAI]: [[], [], [row(1, { AppFromTimeSlot: '2024-03-01T09:00:00' }), row(2)]],
+        [HARBOUR]: [[], [], [row(3, { AppFromTimeSlot: '2024-03-21T15:00:00' })]],
+      },
+    });
+    await flush();
+    expect([page.DayValues, page.MonthValues, page.YearValues]).toEqual(['1,21', '3', '2024']);
+    page.OnMonthChange('2024-03-21T00:00:00');
+    expect(page.MonthStaffAppointments.map((r) => r.RequestedAppSlotId)).toEqual([2, 3]);
+    expect(page.pickedDate).toBe('21-03-2024');
+  });
+
   it('on the web hands the credentials over as navigation state, then tells the patient', async () => {
     const { page, router, hub } = setup();
     await flush();

@@ -72,6 +72,8 @@ export class ProviderAppointmentsPage implements OnInit, OnDestroy {
   MonthValues = '';
   YearValues = '';
   ActiveTab: BookTab = 'Today';
+  /** The month picker's day as shown, "dd-MM-yyyy". */
+  pickedDate = '';
   meetingID: string = '';
   videoEndedByProvider = false;
   enableVCConfig = false;
@@ -140,6 +142,7 @@ export class ProviderAppointmentsPage implements OnInit, OnDestroy {
   }
 
   DisplaySlotBySelectedDate(picked: string): void {
+    this.pickedDate = displayDate(picked.slice(0, 10), 'dd-MM-yyyy');
     this.MonthStaffAppointments = rowsOnDay(this.AllMonthStaffAppointments, picked);
   }
 
