@@ -16,6 +16,7 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
 import { ApiNames } from './api-config';
@@ -24,6 +25,7 @@ import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
+import { afterFirstPage } from './network-quiet';
 import { logger } from './logger';
 import { LocalKeys } from './storage-keys';
 
@@ -368,10 +370,13 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HTTP_INTERCEPTORS, useExisting: HttpService, multi: true },
   provideAppInitializer(() => {
     // The offline road has to work with no network, so its code (the network plugin's browser
-    // half and the toast's parts) is fetched now. Not awaited: start-up does not wait for it.
-    void inject(DeviceNetwork)
-      .getStatus()
-      .catch(() => undefined);
-    void inject(IonToastService).preloadOfflineToast();
+    // half and the toast's parts) is fetched ahead: once the first page is up and the network
+    // is quiet, so that it never holds that page back.
+    const network = inject(DeviceNetwork);
+    const toast = inject(IonToastService);
+    void afterFirstPage(inject(Router)).then(() => {
+      network.getStatus().catch(() => undefined);
+      void toast.preloadOfflineToast();
+    });
   }),
 ];

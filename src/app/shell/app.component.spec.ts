@@ -243,6 +243,10 @@ describe('AppComponent menu', () => {
     const { app, fixture } = setup();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    // Drawn as the menu starts to open (or once the first page has settled), not with the first page.
+    expect(el.querySelector('#account-list')).toBeNull();
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
     // The rendered entries are checked in the browser; here the lists and their item count.
     expect(app.accountPages.map((p) => p.title)).toEqual(expected);
     expect(el.querySelectorAll('#account-list ion-item')).toHaveLength(expected.length);
@@ -261,7 +265,9 @@ describe('AppComponent menu', () => {
   });
 
   it('puts "App version:" directly before the version in the footer', async () => {
-    const { fixture } = setup();
+    const { app, fixture } = setup();
+    app.menuDrawn = true;
+    fixture.detectChanges();
     await settle();
     fixture.detectChanges();
     expect(

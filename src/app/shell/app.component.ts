@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { AnalyticsService } from '../core/analytics.service';
 import { CachingService } from '../core/caching.service';
@@ -11,6 +12,7 @@ import { DeviceStatusBar } from '../core/device/status-bar';
 import { environment } from '../core/environment';
 import { LanguageService } from '../core/language.service';
 import { logger } from '../core/logger';
+import { afterFirstPage } from '../core/network-quiet';
 import { LocalKeys } from '../core/storage-keys';
 import { BackButtonService } from './back-button.service';
 import { DeepLinkService } from './deep-links.service';
@@ -70,6 +72,11 @@ export class AppComponent implements AfterViewInit {
   versionInfo = '';
   version = buildVersion();
   isFirstLaunch = true;
+  /**
+   * The menu's lists, icons and footer are drawn once the first page has settled, or as the menu
+   * starts to open: drawing them with the first page made start-up a quarter slower.
+   */
+  menuDrawn = false;
   isActivateAcctReq = environment.isActivateAccountReq;
 
   constructor() {
@@ -92,6 +99,7 @@ export class AppComponent implements AfterViewInit {
         url: 'auth/activate-account',
         iconName: 'pricetag',
       });
+    void afterFirstPage(inject(Router)).then(() => (this.menuDrawn = true));
     // Test builds only: lets a browser test fire what a device would.
     if (environment.devHarness)
       attachDeviceHarness(this.appEvents, this.appInfo, () => this.initPushwoosh());

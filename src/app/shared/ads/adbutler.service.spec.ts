@@ -302,11 +302,16 @@ describe('AdbutlerService replies', () => {
     await register(service, http, TOP, {
       status: 'success',
       placements: {
-        placement_1: { impressions_remaining: 1, body: '<b>Ad</b><img src=x onerror="alert(1)">' },
+        placement_1: {
+          impressions_remaining: 1,
+          body: '<b>Ad</b><img src=x onerror="alert(1)"><style>*{}</style><form><input></form>',
+        },
       },
     });
     expect(element.querySelector('b')?.textContent).toBe('Ad');
     expect(element.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(element.querySelector('style, form, input')).toBeNull();
+    expect(element.classList).toContain('server-markup');
     element.remove();
   });
 });

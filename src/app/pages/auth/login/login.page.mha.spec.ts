@@ -49,14 +49,16 @@ const settle = async () => {
 };
 const env = environment as { isMHA: boolean };
 
-function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
+async function setup(
+  options: { mha?: boolean; claims?: MhaUserInfo; redirect?: Promise<null> } = {},
+) {
   env.isMHA = options.mha ?? true;
   const made = { identity: 0 };
   const identity = {
     inProgress$: new BehaviorSubject<MhaInteractionStatus>('startup'),
     events$: new Subject<MhaEvent>(),
     setNavigationClient: vi.fn(),
-    handleRedirectPromise: vi.fn(async () => null),
+    handleRedirectPromise: vi.fn(() => options.redirect ?? Promise.resolve(null)),
     loginRedirect: vi.fn(async () => undefined),
     getAllAccounts: vi.fn(() => [] as unknown[]),
   };
@@ -120,6 +122,8 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
+  // The identity road's code loads on its own; the road is ready once it has its navigation client.
+  if (env.isMHA) await vi.waitFor(() => expect(identity.handleRedirectPromise).toHaveBeenCalled());
   const text = () => {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -161,7 +165,7 @@ afterEach(() => {
 describe('LoginPage with the national-identity road switched off', () => {
   it('shows no identity block, makes no identity client and ignores a stored mhalogin', async () => {
     localStorage.setItem('mhalogin', 'true');
-    const { page, made, text } = setup({ mha: false });
+    const { page, made, text } = await setup({ mha: false });
     await settle();
     expect(text()).not.toContain('My Health Account');
     expect(text()).toContain('Sign-In');
@@ -177,7 +181,7 @@ describe('LoginPage with the national-identity road switched off', () => {
 
 describe('LoginPage national-identity set-up', () => {
   it('shows the identity block and installs a navigation client', async () => {
-    const { text, identity } = setup();
+    const { text, identity } = await setup();
     await settle();
     expect(text()).toContain('OR');
     expect(text()).toContain('Sign in with');
@@ -188,10 +192,8 @@ describe('LoginPage national-identity set-up', () => {
 
   it('starts hidden after a caught redirect, and shows again when no answer turns out to be waiting', async () => {
     localStorage.setItem('mhalogin', 'true');
-    const { page, identity } = setup();
     let release!: (v: null) => void;
-    identity.handleRedirectPromise.mockImplementationOnce(() => new Promise((r) => (release = r)));
-    page.ngOnInit();
+    const { page } = await setup({ redirect: new Promise((r) => (release = r)) });
     expect(page.mhalogin).toBe(true);
     release(null);
     await settle();
@@ -200,7 +202,7 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('updates the account display whenever no interaction is in progress', async () => {
-    const { page, identity, mhaService } = setup();
+    const { page, identity, mhaService } = await setup();
     identity.getAllAccounts.mockReturnValue([{}]);
     identity.inProgress$.next('none');
     expect(page.loginDisplay).toBe(true);
@@ -208,7 +210,7 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('the button starts the provider sign-in when no answer is pending', async () => {
-    const { page, identity } = setup();
+    const { page, identity } = await setup();
     page.mhaRequestCount = 3;
     await page.loginWithPopup();
     expect(page.mhaRequestCount).toBe(0);
@@ -216,7 +218,7 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('reads the claims once per attempt, however many success events arrive', async () => {
-    const { page, mhaService, signedInAtProvider, loader } = setup();
+    const { page, mhaService, signedInAtProvider, loader } = await setup();
     await signedInAtProvider();
     await signedInAtProvider();
     expect(mhaService.getUserInfo).toHaveBeenCalledTimes(1);
@@ -225,7 +227,7 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('a cancel at the provider shows nothing and allows a new attempt', async () => {
-    const { page, identity, alerts } = setup();
+    const { page, identity, alerts } = await setup();
     page.mhaRequestCount = 1;
     identity.events$.next({
       eventType: 'loginFailure',
@@ -240,7 +242,7 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('any other provider failure shows the page with the login-failed alert', async () => {
-    const { page, identity, shownAlerts } = setup();
+    const { page, identity, shownAlerts } = await setup();
     page.mhalogin = true;
     identity.events$.next({
       eventType: 'loginFailure',
@@ -252,7 +254,7 @@ describe('LoginPage national-identity set-up', () => {
   });
 
   it('a failed claims read shows the login-failed alert', async () => {
-    const { page, mhaService, signedInAtProvider, shownAlerts } = setup();
+    const { page, mhaService, signedInAtProvider, shownAlerts } = await setup();
     mhaService.getUserInfo.mockReturnValueOnce(throwError(() => ({ status: 401 })));
     await signedInAtProvider();
     expect(page.mhalogin).toBe(false);
@@ -264,7 +266,7 @@ describe('LoginPage claims check', () => {
   it.each(['3', '3N'])(
     'confidence level %s goes on to the portal with the encrypted claims',
     async (level) => {
-      const { auth, signedInAtProvider } = setup({
+      const { auth, signedInAtProvider } = await setup({
         claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
       });
       await signedInAtProvider();
@@ -283,7 +285,7 @@ describe('LoginPage claims check', () => {
     'confidence level %j is refused as incomplete before the portal is asked',
     async (level) => {
       sessionStorage.setItem('mha.state', 'x');
-      const { page, auth, signedInAtProvider, shownAlerts } = setup({
+      const { page, auth, signedInAtProvider, shownAlerts } = await setup({
         claims: { ...aroha, 'urn:login:health:nz:claims:confidence_level': level },
       });
       await signedInAtProvider();
@@ -298,7 +300,7 @@ describe('LoginPage claims check', () => {
 
   it('claims without a birth date bring the page back with the login-failed alert', async () => {
     const { birthdate: _none, ...noBirthDate } = aroha;
-    const { page, auth, signedInAtProvider, shownAlerts } = setup({ claims: noBirthDate });
+    const { page, auth, signedInAtProvider, shownAlerts } = await setup({ claims: noBirthDate });
     await signedInAtProvider();
     expect(auth.mhaMHASignInValidation).not.toHaveBeenCalled();
     expect(page.mhalogin).toBe(false);
@@ -315,7 +317,7 @@ describe('LoginPage claims check', () => {
     ['BR10', FAILED, 'BR10'],
   ])('a refusal %s shows the page with %j', async (code, header, message) => {
     sessionStorage.setItem('mha.state', 'x');
-    const { page, auth, signedInAtProvider, shownAlerts } = setup();
+    const { page, auth, signedInAtProvider, shownAlerts } = await setup();
     auth.mhaMHASignInValidation.mockRejectedValueOnce({ status: 400, error: { Message: code } });
     await signedInAtProvider();
     expect(page.mhalogin).toBe(false);
@@ -325,7 +327,7 @@ describe('LoginPage claims check', () => {
   });
 
   it.each(['BR11', 'BR12'])('a refusal %s shows the page and no alert', async (code) => {
-    const { page, auth, alerts, signedInAtProvider } = setup();
+    const { page, auth, alerts, signedInAtProvider } = await setup();
     auth.mhaMHASignInValidation.mockRejectedValueOnce({ status: 400, error: { Message: code } });
     await signedInAtProvider();
     expect(page.mhalogin).toBe(false);
@@ -338,7 +340,7 @@ describe('LoginPage claims check', () => {
   ])(
     'a validation answering %s shows the page again with the login-failed alert',
     async (_, reply) => {
-      const { page, auth, signedInAtProvider, shownAlerts } = setup();
+      const { page, auth, signedInAtProvider, shownAlerts } = await setup();
       auth.mhaMHASignInValidation.mockResolvedValueOnce(reply);
       await signedInAtProvider();
       expect(page.mhalogin).toBe(false);
@@ -350,7 +352,7 @@ describe('LoginPage claims check', () => {
 
 describe('LoginPage portal sign-in with the identity', () => {
   it('exchanges the claims for a token, checks with them and enters the home tab', async () => {
-    const { auth, nav, menu, signedInAtProvider } = setup();
+    const { auth, nav, menu, signedInAtProvider } = await setup();
     await signedInAtProvider();
     const record = auth.MHAAuthenticate.mock.calls[0][0] as Record<string, string>;
     expect(Object.keys(record)).toEqual([
@@ -386,7 +388,7 @@ describe('LoginPage portal sign-in with the identity', () => {
     ['Activate', REFUSAL_TEXTS['Activate']],
     ['Not_Activate', 'Invalid email address or password.'],
   ])('a check answering %s drops the new token and tells why', async (reply, message) => {
-    const { page, auth, postSignIn, nav, signedInAtProvider } = setup();
+    const { page, auth, postSignIn, nav, signedInAtProvider } = await setup();
     auth.IsAuthenticated.mockResolvedValueOnce(reply);
     await signedInAtProvider();
     expect(postSignIn.abandon).toHaveBeenCalledWith(message);
@@ -396,7 +398,7 @@ describe('LoginPage portal sign-in with the identity', () => {
   });
 
   it('a failed check drops the new token too', async () => {
-    const { auth, postSignIn, signedInAtProvider } = setup();
+    const { auth, postSignIn, signedInAtProvider } = await setup();
     auth.IsAuthenticated.mockRejectedValueOnce({ status: 500 });
     await signedInAtProvider();
     expect(postSignIn.abandon).toHaveBeenCalledWith(SIGN_IN_FAILED_TEXT);
@@ -408,7 +410,7 @@ describe('LoginPage portal sign-in with the identity', () => {
   ])(
     'a refused exchange asks with the form fields and no IsVC; %s shows its text',
     async (reply, message) => {
-      const { page, auth, postSignIn, signedInAtProvider } = setup();
+      const { page, auth, postSignIn, signedInAtProvider } = await setup();
       page.loginForm.setValue({ email: 'typed@x.nz', password: 'typed' });
       auth.MHAAuthenticate.mockRejectedValueOnce({ status: 400 });
       auth.IsAuthenticated.mockResolvedValueOnce(reply);
@@ -429,7 +431,7 @@ describe('LoginPage portal sign-in with the identity', () => {
   ])(
     'a refused exchange whose check %s still shows the page with the login-failed alert',
     async (_, second) => {
-      const { page, auth, signedInAtProvider, shownAlerts } = setup();
+      const { page, auth, signedInAtProvider, shownAlerts } = await setup();
       auth.MHAAuthenticate.mockResolvedValueOnce(404);
       auth.IsAuthenticated.mockImplementationOnce(second);
       await signedInAtProvider();

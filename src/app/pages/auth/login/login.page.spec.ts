@@ -222,7 +222,7 @@ describe('LoginPage sign-in', () => {
     auth.Authenticate.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const first = page.doLogin();
     await page.doLogin();
-    expect(auth.Authenticate).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(auth.Authenticate).toHaveBeenCalledTimes(1));
     release({ access_token: 'tok-1' });
     await first;
     await page.doLogin();
@@ -235,7 +235,7 @@ describe('LoginPage sign-in', () => {
     auth.Authenticate.mockImplementationOnce(() => new Promise(() => undefined));
     void page.doLogin();
     await page.doLogin();
-    expect(auth.Authenticate).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(auth.Authenticate).toHaveBeenCalledTimes(1));
     window.dispatchEvent(new Event('online'));
     await page.doLogin();
     expect(auth.Authenticate).toHaveBeenCalledTimes(2);

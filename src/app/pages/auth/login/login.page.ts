@@ -1,8 +1,7 @@
 import { Component, Injector, OnDestroy, OnInit, ProviderToken, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController, NavController, Platform } from '@ionic/angular';
-import { Subject, filter, takeUntil } from 'rxjs';
-import { AesEncryptionService } from '../../../core/aes-encryption.service';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { DevicePermissions } from '../../../core/device/permissions';
@@ -16,30 +15,11 @@ import { LocalKeys } from '../../../core/storage-keys';
 import { RoleBasedHomeIcons } from '../../home/home.service';
 import { AuthService, CheckReply, IdentityValidationReply, TokenReply } from '../auth.service';
 import { deviceInformationText } from '../device-information';
-import {
-  MhaClaimsRecord,
-  MhaUserInfo,
-  birthDateOf,
-  claimsRecord,
-  isAcceptedConfidence,
-  validationRecord,
-  CONFIDENCE_CLAIM,
-} from '../mha/mha-claims';
-import {
-  INCOMPLETE,
-  LOGIN_FAILED,
-  MhaAlert,
-  MhaErrorCode,
-  mhaRefusalAlert,
-} from '../mha/mha-codes';
-import {
-  MHA_CANCELLED,
-  MhaAuthResult,
-  MhaEvent,
-  MhaIdentityClient,
-} from '../mha/mha-identity-client';
-import { MhaNavigationClient } from '../mha/mha-navigation-client';
-import { MhaService } from '../mha/mha.service';
+import type { MhaClaimsRecord, MhaUserInfo } from '../mha/mha-claims';
+import type { MhaAlert } from '../mha/mha-codes';
+import type { MhaAuthResult, MhaEvent, MhaIdentityClient } from '../mha/mha-identity-client';
+import type { MhaNavigationClient } from '../mha/mha-navigation-client';
+import type { MhaService } from '../mha/mha.service';
 import { HOME_PATH, PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
@@ -101,8 +81,11 @@ function isValidated(reply: unknown): reply is IdentityValidationReply {
   );
 }
 
-/** What the national-identity road needs; made only while that road is switched on. */
+type MhaLib = typeof import('../mha/mha-road');
+
+/** What the national-identity road needs; loaded and made only while that road is switched on. */
 interface MhaRoad {
+  lib: MhaLib;
   identity: MhaIdentityClient;
   service: MhaService;
   loader: LoaderService;
@@ -121,7 +104,6 @@ interface MhaRoad {
 export class LoginPage implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly postSignIn = inject(PostSignInService);
-  private readonly aes = inject(AesEncryptionService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly browser = inject(DeviceSystemBrowser);
@@ -151,6 +133,7 @@ export class LoginPage implements OnInit, OnDestroy {
   loginDisplay = false;
   readonly mhaInfoUrl = environment.mhaInfoUrl;
   private mha: MhaRoad | null = null;
+  private mhaReady?: Promise<MhaRoad>;
   private readonly destroyed$ = new Subject<void>();
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
@@ -175,22 +158,36 @@ export class LoginPage implements OnInit, OnDestroy {
   constructor() {
     window.addEventListener('online', this.backOnline);
     if (!this.isBrowser()) void this.platform.ready().then(() => this.checkAudioandCamera());
-    if (this.isMHA) {
-      const get = <T>(token: ProviderToken<T>) => this.injector.get(token);
-      this.mha = {
-        identity: get(MhaIdentityClient),
-        service: get(MhaService),
-        loader: get(LoaderService),
-        alerts: get(IonAlertService),
-        nav: get(NavController),
-        browser: get(DeviceInAppBrowser),
-      };
-      this.mha.identity.setNavigationClient(this.newNavigationClient());
-    }
+    if (this.isMHA) this.mhaReady = this.openMhaRoad();
+  }
+
+  private async openMhaRoad(): Promise<MhaRoad> {
+    const lib = await import('../mha/mha-road');
+    const get = <T>(token: ProviderToken<T>) => this.injector.get(token);
+    const mha: MhaRoad = {
+      lib,
+      identity: get(lib.MhaIdentityClient),
+      service: get(lib.MhaService),
+      loader: get(LoaderService),
+      alerts: get(IonAlertService),
+      nav: get(NavController),
+      browser: get(DeviceInAppBrowser),
+    };
+    this.mha = mha;
+    mha.identity.setNavigationClient(this.newNavigationClient());
+    return mha;
   }
 
   ngOnInit(): void {
-    if (this.mha) void this.initMha(this.mha);
+    if (this.isMHA) {
+      // Coming back from the provider: stay hidden while the answer is worked through.
+      if (localStorage.getItem(LocalKeys.mhalogin) === 'true') this.mhalogin = true;
+      void this.mhaReady?.then((mha) => this.initMha(mha));
+    }
+    // The AES code arrives while the user types, so a sign-in does not wait for it.
+    this.loginForm.valueChanges
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe(() => void this.encrypter());
   }
 
   ionViewDidEnter(): void {
@@ -233,12 +230,13 @@ export class LoginPage implements OnInit, OnDestroy {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
     localStorage.setItem(LocalKeys.mhalogin, 'false');
     const { email, password } = this.loginForm.getRawValue();
+    const encrypt = await this.encrypter();
 
     let token: unknown;
     try {
       token = await this.authService.Authenticate({
-        Email: this.aes.encryptUsingAES256(email),
-        password: this.aes.encryptUsingAES256(password),
+        Email: encrypt(email),
+        password: encrypt(password),
       });
     } catch {
       token = undefined;
@@ -283,6 +281,13 @@ export class LoginPage implements OnInit, OnDestroy {
     } catch {
       await this.presentAlert(INVALID_TEXT);
     }
+  }
+
+  /** The AES code is fetched once the user types, not with the page. */
+  private async encrypter(): Promise<(plain: string) => string> {
+    const { AesEncryptionService } = await import('../../../core/aes-encryption.service');
+    const aes = this.injector.get(AesEncryptionService);
+    return (plain) => aes.encryptUsingAES256(plain);
   }
 
   presentAlert(message: string): Promise<void> {
@@ -335,7 +340,7 @@ export class LoginPage implements OnInit, OnDestroy {
   // ---- national identity ----
 
   private newNavigationClient(): MhaNavigationClient {
-    return new MhaNavigationClient({
+    return new this.mha!.lib.MhaNavigationClient({
       isPhone: !this.isBrowser(),
       browser: this.mha!.browser,
       platformReady: () => this.platform.ready(),
@@ -344,8 +349,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async initMha(mha: MhaRoad): Promise<void> {
-    // Coming back from the provider: stay hidden while the answer is worked through.
-    if (localStorage.getItem(LocalKeys.mhalogin) === 'true') this.mhalogin = true;
     mha.identity.inProgress$
       .pipe(
         filter((status) => status === 'none'),
@@ -378,12 +381,12 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.failedResponse = event;
     logger.warn('National identity sign-in failed', event.error.errorCode);
-    if (event.error.message.includes(MHA_CANCELLED)) {
+    if (event.error.message.includes(mha.lib.MHA_CANCELLED)) {
       this.mhaRequestCount = 0;
       this.showPageAgain();
       return;
     }
-    this.endAttempt(LOGIN_FAILED, { clearSession: false });
+    this.endAttempt(mha.lib.LOGIN_FAILED, { clearSession: false });
   }
 
   async loginWithPopup(): Promise<void> {
@@ -400,41 +403,46 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   getUserInfo(): void {
-    this.mha?.service.getUserInfo().subscribe({
+    const mha = this.mha;
+    mha?.service.getUserInfo().subscribe({
       next: (claims) => {
         this.mhaUserInfoRes = claims;
         void this.mhaValidation(claims);
       },
-      error: () => this.endAttempt(LOGIN_FAILED, { clearSession: false }),
+      error: () => this.endAttempt(mha.lib.LOGIN_FAILED, { clearSession: false }),
     });
   }
 
   async mhaValidation(claims: MhaUserInfo): Promise<void> {
-    if (!isAcceptedConfidence(claims[CONFIDENCE_CLAIM])) {
+    const mha = this.mha;
+    if (!mha) return;
+    const { lib } = mha;
+    const { INCOMPLETE, LOGIN_FAILED } = lib;
+    if (!lib.isAcceptedConfidence(claims[lib.CONFIDENCE_CLAIM])) {
       return this.endAttempt(INCOMPLETE, { clearSession: true });
     }
-    const birth = birthDateOf(claims.birthdate);
+    const birth = lib.birthDateOf(claims.birthdate);
     // Without a birth date the portal cannot match the identity; say so instead of a blank page.
     if (!birth) return this.endAttempt(LOGIN_FAILED, { clearSession: true });
     this.formatDate = birth.formatDate;
-    const encrypt = (plain: string) => this.aes.encryptUsingAES256(plain);
+    const encrypt = await this.encrypter();
 
     let reply: unknown;
     try {
       reply = await this.authService.mhaMHASignInValidation(
-        validationRecord(claims, birth, encrypt),
+        lib.validationRecord(claims, birth, encrypt),
       );
     } catch (err) {
       const message = (err as { error?: { Message?: unknown } } | null)?.error?.Message;
-      if (message === MhaErrorCode.E2D) {
-        const alert = mhaRefusalAlert(message)!;
-        this.mha?.service.showMhaErrorMessage(alert.title, alert.text);
+      if (message === lib.MhaErrorCode.E2D) {
+        const alert = lib.mhaRefusalAlert(message)!;
+        mha.service.showMhaErrorMessage(alert.title, alert.text);
       }
-      return this.endAttempt(mhaRefusalAlert(message), { clearSession: true });
+      return this.endAttempt(lib.mhaRefusalAlert(message), { clearSession: true });
     }
     // Anything but "Success" is no match: the page comes back with the reason.
     if (!isValidated(reply)) return this.endAttempt(LOGIN_FAILED, { clearSession: true });
-    await this.mhaSignIn(claimsRecord(claims, birth, encrypt), reply.emailbody);
+    await this.mhaSignIn(lib.claimsRecord(claims, birth, encrypt), reply.emailbody);
   }
 
   async mhaSignIn(record: MhaClaimsRecord, email: string): Promise<void> {
@@ -495,7 +503,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     // No status to explain it (even a "Success" for the form's fields): the identity sign-in failed.
     if (reply === undefined || isPassedCheck(reply)) {
-      return this.endAttempt(LOGIN_FAILED, { clearSession: true });
+      return this.endAttempt(this.mha!.lib.LOGIN_FAILED, { clearSession: true });
     }
     this.endAttempt(null, { clearSession: true });
     await this.presentAlert(refusalText(reply, true));
