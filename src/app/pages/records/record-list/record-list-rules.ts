@@ -1,10 +1,14 @@
 import { isValid, parseISO } from 'date-fns';
 import { LocalKeys } from '../../../core/storage-keys';
 import { EmptyRecordsKind } from '../../../shared/empty-records/empty-records-texts';
+import type { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordType } from '../health-records.service';
 import { isV2ValuesReply } from '../records.replies';
 import { RECORD_DAY, recordDate } from '../record-dates';
 import { V2Kind } from '../veyra-queries';
+
+/** A per-kind read of the platform's record service. */
+export type VeyraRead = keyof HealthRecordsVeyraService & `Get${string}`;
 
 /** A row of either road, with the mark the card adds. */
 export type RecordRow = Record<string, unknown> & { IsSelected?: boolean };
@@ -23,6 +27,8 @@ export interface RecordKind {
   flagKey: string;
   portalKind: HealthRecordType;
   v2Kind: V2Kind;
+  /** The three reads of `HealthRecordsVeyraService`: pages, refresh since a date, refresh by NHI. */
+  v2Reads: { page: VeyraRead; since: VeyraRead; all: VeyraRead };
   /** The V2 field the list is sorted by. */
   dateField: string;
   syncField: string;
@@ -85,6 +91,11 @@ export const CONDITIONS: RecordKind = {
   flagKey: LocalKeys.IsVeyraEnabledforCondition,
   portalKind: HealthRecordType.Diagnosis,
   v2Kind: 'conditions',
+  v2Reads: {
+    page: 'GetClassificationsFromInternal',
+    since: 'GetClassificationsByNhiAndIssueDate',
+    all: 'GetClassificationsResultsByNhiId',
+  },
   dateField: 'RecordedDate',
   syncField: 'LastConditionsSyncdate',
   syncKey: LocalKeys.LastConditionsSyncdate,
@@ -99,6 +110,11 @@ export const ALLERGIES: RecordKind = {
   flagKey: LocalKeys.isVeyraEnabledForAllergy,
   portalKind: HealthRecordType.Allergies,
   v2Kind: 'allergies',
+  v2Reads: {
+    page: 'GetAllergiesFromInternal',
+    since: 'GetAllergiesByNhiAndIssueDate',
+    all: 'GetAllergiesResultsByNhiId',
+  },
   dateField: 'recordedDate',
   syncField: 'LastAllergiesSyncdate',
   syncKey: LocalKeys.LastAllergiesSyncdate,
@@ -113,6 +129,11 @@ export const PRESCRIPTIONS: RecordKind = {
   flagKey: LocalKeys.isVeyraEnabledForPrescription,
   portalKind: HealthRecordType.Prescriptions,
   v2Kind: 'prescriptions',
+  v2Reads: {
+    page: 'GetPrescriptionFromInternal',
+    since: 'GetPrescriptionByNhiAndIssueDate',
+    all: 'GetPrescriptionResultsByNhiId',
+  },
   dateField: 'AuthoredOn',
   syncField: 'LastMedicationsSyncdate',
   syncKey: LocalKeys.LastMedicationSyncdate,
@@ -127,6 +148,11 @@ export const IMMUNISATIONS: RecordKind = {
   flagKey: LocalKeys.IsVeyraEnabledforImmunisation,
   portalKind: HealthRecordType.Immunisations,
   v2Kind: 'immunisations',
+  v2Reads: {
+    page: 'GetImmunisationFromInternal',
+    since: 'GetImmunisationByNhiAndIssueDate',
+    all: 'GetImmunisationResultsByNhiId',
+  },
   dateField: 'occurrenceDateTime',
   syncField: 'LastImmunisationSyncdate',
   syncKey: LocalKeys.LastImmunisationSyncdate,

@@ -1,0 +1,90 @@
+import { expect, openWith, sessionKeys, test, type Page, type StandIn } from './support';
+
+test.describe.configure({ mode: 'parallel' });
+
+const DIAGNOSIS = '/api/HealthSummary/GetDiagnosis';
+
+const cards = (page: Page) => page.locator('app-record-list ion-card');
+const card = (page: Page, title: string) =>
+  cards(page).filter({ has: page.locator('ion-card-title', { hasText: title }) });
+
+const fieldsOf = async (standIn: StandIn, path: string) =>
+  (await standIn.requests(path)).map(
+    (r) => (r.body as { RequestParams: { key: string; value: unknown }[] }).RequestParams,
+  );
+
+test.describe('conditions with the flag off', () => {
+  test('lists the portal rows with their labels, asking with the three portal fields only', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWith(page, '/classifications', await sessionKeys(request));
+    await expect(cards(page)).toHaveCount(2);
+    const diabetes = card(page, 'Type 2 diabetes');
+    await expect(diabetes.locator('.date')).toHaveText('11 Feb 2023');
+    await expect(diabetes.getByText(' View ')).toBeVisible();
+    await diabetes.getByText('Type 2 diabetes').click();
+    await expect(diabetes.getByText('Hide')).toBeVisible();
+    for (const line of [
+      'Prescribed By',
+      'Dr Mere Tane',
+      'Condition Info',
+      'Condition Name: Type 2 diabetes',
+      'Date Recorded: 11 Feb 2023',
+      'Is Long Term? Yes',
+      'Clinician Notes',
+      'Managed with metformin.',
+    ]) {
+      await expect(diabetes.locator('.details').getByText(line, { exact: true })).toBeVisible();
+    }
+    // A row without a note shows no notes heading.
+    await card(page, 'Asthma').click();
+    await expect(card(page, 'Asthma').getByText('Clinician Notes')).toHaveCount(0);
+    await expect(page.getByText('Information')).toHaveCount(0);
+    await expect(page.getByText('Current Health Centre')).toHaveCount(0);
+
+    const [first] = await fieldsOf(standIn, DIAGNOSIS);
+    expect(first).toEqual([
+      { key: 'UserId', value: '' },
+      { key: 'StartIndex', value: 0 },
+      { key: 'MaxRowIndex', value: 20 },
+    ]);
+  });
+
+  test('an empty reply shows the empty state', async ({ page, request, standIn }) => {
+    await standIn.override({ method: 'POST', path: DIAGNOSIS, status: 200, body: [] });
+    await openWith(page, '/classifications', await sessionKeys(request));
+    await expect(
+      page.getByText(/You have no conditions added to your health records\./),
+    ).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('scrolling asks from the number of rows shown and keeps the list', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      ReadCodeTerm: `Condition ${i + 1}`,
+      date: '2024-01-01T10:00:00',
+    }));
+    await standIn.override({ method: 'POST', path: DIAGNOSIS, status: 200, body: rows, times: 1 });
+    await openWith(page, '/classifications', await sessionKeys(request));
+    await expect(cards(page)).toHaveCount(20);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page
+      .locator('app-record-list ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom());
+    await expect
+      .poll(async () => (await fieldsOf(standIn, DIAGNOSIS)).length)
+      .toBeGreaterThanOrEqual(2);
+    // The scroll has no end on this road, so it may ask again: always from the rows shown.
+    const [, ...later] = await fieldsOf(standIn, DIAGNOSIS);
+    for (const fields of later) expect(fields).toContainEqual({ key: 'StartIndex', value: 20 });
+    // The stand-in's real rows follow, from index 20 on: none, so nothing is appended and the scroll stays.
+    await expect(cards(page)).toHaveCount(20);
+    await expect(page.locator('ion-infinite-scroll')).toHaveCount(1);
+  });
+});
