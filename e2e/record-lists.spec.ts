@@ -6,7 +6,7 @@ const DIAGNOSIS = '/api/HealthSummary/GetDiagnosis';
 
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const card = (page: Page, title: string) =>
-  cards(page).filter({ has: page.locator('ion-card-title', { hasText: title }) });
+  cards(page).filter({ has: page.locator('ion-card-title').getByText(title, { exact: true }) });
 
 const fieldsOf = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map(
@@ -86,5 +86,61 @@ test.describe('conditions with the flag off', () => {
     // The stand-in's real rows follow, from index 20 on: none, so nothing is appended and the scroll stays.
     await expect(cards(page)).toHaveCount(20);
     await expect(page.locator('ion-infinite-scroll')).toHaveCount(1);
+  });
+});
+
+test.describe('the other kinds with the flag off', () => {
+  for (const { path, title, date, lines, absent } of [
+    {
+      path: '/allergies',
+      title: 'Penicillin allergy',
+      date: '12 Mar 2024',
+      lines: ['Dr Mere Tane', "Doctor's Note", 'Type: Allergy', 'Date Recorded: 12 Mar 2024'],
+      absent: [],
+    },
+    {
+      path: '/prescriptions',
+      title: 'Amoxicillin 500 mg capsules',
+      date: '02 Jun 2025',
+      lines: ['Dr Sam Patel', 'Item Name: Amoxicillin 500 mg capsules', 'Date Given: 02 Jun 2025'],
+      absent: ['Period:', 'Quantity:', 'Status:'],
+    },
+    {
+      path: '/immunisations',
+      title: 'Influenza',
+      date: '14 Apr 2026 10:00 AM',
+      lines: [
+        'Nurse Hana Wiremu',
+        'Outcome: Given',
+        'Notes: No reaction.',
+        'Expiry: 01 Mar 2027 12:00 AM',
+        'Batch Number: FLU-221',
+        'Route: Intramuscular',
+        'Site: Left deltoid',
+      ],
+      absent: [],
+    },
+  ]) {
+    test(`${path} lists its portal rows with their labels`, async ({ page, request }) => {
+      await openWith(page, path, await sessionKeys(request));
+      const row = card(page, title);
+      await expect(row.locator('.date')).toHaveText(date);
+      await row.click();
+      for (const line of lines) {
+        await expect(row.locator('.details').getByText(line, { exact: true })).toBeVisible();
+      }
+      for (const label of absent) await expect(row.getByText(label)).toHaveCount(0);
+    });
+  }
+
+  test('a prescription shows its period in days, and a tap on its name opens it', async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, '/prescriptions', await sessionKeys(request));
+    const row = card(page, 'Metformin 500 mg tablets');
+    await row.locator('ion-card-title').click();
+    await expect(row.getByText('Period: 30 Days', { exact: true })).toBeVisible();
+    await expect(row.getByText('Status: Long Term', { exact: true })).toBeVisible();
   });
 });
