@@ -1,8 +1,11 @@
-import { expect, openWith, sessionKeys, test, type Page, type StandIn } from './support';
+import { expect, openWith, sessionKeys, test, veyraKeys, type Page, type StandIn } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
 const DIAGNOSIS = '/api/HealthSummary/GetDiagnosis';
+const V2_PAGE = '/veyra2/api/v2/condition/GetConditionFromInternal/ZZZ0016';
+const V2_SINCE = '/veyra2/api/v2/condition/GetConditionByNhiAndRecordedDate/ZZZ0016';
+const titles = (page: Page) => page.locator('app-record-list ion-card-title b');
 
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const card = (page: Page, title: string) =>
@@ -143,4 +146,87 @@ test.describe('the other kinds with the flag off', () => {
     await expect(row.getByText('Period: 30 Days', { exact: true })).toBeVisible();
     await expect(row.getByText('Status: Long Term', { exact: true })).toBeVisible();
   });
+});
+
+test.describe('conditions with the flag on', () => {
+  test('V2 cards, notice and picker; the refresh merges and keeps an open card open', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({ method: 'GET', path: V2_SINCE, delayMs: 4000 });
+    await openWith(page, '/classifications', { ...(await sessionKeys(request)), ...veyraKeys() });
+    await expect(titles(page)).toHaveText(['Type 2 diabetes', 'Asthma']);
+    await expect(page.getByRole('img', { name: 'Refreshing' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Conditions are uploaded by your health centre after they have been reviewed. The most recent upload was on 02 Dec 2026 at 02:05 PM Please contact your health centre if your conditions are missing.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Select Health Centre').first()).toBeVisible();
+    // No overlay while the refresh is open: the card opens.
+    await card(page, 'Type 2 diabetes').click();
+    await expect(card(page, 'Type 2 diabetes').getByText('Managed with metformin.')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Refreshing' })).toBeVisible();
+
+    await expect(titles(page)).toHaveText(['Hypertension,Stage 1', 'Type 2 diabetes', 'Asthma'], {
+      timeout: 8000,
+    });
+    await expect(page.getByRole('img', { name: 'Refreshing' })).toHaveCount(0);
+    await expect(card(page, 'Hypertension,Stage 1').getByText('New')).toBeVisible();
+    const diabetes = card(page, 'Type 2 diabetes');
+    await expect(diabetes.getByText('Metformin dose raised.')).toBeVisible();
+    await expect(diabetes.getByText('Is Long Term?: Yes', { exact: true })).toBeVisible();
+
+    expect(await standIn.requests(V2_SINCE)).toHaveLength(1);
+  });
+
+  test('the portal centre, the previous segment and back; a held refresh never shows on another centre', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({ method: 'GET', path: V2_SINCE, delayMs: 3000 });
+    await openWith(page, '/classifications', { ...(await sessionKeys(request)), ...veyraKeys() });
+    await expect(titles(page)).toHaveText(['Type 2 diabetes', 'Asthma']);
+
+    await page.locator('ion-select').click();
+    await expect(page.getByText('Select the Health Centre')).toBeVisible();
+    await page.getByRole('radio', { name: 'Rimu Street Medical' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The portal rows, in the portal layout; the first centre's refresh lands later and is dropped.
+    await expect(titles(page)).toHaveText(['Type 2 diabetes', 'Asthma']);
+    await page.waitForTimeout(3500);
+    await expect(titles(page)).toHaveText(['Type 2 diabetes', 'Asthma']);
+    const portal = await fieldsOf(standIn, DIAGNOSIS);
+    expect(portal.at(-1)).toContainEqual({ key: 'PracticeManagerId', value: 'pm-rimu' });
+
+    await page.locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' }).click();
+    await expect
+      .poll(async () => (await fieldsOf(standIn, DIAGNOSIS)).at(-1))
+      .toContainEqual({ key: 'previousHC', value: 1 });
+    await page.locator('ion-segment-button', { hasText: 'Current Health Centre' }).click();
+    await expect(titles(page)).toHaveText(['Type 2 diabetes', 'Asthma']);
+    await expect.poll(async () => (await standIn.requests(V2_PAGE)).length).toBe(2);
+  });
+});
+
+test('prescriptions with the flag on: a tap on the title does nothing, " View " opens', async ({
+  page,
+  request,
+}) => {
+  await openWith(page, '/prescriptions', { ...(await sessionKeys(request)), ...veyraKeys() });
+  const row = card(page, 'Metformin 500 mg tablets');
+  await row.locator('ion-card-title').click();
+  await expect(row.locator('.details')).toHaveCount(0);
+  await row.getByText('View').click();
+  for (const line of [
+    'Directions: One tablet twice daily,With food',
+    'Period: 30 days',
+    'Quantity: 60',
+    'Dosage: 1',
+    'Status: Active',
+  ]) {
+    await expect(row.locator('.details').getByText(line, { exact: true })).toBeVisible();
+  }
 });

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
 import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
 import { CONDITIONS, RecordRow, convertCondition } from '../record-list/record-list-rules';
 
@@ -15,6 +16,7 @@ export class ClassificationsPage implements OnInit {
     CONDITIONS,
     inject(HealthRecordsService),
     inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
   );
 
   ngOnInit(): void {

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
 import { RECORD_DAY_TIME } from '../record-dates';
 import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
 import { IMMUNISATIONS, RecordRow, convertImmunisation } from '../record-list/record-list-rules';
@@ -16,6 +17,7 @@ export class ImmunisationsPage implements OnInit {
     IMMUNISATIONS,
     inject(HealthRecordsService),
     inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
   );
   /** The portal-only screen's cards carry the time of day. */
   readonly portalOnlyFormat = 'dd MMM yyy hh:mm a';

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
 import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
 import { PRESCRIPTIONS, RecordRow, convertPrescription } from '../record-list/record-list-rules';
 
@@ -19,6 +20,7 @@ export class PrescriptionsPage implements OnInit {
     PRESCRIPTIONS,
     inject(HealthRecordsService),
     inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
   );
 
   ngOnInit(): void {

@@ -33,6 +33,7 @@ function setup(keys: Record<string, string>) {
     CONDITIONS,
     portal as unknown as HealthRecordsService,
     veyra as unknown as HealthRecordsVeyraService,
+    { ensure: () => Promise.resolve(true) },
   );
   return { list, portal, veyra };
 }

@@ -7,6 +7,7 @@ import {
 import { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordsQuery, HealthRecordsService, patientKey } from '../health-records.service';
 import { isRowsReply } from '../records.replies';
+import { VeyraBearerService } from '../veyra-bearer.service';
 import { fullRefreshQuery, pageQuery, refreshSinceQuery } from '../veyra-queries';
 import {
   RecordKind,
@@ -62,6 +63,7 @@ export class RecordListController {
     readonly kind: RecordKind,
     private readonly portal: HealthRecordsService,
     private readonly veyra: HealthRecordsVeyraService,
+    private readonly bearer: Pick<VeyraBearerService, 'ensure'>,
   ) {
     // The platform road sends the signed-in user's own ids, so a clinician viewing a patient
     // stays on the portal road, which names the patient.
@@ -227,6 +229,8 @@ export class RecordListController {
   }
 
   private async read(which: 'page' | 'since' | 'all', query: object): Promise<unknown> {
+    // Without a platform bearer the read would meet a 401; it is then not made.
+    if (!(await this.bearer.ensure())) return undefined;
     const reader = this.veyra[this.kind.v2Reads[which]] as unknown as V2Read;
     const reply = await settle(reader.call(this.veyra, this.nhi, query));
     return reply;
