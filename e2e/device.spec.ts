@@ -134,7 +134,7 @@ test.describe('deep links', () => {
 
 test.describe('push messages', () => {
   test('a push message shows its plain text in an alert', async ({ page }) => {
-    await open(page, '/inbox');
+    await open(page, '/more');
     await push(page, {
       message:
         '<p>Your <b>lab results</b> are ready<img src="x" onerror="window.__pwned = true"></p>',
@@ -148,7 +148,7 @@ test.describe('push messages', () => {
   });
 
   test('a push message without text shows nothing', async ({ page }) => {
-    await open(page, '/inbox');
+    await open(page, '/more');
     await push(page, { message: '<p> </p>' });
     await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(0);

@@ -253,7 +253,7 @@ test.describe('analytics', () => {
 
   for (const [address, name] of [
     ['/list?page=2', '/list'],
-    ['/inbox?folder=sent', '/inbox'],
+    ['/check-box?folder=sent', '/check-box'],
   ]) {
     test(`names "${address}" by its bare path`, async ({ page }) => {
       await page.goto(address);

@@ -8,6 +8,7 @@ import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
+import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { profileHandlers } from './profile/handlers';
@@ -87,6 +88,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
+  inboxHandlers(app, state);
   profileHandlers(app, state);
 
   if (options.appRoot) {
