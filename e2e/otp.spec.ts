@@ -296,6 +296,21 @@ test.describe('password reset by e-mailed code', () => {
     await expect(page.getByText('Great, now choose a new one.')).toBeVisible();
     expect(pathOf(page)).toBe('/forgot-passwordv2');
   });
+
+  for (const [name, answer] of [
+    ['an empty 204', { status: 204 }],
+    ['a record with a Message', { status: 200, body: { Message: 'Password changed.' } }],
+  ] as const) {
+    test(`${name} is a success`, async ({ page, standIn }) => {
+      await toNewPassword(page, standIn);
+      await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+      await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
+      await standIn.override({ path: '/api/account/ResetUserPassword', ...answer, times: 1 });
+      await page.getByRole('button', { name: 'CONFIRM & GO TO LOGIN' }).click();
+      await expectInformation(page, RESET_DONE);
+      await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('reset-link request', () => {

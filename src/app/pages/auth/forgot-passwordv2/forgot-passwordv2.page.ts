@@ -32,22 +32,12 @@ export const CODE_NOT_ACCEPTED_TEXT =
 const GENERIC_FAILURE_TEXT = 'Something went wrong, please try again later.';
 
 /**
- * Whether the new-password reply says the change was made. The HTTP service turns "not found"
- * into the number 404, and the portal reports a refusal as a record with a `Message`: neither is
- * a success, and nor is an empty or negative answer.
+ * Whether the new-password reply says the change was made. The portal answers a change with any
+ * body (often none, or a record with a `Message`), and the code is spent by then; only the "not
+ * found" number the HTTP service resolves with, and a plain `false`, say it was not made.
  */
 export function isResetDone(reply: unknown): boolean {
-  if (reply === null || reply === undefined || reply === false || reply === '') return false;
-  if (typeof reply === 'number') return false;
-  if (typeof reply === 'object' && 'Message' in reply) return false;
-  return true;
-}
-
-/** The refusal of a new-password reply that came back as a reply rather than an error. */
-function resetRefusalText(reply: unknown): string {
-  const message =
-    typeof reply === 'object' && reply !== null ? (reply as { Message?: unknown }).Message : '';
-  return typeof message === 'string' && message.trim() !== '' ? message : RESET_FAILED_TEXT;
+  return reply !== 404 && reply !== false;
 }
 
 /** Password reset by e-mailed code: the address, the code, then the new password, on one page. */
@@ -228,7 +218,7 @@ export class ForgotPasswordv2Page implements OnDestroy {
     } catch (err) {
       return this.presentAlert(errorMessage(err, GENERIC_FAILURE_TEXT));
     }
-    if (!isResetDone(reply)) return this.presentAlert(resetRefusalText(reply));
+    if (!isResetDone(reply)) return this.presentAlert(RESET_FAILED_TEXT);
     await this.alerts.presentAlert(RESET_DONE_TEXT, '', 'Information', [
       { text: 'OK', handler: () => void this.navCtrl.navigateRoot('/') },
     ]);
