@@ -1,6 +1,6 @@
 import { Component, Injector, OnDestroy, OnInit, ProviderToken, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { MenuController, NavController, Platform } from '@ionic/angular';
+import { MenuController, Platform } from '@ionic/angular';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfo } from '../../../core/device/device-info';
@@ -40,7 +40,7 @@ import {
 } from '../mha/mha-identity-client';
 import { MhaNavigationClient } from '../mha/mha-navigation-client';
 import { MhaService } from '../mha/mha.service';
-import { HOME_PATH, PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
+import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
 export const INVALID_TEXT = 'Invalid email address or password.';
@@ -107,7 +107,6 @@ interface MhaRoad {
   service: MhaService;
   loader: LoaderService;
   alerts: IonAlertService;
-  nav: NavController;
   browser: DeviceInAppBrowser;
 }
 
@@ -182,7 +181,6 @@ export class LoginPage implements OnInit, OnDestroy {
         service: get(MhaService),
         loader: get(LoaderService),
         alerts: get(IonAlertService),
-        nav: get(NavController),
         browser: get(DeviceInAppBrowser),
       };
       this.mha.identity.setNavigationClient(this.newNavigationClient());
@@ -470,9 +468,11 @@ export class LoginPage implements OnInit, OnDestroy {
       // The token goes with the refusal, or the route guard would let the next visit through.
       return this.postSignIn.abandon(refusalText(check, false));
     }
-    await this.menu.enable(false);
-    localStorage.setItem(LocalKeys.key, check.Providerkey);
-    await this.mha?.nav.navigateRoot(HOME_PATH, { replaceUrl: true });
+    // The same steps as the password road: the role keys, then the notice or the home tab.
+    const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
+    this.versionNumber = outcome.version;
+    if (outcome.road === 'failed') sessionStorage.clear();
+    else this.RoleBasedData = outcome.icons;
   }
 
   /** The token exchange was refused: a check with the form's fields tells why. */
