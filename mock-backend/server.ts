@@ -13,6 +13,7 @@ import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { profileHandlers } from './profile/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
+import { recordsHandlers } from './records/handlers';
 import { registrationHandlers } from './registration/handlers';
 import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
 import { servicesHandlers } from './services/handlers';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
+  recordsHandlers(app, state);
   inboxHandlers(app, state);
   profileHandlers(app, state);
 

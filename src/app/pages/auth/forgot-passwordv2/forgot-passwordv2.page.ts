@@ -9,10 +9,12 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import {
   CODE_REQUEST_FAILED_TEXT,
   errorMessage,
+  isCodeAccepted,
   isCodeRequestAnswer,
+  isResetDone,
   replyText,
-} from '../auth-replies';
-import { AuthService, CodeCheckReply } from '../auth.service';
+} from '../auth.replies';
+import { AuthService } from '../auth.service';
 import { EMAIL_VALIDATION_MESSAGES, STRICT_EMAIL_PATTERN } from '../email-patterns';
 import {
   ChecklistRow,
@@ -30,15 +32,6 @@ export const RESET_FAILED_TEXT =
 export const CODE_NOT_ACCEPTED_TEXT =
   'The verification code could not be checked. Please try again, or ask for a new code.';
 const GENERIC_FAILURE_TEXT = 'Something went wrong, please try again later.';
-
-/**
- * Whether the new-password reply says the change was made. The portal answers a change with any
- * body (often none, or a record with a `Message`), and the code is spent by then; only the "not
- * found" number the HTTP service resolves with, and a plain `false`, say it was not made.
- */
-export function isResetDone(reply: unknown): boolean {
-  return reply !== 404 && reply !== false;
-}
 
 /** Password reset by e-mailed code: the address, the code, then the new password, on one page. */
 @Component({
@@ -160,8 +153,7 @@ export class ForgotPasswordv2Page implements OnDestroy {
       return this.presentAlert(errorMessage(err, CODE_NOT_ACCEPTED_TEXT));
     }
     if (step !== this.codeStep || !this.isOTPScreen) return;
-    const check = (reply ?? {}) as Partial<CodeCheckReply>;
-    if (check.IsCodeValid === true && check.IsEmailSent === true) {
+    if (isCodeAccepted(reply)) {
       this.resetPasswordForm.controls.email.setValue(email);
       this.isResetScreen = true;
       this.isOTPScreen = false;
