@@ -231,6 +231,7 @@ test.describe('password sign-in', () => {
   });
 
   test('the links lead to the other account pages', async ({ page }) => {
+    test.setTimeout(60_000); // five pages, each opened cold
     for (const [name, path, selector] of [
       ['Reset it now', '/forgot-passwordv2', 'app-forgot-passwordv2'],
       ['Login with one time password', '/loginwith-otp', 'app-loginwith-otp'],
