@@ -181,6 +181,25 @@ async function signInDirectly(page: Page) {
 }
 
 test.describe('linking a further health centre', () => {
+  test('a double tap or Enter twice sends the code once', async ({ page, standIn }) => {
+    await signInDirectly(page);
+    await page.goto('/activate-health-centre');
+    const field = page.getByRole('textbox', { name: 'Activation Code' });
+    await field.fill(registration.secondPracticeCodes[0]);
+    const path = '/api/Registration/VerifySecondPractice';
+
+    await standIn.override({ path, delayMs: 800, times: 1 });
+    await page.getByRole('button', { name: 'Activate', exact: true }).dblclick();
+    await expectInformation(page, 'Health Centre Activated Successfully.');
+    expect(await standIn.requests(path)).toHaveLength(1);
+
+    await standIn.override({ path, delayMs: 800, times: 1 });
+    await field.press('Enter');
+    await field.press('Enter');
+    await expectInformation(page, 'Health Centre Activated Successfully.');
+    expect(await standIn.requests(path)).toHaveLength(2);
+  });
+
   test('a code of the wrong length is refused; a valid one is sent and confirmed', async ({
     page,
     standIn,

@@ -195,6 +195,26 @@ test.describe('password sign-in', () => {
     expect(await menuDisabled(page)).toBe(false);
   });
 
+  test('a token stored before the account check answered does not open the home tab after a reload', async ({
+    page,
+    standIn,
+  }) => {
+    // The check never answers in time, as when the network drops between the two calls.
+    await standIn.override({ path: '/api/UserAuthenticaton/IsAuthenticated', delayMs: 20_000 });
+    await openSignIn(page);
+    await submitSignIn(page, demoCredentials.patient);
+    await expect.poll(async () => (await stored(page))['assigntoken']).toBeTruthy();
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(pathOf(page));
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    expect(visited).not.toContain('/tabs/home');
+    expect(await stored(page)).not.toHaveProperty('assigntoken');
+  });
+
   test('a second submission while an attempt runs starts nothing', async ({ page, standIn }) => {
     await standIn.override({ path: '/api/UserAuthenticaton/SignIn', delayMs: 800, times: 1 });
     await openSignIn(page);
@@ -211,6 +231,7 @@ test.describe('password sign-in', () => {
   });
 
   test('the links lead to the other account pages', async ({ page }) => {
+    test.setTimeout(60_000); // five pages, each opened cold
     for (const [name, path, selector] of [
       ['Reset it now', '/forgot-passwordv2', 'app-forgot-passwordv2'],
       ['Login with one time password', '/loginwith-otp', 'app-loginwith-otp'],

@@ -87,6 +87,9 @@ test.describe('national-identity sign-in', () => {
     expect(keys['assigntoken']).toMatch(/^\S{20,}$/);
     expect(keys['key']).toBe('6f1d2c3b-4a59-4e8f-9b71-0c2d3e4f5a61');
     expect(keys['isFirstTimeAfterAppExit']).toBe('false');
+    // The post-sign-in steps of the password road ran: the role keys are written.
+    expect(keys['isPatientRole']).toBe('true');
+    expect(keys['loginUserRoles']).toBeDefined();
 
     const [validation] = await standIn.requests(VALIDATION);
     const sent = validation.body as Record<string, string>;

@@ -296,6 +296,21 @@ test.describe('password reset by e-mailed code', () => {
     await expect(page.getByText('Great, now choose a new one.')).toBeVisible();
     expect(pathOf(page)).toBe('/forgot-passwordv2');
   });
+
+  for (const [name, answer] of [
+    ['an empty 204', { status: 204 }],
+    ['a record with a Message', { status: 200, body: { Message: 'Password changed.' } }],
+  ] as const) {
+    test(`${name} is a success`, async ({ page, standIn }) => {
+      await toNewPassword(page, standIn);
+      await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+      await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
+      await standIn.override({ path: '/api/account/ResetUserPassword', ...answer, times: 1 });
+      await page.getByRole('button', { name: 'CONFIRM & GO TO LOGIN' }).click();
+      await expectInformation(page, RESET_DONE);
+      await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('reset-link request', () => {
@@ -333,5 +348,69 @@ test.describe('reset-link request', () => {
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await page.waitForTimeout(300);
     expect((await standIn.requests('/api/*')).length).toBe(before);
+  });
+});
+
+test.describe('a form sends once while its request is open', () => {
+  /** Enter twice in the field, with the reply held back long enough for the second to count. */
+  async function enterTwice(field: ReturnType<Page['locator']>) {
+    await field.press('Enter');
+    await field.press('Enter');
+  }
+  const slow = (standIn: StandIn, path: string) =>
+    standIn.override({ path, delayMs: 800, times: 1 });
+
+  test('the code sign-in: the address and the code', async ({ page, standIn }) => {
+    await page.goto('/loginwith-otp');
+    await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+    await emailOf(otpPage(page)).fill(patient.email);
+    await slow(standIn, '/api/account/SignInWithOTP');
+    await enterTwice(emailOf(otpPage(page)));
+    await expect(page.getByText('OTP Verification')).toBeVisible();
+    expect(await standIn.requests('/api/account/SignInWithOTP')).toHaveLength(1);
+
+    await pasteCode(page, 1, await standIn.mailedCode(patient.email));
+    await slow(standIn, '/api/account/OtpVerification');
+    await enterTwice(box(page, 6));
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await standIn.requests('/api/account/OtpVerification')).toHaveLength(1);
+  });
+
+  test('the password reset: the address, the code and the new password', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/forgot-passwordv2');
+    await expect(page.getByRole('button', { name: 'Send Verification code' })).toBeVisible();
+    await emailOf(resetPage(page)).fill(patient.email);
+    await slow(standIn, '/api/account/ResetPasswordEmailOTP');
+    await enterTwice(emailOf(resetPage(page)));
+    await expect(page.getByText('Enter code')).toBeVisible();
+    expect(await standIn.requests('/api/account/ResetPasswordEmailOTP')).toHaveLength(1);
+
+    await pasteCode(page, 1, await standIn.mailedCode(patient.email));
+    await slow(standIn, '/api/account/VerifyEmailOTP');
+    await enterTwice(box(page, 6));
+    await expect(page.getByText('Great, now choose a new one.')).toBeVisible();
+    expect(await standIn.requests('/api/account/VerifyEmailOTP')).toHaveLength(1);
+
+    await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+    const confirmation = page.getByLabel('Confirm Password', { exact: true });
+    await confirmation.fill(NEW_PASSWORD);
+    await slow(standIn, '/api/account/ResetUserPassword');
+    await enterTwice(confirmation);
+    await expectInformation(page, RESET_DONE);
+    expect(await standIn.requests('/api/account/ResetUserPassword')).toHaveLength(1);
+  });
+
+  test('the reset-link request', async ({ page, standIn }) => {
+    await page.goto('/auth/forgot-password');
+    await expect(page.getByRole('button', { name: 'Email Password Reset Link' })).toBeVisible();
+    const email = emailOf(page.locator('app-forgot-password'));
+    await email.fill(patient.email);
+    await slow(standIn, '/api/UserAuthenticaton/ForgotPassword');
+    await enterTwice(email);
+    await expectInformation(page, otpTexts.resetLinkSent);
+    expect(await standIn.requests('/api/UserAuthenticaton/ForgotPassword')).toHaveLength(1);
   });
 });

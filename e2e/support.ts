@@ -233,3 +233,46 @@ export async function expectAlert(
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** The centres the seeded Veyra keys offer: the first on the platform road, the second on the portal's. */
+export const veyraCentres = [
+  {
+    FacilityID: 'FAC-KOWHAI',
+    PracticeManagerId: 'pm-kowhai',
+    BuisnessName: 'Kowhai Health Centre',
+    isveyraresultEnabled: true,
+    LastConditionsSyncdate: '2026-12-01T00:00:00',
+    csdUidate: '2026-12-02T14:05:00',
+  },
+  {
+    FacilityID: 'FAC-RIMU',
+    PracticeManagerId: 'pm-rimu',
+    BuisnessName: 'Rimu Street Medical',
+    isveyraresultEnabled: false,
+  },
+];
+
+/**
+ * The Veyra keys the dashboard would write for the demo patient (nothing in the app writes them):
+ * every kind flag on, two centres, the sync dates, the facility and the user's ids.
+ */
+export function veyraKeys(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    IsVeyraEnabledforCondition: 'true',
+    isVeyraEnabledForAllergy: 'true',
+    isVeyraEnabledForPrescription: 'true',
+    IsVeyraEnabledforImmunisation: 'true',
+    isVeyraEnabledForHealthCenter: 'true',
+    VeyraHealthCentres: JSON.stringify(veyraCentres),
+    HasPreviousHealthCenter: 'true',
+    Ismultiplelabresultexist: 'true',
+    hpiFacilityId: 'FAC-KOWHAI',
+    LastConditionsSyncdate: '2026-12-01T00:00:00',
+    LastAllergiesSyncdate: '',
+    LastMedicationSyncdate: '',
+    LastImmunisationSyncdate: '',
+    uid: providerKeyOf(demoCredentials.patient.email),
+    veyrapat: 'ZZZ0016',
+    ...overrides,
+  };
+}

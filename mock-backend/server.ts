@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { adsHandlers } from './ads/handlers';
+import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
@@ -92,6 +93,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   recordsHandlers(app, state);
   inboxHandlers(app, state);
   profileHandlers(app, state);
+  appointmentsHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -28,6 +28,8 @@ interface V2Records extends Record<V2Kind, Row[]> {
   tabsCount: Row;
   labAttachments: Record<string, string>;
   notesAttachments: Record<string, { document: string; attachmentCodes: string }>;
+  /** What a refresh brings, where it differs from the stored rows. */
+  refreshed?: Partial<Record<V2Kind, Row[]>>;
 }
 
 interface RecordsFile {
@@ -192,7 +194,8 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
       app.get<{ Params: { nhi: string } }>(
         `${paths.veyraV2}${refresh}:nhi`,
         async (request, reply) => {
-          const rows = v2Of(request.params.nhi)?.[kind] ?? [];
+          const v2 = v2Of(request.params.nhi);
+          const rows = v2?.refreshed?.[kind] ?? v2?.[kind] ?? [];
           return sendJson(
             reply,
             v2Values(rows.map((row) => ({ ...row, TotalCount: rows.length }))),

@@ -24,8 +24,17 @@ describe('LoginGuard', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('drops a token whose account check never passed, and opens the sign-in page', () => {
+    localStorage.setItem('assigntoken', 'bearer-text');
+    const { guard, navCtrl } = setup();
+    expect(guard.canActivate()).toBe(true);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(localStorage.getItem('assigntoken')).toBeNull();
+  });
+
   it('sends a stored session to the home tab as the new root and refuses the sign-in page', () => {
     localStorage.setItem('assigntoken', 'bearer-text');
+    localStorage.setItem('key', 'user-key');
     const { guard, navCtrl } = setup();
     expect(guard.canActivate()).toBe(false);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/tabs/home', { replaceUrl: true });
@@ -33,6 +42,7 @@ describe('LoginGuard', () => {
 
   it('reads the token at each visit, so a logout opens the sign-in page again', () => {
     const { guard } = setup();
+    localStorage.setItem('key', 'user-key');
     localStorage.setItem('assigntoken', 'bearer-text');
     expect(guard.canActivate()).toBe(false);
     localStorage.removeItem('assigntoken');

@@ -8,7 +8,6 @@ import {
   isResetDone,
   isTokenReply,
   isValidated,
-  resetRefusalText,
   replyText,
 } from './auth.replies';
 
@@ -40,15 +39,6 @@ describe('reply texts', () => {
     ['notactivate', false],
     [404, false],
   ])('%j picks a screen: %s', (reply, known) => expect(isCodeRequestAnswer(reply)).toBe(known));
-
-  it.each([
-    ['Message', { Message: 'Expired code' }, 'Expired code'],
-    ['blank Message', { Message: ' ' }, 'fallback'],
-    ['text', 'Refused', 'fallback'],
-    ['404', 404, 'fallback'],
-  ])('resetRefusalText of a %s reply shows %j', (_, reply, shown) =>
-    expect(resetRefusalText(reply, 'fallback')).toBe(shown),
-  );
 });
 
 // One table for every guard: what counts, and the near misses (a 404 resolves as the number).
@@ -89,10 +79,10 @@ describe('reply guards', () => {
     ['isResetDone', true, true],
     ['isResetDone', 'Password changed', true],
     ['isResetDone', {}, true],
-    ['isResetDone', { Message: 'Refused' }, false],
+    ['isResetDone', { Message: 'Password changed.' }, true],
+    ['isResetDone', '', true],
+    ['isResetDone', null, true],
     ['isResetDone', false, false],
-    ['isResetDone', '', false],
-    ['isResetDone', null, false],
     ['isResetDone', 404, false],
   ] as const)('%s(%j) is %s', (guard, reply, expected) =>
     expect(guards[guard](reply)).toBe(expected),

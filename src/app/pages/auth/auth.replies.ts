@@ -84,21 +84,12 @@ export function isCodeAccepted(reply: unknown): reply is CodeCheckReply {
 }
 
 /**
- * Whether the new-password reply says the change was made. The HTTP service turns "not found"
- * into the number 404, and the portal reports a refusal as a record with a `Message`: neither is
- * a success, and nor is an empty or negative answer.
+ * Whether the new-password reply says the change was made. The portal answers a change with any
+ * body (often none, or a record with a `Message`), and the code is spent by then; only the "not
+ * found" number the HTTP service resolves with, and a plain `false`, say it was not made.
  */
 export function isResetDone(reply: unknown): boolean {
-  if (reply === null || reply === undefined || reply === false || reply === '') return false;
-  if (typeof reply === 'number') return false;
-  if (typeof reply === 'object' && 'Message' in reply) return false;
-  return true;
-}
-
-/** The refusal of a new-password reply that came back as a reply rather than an error. */
-export function resetRefusalText(reply: unknown, fallback: string): string {
-  const message = isObject(reply) ? reply['Message'] : '';
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  return reply !== 404 && reply !== false;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { keyAllowed } from '../key-filter';
 import {
   RegistrationService,
@@ -24,6 +25,7 @@ export function isSecondPracticeCode(text: string): boolean {
 export class ActivateHealthCentrePage {
   private readonly registration = inject(RegistrationService);
   private readonly alerts = inject(IonAlertService);
+  private readonly submits = new OneAtATime();
 
   ActivationCode = '';
   /** False after a refused submit, until the next accepted key; shows the error text. */
@@ -40,6 +42,10 @@ export class ActivateHealthCentrePage {
   }
 
   async OnSubmitForm(): Promise<void> {
+    await this.submits.run(() => this.linkCentre());
+  }
+
+  private async linkCentre(): Promise<void> {
     const code = this.ActivationCode ?? '';
     if (!isSecondPracticeCode(code)) {
       this.submitted = false;

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { replyText } from '../auth.replies';
 import { AuthService } from '../auth.service';
@@ -21,6 +22,7 @@ export class ForgotPasswordPage {
   private readonly authService = inject(AuthService);
   private readonly alerts = inject(IonAlertService);
   private readonly menu = inject(MenuController);
+  private readonly submits = new OneAtATime();
 
   readonly forgotPasswordForm = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.pattern(SIMPLE_EMAIL_PATTERN)]],
@@ -37,6 +39,10 @@ export class ForgotPasswordPage {
 
   /** The form keeps the address, so the user may send again. */
   async recoverPassword(): Promise<void> {
+    await this.submits.run(() => this.requestLink());
+  }
+
+  private async requestLink(): Promise<void> {
     if (this.forgotPasswordForm.invalid) return;
     // The portal expects "ios" here whatever the platform.
     const reply = await settle(

@@ -318,20 +318,25 @@ describe('ForgotPasswordv2Page step 3', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it.each([
-    [404, RESET_FAILED_TEXT],
-    [null, RESET_FAILED_TEXT],
-    ['', RESET_FAILED_TEXT],
-    [false, RESET_FAILED_TEXT],
-    [{ Message: 'The link has expired.' }, 'The link has expired.'],
-    [{ Message: '' }, RESET_FAILED_TEXT],
-  ])('a reply %j is a failure, not a success: alert %j and step 3 stays', async (reply, shown) => {
+  it.each([null, undefined, '', {}, { Message: 'Password changed.' }, 'ok', true])(
+    'a reply %j means the password was changed',
+    async (reply) => {
+      const { page, auth, shownAlerts } = await atStep3();
+      page.onPasswordChange(GOOD);
+      page.onConfirmPasswordChange(GOOD);
+      auth.ResetPassword.mockResolvedValueOnce(reply);
+      await page.confirmAndLogin();
+      expect(shownAlerts()).toEqual([RESET_DONE_TEXT]);
+    },
+  );
+
+  it.each([404, false])('a reply %j is a failure: step 3 stays with its fields', async (reply) => {
     const { page, auth, shownAlerts, step, nav } = await atStep3();
     page.onPasswordChange(GOOD);
     page.onConfirmPasswordChange(GOOD);
     auth.ResetPassword.mockResolvedValueOnce(reply);
     await page.confirmAndLogin();
-    expect(shownAlerts()).toEqual([shown]);
+    expect(shownAlerts()).toEqual([RESET_FAILED_TEXT]);
     expect(step()).toBe(3);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(page.resetPasswordForm.getRawValue().password).toBe(GOOD);

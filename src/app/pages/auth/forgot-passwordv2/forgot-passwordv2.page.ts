@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import {
   CODE_REQUEST_FAILED_TEXT,
   errorMessage,
@@ -12,7 +13,6 @@ import {
   isCodeRequestAnswer,
   isResetDone,
   replyText,
-  resetRefusalText,
 } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { EMAIL_VALIDATION_MESSAGES, STRICT_EMAIL_PATTERN } from '../email-patterns';
@@ -50,6 +50,10 @@ export class ForgotPasswordv2Page implements OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly fb = inject(FormBuilder).nonNullable;
   private backButton?: Subscription;
+  // One per step: going back leaves a slow check behind, and must not hold up the step shown.
+  private readonly codeRequests = new OneAtATime();
+  private readonly codeChecks = new OneAtATime();
+  private readonly passwordChanges = new OneAtATime();
   /** Counts the showings of step 2, so a code check answered after going back is dropped. */
   private codeStep = 0;
 
@@ -114,6 +118,10 @@ export class ForgotPasswordv2Page implements OnDestroy {
   }
 
   async recoverPassword(): Promise<void> {
+    await this.codeRequests.run(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     if (this.forgotPasswordForm.invalid) return;
     const email = this.forgotPasswordForm.getRawValue().email;
     let reply: unknown;
@@ -132,6 +140,10 @@ export class ForgotPasswordv2Page implements OnDestroy {
   }
 
   async onOTPVerified(code: string): Promise<void> {
+    await this.codeChecks.run(() => this.checkCode(code));
+  }
+
+  private async checkCode(code: string): Promise<void> {
     const step = this.codeStep;
     const email = this.emailId;
     let reply: unknown;
@@ -182,6 +194,10 @@ export class ForgotPasswordv2Page implements OnDestroy {
   }
 
   async confirmAndLogin(): Promise<void> {
+    await this.passwordChanges.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     if (this.resetPasswordForm.invalid) return;
     const { email, password, confirmPassword } = this.resetPasswordForm.getRawValue();
     let reply: unknown;
@@ -194,7 +210,7 @@ export class ForgotPasswordv2Page implements OnDestroy {
     } catch (err) {
       return this.presentAlert(errorMessage(err, GENERIC_FAILURE_TEXT));
     }
-    if (!isResetDone(reply)) return this.presentAlert(resetRefusalText(reply, RESET_FAILED_TEXT));
+    if (!isResetDone(reply)) return this.presentAlert(RESET_FAILED_TEXT);
     await this.alerts.presentAlert(RESET_DONE_TEXT, '', 'Information', [
       { text: 'OK', handler: () => void this.navCtrl.navigateRoot('/') },
     ]);

@@ -83,7 +83,11 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   const loader = { hide: vi.fn(), show: vi.fn() };
   const nav = fakeNav();
   const postSignIn = {
-    complete: vi.fn(),
+    complete: vi.fn(async (_key: string, _options: unknown) => ({
+      road: 'home',
+      icons: {},
+      version: undefined,
+    })),
     abandon: vi.fn(async () => {
       localStorage.removeItem('assigntoken');
       localStorage.removeItem('key');
@@ -353,8 +357,8 @@ describe('LoginPage claims check', () => {
 });
 
 describe('LoginPage portal sign-in with the identity', () => {
-  it('exchanges the claims for a token, checks with them and enters the home tab', async () => {
-    const { auth, nav, menu, signedInAtProvider } = setup();
+  it('exchanges the claims for a token, checks with them and runs the post-sign-in steps', async () => {
+    const { auth, postSignIn, signedInAtProvider } = setup();
     await signedInAtProvider();
     const record = auth.MHAAuthenticate.mock.calls[0][0] as Record<string, string>;
     expect(Object.keys(record)).toEqual([
@@ -378,11 +382,16 @@ describe('LoginPage portal sign-in with the identity', () => {
     expect(decrypt(check['user'])).toBe('patient@tivora.test');
     expect(localStorage.getItem('email')).toBe('patient@tivora.test');
     expect(localStorage.getItem('assigntoken')).toBe('portal-tok');
-    expect(localStorage.getItem('key')).toBe('pk-1');
     expect(localStorage.getItem('isFirstTimeAfterAppExit')).toBe('false');
-    expect(localStorage.getItem('clinicalRole')).toBeNull();
-    expect(menu.enable).toHaveBeenCalledWith(false);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { replaceUrl: true });
+    expect(postSignIn.complete).toHaveBeenCalledWith('pk-1', { sendPlatform: true });
+  });
+
+  it('a post-sign-in that cannot finish clears the session storage too', async () => {
+    const { postSignIn, signedInAtProvider } = setup();
+    postSignIn.complete.mockResolvedValueOnce({ road: 'failed', icons: {}, version: undefined });
+    sessionStorage.setItem('x', '1');
+    await signedInAtProvider();
+    expect(sessionStorage.length).toBe(0);
   });
 
   it.each([

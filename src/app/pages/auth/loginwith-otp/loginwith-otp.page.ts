@@ -5,6 +5,7 @@ import { DeviceInfo } from '../../../core/device/device-info';
 import { DevicePush } from '../../../core/device/push';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { LocalKeys } from '../../../core/storage-keys';
 import { RoleBasedHomeIcons } from '../../home/home.service';
 import {
@@ -34,6 +35,8 @@ export class LoginwithOTPPage {
   private readonly platform = inject(Platform);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly push = inject(DevicePush);
+  private readonly codeRequests = new OneAtATime();
+  private readonly codeSignIns = new OneAtATime();
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.pattern(STRICT_EMAIL_PATTERN)]],
@@ -62,6 +65,10 @@ export class LoginwithOTPPage {
   }
 
   async continueLogin(): Promise<void> {
+    await this.codeRequests.run(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     if (this.loginForm.invalid) return;
     const email = this.loginForm.getRawValue().email;
     let reply: unknown;
@@ -90,6 +97,10 @@ export class LoginwithOTPPage {
   }
 
   async onOTPVerified(code: string): Promise<void> {
+    await this.codeSignIns.run(() => this.signInWithCode(code));
+  }
+
+  private async signInWithCode(code: string): Promise<void> {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
     localStorage.setItem(LocalKeys.mhalogin, 'false');
     // The address the code was mailed to, whatever the form holds by now.

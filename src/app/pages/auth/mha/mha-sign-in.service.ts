@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { MenuController, NavController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfo } from '../../../core/device/device-info';
@@ -13,7 +13,7 @@ import { LocalKeys } from '../../../core/storage-keys';
 import { isPassedCheck, isTokenReply, isValidated, refusalText } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
-import { HOME_PATH, PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
+import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import {
   CONFIDENCE_CLAIM,
   MhaClaimsRecord,
@@ -46,10 +46,8 @@ export class MhaSignInService implements OnDestroy {
   private readonly service = inject(MhaService);
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(IonAlertService);
-  private readonly nav = inject(NavController);
   private readonly browser = inject(DeviceInAppBrowser);
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuController);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly aes = inject(AesEncryptionService);
   private readonly authService = inject(AuthService);
@@ -179,9 +177,9 @@ export class MhaSignInService implements OnDestroy {
       // The token goes with the refusal, or the route guard would let the next visit through.
       return this.postSignIn.abandon(refusalText(check, false));
     }
-    await this.menu.enable(false);
-    localStorage.setItem(LocalKeys.key, check.Providerkey);
-    await this.nav.navigateRoot(HOME_PATH, { replaceUrl: true });
+    // The same steps as the password road: the role keys, then the notice or the home tab.
+    const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
+    if (outcome.road === 'failed') sessionStorage.clear();
   }
 
   async presentMHAAlert(title: string, text: string): Promise<void> {

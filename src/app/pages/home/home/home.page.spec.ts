@@ -236,6 +236,17 @@ describe('HomePage start-up', () => {
     expect(t.appState.UpdateIsPatient).toHaveBeenCalledWith(true);
   });
 
+  it.each([undefined, null, '', '  ', 42])(
+    'keeps the stored address when the icons give %j for it',
+    async (EmailId) => {
+      localStorage.setItem('email', 'a@b.c');
+      const t = setup();
+      await showWith(t, { ...icons(), EmailId });
+      expect(t.page.homeIconsLoaded).toBe(true);
+      expect(localStorage.getItem('email')).toBe('a@b.c');
+    },
+  );
+
   it('does not start a second run while the first waits for its icons', async () => {
     const t = setup();
     const reply = deferred<unknown>();

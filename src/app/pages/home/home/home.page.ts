@@ -270,7 +270,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
     void this.showMaintenanceNotice(first);
     this.isPatientRole = icons.isPatientRole;
-    localStorage.setItem(LocalKeys.email, String(icons.EmailId));
+    // The kept address fills the sign-in form and the biometric prompt: only a real one is written.
+    const email: unknown = icons.EmailId;
+    if (typeof email === 'string' && email.trim() !== '')
+      localStorage.setItem(LocalKeys.email, email);
     this.appState.UpdateIsPatient(!isStaff(icons.LoggedInUserRoles));
 
     void this.versionCheckOrNotice(first);

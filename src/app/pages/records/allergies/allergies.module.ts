@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { RecordListModule } from '../record-list/record-list.module';
 import { AllergiesPage } from './allergies.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AllergiesPage }])],
+  imports: [RecordListModule, RouterModule.forChild([{ path: '', component: AllergiesPage }])],
   declarations: [AllergiesPage],
 })
 export class AllergiesPageModule {}

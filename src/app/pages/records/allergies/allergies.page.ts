@@ -1,19 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { HealthRecordsVeyraService } from '../health-records-veyra.service';
+import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
+import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { ALLERGIES, RecordRow, convertAllergy } from '../record-list/record-list-rules';
 
-// Stands in until the health-records area lands, so the route already opens a page.
+/** The allergies, intolerances and medical warnings the patient's centres recorded. */
 @Component({
   selector: 'app-allergies',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>allergies</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AllergiesPage' },
+  templateUrl: './allergies.page.html',
   standalone: false,
 })
-export class AllergiesPage {}
+export class AllergiesPage implements OnInit {
+  readonly list = new RecordListController(
+    ALLERGIES,
+    inject(HealthRecordsService),
+    inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
+  );
+
+  ngOnInit(): void {
+    void this.list.init();
+  }
+
+  getHealthCenters = () => this.list.getHealthCenters();
+  ViewCurrent = () => this.list.ViewCurrent();
+  ViewPrevious = () => this.list.ViewPrevious();
+  handleChange = (centre: Parameters<RecordListController['handleChange']>[0]) =>
+    this.list.handleChange(centre);
+  ViewMoreRecords = (scroll?: ScrollTarget) => this.list.ViewMoreRecords(scroll);
+  getTVXAllergies = () => this.list.portalLoad();
+  getV2Allergies = () => this.list.v2FirstPage();
+  loadAllergiesTable = (rows: RecordRow[]) => this.list.tableLoad(rows);
+  constructAllergiesResult = (row: RecordRow) => convertAllergy(row);
+  ViewMoreAllergiesRecords = (scroll?: ScrollTarget) => this.list.ViewMoreV2(scroll);
+}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { RecordListModule } from '../record-list/record-list.module';
 import { ClassificationsPage } from './classifications.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ClassificationsPage }])],
+  imports: [
+    RecordListModule,
+    RouterModule.forChild([{ path: '', component: ClassificationsPage }]),
+  ],
   declarations: [ClassificationsPage],
 })
 export class ClassificationsPageModule {}

@@ -1,19 +1,42 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { HealthRecordsVeyraService } from '../health-records-veyra.service';
+import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
+import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { CONDITIONS, RecordRow, convertCondition } from '../record-list/record-list-rules';
 
-// Stands in until the health-records area lands, so the route already opens a page.
+/** The conditions the patient's health centres recorded, on either road. */
 @Component({
   selector: 'app-classifications',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>classifications</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'ClassificationsPage' },
+  templateUrl: './classifications.page.html',
   standalone: false,
 })
-export class ClassificationsPage {}
+export class ClassificationsPage implements OnInit {
+  readonly list = new RecordListController(
+    CONDITIONS,
+    inject(HealthRecordsService),
+    inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
+  );
+
+  ngOnInit(): void {
+    void this.list.init();
+  }
+
+  getHealthCenters = () => this.list.getHealthCenters();
+  ViewCurrent = () => this.list.ViewCurrent();
+  ViewPrevious = () => this.list.ViewPrevious();
+  handleChange = (centre: Parameters<RecordListController['handleChange']>[0]) =>
+    this.list.handleChange(centre);
+  ViewMoreRecords = (scroll?: ScrollTarget) => this.list.ViewMoreRecords(scroll);
+  getTVXClassifications = () => this.list.portalLoad();
+  getV2Classifications = () => this.list.v2FirstPage();
+  loadClassificationsTable = (rows: RecordRow[]) => this.list.tableLoad(rows);
+  constructClassificationsResult = (row: RecordRow) => convertCondition(row);
+  ViewMoreClassificationsRecords = (scroll?: ScrollTarget) => this.list.ViewMoreV2(scroll);
+
+  /** Each word with a capital initial. */
+  capitalised(value: unknown): string {
+    return String(value ?? '').replace(/\b\w/g, (letter) => letter.toUpperCase());
+  }
+}

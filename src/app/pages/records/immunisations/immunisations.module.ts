@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { RecordListModule } from '../record-list/record-list.module';
 import { ImmunisationsPage } from './immunisations.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ImmunisationsPage }])],
+  imports: [RecordListModule, RouterModule.forChild([{ path: '', component: ImmunisationsPage }])],
   declarations: [ImmunisationsPage],
 })
 export class ImmunisationsPageModule {}

@@ -1,19 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { HealthRecordsVeyraService } from '../health-records-veyra.service';
+import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
+import { RECORD_DAY_TIME } from '../record-dates';
+import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { IMMUNISATIONS, RecordRow, convertImmunisation } from '../record-list/record-list-rules';
 
-// Stands in until the health-records area lands, so the route already opens a page.
+/** The vaccinations the patient's health centres recorded. */
 @Component({
   selector: 'app-immunisations',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>immunisations</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'ImmunisationsPage' },
+  templateUrl: './immunisations.page.html',
   standalone: false,
 })
-export class ImmunisationsPage {}
+export class ImmunisationsPage implements OnInit {
+  readonly list = new RecordListController(
+    IMMUNISATIONS,
+    inject(HealthRecordsService),
+    inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
+  );
+  /** The portal-only screen's cards carry the time of day. */
+  readonly portalOnlyFormat = 'dd MMM yyy hh:mm a';
+  readonly dayTime = RECORD_DAY_TIME;
+
+  ngOnInit(): void {
+    void this.list.init();
+  }
+
+  getHealthCenters = () => this.list.getHealthCenters();
+  ViewCurrent = () => this.list.ViewCurrent();
+  ViewPrevious = () => this.list.ViewPrevious();
+  handleChange = (centre: Parameters<RecordListController['handleChange']>[0]) =>
+    this.list.handleChange(centre);
+  ViewMoreRecords = (scroll?: ScrollTarget) => this.list.ViewMoreRecords(scroll);
+  getTVXImmunisations = () => this.list.portalLoad();
+  getV2Immunisations = () => this.list.v2FirstPage();
+  loadHealthRecords = (rows: RecordRow[]) => this.list.tableLoad(rows);
+  constructV2ImmunisationResponse = (row: RecordRow) => convertImmunisation(row);
+  ViewMoreImmunizationResults = (scroll?: ScrollTarget) => this.list.ViewMoreV2(scroll);
+
+  /** The texts of a converted note list. */
+  notes(value: unknown): string[] {
+    return Array.isArray(value) ? value.map((note) => String(note?.text ?? '')) : [];
+  }
+
+  /** The display texts of a converted coded concept. */
+  displays(value: unknown): string[] {
+    const coding = (value as { coding?: { display?: string }[] } | null)?.coding;
+    return Array.isArray(coding) ? coding.map((entry) => String(entry?.display ?? '')) : [];
+  }
+}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
+import { RecordListModule } from '../record-list/record-list.module';
 import { PrescriptionsPage } from './prescriptions.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    RecordListModule,
     ParseJsonPipeModule,
     RouterModule.forChild([{ path: '', component: PrescriptionsPage }]),
   ],

@@ -1,19 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { HealthRecordsVeyraService } from '../health-records-veyra.service';
+import { HealthRecordsService } from '../health-records.service';
+import { VeyraBearerService } from '../veyra-bearer.service';
+import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { PRESCRIPTIONS, RecordRow, convertPrescription } from '../record-list/record-list-rules';
 
-// Stands in until the health-records area lands, so the route already opens a page.
+interface DosageInstruction {
+  doseAndRate?: { doseQuantity?: { value?: unknown } }[];
+}
+
+/** The medications the patient's health centres prescribed. */
 @Component({
   selector: 'app-prescriptions',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>prescriptions</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'PrescriptionsPage' },
+  templateUrl: './prescriptions.page.html',
   standalone: false,
 })
-export class PrescriptionsPage {}
+export class PrescriptionsPage implements OnInit {
+  readonly list = new RecordListController(
+    PRESCRIPTIONS,
+    inject(HealthRecordsService),
+    inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
+  );
+
+  ngOnInit(): void {
+    void this.list.init();
+  }
+
+  getHealthCenters = () => this.list.getHealthCenters();
+  ViewCurrent = () => this.list.ViewCurrent();
+  ViewPrevious = () => this.list.ViewPrevious();
+  handleChange = (centre: Parameters<RecordListController['handleChange']>[0]) =>
+    this.list.handleChange(centre);
+  ViewMoreRecords = (scroll?: ScrollTarget) => this.list.ViewMoreRecords(scroll);
+  getTVXPrescriptions = () => this.list.portalLoad();
+  getV2PrescriptionResults = () => this.list.v2FirstPage();
+  loadHealthRecords = (rows: RecordRow[]) => this.list.tableLoad(rows);
+  constructPrescriptionResult = (row: RecordRow) => convertPrescription(row);
+  ViewMorePrescriptionRecords = (scroll?: ScrollTarget) => this.list.ViewMoreV2(scroll);
+
+  /** The first instruction's dose, from the list `parseJson` gave; nothing when any part is missing. */
+  dose(instructions: unknown): string {
+    const first = Array.isArray(instructions) ? (instructions[0] as DosageInstruction) : undefined;
+    const value = first?.doseAndRate?.[0]?.doseQuantity?.value;
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  capitalised(value: unknown): string {
+    return String(value ?? '').replace(/\b\w/g, (letter) => letter.toUpperCase());
+  }
+}
