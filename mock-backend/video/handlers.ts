@@ -20,6 +20,8 @@ interface MeetingFixture {
   Source: string;
   secureCode?: string;
   dateOfBirth?: string;
+  /** Minutes; the patient's list shows no duration line for 0. */
+  Duration?: number;
 }
 
 interface VideoFile {
@@ -37,6 +39,7 @@ interface VideoFile {
     DateOfBirth: string;
     SPC: string;
     PhotoURL: string;
+    BusinessName: string;
   };
 }
 
@@ -126,6 +129,13 @@ function invitationOf(meeting: Meeting): Record<string, unknown> {
     PhotoURL: d.PhotoURL,
     PracticeId: f.practiceId,
     SPC: d.SPC,
+    // What the patient's own list reads.
+    Providername: d.ProviderName,
+    ProviderPhotoURL: d.PhotoURL,
+    BusinessName: d.BusinessName,
+    Duration: f.Duration ?? 15,
+    PrefferedName: f.PatientName.split(' ')[0],
+    PatientUserId: f.UserId,
   };
 }
 

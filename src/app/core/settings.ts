@@ -56,6 +56,9 @@ export interface DeploymentSettings {
   /** The unlisted About video: its numeric player id and its 10-hex-digit hash. */
   aboutVideoId: string;
   aboutVideoHash: string;
+  /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
+  demoMeetingCode: string;
+  demoMeetingDateOfBirth: string;
 }
 
 // The stand-in serves the app and the back ends from one origin, so a stand-in build works on any port.
@@ -108,4 +111,6 @@ export const settings: DeploymentSettings = {
   codeOfConductUrl: `${standIn}/sites/tivora/conduct/`,
   aboutVideoId: '100000001',
   aboutVideoHash: '0a1b2c3d4e',
+  demoMeetingCode: '50108000',
+  demoMeetingDateOfBirth: '1967-03-05',
 };
