@@ -89,3 +89,30 @@ export function isConnectionList(reply: unknown): reply is HubConnectionEntry[] 
     reply.every((entry) => isRecord(entry) && typeof entry['ConnectionId'] === 'string')
   );
 }
+
+/** The fields of a meeting-code reply this client reads. */
+export interface JoinMeetingReply {
+  sessionId: string;
+  token: string;
+  PrefferedName: string;
+  Provider: string;
+  /** The appointment's start, as the portal writes it. */
+  start: string;
+  meetingId: string;
+  SPC: string;
+  PracticeId: string;
+}
+
+/**
+ * "<anything>|session,token,name,_,provider,_,start,meeting,SPC,practice". Undefined for a refusal:
+ * anything that is not a text with a bar and ten fields after it.
+ */
+export function parseJoinMeetingReply(reply: unknown): JoinMeetingReply | undefined {
+  if (typeof reply !== 'string' || !reply.includes(',')) return undefined;
+  const bar = reply.indexOf('|');
+  if (bar < 0) return undefined;
+  const fields = reply.slice(bar + 1).split(',');
+  if (fields.length < 10) return undefined;
+  const [sessionId, token, PrefferedName, , Provider, , start, meetingId, SPC, PracticeId] = fields;
+  return { sessionId, token, PrefferedName, Provider, start, meetingId, SPC, PracticeId };
+}
