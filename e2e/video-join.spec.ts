@@ -141,3 +141,61 @@ test.describe('the waiting room', () => {
     await expect(room(page).getByRole('button', { name: 'Turn camera on' })).toBeVisible();
   });
 });
+
+test.describe('joining by meeting code', () => {
+  const join = (page: Page) => page.locator('app-join-meeting');
+
+  async function openJoinPage(page: Page) {
+    await page.context().grantPermissions(['camera', 'microphone']);
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Join Meeting' }).click();
+    await expect(page).toHaveURL(/\/auth\/join-meeting$/);
+  }
+
+  async function enter(page: Page, code: string, dateOfBirth: string) {
+    await join(page).getByRole('textbox', { name: 'Meeting Id part 1' }).fill(code.slice(0, 4));
+    await join(page).getByRole('textbox', { name: 'Meeting Id part 2' }).fill(code.slice(4));
+    await join(page)
+      .getByRole('textbox', { name: 'Date of birth' })
+      .pressSequentially(dateOfBirth.replaceAll('-', '')); // the page adds the dashes
+    await join(page).getByRole('button', { name: 'Join Meeting' }).click();
+  }
+
+  test('adds the dashes, and the demo pair opens the waiting room', async ({ page, standIn }) => {
+    await openJoinPage(page);
+    const dob = join(page).getByRole('textbox', { name: 'Date of birth' });
+    await dob.pressSequentially('0503');
+    await expect(dob).toHaveValue('05-03-');
+    await dob.pressSequentially('1967');
+    await join(page).getByRole('textbox', { name: 'Meeting Id part 1' }).fill('5010');
+    await join(page).getByRole('textbox', { name: 'Meeting Id part 2' }).fill('8000');
+    await join(page).getByRole('button', { name: 'Join Meeting' }).click();
+    await expect(page).toHaveURL(/\/waiting-room$/);
+    const session = await stored(page, 'sessionStorage');
+    expect(session['redirect']).toBe('auth/join-meeting');
+    expect(JSON.parse(session['meetingData'])).toMatchObject({
+      RequestedAppSlotId: MEETING,
+      PrefferedName: 'Aroha',
+      Provider: 'Dr Sam Reid',
+    });
+    const [sent] = await standIn.requests('/api/Vonage/JoinVideoMeetingVC');
+    expect((sent.body as { RequestParams: unknown }).RequestParams).toEqual([
+      { key: 'SecureCode', value: MEETING },
+      { key: 'dateofbirth', value: '1967-03-05' },
+    ]);
+  });
+
+  test("a wrong pair shows the refusal; tomorrow's meeting is not for today", async ({ page }) => {
+    await openJoinPage(page);
+    await enter(page, '50108000', '06-03-1967');
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('The meeting code or date of birth is not valid.')).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await openJoinPage(page);
+    await enter(page, '50109000', '05-03-1967');
+    await expect(alert.getByText(/^Your appointment is not scheduled for today\. /)).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/join-meeting$/);
+  });
+});

@@ -148,6 +148,9 @@ const idOf = (fields: Params | null, name: string): string => {
 const truthy = (value: unknown) =>
   value === true || value === 1 || value === '1' || value === 'true';
 
+/** A patient who joined by meeting code waits, and calls, without a sign-in. */
+const joinedByCode = anonymous;
+
 /** The video consultations' portal calls, with the state of each meeting. */
 export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // What the calls write lives in the shared state, so a reset restores the fixtures.
@@ -159,13 +162,13 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
 
   /** A write to one meeting: true when the meeting is known. */
   const write = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
-    app.post(portal(path), async (request, reply) => {
+    app.post(portal(path), joinedByCode, async (request, reply) => {
       const meeting = meetingOf(request);
       if (meeting) change(meeting, readEnvelope(request.body) ?? {});
       return sendJson(reply, meeting !== undefined);
     });
 
-  app.post(portal('Vonage/GetPracticeVCSettings'), async (request, reply) => {
+  app.post(portal('Vonage/GetPracticeVCSettings'), joinedByCode, async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PracticeID');
     return sendJson(
       reply,
@@ -228,7 +231,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     );
   });
 
-  app.post(portal('Vonage/GetVonageToken'), async (request, reply) => {
+  app.post(portal('Vonage/GetVonageToken'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request, 'meetingId');
     return sendJson(reply, meeting ? credentials(meeting, 'patient') : '');
   });
@@ -238,13 +241,13 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, meeting ? credentials(meeting, 'provider') : '');
   });
 
-  app.post(portal('Vonage/GetUserIdByPracticeId'), async (request, reply) => {
+  app.post(portal('Vonage/GetUserIdByPracticeId'), joinedByCode, async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PraticeId');
     const known = video.meetings.some((meeting) => meeting.practiceId === practice);
     return sendJson(reply, known ? [{ ProviderGuid: d.providerUserId }] : []);
   });
 
-  app.post(portal('Vonage/GetQueueStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetQueueStatus'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request);
     const waiting = [...meetings().values()].filter((entry) => entry.waitingRoom);
     return sendJson(reply, [{ Queue: meeting ? waiting.indexOf(meeting) + 1 : 0 }]);
@@ -258,7 +261,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     meeting.online = truthy(fields['IsOnline']);
   });
 
-  app.post(portal('Vonage/GetIsonlineStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetIsonlineStatus'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request);
     if (!meeting) return sendJson(reply, []);
     const provider = video.providers[meeting.provider || d.providerUserId];
@@ -306,7 +309,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, meeting ? [{ CompletedStatus: meeting.completed }] : []);
   });
 
-  app.post(portal('Vonage/GetProviderAdmittedStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetProviderAdmittedStatus'), joinedByCode, async (request, reply) => {
     return sendJson(reply, meetingOf(request)?.admitted ?? false);
   });
 
