@@ -21,7 +21,7 @@ const meetingRecord = {
 const room = (page: Page) => page.locator('app-waiting-room');
 
 /** Signed in as the demo patient, with a meeting handed over as the join roads do. */
-async function openWaitingRoom(page: Page, redirect: string, camera = true) {
+async function handOver(page: Page, redirect: string, camera = true) {
   if (camera) await page.context().grantPermissions(['camera', 'microphone']);
   await signIn(page);
   await expect(page).toHaveURL(/\/tabs\/home/);
@@ -32,6 +32,10 @@ async function openWaitingRoom(page: Page, redirect: string, camera = true) {
     },
     [JSON.stringify(meetingRecord), redirect],
   );
+}
+
+async function openWaitingRoom(page: Page, redirect: string, camera = true) {
+  await handOver(page, redirect, camera);
   await page.goto('/waiting-room');
   await expect(room(page).getByText('Dr Sam Reid will be with you shortly !')).toBeVisible();
 }
@@ -66,9 +70,11 @@ test.describe('the waiting room', () => {
       clinician.locator('app-provider-video-consultations ion-card').first(),
     ).toBeVisible();
 
+    await handOver(page, 'video-consultations');
     const firstPoll = page.waitForRequest((r) => r.url().includes(ADMITTED), { timeout: 10_000 });
-    await openWaitingRoom(page, 'video-consultations');
+    await page.goto('/waiting-room');
     const opened = Date.now();
+    await expect(room(page).getByText('Dr Sam Reid will be with you shortly !')).toBeVisible();
     await expect(room(page).locator('video')).toBeVisible();
     await expect(room(page).getByRole('img', { name: 'Camera off' })).toHaveCount(0);
     await expect
@@ -78,8 +84,21 @@ test.describe('the waiting room', () => {
           .evaluate((v: HTMLVideoElement) => v.readyState),
       )
       .toBeGreaterThan(0);
-    await firstPoll;
-    expect(Date.now() - opened).toBeGreaterThan(3500);
+    // From here on, only the poll asks the portal: note whether the request overlay ever shows.
+    await page.evaluate(() => {
+      const seen = window as unknown as { overlaySeen: boolean };
+      seen.overlaySeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-layer="requests"]')) seen.overlaySeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const poll = await firstPoll;
+    expect(Date.now() - opened).toBeGreaterThan(4000);
+    await poll.response();
+    await page.waitForTimeout(200);
+    expect(
+      await page.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen),
+    ).toBe(false);
 
     await expect
       .poll(async () => (await hubTexts(request)).map((t) => t.text))
@@ -197,5 +216,76 @@ test.describe('joining by meeting code', () => {
     await enter(page, '50109000', '05-03-1967');
     await expect(alert.getByText(/^Your appointment is not scheduled for today\. /)).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/join-meeting$/);
+  });
+});
+
+test.describe('joining by meeting link', () => {
+  test('shows the demo card and hands the demo meeting to the waiting room', async ({ page }) => {
+    await page.context().grantPermissions(['camera', 'microphone']);
+    await page.goto('/auth/join-meeting_link');
+    const link = page.locator('app-join-meeting');
+    await expect(link.getByText('VM03 Patient 1')).toBeVisible();
+    await expect(link.getByText('01-05-2023')).toBeVisible();
+    await expect(link.getByText('10:00 AM')).toBeVisible();
+    await link.getByRole('button', { name: 'Join Meeting' }).click();
+    await expect(page).toHaveURL(/\/waiting-room$/);
+    expect((await stored(page))['joinmeeting']).toBe('true');
+    expect(JSON.parse((await stored(page, 'sessionStorage'))['meetingData'])).toMatchObject({
+      RequestedAppSlotId: MEETING,
+      PracticeId: meetingRecord.PracticeId,
+      SPC: 'KHC01',
+      PrefferedName: 'Aroha',
+    });
+    await expect(room(page).getByText('Your appointment is scheduled for')).toBeVisible();
+  });
+});
+
+test.describe("the patient's video consultations", () => {
+  const INVITATIONS = '/api/Vidyo/GetFutureVideoConsultationInvitation';
+  const rows = (page: Page) => page.locator('app-video-consultations ion-item.invitation');
+
+  test("lists the invitations, and today's opens the waiting room", async ({ page }) => {
+    await page.context().grantPermissions(['camera', 'microphone']);
+    await signIn(page);
+    await expect(page).toHaveURL(/\/tabs\/home/);
+    await page.goto('/video-consultations');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(1)).toContainText('Dr Sam Reid');
+    await expect(rows(page).nth(1)).toContainText('Kowhai Health Centre');
+    await expect(rows(page).nth(1)).toContainText('Duration: 15 Minutes');
+    await expect(rows(page).nth(2)).not.toContainText('Duration');
+
+    await rows(page).nth(0).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText(/^Please join the Video Call just 15 mins before/)).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await rows(page).nth(1).getByText('Join').click();
+    await expect(page).toHaveURL(/\/waiting-room$/);
+    expect((await stored(page, 'sessionStorage'))['redirect']).toBe('video-consultations');
+  });
+
+  test('a reply of one element shows neither rows nor the empty state', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/tabs\/home/);
+    await standIn.override({ path: INVITATIONS, status: 200, body: [[]] });
+    await page.goto('/video-consultations');
+    await expect.poll(() => standIn.requests(INVITATIONS)).toHaveLength(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText('There are no video consultations scheduled.')).toHaveCount(0);
+  });
+
+  test('an empty list explains and offers booking', async ({ page, standIn }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/tabs\/home/);
+    await standIn.override({ path: INVITATIONS, status: 200, body: [[], []] });
+    await page.goto('/video-consultations');
+    await expect(page.getByText('There are no video consultations scheduled.')).toBeVisible();
+    await page.getByRole('button', { name: 'Book Video Consultation' }).click();
+    await expect(page).toHaveURL(/\/appointmentsv2$/);
   });
 });

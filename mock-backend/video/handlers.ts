@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { settings } from '../../src/app/core/settings';
 import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
@@ -167,6 +168,18 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
       if (meeting) change(meeting, readEnvelope(request.body) ?? {});
       return sendJson(reply, meeting !== undefined);
     });
+
+  // The patient list's empty-state picture, from the asset host.
+  app.get(
+    `${new URL(settings.cdnAssetUrl).pathname}mobile_App/images/video-er-txt.svg`,
+    anonymous,
+    async (_request, reply) =>
+      reply
+        .type('image/svg+xml')
+        .send(
+          '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="#fde3d0"/><circle cx="120" cy="60" r="30" fill="#ec6608"/></svg>',
+        ),
+  );
 
   app.post(portal('Vonage/GetPracticeVCSettings'), joinedByCode, async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PracticeID');

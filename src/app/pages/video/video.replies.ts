@@ -116,3 +116,24 @@ export function parseJoinMeetingReply(reply: unknown): JoinMeetingReply | undefi
   const [sessionId, token, PrefferedName, , Provider, , start, meetingId, SPC, PracticeId] = fields;
   return { sessionId, token, PrefferedName, Provider, start, meetingId, SPC, PracticeId };
 }
+
+/** One invitation of the patient's list, kept as the portal sent it. */
+export interface PatientVideoInvitation {
+  AppFromTimeSlot?: string;
+  Providername?: string;
+  BusinessName?: string;
+  Duration?: number | string | null;
+  PracticeId?: string;
+  SPC?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Element [1] of the patient's invitations reply; an absent element is an empty list. Undefined
+ * for a failed request or a reply of fewer than two elements, which shows nothing at all.
+ */
+export function patientInvitationsOf(reply: unknown): PatientVideoInvitation[] | undefined {
+  if (!Array.isArray(reply) || reply.length < 2) return undefined;
+  const list: unknown = reply[1] ?? [];
+  return Array.isArray(list) ? (list.filter(isRecord) as PatientVideoInvitation[]) : undefined;
+}

@@ -46,3 +46,31 @@ export function meetingFromCode(
     Provider: reply.Provider,
   };
 }
+
+/** The meeting-link page's record: the one it passes on, and the fuller one the waiting room reads. */
+export function meetingFromLink(
+  code: string,
+  dateOfBirth: string,
+  reply: JoinMeetingReply,
+): { passed: MeetingData; stored: MeetingData } {
+  const passed: MeetingData = {
+    securecode: code,
+    dateofbirth: dateOfBirth,
+    apiKey: environment.VonageAPIKey,
+    sessionId: reply.sessionId,
+    token: reply.token,
+    invitationTime: reply.start,
+    RequestedAppSlotId: reply.meetingId,
+  };
+  return {
+    passed,
+    stored: {
+      ...passed,
+      AppFromTimeSlot: reply.start,
+      PrefferedName: reply.PrefferedName,
+      Provider: reply.Provider,
+      SPC: reply.SPC,
+      PracticeId: reply.PracticeId,
+    },
+  };
+}

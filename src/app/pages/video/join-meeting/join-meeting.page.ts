@@ -1,5 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators, type ValidationErrors } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  Validators,
+  type AbstractControl,
+  type ValidationErrors,
+} from '@angular/forms';
 import { MenuController } from '@ionic/angular';
 import { DateValidator } from '../../../core/date-validator';
 import { environment } from '../../../core/environment';
@@ -18,8 +24,10 @@ import {
 } from './join-meeting-rules';
 
 // A date of birth is sent whole or not at all.
-const wholeDate = (control: FormControl<string>): ValidationErrors | null =>
-  control.value.length > 0 && control.value.length < 10 ? { partialDate: true } : null;
+const wholeDate = (control: AbstractControl): ValidationErrors | null => {
+  const length = String(control.value ?? '').length;
+  return length > 0 && length < 10 ? { partialDate: true } : null;
+};
 
 /** Joining a video consultation with the meeting id and the date of birth, signed in or not. */
 @Component({
