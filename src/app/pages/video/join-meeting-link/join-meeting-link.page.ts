@@ -43,7 +43,9 @@ export class JoinMeetingPageLink implements OnDestroy {
   }
 
   openLink(which: 'terms' | 'privacy'): void {
-    this.general.inappBrowser(which === 'terms' ? environment.TermsofUseUrl : environment.PrivacyPolicy);
+    this.general.inappBrowser(
+      which === 'terms' ? environment.TermsofUseUrl : environment.PrivacyPolicy,
+    );
   }
 
   async goToWaitingRoom(): Promise<void> {

@@ -21,7 +21,14 @@ describe('join meeting rules', () => {
   it('lets digits, dashes, dots and editing keys through', () => {
     const keys = ['5', '-', '.', 'Backspace', 'ArrowLeft', 'a', '/', ' '];
     expect(keys.map((key) => isAllowedKey({ key, ctrlKey: false, metaKey: false }))).toEqual([
-      true, true, true, true, true, false, false, false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
     ]);
     expect(isAllowedKey({ key: 'v', ctrlKey: true, metaKey: false })).toBe(true);
   });

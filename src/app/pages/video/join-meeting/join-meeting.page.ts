@@ -101,7 +101,9 @@ export class JoinMeetingPage implements OnDestroy {
   }
 
   openLink(which: 'terms' | 'privacy'): void {
-    this.general.inappBrowser(which === 'terms' ? environment.TermsofUseUrl : environment.PrivacyPolicy);
+    this.general.inappBrowser(
+      which === 'terms' ? environment.TermsofUseUrl : environment.PrivacyPolicy,
+    );
   }
 
   /** Nothing new starts while a join is still open. */

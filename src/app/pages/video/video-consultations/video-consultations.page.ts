@@ -69,13 +69,17 @@ export class VideoConsultationsPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const list = patientInvitationsOf(await settle(this.video.GetFutureVideoConsultationInvitation()));
+    const list = patientInvitationsOf(
+      await settle(this.video.GetFutureVideoConsultationInvitation()),
+    );
     if (!list || this.gone) return;
     this.rows = list.map((invitation) => ({
       invitation,
       start: displayDate(invitation.AppFromTimeSlot, 'dd MMM yyyy hh:mm a'),
       duration:
-        invitation.Duration && Number(invitation.Duration) !== 0 ? String(invitation.Duration) : undefined,
+        invitation.Duration && Number(invitation.Duration) !== 0
+          ? String(invitation.Duration)
+          : undefined,
     }));
     this.loaded = list.length === 0;
   }

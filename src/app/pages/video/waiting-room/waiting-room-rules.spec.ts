@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { hubResponse, isAdmitted, readMeeting, returnPath, stepTrack } from './waiting-room-rules';
+import {
+  hubResponse,
+  isAdmitted,
+  leaveText,
+  readMeeting,
+  returnPath,
+  stepTrack,
+} from './waiting-room-rules';
 
 describe('waiting room rules', () => {
   it.each([
@@ -39,11 +46,34 @@ describe('waiting room rules', () => {
 
   it('admits on anything but false, 0, the empty text or nothing', () => {
     expect([true, 1, 'true', false, 0, '', null, undefined].map(isAdmitted)).toEqual([
-      true, true, true, false, false, false, false, false,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
   });
 
   it('reads an absent or broken meeting record as empty', () => {
-    expect([null, '', '{', '[1]', '{"SPC":"K"}'].map(readMeeting)).toEqual([{}, {}, {}, {}, { SPC: 'K' }]);
+    expect([null, '', '{', '[1]', '{"SPC":"K"}'].map(readMeeting)).toEqual([
+      {},
+      {},
+      {},
+      {},
+      { SPC: 'K' },
+    ]);
+  });
+
+  it('names the patient in the leave text, before the announcement too', () => {
+    expect(leaveText('Aroha', { PrefferedName: 'Ari' })).toBe(
+      'Aroha patient left from the waiting room.',
+    );
+    expect(leaveText(undefined, { PrefferedName: 'Ari' })).toBe(
+      'Ari patient left from the waiting room.',
+    );
+    expect(leaveText(undefined, {})).toBe(' patient left from the waiting room.');
   });
 });

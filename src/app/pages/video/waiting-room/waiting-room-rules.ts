@@ -61,6 +61,11 @@ export function readMeeting(text: string | null): MeetingData {
   }
 }
 
+/** What the clinician hears when the patient goes; before the announcement the meeting's own name stands in. */
+export function leaveText(announcedName: string | undefined, meeting: MeetingData): string {
+  return `${announcedName ?? meeting.PrefferedName ?? ''}${LEFT_TEXT}`;
+}
+
 /** Any value other than false, 0, the empty text or nothing admits. */
 export const isAdmitted = (reply: unknown): boolean =>
   reply !== false && reply !== 0 && reply !== '' && reply !== null && reply !== undefined;

@@ -26,6 +26,7 @@ import {
   doctorName,
   hubResponse,
   isAdmitted,
+  leaveText,
   readMeeting,
   returnPath,
   stepTrack,
@@ -175,10 +176,15 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
 
   async leave(): Promise<void> {
     this.video.patientVideoCallStarted.next(false);
-    await this.alerts.presentAlert('Are you sure you want to leave the waiting room?', '', 'Video Call', [
-      { text: 'Leave', handler: () => void this.confirmLeave() },
-      { text: 'Not Now', role: 'cancel' },
-    ]);
+    await this.alerts.presentAlert(
+      'Are you sure you want to leave the waiting room?',
+      '',
+      'Video Call',
+      [
+        { text: 'Leave', handler: () => void this.confirmLeave() },
+        { text: 'Not Now', role: 'cancel' },
+      ],
+    );
   }
 
   play(): void {
@@ -237,7 +243,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
       this.attachStream();
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      if (request === this.cameraRequest && CAMERA_OFF_ERRORS.includes(message)) this.setPreview(false);
+      if (request === this.cameraRequest && CAMERA_OFF_ERRORS.includes(message))
+        this.setPreview(false);
     }
   }
 
@@ -247,7 +254,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
 
   private async checkAdmitted(): Promise<void> {
     const reply = await settle(this.video.GetProviderAdmittedStatus(this.meetingId));
-    if (!this.closed && !this.callStarted && reply !== 404 && isAdmitted(reply)) void this.startCall();
+    if (!this.closed && !this.callStarted && reply !== 404 && isAdmitted(reply))
+      void this.startCall();
   }
 
   /** Looks the clinician up and marks the patient as waiting, or not. */
@@ -276,9 +284,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     void settle(this.video.GetQueueStatus(provider, this.meetingId));
   }
 
-  /** Before the announcement the meeting's own name stands in, so the clinician still sees who left. */
   private leaveText(): string {
-    return `${this.patientName ?? this.meeting.PrefferedName ?? ''}${LEFT_TEXT}`;
+    return leaveText(this.patientName, this.meeting);
   }
 
   private async startCall(): Promise<void> {
@@ -293,7 +300,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     this.handOver(meeting);
     void settle(this.video.GetIsonlineStatus(this.meetingId)).then((reply) => {
       const entry = Array.isArray(reply) ? reply[0] : undefined;
-      if (entry && typeof entry.ProviderUserId === 'string') this.providerUserId = entry.ProviderUserId;
+      if (entry && typeof entry.ProviderUserId === 'string')
+        this.providerUserId = entry.ProviderUserId;
     });
     await this.enterCall(meeting);
   }
@@ -375,7 +383,9 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     if (!response.ended) return;
     void this.waitingStatus(false);
     void this.toasts.presentToast(
-      response.denied ? NOT_ACCEPTED_TOAST : `${this.meeting.Providername ?? ''} left the video call.`,
+      response.denied
+        ? NOT_ACCEPTED_TOAST
+        : `${this.meeting.Providername ?? ''} left the video call.`,
     );
     await this.closeStep();
   }
