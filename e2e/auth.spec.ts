@@ -206,11 +206,8 @@ test.describe('password sign-in', () => {
     });
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await standIn.requests('/api/UserAuthenticaton/SignIn')).toHaveLength(1);
-    // The dashboard asks for the icons again on its own; count the sign-in's call, whose version is empty.
-    const iconCalls = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
-    expect(
-      iconCalls.filter((r) => JSON.stringify(r.body).includes('{"key":"version","value":""}')),
-    ).toHaveLength(1);
+    // One account check, so the post-sign-in steps ran once.
+    expect(await standIn.requests('/api/UserAuthenticaton/IsAuthenticated')).toHaveLength(1);
   });
 
   test('the links lead to the other account pages', async ({ page }) => {

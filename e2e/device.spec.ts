@@ -1,4 +1,4 @@
-import { expect, test, type Page, pathOf, submitSignIn } from './support';
+import { type StandIn, expect, test, type Page, pathOf, stored, submitSignIn } from './support';
 
 // Device events are fired through the test builds' hook, window.__tvxDevice.
 type Fire = 'resume' | 'pause' | 'backButton';
@@ -42,6 +42,16 @@ async function signIn(page: Page) {
 
 const alert = (page: Page) => page.locator('ion-alert');
 
+/** From now on the device reports this installed version, as the phone app would. */
+const installVersion = (page: Page, version: string) =>
+  page.evaluate(
+    (v) =>
+      (
+        window as unknown as { __tvxDevice: { installedVersion(v: string): void } }
+      ).__tvxDevice.installedVersion(v),
+    version,
+  );
+
 // Each test starts from the fixtures, before anyone signs in: they run side by side.
 test.describe.configure({ mode: 'parallel' });
 
@@ -58,6 +68,7 @@ test.describe('deep links', () => {
 
   for (const link of [
     'tvxapp://no-such-page',
+    'tvxapp://force-update?url=https%3A%2F%2Fevil.example%2Fstore&IsForceUpdate=true',
     'tvxapp://%E0%A4%A',
     'https://elsewhere.example/phish',
   ]) {
@@ -123,7 +134,7 @@ test.describe('deep links', () => {
 
 test.describe('push messages', () => {
   test('a push message shows its plain text in an alert', async ({ page }) => {
-    await open(page, '/inbox');
+    await open(page, '/more');
     await push(page, {
       message:
         '<p>Your <b>lab results</b> are ready<img src="x" onerror="window.__pwned = true"></p>',
@@ -137,7 +148,7 @@ test.describe('push messages', () => {
   });
 
   test('a push message without text shows nothing', async ({ page }) => {
-    await open(page, '/inbox');
+    await open(page, '/more');
     await push(page, { message: '<p> </p>' });
     await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(0);
@@ -198,5 +209,119 @@ test.describe('resume and pause', () => {
       localStorage.getItem('isFirstTimeAfterAppExit'),
     ]);
     expect(keys).toEqual(['false', 'false']);
+  });
+});
+
+test.describe('the version check and the force-update page', () => {
+  const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+  /** Signs in with the portal reporting a newer version, and lands on the update page. */
+  async function offered(page: Page, standIn: StandIn, update: 'optional' | 'forced') {
+    await standIn.switches({ update });
+    await open(page, '/');
+    await installVersion(page, '0.9.0');
+    // The page holds the back button once it has been shown, so tests wait for that.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionViewDidEnter',
+        (event) =>
+          ((window as unknown as { shown: string }).shown = (event.target as Element).localName),
+        true,
+      ),
+    );
+    await submitSignIn(page);
+    await page.waitForFunction(
+      () => (window as unknown as { shown?: string }).shown === 'app-force-update',
+    );
+    await expect(page.getByText('Update your App to the latest version.')).toBeVisible();
+    // The offer travels as navigation state: nothing of it is in the address.
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/force-update');
+  }
+
+  test('a forced update empties local storage, and its close button logs out', async ({
+    page,
+    standIn,
+  }) => {
+    await offered(page, standIn, 'forced');
+    // The installed version goes with the check and with every icons call, the sign-in's too.
+    const [check] = await standIn.requests('/api/Common/CheckIfNewVersionAvailable');
+    const icons = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
+    const versionOf = (r: { body: unknown }) =>
+      (r.body as { RequestParams: { key: string; value: unknown }[] }).RequestParams.find(
+        (p) => p.key === 'version',
+      )?.value;
+    expect([check, ...icons].map(versionOf)).toEqual(['0.9.0', '0.9.0', '0.9.0']);
+    await expect(
+      page.getByText('This version of Tivora is no longer supported. Please update to continue.'),
+    ).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    expect(
+      await page.evaluate(() => [
+        Object.keys(localStorage),
+        localStorage.getItem('mhalogin'),
+        sessionStorage.length,
+      ]),
+    ).toEqual([['mhalogin'], 'false', 0]);
+  });
+
+  test('on a forced update the back button logs out too', async ({ page, standIn }) => {
+    await offered(page, standIn, 'forced');
+    await fire(page, 'backButton');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(['mhalogin']);
+  });
+
+  test('an optional update is offered once; closing it keeps the session', async ({
+    page,
+    standIn,
+  }) => {
+    await offered(page, standIn, 'optional');
+    await expect(page.getByText('A new version of Tivora is available.')).toBeVisible();
+    expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
+    const before = await storedKeys(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await storedKeys(page)).toEqual(before);
+
+    // The next showings check again and open nothing.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect
+      .poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length)
+      .toBeGreaterThanOrEqual(2);
+    await page.waitForLoadState('networkidle');
+    expect(pathOf(page)).toBe('/tabs/home');
+  });
+
+  test('on an optional update the back button logs out, keeping only the kept keys', async ({
+    page,
+    standIn,
+  }) => {
+    await offered(page, standIn, 'optional');
+    await fire(page, 'backButton');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(['email', 'mhalogin']);
+    expect(await page.evaluate(() => localStorage.getItem('mhalogin'))).toBe('false');
+  });
+
+  test('"Update now" opens the store page outside the app and stays', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.route('**/sites/store/tivora', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
+    await offered(page, standIn, 'optional');
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Update now' }).click(),
+    ]);
+    await store.waitForLoadState();
+    expect(store.url()).toBe(new URL('/sites/store/tivora', page.url()).href);
+    expect(pathOf(page)).toBe('/force-update');
   });
 });

@@ -38,6 +38,13 @@ const listed = (page: Page) => page.locator('app-attachment-uploads ion-label');
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('ad zone', () => {
+  // Zones ask only for a signed-in patient; the proxy itself takes no bearer.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('assigntoken', 'harness-session');
+    });
+  });
+
   test('a positive answer shows the zone, and its frame 500 ms later, addressed with the encoded targeting', async ({
     page,
     standIn,
@@ -125,6 +132,7 @@ test.describe('ad zone', () => {
     );
   });
 
+  // The stand-in's frame posts its path without a leading "/", a form the ad server may use.
   test("the ad's own link opens the promotion page inside the app", async ({
     page,
     standIn,
@@ -161,6 +169,7 @@ test.describe('ad zone', () => {
     await send(baseURL!, 'https://evil.test/pellar/x/ImprovingMe');
     await send(baseURL!, '//evil.test/pellar/x/ImprovingMe');
     await send(baseURL!, '/not-a-page-of-ours');
+    await send(baseURL!, '/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true');
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe(HARNESS);
 

@@ -1,7 +1,9 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
 import {
+  type StandIn,
   expect,
+  field,
   pathOf,
   providerKeyOf,
   selectorOf,
@@ -25,6 +27,8 @@ const PATIENT_ICONS = [
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
   'Tivora will be unavailable on Sunday from 10 pm to midnight for scheduled maintenance.';
+
+const AD_PATH = '/api/Pellar/PellarServe_test';
 
 const dashboard = (page: Page) => page.locator('app-home');
 const iconButton = (page: Page, label: string) =>
@@ -230,38 +234,19 @@ test.describe('start-up duties', () => {
     await expect(alert.locator('.alert-message')).toHaveText(MAINTENANCE);
   });
 
-  test('a forced update opens "/force-update" with its parameters', async ({
+  test('a browser has no installed version: no version check, and every icons call sends ""', async ({
     page,
     standIn,
-    baseURL,
   }) => {
     await standIn.switches({ update: 'forced' });
-    await signIn(page, demoCredentials.patient);
-    await expect(page).toHaveURL(/\/force-update\?/);
-    const params = new URL(page.url()).searchParams;
-    expect(Object.fromEntries(params)).toEqual({
-      url: `${baseURL}/sites/store/tivora`,
-      message: 'This version of Tivora is no longer supported. Please update to continue.',
-      IsForceUpdate: 'true',
-    });
-    await expect(page.locator('app-force-update')).toContainText(
-      'This version of Tivora is no longer supported.',
-    );
-  });
-
-  test('an optional update is offered once', async ({ page, standIn }) => {
-    await standIn.switches({ update: 'optional' });
-    await signIn(page, demoCredentials.patient);
-    await expect(page).toHaveURL(/\/force-update\?.*IsForceUpdate=false/);
-    expect(await stored(page)).toMatchObject({ IsVersionCheck: 'true', isOptionalCheck: 'true' });
-
-    await reopen(page);
-    await expect
-      .poll(async () => (await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).length)
-      .toBe(2);
-    await expect
-      .poll(async () => (await standIn.requests('/api/UserProfile/GetUserProfileByUserId')).length)
-      .toBe(2);
+    await signedInDashboard(page, demoCredentials.patient);
+    await page.waitForLoadState('networkidle');
+    expect(await standIn.requests('/api/Common/CheckIfNewVersionAvailable')).toEqual([]);
+    const icons = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
+    expect(icons.map((r) => JSON.stringify(r.body))).toEqual([
+      expect.stringContaining('{"key":"version","value":""}'),
+      expect.stringContaining('{"key":"version","value":""}'),
+    ]);
     expect(pathOf(page)).toBe('/tabs/home');
   });
 
@@ -271,6 +256,8 @@ test.describe('start-up duties', () => {
     const { email } = demoCredentials.patient;
     await signedInDashboard(page, demoCredentials.patient);
     await expect.poll(async () => (await stored(page))['publishername']).toBe('Aroha');
+    // The first patient has been reading an article.
+    await page.evaluate(() => sessionStorage.setItem('articleTitle', 'asthma,sleep'));
     const key = providerKeyOf(email);
     expect(await stored(page)).toMatchObject({
       email,
@@ -300,8 +287,14 @@ test.describe('start-up duties', () => {
     expect((await stored(page))['authservertoken']).toBeUndefined();
   });
 
-  test('logging out asks first, then keeps only the e-mail', async ({ page }) => {
+  test('logging out asks first, then keeps only the e-mail, even as ad replies come in later', async ({
+    page,
+    standIn,
+  }) => {
+    // The zones' answers are still on their way when the user leaves.
+    await standIn.override({ path: AD_PATH, delayMs: 4000 });
     await signedInDashboard(page, demoCredentials.patient);
+    await expect.poll(async () => (await standIn.requests(AD_PATH)).length).toBeGreaterThan(0);
     await dashboard(page).getByRole('button', { name: 'Log out' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Information');
@@ -314,8 +307,113 @@ test.describe('start-up duties', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
     expect(pathOf(page)).toBe('/');
+    await expect
+      .poll(async () => (await standIn.requests(AD_PATH)).every((r) => 'status' in r))
+      .toBe(true);
+    await page.waitForTimeout(200);
     expect(await stored(page)).toEqual({ email: demoCredentials.patient.email, mhalogin: 'false' });
     expect(await stored(page, 'sessionStorage')).toEqual({});
+  });
+});
+
+test.describe('between two users in one tab', () => {
+  const PROFILE_PATH = '/api/UserProfile/GetUserProfileByUserId';
+  const targetingOf = (r: { body: unknown }) =>
+    JSON.parse(decryptText((r.body as { _abdk_json: string })._abdk_json)!);
+
+  /** The first user's session meets a portal 401 on its profile call, as the dashboard shows again. */
+  async function refusedMidSession(page: Page, standIn: StandIn) {
+    await signedInDashboard(page, demoCredentials.patient);
+    await expect.poll(async () => (await stored(page))['publishername']).toBe('Aroha');
+    // The first patient has been reading an article.
+    await page.evaluate(() => sessionStorage.setItem('articleTitle', 'asthma,sleep'));
+    const first = await stored(page);
+    await standIn.override({
+      path: PROFILE_PATH,
+      status: 401,
+      body: { Message: 'Denied.' },
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    return first;
+  }
+
+  async function signInAs(page: Page, account: { email: string; password: string }) {
+    await field(page, 'Email').fill(account.email);
+    await field(page, 'Password').fill(account.password);
+    await page.getByRole('button', { name: 'Sign-In' }).click();
+    await expect(dashboard(page)).toBeVisible();
+  }
+
+  test('a portal 401 on the profile lands on the sign-in page; the next user sends nothing of the first', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/401/);
+    const first = await refusedMidSession(page, standIn);
+    expect(pathOf(page)).toBe('/');
+    // The token and every copy are gone; only the e-mail stays, to prefill the form.
+    expect(await stored(page)).toEqual({ email: demoCredentials.patient.email });
+    const seen = (await standIn.requests('/api/*')).length;
+
+    await signInAs(page, demoCredentials.clinician);
+    await expect.poll(async () => (await stored(page))['UserAge']).toBe('46');
+    await page.waitForLoadState('networkidle');
+    const next = (await standIn.requests('/api/*')).slice(seen);
+    const sent = JSON.stringify(next.map((r) => [r.headers['authorization'], r.body]));
+    for (const value of [first['assigntoken'], first['key'], first['email']])
+      expect(sent).not.toContain(value);
+    const targeting = JSON.stringify(next.filter((r) => r.path === AD_PATH).map(targetingOf));
+    for (const value of ['34', 'Female', 'NZ Maori', 'Wellington', 'asthma'])
+      expect(targeting).not.toContain(value);
+  });
+
+  test("the next user's zones carry none of the first patient's targeting, even before their own profile", async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/401/);
+    await refusedMidSession(page, standIn);
+    const before = (await standIn.requests(AD_PATH)).length;
+
+    // The next user's profile is slow; the zones register first.
+    await standIn.override({ path: PROFILE_PATH, delayMs: 3000, times: 1 });
+    await signInAs(page, demoCredentials.clinician);
+    await expect
+      .poll(async () => (await standIn.requests(AD_PATH)).length)
+      .toBeGreaterThanOrEqual(before + 2);
+    expect((await standIn.requests(PROFILE_PATH)).at(-1)).not.toHaveProperty('status');
+    for (const zone of (await standIn.requests(AD_PATH)).slice(before))
+      expect(targetingOf(zone)).toEqual({
+        Age: '',
+        Gender: '',
+        Ethnicity: '',
+        GP: '',
+        PHO: '',
+        LocationCountry: '',
+        LocationCity: '',
+        Article: null,
+      });
+
+    // Once that profile is in, the zones carry the new user's own values.
+    await expect.poll(async () => (await stored(page))['UserAge']).toBe('46');
+    const registered = (await standIn.requests(AD_PATH)).length;
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect
+      .poll(async () => (await standIn.requests(AD_PATH)).length)
+      .toBeGreaterThan(registered);
+    expect(targetingOf((await standIn.requests(AD_PATH)).at(-1)!)).toMatchObject({
+      Age: '46',
+      Gender: 'Male',
+      Ethnicity: 'NZ European',
+      LocationCity: 'Lower Hutt',
+      Article: null,
+    });
   });
 });
 

@@ -127,94 +127,32 @@ test.describe('side menu', () => {
 });
 
 test.describe('force-update page', () => {
-  const signedIn = {
-    assigntoken: 'bearer-text',
-    email: 'pat@example.org',
-    loginWithBiometrics: 'true',
-    IsVersionCheck: 'true',
-  };
-  const forced =
-    '/force-update?url=https%3A%2F%2Fstore.example%2Ftivora&message=Version%209%20is%20out.&IsForceUpdate=true';
-  const optional =
-    '/force-update?url=https%3A%2F%2Fstore.example%2Ftivora&message=Version%209%20is%20out.&IsForceUpdate=false';
-
-  // Lets the browser stand in for a phone's hardware back button.
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
-    });
-  });
-  // Ionic starts listening for the key when the page is first idle, from a chunk it loads then.
-  const pressBack = async (page: Page) => {
-    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  };
-
-  test('a forced update clears local storage, and its close button logs out', async ({ page }) => {
-    await openWith(page, forced, signedIn);
-    await expect(page.getByText('New version is available')).toBeVisible();
-    await expect(page.getByText('Update your App to the latest version.')).toBeVisible();
-    await expect(page.getByText('Version 9 is out.')).toBeVisible();
-    expect(await storedKeys(page)).toEqual([]);
-    await page.evaluate(() => sessionStorage.setItem('userProfile', 'aes-text'));
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('app-login')).toBeVisible();
-    expect(pathOf(page)).toBe('/');
-    expect(
-      await page.evaluate(() => [
-        Object.keys(localStorage),
-        localStorage.getItem('mhalogin'),
-        sessionStorage.length,
-      ]),
-    ).toEqual([['mhalogin'], 'false', 0]);
-  });
-
-  test('on a forced update the back button logs out too', async ({ page }) => {
-    await openWith(page, forced, signedIn);
-    await expect(page.getByText('Version 9 is out.')).toBeVisible();
-    await pressBack(page);
-    await expect(page.locator('app-login')).toBeVisible();
-    expect(await storedKeys(page)).toEqual(['mhalogin']);
-  });
-
-  test('an optional update keeps the session and closes to the home tab', async ({
+  // Only the version check opens it with an offer (see the device tests); an address alone acts on nothing.
+  test('a forged update address signs nobody out, shows none of its text and opens nothing', async ({
     page,
+    context,
     request,
   }) => {
-    await openWith(page, optional, { ...signedIn, ...(await sessionKeys(request)) });
-    await expect(page.getByText('Version 9 is out.')).toBeVisible();
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    const keys = { ...(await sessionKeys(request)), loginWithBiometrics: 'true' };
+    await openWith(
+      page,
+      '/force-update?url=https%3A%2F%2Fevil.example%2Fstore&IsForceUpdate=true' +
+        '&message=Your%20account%20was%20locked',
+      keys,
+    );
+    await expect(page.getByText('New version is available')).toBeVisible();
+    await expect(page.getByText('Your account was locked')).toHaveCount(0);
     const before = await storedKeys(page);
-    expect(before).toEqual(expect.arrayContaining(Object.keys(signedIn)));
+    expect(before).toEqual(expect.arrayContaining(Object.keys(keys)));
+
+    await page.getByRole('button', { name: 'Update now' }).click();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await storedKeys(page)).toEqual(before);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    // The dashboard may already have stored its ad-zone flags beside them.
-    expect(await storedKeys(page)).toEqual(expect.arrayContaining(before));
-  });
-
-  test('on an optional update the back button logs out, keeping only the kept keys', async ({
-    page,
-  }) => {
-    await openWith(page, optional, signedIn);
-    await expect(page.getByText('Version 9 is out.')).toBeVisible();
-    await pressBack(page);
-    await expect(page.locator('app-login')).toBeVisible();
-    expect(await storedKeys(page)).toEqual(['email', 'loginWithBiometrics', 'mhalogin']);
-    expect(await page.evaluate(() => localStorage.getItem('mhalogin'))).toBe('false');
-  });
-
-  test('"Update now" opens the store page outside the app and stays', async ({ page, context }) => {
-    await context.route('https://store.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
-    );
-    await openWith(page, optional, signedIn);
-    const [store] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByRole('button', { name: 'Update now' }).click(),
-    ]);
-    await store.waitForLoadState();
-    expect(store.url()).toBe('https://store.example/tivora');
-    expect(pathOf(page)).toBe('/force-update');
   });
 });
 
@@ -315,7 +253,7 @@ test.describe('analytics', () => {
 
   for (const [address, name] of [
     ['/list?page=2', '/list'],
-    ['/inbox?folder=sent', '/inbox'],
+    ['/check-box?folder=sent', '/check-box'],
   ]) {
     test(`names "${address}" by its bare path`, async ({ page }) => {
       await page.goto(address);

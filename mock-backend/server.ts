@@ -8,10 +8,12 @@ import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
+import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { profileHandlers } from './profile/handlers';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
+import { recordsHandlers } from './records/handlers';
 import { registrationHandlers } from './registration/handlers';
 import { repeatPrescriptionsHandlers } from './repeat-prescriptions/handlers';
 import { servicesHandlers } from './services/handlers';
@@ -87,6 +89,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   homeHandlers(app, state);
   repeatPrescriptionsHandlers(app, state);
   servicesHandlers(app, state);
+  recordsHandlers(app, state);
+  inboxHandlers(app, state);
   profileHandlers(app, state);
 
   if (options.appRoot) {

@@ -176,3 +176,88 @@ writeFileSync(out(`${a}/audio/beep.mp3`), tone(880, 0.3));
 [262, 330, 392, 523].forEach((hz, i) =>
   writeFileSync(out(`${a}/audio/hold-${i + 1}.wav`), tone(hz, 4)),
 );
+
+// Message avatars: a white capital on a brand circle, one per letter, and a neutral one.
+const GLYPHS = {
+  a: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  b: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  c: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
+  d: ['11100', '10010', '10001', '10001', '10001', '10010', '11100'],
+  e: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  f: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
+  g: ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
+  h: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  i: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
+  j: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+  k: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  l: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  m: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  n: ['10001', '10001', '11001', '10101', '10011', '10001', '10001'],
+  o: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  p: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  r: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  s: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  t: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  u: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+  v: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+  w: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
+  x: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+  z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  none: ['00000', '01110', '01110', '00100', '11111', '11111', '00000'],
+};
+
+/** A small RGBA PNG drawn by a function of the pixel. */
+function drawnPng(w, h, pixel) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) raw.set(pixel(x, y), y * (w * 4 + 1) + 1 + x * 4);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function avatarPng(rows, background) {
+  const size = 64,
+    cell = 6,
+    left = (size - 5 * cell) / 2,
+    top = (size - 7 * cell) / 2;
+  return drawnPng(size, size, (x, y) => {
+    if (Math.hypot(x - 31.5, y - 31.5) > 31.5) return [0, 0, 0, 0];
+    const col = Math.floor((x - left) / cell),
+      row = Math.floor((y - top) / cell);
+    const ink = rows[row]?.[col] === '1' && x >= left && y >= top;
+    return ink ? [255, 255, 255, 255] : [...background, 255];
+  });
+}
+
+for (const [name, rows] of Object.entries(GLYPHS))
+  writeFileSync(
+    out(`${a}/images/email/${name}.png`),
+    avatarPng(rows, name === 'none' ? [0x9e, 0x9e, 0x9e] : BRAND),
+  );
+
+// A paper clip: a grey loop on a clear ground.
+writeFileSync(
+  out(`${a}/images/PaperClip.png`),
+  drawnPng(32, 32, (x, y) => {
+    const inner = Math.abs(x - 16) <= 4 && y >= 8 && y <= 26;
+    const outer = Math.abs(x - 16) <= 7 && y >= 4 && y <= 29;
+    const ring =
+      outer && !inner && (Math.abs(x - 16) >= 5 || y <= 6 || y >= 27) && Math.abs(x - 16) <= 7;
+    return ring ? [0x60, 0x60, 0x60, 255] : [0, 0, 0, 0];
+  }),
+);
+writeFileSync(
+  out(`${a}/interface/Compose_white.svg`),
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M11 4H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7"/><path d="M18.5 2.5a2.1 2.1 0 0 1 3 3L12 15l-4 1 1-4 9.5-9.5z"/></svg>\n`,
+);

@@ -1,6 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
@@ -23,11 +21,6 @@ interface CoreFile {
 }
 
 const core = loadFixture<CoreFile>('core');
-
-/** The version a browser build of the app sends: its own, from package.json. */
-const buildVersion: string = JSON.parse(
-  readFileSync(resolve(__dirname, '../../package.json'), 'utf8'),
-).version;
 
 /** -1, 0 or 1 for dotted version numbers; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -58,12 +51,10 @@ export function coreHandlers(app: FastifyInstance, state: MockState): void {
       : sendJson(reply, { Message: 'Unknown user.' }, 400);
   });
 
-  // The `update` switch answers first; unset, this very browser build is current.
+  // The `update` switch answers first; unset, the version rule answers every platform alike.
   app.post(`${paths.portal}Common/CheckIfNewVersionAvailable`, async (request, reply) => {
-    const fields = readEnvelope(request.body);
-    const version = textOf(fields, 'version');
-    const thisBuild = textOf(fields, 'platform') === 'web' && version === buildVersion;
-    const answer = state.switches.update ?? (thisBuild ? 'none' : null);
+    const version = textOf(readEnvelope(request.body), 'version');
+    const answer = state.switches.update;
     if (answer !== null) {
       const { url, ...rest } = core.versionAnswers[answer];
       return sendJson(reply, [{ ...rest, url: url ? originOf(request) + url : '' }]);

@@ -6,10 +6,7 @@
 export const switchValues = {
   /** The first home icon carries the scheduled-maintenance notice. */
   maintenance: [false, true],
-  /**
-   * The version check's answer. Off, a browser build (platform "web" with the build's own
-   * version) hears that it is current, being served fresh; anything else gets the version rule.
-   */
+  /** The version check's answer; off, the version rule answers. */
   update: [null, 'none', 'optional', 'forced'],
 } as const;
 

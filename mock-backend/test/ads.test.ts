@@ -47,7 +47,7 @@ describe('ad proxy and frames', () => {
     assert.equal(reply.statusCode, 200);
     assert.match(reply.headers['content-type'] as string, /^text\/html/);
     assert.match(reply.body, /Zone 688489 · &#60;b&#62;Wellington/);
-    assert.match(reply.body, /parent\.postMessage\("\/pellar\/improvingme\/ImprovingMe"/);
+    assert.match(reply.body, /parent\.postMessage\("pellar\/improvingme\/ImprovingMe"/);
   });
 
   it('reads the pairs of a frame address', () => {

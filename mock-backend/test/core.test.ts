@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
 import { compareVersions } from '../core/handlers';
-import { readFileSync } from 'node:fs';
 import { portalPost, setSwitches, signIn, standIn } from './helpers';
-
-const buildVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 let app: FastifyInstance;
 let token: string;
@@ -81,8 +78,8 @@ describe('core paths', () => {
       version,
     });
 
-  it('tells this browser build it is current, and others the version rule, until switched', async () => {
-    assert.equal((await versionCheck('web', buildVersion)).json()[0].status, 0);
+  it('answers every platform by the version rule, until switched', async () => {
+    assert.equal((await versionCheck('web', '1.0.0')).json()[0].status, 0);
     assert.equal((await versionCheck('android', '0.4.0')).json()[0].IsForceUpdate, 1);
     assert.equal((await versionCheck('web', '0.4.0')).json()[0].IsForceUpdate, 1);
     await setSwitches(app, { update: 'optional' });

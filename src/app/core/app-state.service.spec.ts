@@ -23,6 +23,18 @@ describe('AppStateService', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it('announces the end of a session on logout and on a refused one, which keeps session storage', () => {
+    const state = new AppStateService();
+    let ends = 0;
+    state.sessionEnded$.subscribe(() => ends++);
+    localStorage.setItem('assigntoken', 't');
+    sessionStorage.setItem('userProfile', 'p');
+    state.endRefusedSession();
+    expect([ends, localStorage.length, sessionStorage.getItem('userProfile')]).toEqual([1, 0, 'p']);
+    state.logout();
+    expect([ends, sessionStorage.length]).toEqual([2, 0]);
+  });
+
   it('starts as not a patient and follows updates', async () => {
     const state = new AppStateService();
     expect(await firstValueFrom(state.GetIsPatient())).toBe(false);

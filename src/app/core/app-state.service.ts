@@ -1,10 +1,14 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
 
 @Injectable({ providedIn: 'root' })
 export class AppStateService {
   private readonly isPatient$ = new BehaviorSubject<boolean>(false);
+  private readonly ended$ = new Subject<void>();
+
+  /** Each time a session ends (logout or a portal 401), after its keys are gone. */
+  readonly sessionEnded$: Observable<void> = this.ended$.asObservable();
 
   UpdateIsPatient(isPatient: boolean): void {
     this.isPatient$.next(isPatient);
@@ -23,6 +27,13 @@ export class AppStateService {
     this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
     sessionStorage.clear();
     if (options.mhaloginOff) localStorage.setItem(LocalKeys.mhalogin, 'false');
+    this.ended$.next();
+  }
+
+  /** A portal 401: the logout's local keys go, session storage stays. */
+  endRefusedSession(): void {
+    this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+    this.ended$.next();
   }
 
   /** Removes every local-storage entry whose key is not exactly one of `keep`. */

@@ -25,7 +25,7 @@ import { environment } from './environment';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
 import { logger } from './logger';
-import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
+import { LocalKeys } from './storage-keys';
 
 export const OFFLINE_MESSAGE =
   "We can't reach our network right now.Please check your internet connection.";
@@ -258,7 +258,7 @@ export class HttpService implements HttpInterceptor {
               if (error.status === 404) {
                 resolve(404 as T);
               } else if (error.status === 401) {
-                this.appState.clearLocalStorageExcept(KEPT_ON_LOGOUT);
+                this.appState.endRefusedSession();
                 void this.nav.navigateRoot('/');
                 reject(error);
               } else {

@@ -107,6 +107,14 @@ describe('ProfileService and AuthServerService', () => {
       expect(sessionStorage.getItem('patientsDetails')).toBe('earlier');
     });
 
+    it('a reply that arrives after the session changed writes nothing', () => {
+      localStorage.setItem('assigntoken', 'tok');
+      TestBed.inject(ProfileService).applicationHttpClientCreator();
+      localStorage.setItem('assigntoken', 'next-user');
+      ctrl.expectOne(practicesUrl).flush([{ PracticeName: 'Kowhai Health Centre' }]);
+      expect(sessionStorage.getItem('patientsDetails')).toBeNull();
+    });
+
     it('a 401 here ends nothing: the session stays and nobody navigates', () => {
       localStorage.setItem('assigntoken', 'tok');
       TestBed.inject(ProfileService).applicationHttpClientCreator();

@@ -142,14 +142,17 @@ export class ProfileService {
    * through HttpClient: a failure here must not end the session or reset the overlay count.
    */
   applicationHttpClientCreator(_userId?: unknown): Subscription {
+    const token = localStorage.getItem(LocalKeys.assigntoken);
     const headers = new HttpHeaders({
       'Content-Type': 'application/json',
-      Authorization: 'bearer ' + localStorage.getItem(LocalKeys.assigntoken),
+      Authorization: 'bearer ' + token,
     });
     return this.client
       .post<PatientPracticeDetails[] | null>(ApiNames.GetAllPatientDetailsByUser, {}, { headers })
       .subscribe({
         next: (practices) => {
+          // A session that has ended since must not leave its practices to the next one.
+          if (localStorage.getItem(LocalKeys.assigntoken) !== token) return;
           if (Array.isArray(practices) && practices.length > 0) {
             sessionStorage.setItem(
               SessionKeys.patientsDetails,

@@ -214,3 +214,14 @@ export const ROUTE_PAGES: readonly RoutePage[] = [
   { path: 'btb-iframe-model', selector: 'app-btb-iframe-model' },
   { path: 'medic-iframe-model', selector: 'app-medic-iframe-model' },
 ];
+
+/**
+ * Pages only the app itself opens, handing them navigation state. Links, push messages and the
+ * ad server's messages are outside input and never open them.
+ */
+export const APP_ONLY_PATHS: ReadonlySet<string> = new Set(['force-update']);
+
+/** The pages that outside input (a deep link, an ad server's message) may open. */
+export const OUTSIDE_ENTRY_PAGES: readonly RoutePage[] = ROUTE_PAGES.filter(
+  (page) => !APP_ONLY_PATHS.has(page.path),
+);

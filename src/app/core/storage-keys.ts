@@ -44,6 +44,8 @@ export const LocalKeys = {
   LastMedicationSyncdate: 'LastMedicationSyncdate',
   LastScreeningSyncdate: 'LastScreeningSyncdate',
   RRPHealthCentres: 'RRPHealthCentres',
+  // The patient a clinician opened in the patient banner: sent in place of the user id.
+  encryptedkeys: 'encryptedkeys',
   IsClicnical: 'IsClicnical',
   // Ad zones.
   dashboardtopMobileZoneID: 'dashboardtopMobileZoneID',

@@ -93,7 +93,8 @@ export class AppComponent implements AfterViewInit {
         iconName: 'pricetag',
       });
     // Test builds only: lets a browser test fire what a device would.
-    if (environment.devHarness) attachDeviceHarness(this.appEvents, () => this.initPushwoosh());
+    if (environment.devHarness)
+      attachDeviceHarness(this.appEvents, this.appInfo, () => this.initPushwoosh());
   }
 
   ngAfterViewInit(): void {

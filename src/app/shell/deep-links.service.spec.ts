@@ -80,6 +80,8 @@ describe('DeepLinkService', () => {
     ['', '/tabs/home'],
     [APP + 'inbox/(aux:tabs/home)', '/tabs/home'],
     [APP + '%E0%A4%A', '/tabs/home'],
+    // The update page is the version check's alone: a link naming it would sign the user out.
+    ['tvxapp://force-update?url=https%3A%2F%2Fevil.example&IsForceUpdate=true', '/tabs/home'],
   ])('%j opens %s', async (link, expected) => {
     const { links, navigated } = setup();
     links.handle(link);
@@ -211,7 +213,7 @@ describe('DeepLinkService', () => {
     [['pellar', 'x'], false],
     [['inbox', 'extra'], false],
     [['tabs', 'home'], true],
-  ])('%j is a page of the route table: %s', (segments, expected) => {
+  ])('%j is a page a link may open: %s', (segments, expected) => {
     expect(isRoutePath(segments)).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import {
   PracticeVCSettings,
   VideoConsultationService,
 } from '../pages/video/video-consultation.service';
-import { ROUTE_PAGES } from '../core/route-pages';
+import { OUTSIDE_ENTRY_PAGES } from '../core/route-pages';
 
 export const HOME_PATH = '/tabs/home';
 export const WAITING_ROOM_PATH = '/waiting-room';
@@ -39,9 +39,12 @@ export function appPathOf(link: string, markers: DeepLinkMarkers): string {
   return link;
 }
 
-const ROUTE_PATTERNS = ROUTE_PAGES.map((p) => (p.path === '' ? [] : p.path.split('/')));
+const ROUTE_PATTERNS = OUTSIDE_ENTRY_PAGES.map((p) => (p.path === '' ? [] : p.path.split('/')));
 
-/** Whether the path segments name a page of the route table (":name" matches any one segment). */
+/**
+ * Whether the path segments name a page of the route table that a link may open (":name"
+ * matches any one segment).
+ */
 export function isRoutePath(segments: readonly string[]): boolean {
   return ROUTE_PATTERNS.some(
     (pattern) =>

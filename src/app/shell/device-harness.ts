@@ -1,4 +1,5 @@
 import { DeviceAppEvents } from '../core/device/app-events';
+import { DeviceAppInfo } from '../core/device/app-info';
 import { PUSH_MESSAGE_EVENT, PushNotification } from '../core/device/push';
 
 /** What a browser test can make the device do, on `window.__tvxDevice` in test builds only. */
@@ -8,6 +9,8 @@ export interface DeviceHarness {
   openUrl(url: string): void;
   push(payload: PushNotification): void;
   backButton(): void;
+  /** From now on the device reports this installed version (undefined: none, as a browser). */
+  installedVersion(version: string | undefined): void;
 }
 
 declare global {
@@ -22,6 +25,7 @@ declare global {
  */
 export function attachDeviceHarness(
   appEvents: DeviceAppEvents,
+  appInfo: DeviceAppInfo,
   startPushListeners: () => void,
 ): void {
   window.__tvxDevice = {
@@ -35,5 +39,6 @@ export function attachDeviceHarness(
       );
     },
     backButton: () => appEvents.simulateBackButton(),
+    installedVersion: (version) => appInfo.simulateInstalledVersion(version),
   };
 }

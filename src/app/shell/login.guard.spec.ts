@@ -9,6 +9,8 @@ describe('LoginGuard', () => {
     return { guard: TestBed.inject(LoginGuard), navCtrl };
   }
 
+  // Spec files share one window: another file's session must not reach this one.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([

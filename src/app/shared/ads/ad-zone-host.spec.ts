@@ -32,6 +32,24 @@ describe('AdZoneHost', () => {
     expect(state(host)).toEqual([false, false, false]);
   });
 
+  it('ends its open requests when the screen is left, one still on its way too', async () => {
+    const { host, ads } = setup();
+    const first = { closed: false, unsubscribe: vi.fn() };
+    let later!: (request: unknown) => void;
+    ads.registerAd
+      .mockReturnValueOnce(Promise.resolve(first) as never)
+      .mockReturnValueOnce(new Promise((resolve) => (later = resolve)) as never);
+    host.register();
+    await Promise.resolve();
+    host.register();
+    host.destroy();
+    expect(first.unsubscribe).toHaveBeenCalled();
+    const second = { closed: false, unsubscribe: vi.fn() };
+    later(second);
+    await Promise.resolve();
+    expect(second.unsubscribe).toHaveBeenCalled();
+  });
+
   it('shows the zone at once and gives the frame its address 500 ms later', () => {
     const { host, ads, signals } = setup();
     host.register();

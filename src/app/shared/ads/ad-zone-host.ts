@@ -22,6 +22,9 @@ export class AdZoneHost {
   frameSrc: SafeResourceUrl | null = null;
 
   private subscription?: Subscription;
+  /** The zone's open requests, ended when the screen is left. */
+  private requests: Subscription[] = [];
+  private destroyed = false;
   private frameTimer?: ReturnType<typeof setTimeout>;
   private hideTimer?: ReturnType<typeof setTimeout>;
 
@@ -35,8 +38,15 @@ export class AdZoneHost {
   /** Registers the zone and listens for its answer, in the same turn so no answer is missed. */
   register(): void {
     this.hide();
+    this.destroyed = false;
     this.subscription?.unsubscribe();
-    void this.ads.registerAd(this.zoneId);
+    this.requests = this.requests.filter((request) => !request.closed);
+    void this.ads.registerAd(this.zoneId).then((request) => {
+      if (!request) return;
+      // Left before the request was under way: it ends at once.
+      if (this.destroyed) request.unsubscribe();
+      else this.requests.push(request);
+    });
     this.subscription = this.signals().subscribe((signal) => this.onSignal(signal));
   }
 
@@ -47,9 +57,12 @@ export class AdZoneHost {
 
   /** Leaving the screen: no timer outlives it. */
   destroy(): void {
+    this.destroyed = true;
     this.clearTimers();
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    this.requests.forEach((request) => request.unsubscribe());
+    this.requests = [];
   }
 
   private onSignal(signal: AdZoneSignal): void {

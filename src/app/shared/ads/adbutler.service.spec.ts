@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AesEncryptionService } from '../../core/aes-encryption.service';
+import { AppStateService } from '../../core/app-state.service';
 import { environment } from '../../core/environment';
 import { AdZoneSignal } from './adbutler.models';
 import { AdbutlerService, isAdServerAddress } from './adbutler.service';
@@ -136,23 +137,59 @@ describe('AdbutlerService request', () => {
   });
 
   it.each([
-    ['resetTargeting()', (s: AdbutlerService) => s.resetTargeting()],
-    ['a new sign-in', () => localStorage.setItem('assigntoken', 'token-b')],
-  ])('keeps nothing of the previous patient after %s', async (_name, signOut) => {
+    ['a logout', () => TestBed.inject(AppStateService).logout()],
+    [
+      'a portal 401, which keeps session storage',
+      () => TestBed.inject(AppStateService).endRefusedSession(),
+    ],
+    ['a sign-in elsewhere, with no logout seen here', () => undefined],
+  ])('sends nothing of the previous patient after %s', async (_name, end) => {
     const { service, http } = setup();
     storeProfile();
     sessionStorage.setItem('articleTitle', 'asthma');
     await register(service, http, TOP, { status: 'NO_ADS' });
-    // The 401 road leaves session storage; the next patient has no profile copy yet.
-    sessionStorage.removeItem('userProfile');
-    signOut(service);
+    end();
+    localStorage.setItem('assigntoken', 'token-b');
 
+    // The next patient's zones ask before that patient's own profile has arrived.
     const request = await register(service, http, TOP, { status: 'NO_ADS' });
     const targeting = JSON.parse(
       AES.decryptUsingAES256((request.body as { _abdk_json: string })._abdk_json),
     );
-    expect(targeting.Age).toBe('');
-    expect(service.adbutlerIframeURl(TOP)).toContain(';_abdk[Age]=;');
+    expect(targeting).toEqual({
+      Age: '',
+      Gender: '',
+      Ethnicity: '',
+      GP: '',
+      PHO: '',
+      LocationCountry: '',
+      LocationCity: '',
+      Article: null,
+    });
+    expect(
+      ['userProfile', 'patientsDetails', 'articleTitle'].map((k) => sessionStorage.getItem(k)),
+    ).toEqual([null, null, null]);
+    const pairs = service.adbutlerIframeURl(TOP).split(';').slice(5);
+    expect(pairs.every((pair) => pair.endsWith('='))).toBe(true);
+  });
+
+  it('signed out, asks nothing and writes no flag', async () => {
+    const { service, http } = setup();
+    localStorage.removeItem('assigntoken');
+    await expect(service.registerAd(TOP)).resolves.toBeUndefined();
+    http.expectNone(SERVE_URL);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('drops a reply that arrives after the session ended: no flag in the signed-out storage, no signal', async () => {
+    const { service, http, signals } = setup();
+    void service.registerAd(TOP);
+    await settle();
+    const request = http.expectOne(SERVE_URL);
+    TestBed.inject(AppStateService).logout();
+    request.flush(success(4, 30));
+    expect(localStorage.length).toBe(0);
+    expect(signals).toEqual([]);
   });
 
   it('sends nothing when the session profile cannot be decrypted', async () => {
@@ -313,6 +350,11 @@ describe('AdbutlerService messages', () => {
   it.each([
     [adOrigin, '/pellar/acme/ImprovingMe', '/pellar/acme/ImprovingMe'],
     [adOrigin, '/tabs/home?from=ad#top', '/tabs/home?from=ad#top'],
+    [adOrigin, 'pellar/adv/name', '/pellar/adv/name'],
+    [adOrigin, 'inbox?folder=sent', '/inbox?folder=sent'],
+    [adOrigin, '', null],
+    [adOrigin, 'evil.test/tabs/home', null],
+    [adOrigin, 'force-update', null],
     ['https://evil.test', '/pellar/acme/ImprovingMe', null],
     [adOrigin + '.evil.test', '/tabs/home', null],
     [adOrigin + '/', '/tabs/home', null],
@@ -321,6 +363,7 @@ describe('AdbutlerService messages', () => {
     [adOrigin, '//evil.test/tabs/home', null],
     [adOrigin, 'javascript:alert(1)', null],
     [adOrigin, '/no-such-page', null],
+    [adOrigin, '/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true', null],
     [adOrigin, { path: '/tabs/home' }, null],
   ])('from %s with %j goes to %s', (origin, data, expected) => {
     const { service } = setup();
@@ -333,9 +376,9 @@ describe('AdbutlerService messages', () => {
     window.dispatchEvent(
       new MessageEvent('message', { origin: 'https://evil.test', data: '/tabs/home' }),
     );
-    window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/force-update' }));
+    window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/inbox' }));
     stop();
     window.dispatchEvent(new MessageEvent('message', { origin: adOrigin, data: '/tabs/home' }));
-    expect(router.navigateByUrl.mock.calls).toEqual([['/force-update']]);
+    expect(router.navigateByUrl.mock.calls).toEqual([['/inbox']]);
   });
 });

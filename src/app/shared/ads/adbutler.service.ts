@@ -3,9 +3,10 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import DOMPurify from 'dompurify';
-import { EMPTY, Observable, Subject, Subscription, catchError, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, filter, tap } from 'rxjs';
 import { AesEncryptionService } from '../../core/aes-encryption.service';
 import { ApiNames } from '../../core/api-config';
+import { AppStateService } from '../../core/app-state.service';
 import { environment } from '../../core/environment';
 import { logger } from '../../core/logger';
 import { LocalKey, LocalKeys, SessionKeys } from '../../core/storage-keys';
@@ -69,6 +70,11 @@ export class AdbutlerService {
   private readonly router = inject(Router);
   private readonly ngZone = inject(NgZone);
 
+  constructor() {
+    // Whatever the next user's zones ask before their own profile arrives must carry nothing of this one.
+    inject(AppStateService).sessionEnded$.subscribe(() => this.resetTargeting());
+  }
+
   private readonly dashboardTop$ = new Subject<AdZoneSignal>();
   private readonly dashboardBottom$ = new Subject<AdZoneSignal>();
   private readonly appointment$ = new Subject<AdZoneSignal>();
@@ -131,8 +137,12 @@ export class AdbutlerService {
 
   // ---- registering a zone ----
 
-  /** Asks for the zone's ad; the answer arrives on the zone's stream. Hosts ignore the result. */
+  /**
+   * Asks for the zone's ad; the answer arrives on the zone's stream. The result is the request,
+   * which a host ends when it is left. Signed out there is no patient to ask for: nothing is sent.
+   */
   async registerAd(zoneId: number): Promise<Subscription | undefined> {
+    if (!localStorage.getItem(LocalKeys.assigntoken)) return undefined;
     const key = 'plc' + zoneId;
     if (!this.places.has(key)) this.places.set(key, 0);
     try {
@@ -149,7 +159,10 @@ export class AdbutlerService {
     for (const zone of this.zones.values()) localStorage.setItem(zone.flag, '');
     this.userProfile();
     const body = this.buildRequest(zoneId, place);
+    const token = localStorage.getItem(LocalKeys.assigntoken);
     return this.http.post<AdServeReply>(environment.WebAPIUrl + ApiNames.pellarServe, body).pipe(
+      // A reply for a session that has ended since writes no flag into the next one's storage.
+      filter(() => localStorage.getItem(LocalKeys.assigntoken) === token),
       tap((reply) => this.onReply(zoneId, place, reply)),
       catchError((error: HttpErrorResponse) => {
         logger.error('Ad request failed', error.status, zoneId);
@@ -225,6 +238,8 @@ export class AdbutlerService {
   userProfile(): unknown[] | null {
     const token = localStorage.getItem(LocalKeys.assigntoken);
     if (token !== this.targetingToken) {
+      // Another session took over without a logout seen here: the copies may be the last user's.
+      if (this.targetingToken !== null) this.dropSessionCopies();
       this.targeting = emptyTargeting();
       this.targetingToken = token;
     }
@@ -269,13 +284,23 @@ export class AdbutlerService {
     return profile;
   }
 
-  /** Forgets the signed-in patient's targeting; logout and the 401 road call it. */
+  /** Forgets the patient's targeting and its session copies; every end of a session calls it. */
   resetTargeting(): void {
     this.targeting = emptyTargeting();
     this.article = null;
     this.targetingToken = null;
-    sessionStorage.removeItem(SessionKeys.adbutlerValues);
-    sessionStorage.removeItem(SessionKeys.articleTitle);
+    this.dropSessionCopies();
+  }
+
+  /** The 401 road keeps session storage, so the targeting's sources go by name. */
+  private dropSessionCopies(): void {
+    for (const key of [
+      SessionKeys.userProfile,
+      SessionKeys.patientsDetails,
+      SessionKeys.adbutlerValues,
+      SessionKeys.articleTitle,
+    ])
+      sessionStorage.removeItem(key);
   }
 
   // ---- the frame ----
@@ -322,7 +347,11 @@ export class AdbutlerService {
   adMessageTarget(event: Pick<MessageEvent, 'origin' | 'data'>): string | null {
     const origin = environment.adServerOrigin;
     if (!origin || event.origin !== origin) return null;
-    return isInAppPath(event.data) ? event.data : null;
+    const data: unknown = event.data;
+    // The ad server may leave out the leading "/", as deep links do.
+    const address =
+      typeof data === 'string' && data !== '' && !data.startsWith('/') ? '/' + data : data;
+    return isInAppPath(address) ? address : null;
   }
 
   /** Follows the ad server's navigation messages until the returned stop is called. */

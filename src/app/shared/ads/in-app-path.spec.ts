@@ -17,6 +17,9 @@ describe('isInAppPath', () => {
     ['/tabs/home;x=1', false],
     ['/tabs/(popup:home)', false],
     ['/pellar/../force-update', false],
+    // Only the version check opens the update page, never a message from outside.
+    ['/force-update', false],
+    ['/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true', false],
     ['/pellar/acme', false],
     ['/TABS/HOME', false],
     [42, false],

@@ -1,6 +1,6 @@
-import { ROUTE_PAGES } from '../../core/route-pages';
+import { OUTSIDE_ENTRY_PAGES } from '../../core/route-pages';
 
-const patterns: readonly string[][] = ROUTE_PAGES.map((page) => segmentsOf(page.path));
+const patterns: readonly string[][] = OUTSIDE_ENTRY_PAGES.map((page) => segmentsOf(page.path));
 
 function segmentsOf(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
@@ -8,7 +8,7 @@ function segmentsOf(path: string): string[] {
 
 /**
  * Whether a text is an address inside this app: an absolute path (not "//host") whose segments
- * match a page of the route table, with an optional query and fragment. Matrix parameters,
+ * match a page of the route table that outside input may open, with an optional query and fragment. Matrix parameters,
  * outlets, backslashes and white space are refused, so the router is never handed anything else.
  */
 export function isInAppPath(value: unknown): value is string {

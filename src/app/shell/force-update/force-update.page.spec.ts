@@ -1,23 +1,25 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
 import { DeviceSystemBrowser } from '../../core/device/system-browser';
+import { ForceUpdateOffer, forceUpdateState } from '../../core/force-update-offer';
 import { ForceUpdatePage } from './force-update.page';
 
-const FORCED = {
+const FORCED: ForceUpdateOffer = {
   url: 'https://store.example/tivora',
   message: 'Version 9 is out.',
   IsForceUpdate: 'true',
 };
-const OPTIONAL = {
-  url: 'https://store.example/tivora',
-  message: 'Version 9 is out.',
-  IsForceUpdate: 'false',
-};
+const OPTIONAL: ForceUpdateOffer = { ...FORCED, IsForceUpdate: 'false' };
 
-function setup(query: Record<string, string>) {
+/** The page as the version check opens it: the offer in the navigation's state. */
+const offered = (offer: Partial<ForceUpdateOffer>) => ({
+  state: forceUpdateState(offer as ForceUpdateOffer),
+});
+
+function setup(extras: { state?: unknown }) {
   const handlers: { priority: number; run: () => void; live: boolean }[] = [];
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
   const browser = { open: vi.fn(() => true) };
@@ -34,10 +36,7 @@ function setup(query: Record<string, string>) {
   TestBed.configureTestingModule({
     declarations: [ForceUpdatePage],
     providers: [
-      {
-        provide: ActivatedRoute,
-        useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) },
-      },
+      { provide: Router, useValue: { currentNavigation: signal({ extras }) } },
       { provide: NavController, useValue: navCtrl },
       { provide: Platform, useValue: platform },
       { provide: DeviceSystemBrowser, useValue: browser },
@@ -75,17 +74,17 @@ describe('ForceUpdatePage', () => {
   });
 
   it('on a forced update empties local storage at once, the kept keys of a logout included', () => {
-    const { page, fixture } = setup(FORCED);
+    const { page, fixture } = setup(offered(FORCED));
     expect(page.IsForceUpdate).toBe(true);
     expect(keys()).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('Version 9 is out.');
   });
 
   it.each([
-    ['optional', OPTIONAL],
-    ['without a url', { message: 'ignored', IsForceUpdate: 'true' }],
-  ])('on an %s update keeps the session and closes to the home tab', (_, query) => {
-    const { page, navCtrl } = setup(query);
+    ['optional', offered(OPTIONAL)],
+    ['without a url', offered({ message: 'ignored', IsForceUpdate: 'true' })],
+  ])('on an %s update keeps the session and closes to the home tab', (_, extras) => {
+    const { page, navCtrl } = setup(extras);
     expect(keys()).toEqual(['IsVersionCheck', 'assigntoken', 'email', 'loginWithBiometrics']);
     page.OnLogoutIconClick();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/tabs/home');
@@ -93,8 +92,20 @@ describe('ForceUpdatePage', () => {
     expect(sessionStorage.getItem('userProfile')).toBe('aes-text');
   });
 
+  // What an address typed or linked from outside gives: the query is there, the state is not.
+  it('acts on no offer of its own: shows no text, clears nothing and opens nothing', () => {
+    const { page, fixture, browser, navCtrl } = setup({});
+    expect(keys()).toEqual(['IsVersionCheck', 'assigntoken', 'email', 'loginWithBiometrics']);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Version 9');
+    page.UpdateNow();
+    expect(browser.open).not.toHaveBeenCalled();
+    page.OnLogoutIconClick();
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/tabs/home');
+    expect(keys()).toEqual(['IsVersionCheck', 'assigntoken', 'email', 'loginWithBiometrics']);
+  });
+
   it('closes a forced update by logging out to the sign-in page', () => {
-    const { page, navCtrl } = setup(FORCED);
+    const { page, navCtrl } = setup(offered(FORCED));
     localStorage.setItem('assigntoken', 'written-meanwhile');
     page.OnLogoutIconClick();
     expect(keys()).toEqual(['mhalogin']);
@@ -106,8 +117,8 @@ describe('ForceUpdatePage', () => {
   it.each([
     ['forced', FORCED, ['mhalogin']],
     ['optional', OPTIONAL, ['email', 'loginWithBiometrics', 'mhalogin']],
-  ])('a back press on a %s update logs out, above the root handler', (_, query, left) => {
-    const { page, navCtrl, handlers, pressBack } = setup(query);
+  ])('a back press on a %s update logs out, above the root handler', (_, offer, left) => {
+    const { page, navCtrl, handlers, pressBack } = setup(offered(offer));
     const root = vi.fn();
     handlers.push({ priority: 0, run: root, live: true });
     page.ionViewDidEnter();
@@ -119,7 +130,7 @@ describe('ForceUpdatePage', () => {
   });
 
   it('holds the back button and the swipe-back gesture only while shown', () => {
-    const { page, handlers, outlet } = setup(OPTIONAL);
+    const { page, handlers, outlet } = setup(offered(OPTIONAL));
     page.ionViewDidEnter();
     expect(handlers.filter((h) => h.live).map((h) => h.priority)).toEqual([10]);
     expect(outlet.swipeGesture).toBe(false);
@@ -132,7 +143,7 @@ describe('ForceUpdatePage', () => {
   });
 
   it('"Update now" hands the store address to the system browser and stays', () => {
-    const { page, browser, navCtrl } = setup(FORCED);
+    const { page, browser, navCtrl } = setup(offered(FORCED));
     page.UpdateNow();
     expect(browser.open).toHaveBeenCalledWith('https://store.example/tivora');
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppStateService } from '../../core/app-state.service';
 import { DeviceSystemBrowser } from '../../core/device/system-browser';
+import { forceUpdateOfferOf } from '../../core/force-update-offer';
 
 /** Above the root's back-button handler (0), so a press here never reaches the exit confirmation. */
 export const FORCE_UPDATE_BACK_PRIORITY = 10;
@@ -16,29 +17,31 @@ export const FORCE_UPDATE_BACK_PRIORITY = 10;
   standalone: false,
 })
 export class ForceUpdatePage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly appState = inject(AppStateService);
   private readonly browser = inject(DeviceSystemBrowser);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private queryParams?: Subscription;
   private backButton?: Subscription;
 
   url = '';
   Message = '';
   IsForceUpdate = false;
 
+  /**
+   * Only the version check opens the page with an offer, as navigation state. An address typed
+   * or linked from outside carries none, whatever its query says: the page then shows no text,
+   * opens nothing and signs nobody out.
+   */
   ngOnInit(): void {
-    this.queryParams = this.route.queryParamMap.subscribe((params) => {
-      const url = params.get('url');
-      if (!url) return;
-      this.url = url;
-      this.Message = params.get('message') ?? '';
-      this.IsForceUpdate = params.get('IsForceUpdate') === 'true';
-      // A forced update signs the user out entirely, the kept keys of a logout included.
-      if (this.IsForceUpdate) localStorage.clear();
-    });
+    const offer = forceUpdateOfferOf(this.router.currentNavigation()?.extras.state);
+    if (!offer?.url) return;
+    this.url = offer.url;
+    this.Message = offer.message;
+    this.IsForceUpdate = offer.IsForceUpdate === 'true';
+    // A forced update signs the user out entirely, the kept keys of a logout included.
+    if (this.IsForceUpdate) localStorage.clear();
   }
 
   ionViewDidEnter(): void {
@@ -57,7 +60,6 @@ export class ForceUpdatePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.queryParams?.unsubscribe();
     this.backButton?.unsubscribe();
   }
 
@@ -67,7 +69,7 @@ export class ForceUpdatePage implements OnInit, OnDestroy {
   }
 
   UpdateNow(): void {
-    this.browser.open(this.url);
+    if (this.url) this.browser.open(this.url);
   }
 
   private logout(): void {

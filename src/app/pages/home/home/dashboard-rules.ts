@@ -1,3 +1,4 @@
+import { ForceUpdateOffer } from '../../../core/force-update-offer';
 import { VersionCheckReply, UserProfile } from '../../../core/profile.service';
 import { LocalKeys } from '../../../core/storage-keys';
 import {
@@ -52,12 +53,6 @@ export function versionCheckDue(
   return isVersionCheck === null || isOptionalCheck === null || isOptionalCheck === 'true';
 }
 
-export interface ForceUpdateParams {
-  url: string;
-  message: string;
-  IsForceUpdate: 'true' | 'false';
-}
-
 /** What a version-check reply leads to. */
 export type VersionOutcome =
   /** No newer version: the post-sign-in notice may open. */
@@ -65,7 +60,7 @@ export type VersionOutcome =
   /** A newer version, already offered and still optional: nothing more. */
   | { kind: 'offered' }
   /** Open the force-update page; `isOptionalCheck` is written first. */
-  | { kind: 'update'; isOptionalCheck: 'true' | 'false'; params: ForceUpdateParams };
+  | { kind: 'update'; isOptionalCheck: 'true' | 'false'; params: ForceUpdateOffer };
 
 const isForced = (flag: unknown) => flag === true || flag === 1;
 

@@ -403,6 +403,19 @@ describe('HomePage start-up', () => {
     expect(t.page.init).toBe(false);
   });
 
+  it('a profile reply that arrives after the session ended writes no copies', async () => {
+    const t = setup();
+    const reply = deferred<unknown>();
+    t.profile.GetProfileInfo.mockReturnValueOnce(reply.promise as never);
+    await showWith(t, icons());
+    localStorage.setItem('assigntoken', 'next-user');
+    reply.resolve([profileRow]);
+    await flush();
+    expect(sessionStorage.getItem('userProfile')).toBeNull();
+    expect(localStorage.getItem('uid')).toBeNull();
+    expect(t.profile.applicationHttpClientCreator).not.toHaveBeenCalled();
+  });
+
   it('a profile reply without a row writes nothing and keeps start-up from re-running', async () => {
     const t = setup();
     t.profile.GetProfileInfo.mockResolvedValueOnce(404 as never);
@@ -421,10 +434,12 @@ describe('HomePage start-up', () => {
       [
         '/force-update',
         {
-          queryParams: {
-            url: 'https://store.example/t',
-            message: 'Update now',
-            IsForceUpdate: 'true',
+          state: {
+            forceUpdate: {
+              url: 'https://store.example/t',
+              message: 'Update now',
+              IsForceUpdate: 'true',
+            },
           },
         },
       ],
@@ -434,7 +449,10 @@ describe('HomePage start-up', () => {
       { IsVersionCheck: null, isOptionalCheck: null },
       [{ status: 1, IsForceUpdate: false, url: 'u', message: 'm' }],
       { IsVersionCheck: 'true', isOptionalCheck: 'true' },
-      ['/force-update', { queryParams: { url: 'u', message: 'm', IsForceUpdate: 'false' } }],
+      [
+        '/force-update',
+        { state: { forceUpdate: { url: 'u', message: 'm', IsForceUpdate: 'false' } } },
+      ],
     ],
     [
       'the same optional report again opens neither page nor notice',
@@ -466,6 +484,15 @@ describe('HomePage start-up', () => {
     expect(calls).toEqual(opened ? [opened] : []);
     if (before.IsVersionCheck === 'true' && before.isOptionalCheck === 'false')
       expect(t.profile.CheckIfNewVersionAvailable).not.toHaveBeenCalled();
+  });
+
+  it('without an installed version (a browser) sends an empty version and runs neither the check nor the notice', async () => {
+    const t = setup({ version: undefined, versionReply: [{ status: 1, IsForceUpdate: true }] });
+    await showWith(t, icons({ IsSystemNotification: true }));
+    expect(t.home.GetHomeIcons).toHaveBeenCalledWith(expect.objectContaining({ version: '' }));
+    expect(t.profile.CheckIfNewVersionAvailable).not.toHaveBeenCalled();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(localStorage.getItem('IsVersionCheck')).toBeNull();
   });
 
   it('sends the four version-check fields in order', async () => {

@@ -8,6 +8,7 @@ import { DeviceBiometric } from '../../../core/device/biometric';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceSettings } from '../../../core/device/device-settings';
 import { DeviceNetwork } from '../../../core/device/network';
+import { FORCE_UPDATE_PATH, forceUpdateState } from '../../../core/force-update-offer';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
@@ -19,7 +20,6 @@ import { UtilityService } from '../../../core/utility.service';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
-import { buildVersion } from '../../../core/build-version';
 import {
   RRPLocation,
   RRPPracticeAndLocations,
@@ -337,7 +337,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       if (outcome.kind !== 'current') localStorage.setItem(LocalKeys.IsVersionCheck, 'true');
       if (outcome.kind === 'update') {
         localStorage.setItem(LocalKeys.isOptionalCheck, outcome.isOptionalCheck);
-        await this.nav.navigateForward('/force-update', { queryParams: outcome.params });
+        await this.nav.navigateForward(FORCE_UPDATE_PATH, {
+          state: forceUpdateState(outcome.params),
+        });
         return;
       }
       if (outcome.kind === 'offered') return;
@@ -348,12 +350,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async loadProfile(): Promise<void> {
+    const token = localStorage.getItem(LocalKeys.assigntoken);
     let reply: unknown;
     try {
       reply = await this.profileService.GetProfileInfo({ userid: '' });
     } catch {
       return; // the copies keep their earlier values, and `init` stays true
     }
+    // A profile of a session that has ended since must not become the next one's copies.
+    if (localStorage.getItem(LocalKeys.assigntoken) !== token) return;
     // A 404 resolves with the number; without a row there is nothing to copy.
     if (!Array.isArray(reply) || reply.length === 0 || typeof reply[0] !== 'object' || !reply[0]) {
       logger.warn('The profile reply held no profile');
@@ -401,9 +406,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.biometricTimer = undefined;
   }
 
-  /** The installed version; a browser build answers with its own version instead. */
-  private async readAppVersion(): Promise<string | undefined> {
-    return (await this.appInfo.getVersion()) ?? buildVersion();
+  /** The installed version; a browser has none, and then no version check runs. */
+  private readAppVersion(): Promise<string | undefined> {
+    return this.appInfo.getVersion();
   }
 
   private async connectionType(): Promise<string> {

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { GroupEmailsPage } from './group-emails.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: GroupEmailsPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: GroupEmailsPage }])],
   declarations: [GroupEmailsPage],
 })
 export class GroupEmailsPageModule {}

@@ -1,19 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../core/environment';
+import { settle } from '../../../core/settle';
+import { AdbutlerService } from '../../../shared/ads/adbutler.service';
+import { GroupEmailService, GroupMessage } from '../group-email.service';
+import { countsAsOne, countsAsZero, dayOf } from '../inbox-rules';
+import { isGroupMessageList } from '../inbox.replies';
 
-// Stands in until the messaging area lands, so the route already opens a page.
+/** The health centres' notifications. */
 @Component({
   selector: 'app-group-emails',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>group-emails</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'GroupEmailsPage' },
+  templateUrl: './group-emails.page.html',
+  styleUrls: ['./group-emails.page.scss'],
   standalone: false,
 })
-export class GroupEmailsPage {}
+export class GroupEmailsPage implements OnInit {
+  private readonly groupEmails = inject(GroupEmailService);
+  private readonly adbutler = inject(AdbutlerService);
+  private readonly nav = inject(NavController);
+
+  readonly emptyPicture = environment.CDNAssetUrl + 'mobile_App/images/groupmessageLogo.svg';
+  readonly dayOf = dayOf;
+  readonly countsAsOne = countsAsOne;
+  readonly countsAsZero = countsAsZero;
+
+  rows: GroupMessage[] = [];
+  loaded = false;
+
+  async ngOnInit(): Promise<void> {
+    const reply = await settle(this.groupEmails.GetGroupEmails({ userid: '' }));
+    if (!isGroupMessageList(reply)) return;
+    this.rows = reply;
+    this.loaded = true;
+  }
+
+  open(row: GroupMessage): void {
+    row.isread = true;
+    void this.nav.navigateForward('group-emails-details', {
+      queryParams: { groupEmails: JSON.stringify({ groupEmails: row }) },
+    });
+  }
+
+  back(): void {
+    this.adbutler.triggerFunction();
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { InboxPage } from './inbox.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: InboxPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: InboxPage }])],
   declarations: [InboxPage],
 })
 export class InboxPageModule {}

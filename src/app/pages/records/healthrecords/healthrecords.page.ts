@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-// Stands in until the health-records area lands, so the route already opens a page.
+/** Opens only by its address: a titled header over an empty page. */
 @Component({
   selector: 'app-healthrecords',
   template: `
@@ -12,8 +12,6 @@ import { Component } from '@angular/core';
     </ion-header>
     <ion-content></ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'HealthrecordsPage' },
   standalone: false,
 })
 export class HealthrecordsPage {}

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
 import { PrescriptionsPage } from './prescriptions.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PrescriptionsPage }])],
+  imports: [
+    IonicModule,
+    ParseJsonPipeModule,
+    RouterModule.forChild([{ path: '', component: PrescriptionsPage }]),
+  ],
   declarations: [PrescriptionsPage],
 })
 export class PrescriptionsPageModule {}

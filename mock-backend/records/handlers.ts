@@ -1,0 +1,240 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readEnvelope, type Params } from '../lib/envelope';
+import { loadFixture } from '../lib/fixtures';
+import { paths } from '../lib/paths';
+import { sendJson } from '../lib/reply';
+import type { MockState } from '../lib/state';
+
+type Row = Record<string, unknown>;
+
+/** A portal list: its rows, or `repeat` rows cycled from them with `numbered` telling the copies apart. */
+interface ListFixture {
+  rows: Row[];
+  repeat?: number;
+  numbered?: string;
+}
+
+interface PatientRecords {
+  counts: Record<string, number>;
+  hospitalLabCount: number;
+  lists: Record<string, ListFixture>;
+  ipsSummary: unknown;
+}
+
+type V2Kind =
+  'labResults' | 'consultations' | 'immunisations' | 'prescriptions' | 'allergies' | 'conditions';
+
+interface V2Records extends Record<V2Kind, Row[]> {
+  tabsCount: Row;
+  labAttachments: Record<string, string>;
+  notesAttachments: Record<string, { document: string; attachmentCodes: string }>;
+}
+
+interface RecordsFile {
+  patients: Record<string, PatientRecords>;
+  /** A clinician's `encryptedkeys` value and the patient it opens. */
+  patientKeys: Record<string, string>;
+  /** By NHI. */
+  v2: Record<string, V2Records>;
+  documents: Record<string, string>;
+}
+
+const records = loadFixture<RecordsFile>('records');
+
+const PORTAL_LISTS = [
+  'HealthSummary/GetPMSPrescriptions',
+  'HealthSummary/GetPMSAllergies',
+  'HealthSummary/GetPMSImmunisations',
+  'HealthSummary/GetDiagnosis',
+  'HealthSummary/GetPMSLabResults',
+  'HealthSummary/GetPMSVisites',
+  'HealthSummary/GetPMSRecalls',
+  'HealthSummary/GetHospitalLabResults',
+];
+
+/** Per kind: the page read, the full refresh and the refresh since a date. */
+const V2_PATHS: ReadonlyArray<[V2Kind, string, string, string]> = [
+  [
+    'labResults',
+    'labResults/GetLabResultsFromInternal/',
+    'labResults/GetLabResultsByNhi/',
+    'labResults/GetLabResultsByNhiAndIssuedDate/',
+  ],
+  [
+    'consultations',
+    'consultation/GetConsultationsFromInternal/',
+    'consultation/GetConsultationsByNhi/',
+    'consultation/GetConsultationsByNhiAndIssuedDate/',
+  ],
+  [
+    'immunisations',
+    'immunization/GetImmunizationFromInternal/',
+    'immunization/GetImmunizationByNhi/',
+    'immunization/GetImmunizationByNhiAndDate/',
+  ],
+  [
+    'prescriptions',
+    'medication/GetMedicationFromInternal/',
+    'medication/GetAllMedicationByNhi/',
+    'medication/GetMedicationByNhiAndAuthoredDate/',
+  ],
+  [
+    'allergies',
+    'allergyIntolerance/GetAllergyIntoleranceFromInternal/',
+    'allergyIntolerance/GetAllAllergyIntoleranceByNhi/',
+    'allergyIntolerance/GetAllAllergyIntoleranceByNhiAndDate/',
+  ],
+  [
+    'conditions',
+    'condition/GetConditionFromInternal/',
+    'condition/GetAllConditionByNhi/',
+    'condition/GetConditionByNhiAndRecordedDate/',
+  ],
+];
+
+export const DOCUMENTS_PATH = '/veyra2/documents/';
+
+function allRows(list: ListFixture | undefined): Row[] {
+  if (!list) return [];
+  const total = list.repeat ?? list.rows.length;
+  return Array.from({ length: total }, (_, i) => {
+    const row = { ...list.rows[i % list.rows.length] };
+    // The copies get a number, so that every row of a long list reads differently.
+    if (i >= list.rows.length && list.numbered)
+      row[list.numbered] = `${row[list.numbered]} ${i + 1}`;
+    return row;
+  });
+}
+
+const whole = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+const v2Values = (rows: unknown[]) => ({ $values: [JSON.stringify(rows)] });
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/**
+ * The health-records paths of both roads: the portal's counts and lists (paged by `StartIndex` and
+ * `MaxRowIndex`), and the V2 reads by NHI (paged by `pageNumber` and `rowsPerPage`), with the
+ * attachments and the documents they point to.
+ */
+export function recordsHandlers(app: FastifyInstance, state: MockState): void {
+  /**
+   * Whose records a portal call asks for: the bearer's own, or, for staff only, the patient a
+   * clinician's `encryptedkeys` names. Null when the key names no one this caller may open.
+   */
+  function patientOf(request: FastifyRequest, fields: Params | null): string | null {
+    const caller = state.findUser(request.session?.email ?? '');
+    if (!caller) return null;
+    const key = fields?.['UserId'] ?? fields?.['userid'];
+    if (key === '' || key === undefined || key === null) return caller.email;
+    if (caller.isPatientRole || typeof key !== 'string') return null;
+    return records.patientKeys[key] ?? null;
+  }
+
+  const refused = (reply: FastifyReply) =>
+    sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 403);
+
+  app.post(`${paths.portal}HealthSummary/GetHealthRecordsCount`, async (request, reply) => {
+    const email = patientOf(request, readEnvelope(request.body));
+    if (email === null) return refused(reply);
+    return sendJson(reply, records.patients[email]?.counts ?? {});
+  });
+
+  app.post(
+    `${paths.portal}HealthSummary/GetHospitalLabResultRecordsCount`,
+    async (request, reply) => {
+      const email = patientOf(request, readEnvelope(request.body));
+      if (email === null) return refused(reply);
+      return sendJson(reply, records.patients[email]?.hospitalLabCount ?? 0);
+    },
+  );
+
+  for (const path of PORTAL_LISTS) {
+    app.post(`${paths.portal}${path}`, async (request, reply) => {
+      const fields = readEnvelope(request.body);
+      const email = patientOf(request, fields);
+      if (email === null) return refused(reply);
+      const rows = allRows(records.patients[email]?.lists[path]);
+      const start = whole(fields?.['StartIndex'], 0);
+      const size = whole(fields?.['MaxRowIndex'], rows.length);
+      return sendJson(reply, rows.slice(start, start + size));
+    });
+  }
+
+  // The summary bundle comes as JSON text inside the JSON reply.
+  app.post(`${paths.portal}IPSSummary/Getdata`, async (request, reply) => {
+    const email = patientOf(request, null);
+    if (email === null) return refused(reply);
+    return sendJson(reply, JSON.stringify(records.patients[email]?.ipsSummary ?? {}));
+  });
+
+  // ---- V2: the NHI is the last path segment of the per-kind reads ----
+
+  const v2Of = (nhi: string): V2Records | undefined => records.v2[nhi];
+
+  for (const [kind, pagePath, fullPath, sincePath] of V2_PATHS) {
+    app.get<{ Params: { nhi: string } }>(
+      `${paths.veyraV2}${pagePath}:nhi`,
+      async (request, reply) => {
+        const rows = v2Of(request.params.nhi)?.[kind] ?? [];
+        const query = request.query as Record<string, string>;
+        const size = whole(query['rowsPerPage'], 20) || 20;
+        const page = Math.max(1, whole(query['pageNumber'], 1));
+        const slice = rows
+          .slice((page - 1) * size, page * size)
+          .map((row) => ({ ...row, TotalCount: rows.length }));
+        return sendJson(reply, v2Values(slice));
+      },
+    );
+    for (const refresh of [fullPath, sincePath]) {
+      app.get<{ Params: { nhi: string } }>(
+        `${paths.veyraV2}${refresh}:nhi`,
+        async (request, reply) => {
+          const rows = v2Of(request.params.nhi)?.[kind] ?? [];
+          return sendJson(
+            reply,
+            v2Values(rows.map((row) => ({ ...row, TotalCount: rows.length }))),
+          );
+        },
+      );
+    }
+  }
+
+  app.get(`${paths.veyraV2}labResults/GetTabsCount`, async (request, reply) => {
+    const counts = v2Of((request.query as Record<string, string>)['NHID'] ?? '')?.tabsCount;
+    return sendJson(reply, counts ? v2Values([counts]) : { $values: [] });
+  });
+
+  // The attachment reads carry the NHI in the query: an address the viewer opens.
+  app.get(`${paths.veyraV2}labResults/GetLabResultAttachmentByResId`, async (request, reply) => {
+    const { NHID, resId } = request.query as Record<string, string>;
+    const document = v2Of(NHID ?? '')?.labAttachments[resId ?? ''];
+    return document
+      ? sendJson(reply, `${originOf(request)}${DOCUMENTS_PATH}${document}`)
+      : sendJson(reply, { Message: 'No attachment.' }, 404);
+  });
+
+  app.get(
+    `${paths.veyraV2}consultation/GetConsultationAttachmentsByResId/`,
+    async (request, reply) => {
+      const { NHID, resId } = request.query as Record<string, string>;
+      const attachment = v2Of(NHID ?? '')?.notesAttachments[resId ?? ''];
+      return attachment
+        ? sendJson(reply, {
+            uri: `${originOf(request)}${DOCUMENTS_PATH}${attachment.document}`,
+            attachmentCodes: attachment.attachmentCodes,
+          })
+        : sendJson(reply, { Message: 'No attachment.' }, 404);
+    },
+  );
+
+  // Documents are fetched with no bearer, as the viewer does.
+  app.get<{ Params: { name: string } }>(`${DOCUMENTS_PATH}:name`, async (request, reply) => {
+    const html = records.documents[request.params.name];
+    return html === undefined
+      ? reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>')
+      : reply.type('text/html; charset=utf-8').send(html);
+  });
+}
