@@ -140,7 +140,8 @@ writeFileSync(
 // Video: the waiting room's control icons, its camera-off picture, the call beep and four hold tracks.
 const icon = (body, colour = '#ffffff') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48"><circle cx="24" cy="24" r="23" fill="#ec6608"/><g fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round">${body}</g></svg>\n`;
-const mic = '<rect x="19" y="10" width="10" height="18" rx="5"/><path d="M14 24a10 10 0 0 0 20 0M24 34v5"/>';
+const mic =
+  '<rect x="19" y="10" width="10" height="18" rx="5"/><path d="M14 24a10 10 0 0 0 20 0M24 34v5"/>';
 const cam = '<rect x="10" y="16" width="20" height="16" rx="3"/><path d="M30 22l8-5v14l-8-5"/>';
 const slash = '<path d="M12 12l24 24"/>';
 writeFileSync(out(`${a}/icon/Mic-on.svg`), icon(mic));
