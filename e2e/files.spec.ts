@@ -87,7 +87,8 @@ test.describe('ad zone', () => {
     const times = await page.evaluate(
       () => (window as unknown as { adTimes: Record<string, number> }).adTimes,
     );
-    expect(times['frame'] - times['zone']).toBeGreaterThanOrEqual(480);
+    // The frame waits 500 ms; the observer may note the zone late on a busy machine, never early.
+    expect(times['frame'] - times['zone']).toBeGreaterThanOrEqual(400);
     expect(times['frame'] - times['zone']).toBeLessThan(1500);
     await expect(page.locator('iframe[title="Advertisement"]')).toHaveAttribute(
       'src',

@@ -43,9 +43,14 @@ test.describe('national-identity sign-in switched off', () => {
   test('the sign-in page shows no identity road, fetches no identity library and ignores a stored flag', async ({
     page,
     request,
+    baseURL,
   }) => {
     const scripts = new Set<string>();
-    page.on('request', (r) => r.resourceType() === 'script' && scripts.add(r.url()));
+    // The app's own scripts; the analytics tag script comes from its stand-in.
+    page.on(
+      'request',
+      (r) => r.resourceType() === 'script' && r.url().startsWith(baseURL!) && scripts.add(r.url()),
+    );
     await page.goto('/more');
     await page.evaluate(() => localStorage.setItem('mhalogin', 'true'));
     await page.goto('/');

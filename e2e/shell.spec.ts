@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
+import { settings } from '../src/app/core/settings';
+import type { AnalyticsStandIn } from './analytics-stand-in';
 import { expect, openWith, pathOf, sessionKeys, test, type Page } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
@@ -198,66 +200,46 @@ test.describe('promotion pages', () => {
 });
 
 test.describe('analytics', () => {
-  /** A recording stand-in for the analytics plugin's native side. */
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { Capacitor: unknown; analyticsCalls: unknown[] };
-      w.analyticsCalls = [];
-      const methods = [
-        'initializeFirebase',
-        'setScreenName',
-        'logEvent',
-        'setCollectionEnabled',
-      ].map((name) => ({ name, rtype: 'promise' }));
-      w.Capacitor = {
-        PluginHeaders: [{ name: 'FirebaseAnalytics', methods }],
-        nativePromise: (plugin: string, method: string, options: unknown) => (
-          w.analyticsCalls.push([plugin, method, options]),
-          Promise.resolve()
-        ),
-      };
-    });
-  });
-  const screens = (page: Page) =>
-    page.evaluate(() =>
-      (
-        window as unknown as { analyticsCalls: [string, string, { screenName?: string }][] }
-      ).analyticsCalls
-        .filter(([, m]) => m === 'setScreenName')
-        .map(([, , o]) => o.screenName),
-    );
+  const { measurementId, projectId } = settings.firebaseConfig;
+  const screens = (analytics: AnalyticsStandIn) =>
+    analytics.hits.filter((h) => h.en === 'screen_view').map((h) => h['ep.firebase_screen']);
 
-  test('names "/tabs/home" "Home", and sets up its web side once', async ({ page, request }) => {
+  test('names "/tabs/home" "Home" through the web SDK, started once with the settings', async ({
+    page,
+    request,
+    analytics,
+  }) => {
     const keys = await sessionKeys(request);
     await page.addInitScript((k) => {
       for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
     }, keys);
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
-    await expect.poll(() => screens(page)).toEqual(['Home']);
-    const calls = await page.evaluate(
-      () => (window as unknown as { analyticsCalls: unknown[][] }).analyticsCalls,
+    await expect.poll(() => screens(analytics)).toEqual(['Home']);
+    expect(analytics.hits).toContainEqual(
+      expect.objectContaining({
+        tid: measurementId,
+        en: 'screen_view',
+        'ep.firebase_screen': 'Home',
+        'ep.firebase_screen_class': 'Home',
+      }),
     );
-    expect(calls.filter((c) => c[1] === 'initializeFirebase')).toHaveLength(1);
-    expect(calls).toContainEqual([
-      'FirebaseAnalytics',
-      'logEvent',
-      { name: 'screenName', params: { method: 'email' } },
+    expect(analytics.hits).toContainEqual(
+      expect.objectContaining({ tid: measurementId, en: 'screenName', 'ep.method': 'email' }),
+    );
+    expect(analytics.scripts).toEqual([
+      `https://www.googletagmanager.com/gtag/js?l=dataLayer&id=${measurementId}`,
     ]);
-    expect(calls).toContainEqual([
-      'FirebaseAnalytics',
-      'setScreenName',
-      { screenName: 'Home', nameOverride: 'Home' },
-    ]);
+    expect(analytics.installations).toEqual([`/v1/projects/${projectId}/installations`]);
   });
 
   for (const [address, name] of [
     ['/list?page=2', '/list'],
     ['/check-box?folder=sent', '/check-box'],
   ]) {
-    test(`names "${address}" by its bare path`, async ({ page }) => {
+    test(`names "${address}" by its bare path`, async ({ page, analytics }) => {
       await page.goto(address);
-      await expect.poll(() => screens(page)).toEqual([name]);
+      await expect.poll(() => screens(analytics)).toEqual([name]);
     });
   }
 });

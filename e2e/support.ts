@@ -7,6 +7,8 @@ import type { Switches } from '../mock-backend/lib/switches';
 import { ports } from '../scripts/ports.mjs';
 import { serveApp } from '../scripts/serve';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
+import { settings } from '../src/app/core/settings';
+import { type AnalyticsStandIn, standInAnalytics } from './analytics-stand-in';
 
 export type Account = { email: string; password: string };
 
@@ -78,7 +80,7 @@ async function listenSoon(port: number, root: string): Promise<FastifyInstance> 
 }
 
 export const test = base.extend<
-  { standIn: StandIn; consoleErrors: ConsoleWatch },
+  { standIn: StandIn; consoleErrors: ConsoleWatch; analytics: AnalyticsStandIn },
   AppOptions & { appOrigin: string }
 >({
   appRoot: ['www', { scope: 'worker', option: true }],
@@ -94,6 +96,11 @@ export const test = base.extend<
     { scope: 'worker', auto: true },
   ],
   baseURL: async ({ appOrigin }, use) => use(appOrigin),
+  // The analytics web SDK runs in every test, against its local stand-in.
+  analytics: [
+    async ({ page }, use) => use(await standInAnalytics(page, settings.firebaseConfig)),
+    { auto: true },
+  ],
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);

@@ -1,16 +1,19 @@
-// Start-up benchmark: builds the production app, serves it gzip-compressed with the stand-in from one
-// origin on 127.0.0.1, and drives Chromium with the CPU slowed four times. Each run is cold (a fresh
-// browser context, so an empty HTTP cache) and measures, in one pass:
+// Start-up benchmark: builds the production app and a bare Ionic shell of the same versions
+// (bench/shell), serves each gzip-compressed with the stand-in from one origin on 127.0.0.1, and
+// drives Chromium with the CPU slowed four times. The two are measured alternately in pairs, each
+// run cold (a fresh browser context, so an empty HTTP cache), so both see the same machine load:
 //   1. JavaScript and CSS loaded before the sign-in page is usable (raw and gzip bytes as served);
 //   2. cold load to an interactive sign-in page (a typed key lands in the e-mail field);
-//   3. sign-in to the dashboard's icons drawn, beside the time the stand-in itself spent answering;
-//   4. a tab switch Home -> More -> Home.
-// Prints one table and writes every figure to bench/results/<timestamp>.json.
+//   3. the app only: sign-in to the dashboard's icons drawn, beside the time the stand-in spent answering;
+//   4. the app only: a tab switch Home -> More -> Home.
+// Prints the app beside the shell with the median of the per-pair ratios, and writes every figure
+// to bench/results/<timestamp>.json.
 //
 //   npm run bench [-- --runs 7] [-- --skip-build] [-- --trace]
+//   BENCH_PORT=N serves the app on port N and the shell on N + 1 (default: any free ports).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, totalmem } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip, gzipSync } from 'node:zlib';
@@ -23,6 +26,10 @@ import playwrightConfig from '../playwright.config';
 const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'bench/.www';
 const APP_ROOT = resolve(OUT_DIR, 'browser');
+const SHELL_DIR = 'bench/shell';
+// The shell's own angular.json writes here.
+const SHELL_ROOT = resolve('bench/.shell-www');
+const BASE_PORT = Number(process.env['BENCH_PORT'] ?? 0);
 const RESULTS_DIR = 'bench/results';
 const STEP_TIMEOUT = 30_000;
 
@@ -43,9 +50,10 @@ function readOptions(argv: string[]): Options {
 // ---------------------------------------------------------------------------------------------
 // Build
 
-function build(): void {
-  console.log(`Building the production app into ${OUT_DIR} ...`);
-  const res = spawnSync('npx', ['ng', 'build', '--output-path', OUT_DIR, '--stats-json'], {
+function build(label: string, args: string[], cwd = '.'): void {
+  console.log(`Building ${label} ...`);
+  const res = spawnSync('npx', ['ng', 'build', ...args], {
+    cwd,
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
   });
@@ -77,7 +85,7 @@ interface BenchServer {
 
 const compressible = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml)/;
 
-async function startServer(root: string): Promise<BenchServer> {
+async function startServer(root: string, port: number): Promise<BenchServer> {
   const app: FastifyInstance = buildServer({ appRoot: root });
   const calls: StandInCall[] = [];
   const started = new WeakMap<object, number>();
@@ -118,7 +126,7 @@ async function startServer(root: string): Promise<BenchServer> {
     calls.push({ path: request.url.split('?')[0], start, end: performance.now() });
   });
 
-  await app.listen({ host: '127.0.0.1', port: Number(process.env['BENCH_PORT'] ?? 0) });
+  await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('server has no port');
   return { origin: `http://127.0.0.1:${address.port}`, calls, close: () => app.close() };
@@ -266,12 +274,16 @@ function networkSettled(args: {
 // ---------------------------------------------------------------------------------------------
 // One cold run
 
-interface RunResult {
+/** What both the app and the shell are measured on: start-up to a usable sign-in page. */
+interface StartResult {
   startBytes: { files: number; raw: number; gzip: number; names: string[] };
   signInInteractiveMs: number;
   firstContentfulPaintMs: number | null;
   lazyLoadSettledMs: number;
   requestsBySettled: number;
+}
+
+interface AppResult extends StartResult {
   signInToIconsMs: number;
   standInMs: number;
   beyondStandInMs: number;
@@ -303,11 +315,12 @@ async function pressTime(page: Page): Promise<number> {
   return at;
 }
 
-async function oneRun(
+/** A fresh browser context (empty HTTP cache) with the probes and the CPU slowdown, for one run. */
+async function coldPage(
   browser: Browser,
   server: BenchServer,
-  tracePath?: string,
-): Promise<RunResult> {
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
   const res = await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`stand-in reset failed: ${res.status}`);
   const context = await browser.newContext({
@@ -322,27 +335,59 @@ async function oneRun(
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await body(page);
+    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold load: tap the e-mail field and type as soon as the page lets one; then fill in the form. */
+async function startUp(page: Page, server: BenchServer): Promise<StartResult> {
+  await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+  await emailField(page).click({ timeout: STEP_TIMEOUT });
+  await page.keyboard.type('x');
+  const interactive = await page.waitForFunction(
+    () => (window as unknown as { __bench: { inputAt: number | null } }).__bench.inputAt,
+    undefined,
+    { timeout: STEP_TIMEOUT },
+  );
+  const signInInteractiveMs = (await interactive.jsonValue()) as number;
+  const startBytes = await page.evaluate(loadedBytes, signInInteractiveMs);
+  const firstContentfulPaintMs = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+
+  // A person takes seconds to type; let whatever the app fetches after start-up finish first.
+  await emailField(page).fill(demoCredentials.patient.email);
+  await passwordField(page).fill(demoCredentials.patient.password);
+  const settled = await page.evaluate(networkSettled, { quietMs: 700, limitMs: 20_000 });
+  return {
+    startBytes,
+    signInInteractiveMs,
+    firstContentfulPaintMs,
+    lazyLoadSettledMs: settled.at,
+    requestsBySettled: settled.requests,
+  };
+}
+
+async function shellRun(browser: Browser, server: BenchServer): Promise<StartResult> {
+  let result: StartResult | undefined;
+  await coldPage(browser, server, async (page) => {
+    result = await startUp(page, server);
+  });
+  return result!;
+}
+
+async function appRun(
+  browser: Browser,
+  server: BenchServer,
+  tracePath?: string,
+): Promise<AppResult> {
+  let result: AppResult | undefined;
+  await coldPage(browser, server, async (page) => {
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
-
-    // 2 (and 1). Cold load: tap the e-mail field and type as soon as the page lets one.
-    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    await emailField(page).click({ timeout: STEP_TIMEOUT });
-    await page.keyboard.type('x');
-    const interactive = await page.waitForFunction(
-      () => (window as unknown as { __bench: { inputAt: number | null } }).__bench.inputAt,
-      undefined,
-      { timeout: STEP_TIMEOUT },
-    );
-    const signInInteractiveMs = (await interactive.jsonValue()) as number;
-    const startBytes = await page.evaluate(loadedBytes, signInInteractiveMs);
-    const firstContentfulPaintMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    );
-
-    // A person takes seconds to type; let whatever the app fetches after start-up finish first.
-    await emailField(page).fill(demoCredentials.patient.email);
-    await passwordField(page).fill(demoCredentials.patient.password);
-    const settled = await page.evaluate(networkSettled, { quietMs: 700, limitMs: 20_000 });
+    const start = await startUp(page, server);
 
     // 3. Sign-in to the dashboard's icons drawn.
     const drawnHome = page.evaluate(whenDrawn, {
@@ -388,13 +433,8 @@ async function oneRun(
     const toHomeAt = await pressTime(page);
 
     if (tracePath) await browser.stopTracing();
-    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-    return {
-      startBytes,
-      signInInteractiveMs,
-      firstContentfulPaintMs,
-      lazyLoadSettledMs: settled.at,
-      requestsBySettled: settled.requests,
+    result = {
+      ...start,
       signInToIconsMs,
       standInMs,
       beyondStandInMs: signInToIconsMs - standInMs,
@@ -403,9 +443,8 @@ async function oneRun(
       tabMoreToHomeMs: backAt - toHomeAt,
       tabSwitchMs: moreAt - toMoreAt + (backAt - toHomeAt),
     };
-  } finally {
-    await context.close();
-  }
+  });
+  return result!;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -428,35 +467,140 @@ function stat(values: number[]): Stat {
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (t: number) => `${Math.round(t)} ms`;
+const count = (n: number) => String(Math.round(n));
+const times = (r: number) => `${r.toFixed(2)}×`;
 
-interface Row {
-  measure: string;
-  stat: Stat;
-  unit: (n: number) => string;
-  target?: { limit: number; text: string };
+interface Pair {
+  app: AppResult;
+  shell: StartResult;
 }
 
-function table(rows: Row[]): string {
-  const lines = [
-    '| measure | median | min – max | target | met |',
-    '|---|---:|---:|---:|:---:|',
-    ...rows.map((r) => {
-      const met = r.target ? (r.stat.median <= r.target.limit ? 'yes' : 'NO') : '';
-      return `| ${r.measure} | ${r.unit(r.stat.median)} | ${r.unit(r.stat.min)} – ${r.unit(r.stat.max)} | ${r.target?.text ?? ''} | ${met} |`;
-    }),
-  ];
-  return lines.join('\n');
+/** A measure of the app; with `shell`, also of the shell, compared pair by pair. */
+interface Measure {
+  measure: string;
+  app: (r: AppResult) => number;
+  shell?: (r: StartResult) => number;
+  unit: (n: number) => string;
+  /** A limit on the ratio to the shell (`ratio`) or on the app's own median (`app`). */
+  target?: { on: 'ratio' | 'app'; limit: number; text: string };
+}
+
+const MEASURES: Measure[] = [
+  {
+    measure: 'JS + CSS before sign-in usable, gzip',
+    app: (r) => r.startBytes.gzip,
+    shell: (r) => r.startBytes.gzip,
+    unit: kB,
+    target: { on: 'ratio', limit: 1.25, text: '≤ 1.25×' },
+  },
+  {
+    measure: 'JS + CSS before sign-in usable, raw',
+    app: (r) => r.startBytes.raw,
+    shell: (r) => r.startBytes.raw,
+    unit: kB,
+  },
+  {
+    measure: 'files before sign-in usable',
+    app: (r) => r.startBytes.files,
+    shell: (r) => r.startBytes.files,
+    unit: count,
+  },
+  {
+    measure: 'cold load to interactive sign-in',
+    app: (r) => r.signInInteractiveMs,
+    shell: (r) => r.signInInteractiveMs,
+    unit: ms,
+    target: { on: 'ratio', limit: 1.3, text: '≤ 1.30×' },
+  },
+  {
+    measure: 'first contentful paint',
+    app: (r) => r.firstContentfulPaintMs ?? NaN,
+    shell: (r) => r.firstContentfulPaintMs ?? NaN,
+    unit: ms,
+  },
+  {
+    measure: 'start-up loading settled',
+    app: (r) => r.lazyLoadSettledMs,
+    shell: (r) => r.lazyLoadSettledMs,
+    unit: ms,
+  },
+  { measure: 'sign-in to icons drawn', app: (r) => r.signInToIconsMs, unit: ms },
+  { measure: '… of which the stand-in answering', app: (r) => r.standInMs, unit: ms },
+  {
+    measure: '… beyond the stand-in',
+    app: (r) => r.beyondStandInMs,
+    unit: ms,
+    target: { on: 'app', limit: 450, text: '≤ 450 ms' },
+  },
+  { measure: 'tab switch Home → More → Home', app: (r) => r.tabSwitchMs, unit: ms },
+  { measure: '… Home → More', app: (r) => r.tabHomeToMoreMs, unit: ms },
+  { measure: '… More → Home', app: (r) => r.tabMoreToHomeMs, unit: ms },
+];
+
+interface Figures {
+  measure: string;
+  app: Stat;
+  shell?: Stat;
+  /** The app's figure over the shell's, per pair. */
+  ratio?: Stat;
+  target?: Measure['target'];
+  met?: boolean;
+  text: string[];
+}
+
+function figures(pairs: Pair[]): Figures[] {
+  return MEASURES.map((m) => {
+    const app = stat(pairs.map((p) => m.app(p.app)));
+    const shellPick = m.shell;
+    const shell = shellPick ? stat(pairs.map((p) => shellPick(p.shell))) : undefined;
+    const ratio = shellPick ? stat(pairs.map((p) => m.app(p.app) / shellPick(p.shell))) : undefined;
+    const judged = m.target?.on === 'ratio' ? ratio?.median : app.median;
+    const met = m.target && judged !== undefined ? judged <= m.target.limit : undefined;
+    return {
+      measure: m.measure,
+      app,
+      shell,
+      ratio,
+      target: m.target,
+      met,
+      text: [
+        m.measure,
+        m.unit(app.median),
+        shell ? m.unit(shell.median) : '',
+        ratio ? times(ratio.median) : '',
+        `${m.unit(app.min)} – ${m.unit(app.max)}`,
+        ratio ? `${times(ratio.min)} – ${times(ratio.max)}` : '',
+        m.target?.text ?? '',
+        met === undefined ? '' : met ? 'yes' : 'NO',
+      ],
+    };
+  });
+}
+
+function table(rows: Figures[]): string {
+  return [
+    '| measure | app | shell | app ÷ shell | app min – max | ratio min – max | target | met |',
+    '|---|---:|---:|---:|---:|---:|---:|:---:|',
+    ...rows.map((r) => `| ${r.text.join(' | ')} |`),
+  ].join('\n');
 }
 
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
-  if (!options.skipBuild) build();
-  if (!existsSync(join(APP_ROOT, 'index.html'))) throw new Error(`No built app in ${APP_ROOT}`);
+  if (!options.skipBuild) {
+    build(`the production app into ${OUT_DIR}`, ['--output-path', OUT_DIR, '--stats-json']);
+    build(`the bare Ionic shell into ${SHELL_ROOT}`, ['--stats-json'], SHELL_DIR);
+  }
+  for (const root of [APP_ROOT, SHELL_ROOT])
+    if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}`);
 
   const launch = playwrightConfig.use?.launchOptions ?? {};
-  const server = await startServer(APP_ROOT);
+  // Other work on a shared machine slows both alike; the load says how much.
+  const loadBefore = loadavg()[0];
+  const app = await startServer(APP_ROOT, BASE_PORT);
+  const shell = await startServer(SHELL_ROOT, BASE_PORT ? BASE_PORT + 1 : 0);
   const browser = await chromium.launch({
     executablePath: launch.executablePath,
     args: launch.args,
@@ -465,73 +609,51 @@ async function main(): Promise<void> {
   const chromiumVersion = browser.version();
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const runs: RunResult[] = [];
+  const pairs: Pair[] = [];
   try {
-    // One run first to warm the server and the disk cache; its figures are not counted.
+    // One run of each first to warm the servers and the disk cache; their figures are not counted.
     console.log(
-      `Serving ${APP_ROOT} at ${server.origin}; CPU slowed ${CPU_SLOWDOWN}x; warm-up run ...`,
+      `Serving the app at ${app.origin} and the shell at ${shell.origin}; CPU slowed ${CPU_SLOWDOWN}x; warm-up runs ...`,
     );
-    await oneRun(browser, server);
+    await appRun(browser, app);
+    await shellRun(browser, shell);
     for (let i = 1; i <= options.runs; i++) {
       const trace = options.trace && i === 1 ? join(RESULTS_DIR, `trace-${stamp}.json`) : undefined;
-      const r = await oneRun(browser, server, trace);
-      runs.push(r);
+      // Which goes first alternates, so neither always meets the machine just after the other.
+      let a: AppResult;
+      let s: StartResult;
+      if (i % 2) {
+        a = await appRun(browser, app, trace);
+        s = await shellRun(browser, shell);
+      } else {
+        s = await shellRun(browser, shell);
+        a = await appRun(browser, app, trace);
+      }
+      pairs.push({ app: a, shell: s });
       console.log(
-        `  run ${i}: ${kB(r.startBytes.gzip)} gzip, interactive ${ms(r.signInInteractiveMs)}, ` +
-          `icons ${ms(r.signInToIconsMs)} (stand-in ${ms(r.standInMs)}), tabs ${ms(r.tabSwitchMs)}`,
+        `  pair ${i}: app ${kB(a.startBytes.gzip)} gzip, interactive ${ms(a.signInInteractiveMs)}, ` +
+          `icons ${ms(a.signInToIconsMs)} (stand-in ${ms(a.standInMs)}), tabs ${ms(a.tabSwitchMs)}; ` +
+          `shell ${kB(s.startBytes.gzip)} gzip, interactive ${ms(s.signInInteractiveMs)}`,
       );
     }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await shell.close();
   }
 
-  const s = (pick: (r: RunResult) => number) => stat(runs.map(pick));
-  const rows: Row[] = [
-    {
-      measure: 'JS + CSS before sign-in usable, gzip',
-      stat: s((r) => r.startBytes.gzip),
-      unit: kB,
-      target: { limit: 230_000, text: '≤ 230 kB' },
-    },
-    { measure: 'JS + CSS before sign-in usable, raw', stat: s((r) => r.startBytes.raw), unit: kB },
-    {
-      measure: 'files before sign-in usable',
-      stat: s((r) => r.startBytes.files),
-      unit: (n) => String(Math.round(n)),
-    },
-    {
-      measure: 'cold load to interactive sign-in',
-      stat: s((r) => r.signInInteractiveMs),
-      unit: ms,
-      target: { limit: 1000, text: '≤ 1000 ms' },
-    },
-    {
-      measure: 'first contentful paint',
-      stat: s((r) => r.firstContentfulPaintMs ?? NaN),
-      unit: ms,
-    },
-    { measure: 'start-up loading settled', stat: s((r) => r.lazyLoadSettledMs), unit: ms },
-    { measure: 'sign-in to icons drawn', stat: s((r) => r.signInToIconsMs), unit: ms },
-    { measure: '  of which the stand-in answering', stat: s((r) => r.standInMs), unit: ms },
-    {
-      measure: '  beyond the stand-in',
-      stat: s((r) => r.beyondStandInMs),
-      unit: ms,
-      target: { limit: 500, text: '≤ 500 ms' },
-    },
-    { measure: 'tab switch Home → More → Home', stat: s((r) => r.tabSwitchMs), unit: ms },
-    { measure: '  Home → More', stat: s((r) => r.tabHomeToMoreMs), unit: ms },
-    { measure: '  More → Home', stat: s((r) => r.tabMoreToHomeMs), unit: ms },
-  ];
+  const rows = figures(pairs);
   const text = table(rows);
   const machine = {
     cpus: cpus().length,
     cpuModel: cpus()[0]?.model,
     memoryGiB: +(totalmem() / 2 ** 30).toFixed(1),
+    loadAverage: { before: +loadBefore.toFixed(1), after: +loadavg()[0].toFixed(1) },
   };
   console.log(
-    `\n${options.runs} cold runs, CPU slowed ${CPU_SLOWDOWN}x, loopback, gzip as served; ${machine.cpus} CPUs, ${machine.memoryGiB} GiB`,
+    `\n${options.runs} pairs of cold runs (app, shell), CPU slowed ${CPU_SLOWDOWN}x, loopback, gzip as served; ` +
+      `${machine.cpus} CPUs, ${machine.memoryGiB} GiB, load average ${machine.loadAverage.before} → ` +
+      `${machine.loadAverage.after}; ratios are medians of the per-pair ratios`,
   );
   console.log(text);
 
@@ -546,9 +668,14 @@ async function main(): Promise<void> {
         chromium: chromiumVersion,
         cpuSlowdown: CPU_SLOWDOWN,
         machine,
-        runs: options.runs,
-        measures: Object.fromEntries(rows.map((r) => [r.measure.trim(), r.stat])),
-        perRun: runs,
+        pairs: options.runs,
+        measures: Object.fromEntries(
+          rows.map((r) => [
+            r.measure.trim(),
+            { app: r.app, shell: r.shell, ratio: r.ratio, target: r.target?.text, met: r.met },
+          ]),
+        ),
+        perPair: pairs,
         table: text,
       },
       null,

@@ -5,10 +5,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 
 const deployFile = 'src/app/core/settings.deploy.ts';
+// An empty variable counts as unset.
 const file =
-  process.env.TVX_SETTINGS_FILE ??
+  process.env.TVX_SETTINGS_FILE ||
   (existsSync('settings.local.json') ? 'settings.local.json' : undefined);
-const text = process.env.TVX_SETTINGS_JSON ?? (file ? readFileSync(file, 'utf8') : undefined);
+const text = process.env.TVX_SETTINGS_JSON || (file ? readFileSync(file, 'utf8') : undefined);
 
 // The app shows its build's version; keep it equal to package.json's.
 const versionFile = 'src/app/core/build-version.ts';
@@ -33,7 +34,7 @@ if (text) {
   }
   writeFileSync(
     deployFile,
-    `import type { DeploymentSettings } from './settings';\n\nexport const settings: DeploymentSettings = ${JSON.stringify(given, null, 2)};\n`,
+    `import type { DeploymentSettings } from './deployment-settings';\n\nexport const settings: DeploymentSettings = ${JSON.stringify(given, null, 2)};\n`,
   );
   args.push('--configuration', 'production,deploy');
   console.log(

@@ -25,6 +25,9 @@ export const HEAVY_PACKAGES = [
   'oidc-client-ts',
   'angular-oauth2-oidc',
   'oidc-provider',
+  'firebase',
+  /^@firebase\//,
+  '@capacitor-firebase/analytics',
 ];
 
 /** The modal pages open as dialogs from anywhere, so their modules ship in the start package. */

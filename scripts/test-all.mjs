@@ -105,7 +105,29 @@ if (build.status !== 0) {
   if (e2e.status !== 0 && (!e || e.stats.unexpected === 0)) broken = true;
 }
 
-// 4. The start package: no heavy library and no page module beyond the modal pages (its own build, with stats).
+// 4. A deployment build from the complete sample settings: the generated settings file must
+// compile in place of the defaults, and its values must be the ones built in.
+const sample = JSON.parse(readFileSync('settings.sample.json', 'utf8'));
+rmSync('reports/deploy-sample', { recursive: true, force: true });
+const deploy = run(
+  'deployment build (sample settings)',
+  'node',
+  ['scripts/build.mjs', '--output-path', 'reports/deploy-sample'],
+  { env: { TVX_SETTINGS_FILE: 'settings.sample.json', TVX_SETTINGS_JSON: '' } },
+);
+const builtIn =
+  deploy.status === 0 &&
+  readdirSync('reports/deploy-sample', { recursive: true })
+    .filter((f) => String(f).endsWith('.js'))
+    .some((f) => readFileSync(`reports/deploy-sample/${f}`, 'utf8').includes(sample.apiUrl));
+rmSync('src/app/core/settings.deploy.ts', { force: true });
+if (builtIn) passed += 1;
+else {
+  failed += 1;
+  console.log('deployment build: failed, or the sample settings are not in its output');
+}
+
+// 5. The start package: no heavy library and no page module beyond the modal pages (its own build, with stats).
 const start = run(
   'start-package check',
   'node',
@@ -118,7 +140,7 @@ passed += sp;
 failed += sf;
 if (start.status !== 0 && sf === 0) broken = true;
 
-// 4. The national-identity road: a build with `isMHA` on, against a real OpenID Connect provider.
+// 6. The national-identity road: a build with `isMHA` on, against a real OpenID Connect provider.
 const mhaBuild = run('identity test build', 'node', ['scripts/build-mha.mjs']);
 if (mhaBuild.status !== 0) {
   broken = true;

@@ -7,6 +7,22 @@ if (typeof g['__zone_symbol__addEventListener'] !== 'function') {
     addEventListener(...args);
 }
 
+// jsdom has no matchMedia. The split pane asks it when it connects, before the app's `when`
+// input arrives; left out, the lazily loaded pane throws once the test has moved on.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
 // Let every Ionic element finish loading its lazy chunk before the test environment goes away.
 afterEach(async () => {
   const pending = Array.from(document.querySelectorAll('*'))

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { DeviceAnalytics } from './device/analytics';
+import { DeviceInfo } from './device/device-info';
 import { environment } from './environment';
 import { logger } from './logger';
 
@@ -78,7 +78,7 @@ export function screenNameFor(url: string): string {
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly device = inject(DeviceAnalytics);
-  private readonly platform = inject(Platform);
+  private readonly deviceInfo = inject(DeviceInfo);
   analyticsEnabled = true;
 
   constructor() {
@@ -93,7 +93,7 @@ export class AnalyticsService {
 
   /** The browser road needs the plugin's web side set up once; a phone's native side needs nothing. */
   initFb(): void {
-    if (this.platform.is('desktop') || this.platform.is('mobileweb')) {
+    if (this.deviceInfo.isBrowser()) {
       ignore(this.device.initializeWeb(environment.firebaseConfig));
     }
   }

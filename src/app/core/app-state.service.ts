@@ -1,10 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { IonAlertService } from './ion-alert.service';
 import { KEPT_ON_LOGOUT, LocalKeys } from './storage-keys';
+
+export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 
 @Injectable({ providedIn: 'root' })
 export class AppStateService {
   private readonly isPatient$ = new BehaviorSubject<boolean>(false);
+  // Resolved when the question is asked: the HTTP service needs this service before Ionic is up.
+  private readonly injector = inject(Injector);
   private readonly ended$ = new Subject<void>();
 
   /** Each time a session ends (logout or a portal 401), after its keys are gone. */
@@ -34,6 +40,26 @@ export class AppStateService {
   endRefusedSession(): void {
     this.clearLocalStorageExcept(KEPT_ON_LOGOUT);
     this.ended$.next();
+  }
+
+  /**
+   * The logout question; "Yes" logs out and returns to the sign-in page, "No" does nothing.
+   * `beforeLogout` lets a page drop what it shows before the storage goes.
+   */
+  async confirmLogout(
+    options: { mhaloginOff?: boolean; beforeLogout?: () => void } = {},
+  ): Promise<void> {
+    await this.injector.get(IonAlertService).presentAlert(LOGOUT_MESSAGE, '', 'Information', [
+      {
+        text: 'Yes',
+        handler: () => {
+          options.beforeLogout?.();
+          this.logout(options);
+          void this.injector.get(NavController).navigateRoot('/');
+        },
+      },
+      { text: 'No', role: 'cancel' },
+    ]);
   }
 
   /** Removes every local-storage entry whose key is not exactly one of `keep`. */

@@ -1,18 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig, ApiNames } from './api-config';
-import { HttpService } from './http.service';
-import { RequestService } from './request.service';
+import { ApiNames } from './api-config';
+import { PortalApi, Reply } from './portal-api';
 
 /** Obtains the Veyra bearer; callers store the reply as local `authservertoken`. */
 @Injectable({ providedIn: 'root' })
 export class AuthServerService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  GetToken(record: object): Promise<string> {
-    return this.http.ProcessPostRequest<string>(
-      ApiNames.GetWebToken,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
+  GetToken(record: object): Promise<Reply<string>> {
+    return this.api.post(ApiNames.GetWebToken, record);
   }
 }

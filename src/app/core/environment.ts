@@ -58,10 +58,13 @@ export const environment = {
   moreInfoBTB: settings.btbUrl,
   profilePicApiUrl: settings.profilePicApiUrl,
   signUp: settings.signUpUrl,
-  // Not part of the portal's record: where the ad server's frames come from, and the PIN pages' code.
+  // Not part of the portal's record: where the ad server's frames come from, the PIN pages' code
+  // and the push service's keys.
   adServerUrl: settings.adServerUrl,
   adServerOrigin: settings.adServerOrigin,
   pinCode: settings.pinCode,
+  pushwooshAppCode: settings.pushwooshAppCode,
+  pushwooshProjectNumber: settings.pushwooshProjectNumber,
   mhaInfoUrl: settings.mhaInfoUrl,
   devHarness: settings.devHarness,
   CovidInfoUrl: settings.covidInfoUrl,

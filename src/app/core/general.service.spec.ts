@@ -22,7 +22,8 @@ function fakeBrowser(opens = true) {
   const open = vi.fn((_url: string, _target: string, _options: Record<string, string>) =>
     opens ? ref : null,
   );
-  const fire = (type: InAppBrowserEventType) => handlers.get(type)?.forEach((h) => h({ type }));
+  const fire = (type: InAppBrowserEventType, event: Partial<InAppBrowserEvent> = {}) =>
+    handlers.get(type)?.forEach((h) => h({ type, ...event }));
   return { open, fire, css };
 }
 
@@ -41,6 +42,21 @@ function setup(opts: { opens?: boolean; systemOpens?: boolean } = {}) {
 describe('GeneralService', () => {
   beforeEach(() => vi.spyOn(logger, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
+
+  it('logs that a browser opened, never the address with its one-time ticket', () => {
+    const { general, browser } = setup();
+    const address = 'https://pay.example/start?ticket=once-7f3a';
+    general.inappBrowser(address);
+    browser.fire('loaderror', { url: address, code: -6, message: 'net::ERR_CONNECTION_REFUSED' });
+    general.inappSystemBrowser(address);
+    const logged = JSON.stringify(vi.mocked(logger.log).mock.calls);
+    expect(logged).not.toContain('once-7f3a');
+    expect(vi.mocked(logger.log).mock.calls).toEqual([
+      ['In-app browser opened'],
+      ['Error opening : ', -6],
+      ['System browser opened'],
+    ]);
+  });
 
   it('starts with every flag down', () => {
     expect(setup().general.holdsLockOff()).toBe(false);

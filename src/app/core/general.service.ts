@@ -62,7 +62,8 @@ export class GeneralService {
 
   inappBrowser(url: string): void {
     this.hideBioInappBrowser = true;
-    logger.log(url);
+    // Never the address: it can carry a one-time ticket.
+    logger.log('In-app browser opened');
     const browser = this.inApp.open(url, '_blank', IN_APP_BROWSER_OPTIONS);
     if (!browser) {
       // A refused address, or a plain browser's tab beside the app: nobody left the app.
@@ -75,7 +76,8 @@ export class GeneralService {
       browser.insertCSS(BROWSER_PAGE_CSS).catch(lower);
     });
     browser.on('loaderror', (event) => {
-      logger.log('Error opening : ', event);
+      // The event names the address too; its code is enough to tell what went wrong.
+      logger.log('Error opening : ', event.code ?? '');
       lower();
     });
     // Closed before any page finished loading: no load event will ever lower the flag.
@@ -84,7 +86,7 @@ export class GeneralService {
 
   inappSystemBrowser(url: string): void {
     this.hideBioInappSystem = true;
-    logger.log(url);
+    logger.log('System browser opened');
     const opened = this.systemBrowser.open(url, SYSTEM_BROWSER_OPTIONS);
     // A refused address, or a browser tab beside the app: nobody left the app.
     if (!opened || !Capacitor.isNativePlatform()) this.hideBioInappSystem = false;

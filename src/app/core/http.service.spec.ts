@@ -13,14 +13,11 @@ import { environment } from './environment';
 import { HttpService, OFFLINE_MESSAGE, httpProviders } from './http.service';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { afterTimers } from '../testing/async';
+import { fakeNav } from '../testing/nav';
 
 function setup(options: { connectionType?: string; networkFails?: boolean; fetch?: boolean } = {}) {
-  const nav = {
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-  };
+  const nav = fakeNav();
   const toast = {
     noInternetToaster: vi.fn(() => Promise.resolve()),
     preloadOfflineToast: vi.fn(() => Promise.resolve()),
@@ -80,14 +77,14 @@ describe('HttpService', () => {
   it('reads the bearer at each call and sends "bearer null" when none is stored', async () => {
     const { http, ctrl } = setup();
     void http.ProcessPostRequest('Home/A', {});
-    await settle();
+    await afterTimers();
     const first = ctrl.expectOne(portal + 'Home/A');
     expect(first.request.headers.get('Authorization')).toBe('bearer null');
     first.flush({});
 
     localStorage.setItem('assigntoken', 'tok-1');
     void http.ProcessPostRequest('Home/A', {});
-    await settle();
+    await afterTimers();
     const second = ctrl.expectOne(portal + 'Home/A');
     expect(second.request.headers.get('Authorization')).toBe('bearer tok-1');
     expect(second.request.headers.get('Content-Type')).toBe('application/json');
@@ -164,7 +161,7 @@ describe('HttpService', () => {
     localStorage.setItem('WPToken', 'content');
     const { http, ctrl } = setup();
     call(http);
-    await settle();
+    await afterTimers();
     const req = ctrl.expectOne(url);
     expect(req.request.method).toBe(method);
     expect(req.request.headers.get('Authorization')).toBe(bearer);
@@ -179,7 +176,7 @@ describe('HttpService', () => {
       Month: '04',
       NHINumber: 'ZZZ0016',
     });
-    await settle();
+    await afterTimers();
     const upload = ctrl.expectOne(portal + 'Upload');
     expect(upload.request.headers.has('Content-Type')).toBe(false);
     const mha = ctrl.expectOne(environment.ResourceAPIUrl + 'authaccess_token');
@@ -196,7 +193,7 @@ describe('HttpService', () => {
   it('downloads a file as a blob, asking for octet-stream', async () => {
     const { http, ctrl } = setup();
     const file = http.ProcessPostRequestToDownloadFile('HealthSummary/Pdf', { a: 1 });
-    await settle();
+    await afterTimers();
     const req = ctrl.expectOne(portal + 'HealthSummary/Pdf');
     expect([req.request.headers.get('Accept'), req.request.responseType]).toEqual([
       'application/octet-stream',
@@ -218,11 +215,11 @@ describe('HttpService', () => {
             : http.ProcessPutRequestForVeyra('X', {});
       const rejected = vi.fn();
       const result = watch(promise.catch(rejected));
-      await settle();
+      await afterTimers();
       ctrl
         .expectOne(() => true)
         .flush({ Message: 'gone' }, { status: 404, statusText: 'Not Found' });
-      await settle();
+      await afterTimers();
       expect(result.value).toBe(404);
       expect(rejected).not.toHaveBeenCalled();
     },
@@ -234,14 +231,14 @@ describe('HttpService', () => {
     sessionStorage.setItem('userProfile', '[]');
     const { http, ctrl, nav } = setup();
     const result = watch(http.ProcessPostRequest('Home/A', {}));
-    await settle();
+    await afterTimers();
     ctrl
       .expectOne(portal + 'Home/A')
       .flush(
         { Message: 'Authorization has been denied for this request.' },
         { status: 401, statusText: 'Unauthorized' },
       );
-    await settle();
+    await afterTimers();
     expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics']);
     expect(sessionStorage.getItem('userProfile')).toBe('[]');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
@@ -259,11 +256,11 @@ describe('HttpService', () => {
           ? http.ProcessGetRequest('appointment/X', false)
           : http.ProcessPutRequestForVeyra('appointment/X', {}, false),
       );
-      await settle();
+      await afterTimers();
       ctrl
         .expectOne(environment.VeyraAPIUrl + 'appointment/X')
         .flush(null, { status: 401, statusText: 'Unauthorized' });
-      await settle();
+      await afterTimers();
       expect(nav.navigateForward).toHaveBeenCalledWith('/appointments');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(localStorage.getItem('assigntoken')).toBe('portal');
@@ -274,7 +271,7 @@ describe('HttpService', () => {
   it('offline, shows the top toast, sends nothing and never settles', async () => {
     const { http, ctrl, toast } = setup({ connectionType: 'none' });
     const result = watch(http.ProcessPostRequest('Home/A', {}));
-    await settle();
+    await afterTimers();
     ctrl.expectNone(() => true);
     expect(toast.noInternetToaster).toHaveBeenCalledWith(OFFLINE_MESSAGE);
     expect(OFFLINE_MESSAGE).toBe(
@@ -286,7 +283,7 @@ describe('HttpService', () => {
   it('sends when the network plugin has no answer', async () => {
     const { http, ctrl, toast } = setup({ networkFails: true });
     void http.ProcessPostRequest('Home/A', {});
-    await settle();
+    await afterTimers();
     ctrl.expectOne(portal + 'Home/A').flush({});
     expect(toast.noInternetToaster).not.toHaveBeenCalled();
   });
@@ -315,7 +312,7 @@ describe('HttpService', () => {
     const { http, ctrl, loaderEvents } = setup();
     void http.ProcessPostRequest('A', {});
     void http.ProcessPostRequest('B', {});
-    await settle();
+    await afterTimers();
     expect(http.totalRequests).toBe(2);
     ctrl.expectOne(portal + 'A').flush({});
     expect(loaderEvents.at(-1)).toBe(true);
@@ -327,7 +324,7 @@ describe('HttpService', () => {
   it('counts the waiting-room poll without showing the overlay, and its end hides it', async () => {
     const { http, ctrl, loaderEvents } = setup();
     void http.ProcessPostRequest(ApiNames.GetProviderAdmittedStatus, {});
-    await settle();
+    await afterTimers();
     expect(http.totalRequests).toBe(1);
     expect(loaderEvents).toEqual([]);
     ctrl.expectOne(portal + ApiNames.GetProviderAdmittedStatus).flush(1);
@@ -350,9 +347,9 @@ describe('HttpService', () => {
   ] as const)('%s hides the overlay at once while another request is open', async (key) => {
     const { http, ctrl, loaderEvents } = setup();
     void http.ProcessPostRequest('Open', {});
-    await settle();
+    await afterTimers();
     void http.ProcessGetRequest(ApiNames[key] + 'ZZZ0016?PageSize=20', true);
-    await settle();
+    await afterTimers();
     expect(http.totalRequests).toBe(2);
     expect(loaderEvents).toEqual([true, true, false]);
     ctrl.match(() => true).forEach((req) => req.flush([]));
@@ -363,7 +360,7 @@ describe('HttpService', () => {
     const failing = http.ProcessPostRequest('A', {}).catch(() => 'rejected');
     void http.ProcessPostRequest('B', {});
     void http.ProcessPostRequest('C', {});
-    await settle();
+    await afterTimers();
     ctrl
       .expectOne(portal + 'A')
       .flush({ Message: 'boom' }, { status: 500, statusText: 'Server Error' });

@@ -16,6 +16,7 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
 import { ApiNames } from './api-config';
@@ -24,6 +25,7 @@ import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
+import { afterFirstPage } from './network-quiet';
 import { logger } from './logger';
 import { LocalKeys } from './storage-keys';
 
@@ -96,15 +98,15 @@ export class HttpService implements HttpInterceptor {
 
   // ---- portal ----
 
-  ProcessPostRequest<T = any>(path: string, body: unknown): Promise<T> {
-    return this.post<T>(
+  ProcessPostRequest<T>(path: string, body: unknown): Promise<T> {
+    return this.postSigningOutOn401<T>(
       this.base_path + path,
       body,
       this.options(LocalKeys.assigntoken, { json: true }),
     );
   }
 
-  ProcessQRCodePostRequest<T = any>(path: string, body: unknown): Promise<T> {
+  ProcessQRCodePostRequest<T>(path: string, body: unknown): Promise<T> {
     return this.ProcessPostRequest<T>(path, body);
   }
 
@@ -114,31 +116,38 @@ export class HttpService implements HttpInterceptor {
       accept: 'application/octet-stream',
       responseType: 'blob',
     });
-    return this.post<Blob>(this.base_path + path, body, options);
+    return this.postSigningOutOn401<Blob>(this.base_path + path, body, options);
   }
 
   /** The browser sets the multipart type with its boundary, so no "Content-Type" here. */
-  ProcessPostRequestForUploadFile<T = any>(path: string, form: FormData): Promise<T> {
-    return this.post<T>(this.base_path + path, form, this.options(LocalKeys.assigntoken));
+  ProcessPostRequestForUploadFile<T>(path: string, form: FormData): Promise<T> {
+    return this.postSigningOutOn401<T>(
+      this.base_path + path,
+      form,
+      this.options(LocalKeys.assigntoken),
+    );
   }
 
-  ProcessGetWithTokenRequest<T = any>(path: string, _unused?: unknown): Promise<T> {
-    return this.get<T>(this.base_path + path, this.options(LocalKeys.assigntoken, { json: true }));
+  ProcessGetWithTokenRequest<T>(path: string, _unused?: unknown): Promise<T> {
+    return this.getLeavingOn401<T>(
+      this.base_path + path,
+      this.options(LocalKeys.assigntoken, { json: true }),
+    );
   }
 
-  ProcessTVXGetRequest<T = any>(path: string): Promise<T> {
-    return this.get<T>(
+  ProcessTVXGetRequest<T>(path: string): Promise<T> {
+    return this.getLeavingOn401<T>(
       this.base_path + path,
       this.options(LocalKeys.authservertoken, { json: true }),
     );
   }
 
-  ProcessGetVeyraDetails<T = any>(path: string): Promise<T> {
+  ProcessGetVeyraDetails<T>(path: string): Promise<T> {
     return this.ProcessTVXGetRequest<T>(path);
   }
 
   /** One empty value on any failure. */
-  ProcessPostWPRequest<T = any>(path: string, body: unknown): Observable<T | undefined> {
+  ProcessPostWPRequest<T>(path: string, body: unknown): Observable<T | undefined> {
     const options = this.options(LocalKeys.assigntoken);
     return this.http.post<T>(this.base_path + path, body, { headers: options.headers }).pipe(
       tap(() => logger.log('register')),
@@ -146,7 +155,7 @@ export class HttpService implements HttpInterceptor {
     );
   }
 
-  ProcessGetWPRequest<T = any>(path: string): Observable<WPListing<T>> {
+  ProcessGetWPRequest<T>(path: string): Observable<WPListing<T>> {
     const options = this.options(LocalKeys.WPToken, { observe: 'response' });
     return this.http
       .get<T>(this.discoverHealth_path + path, { headers: options.headers, observe: 'response' })
@@ -158,20 +167,23 @@ export class HttpService implements HttpInterceptor {
 
   // ---- Veyra ----
 
-  ProcessGetRequest<T = any>(path: string, useV2 = false): Promise<T> {
-    return this.get<T>(this.veyraBase(useV2) + path, this.options(LocalKeys.authservertoken));
+  ProcessGetRequest<T>(path: string, useV2 = false): Promise<T> {
+    return this.getLeavingOn401<T>(
+      this.veyraBase(useV2) + path,
+      this.options(LocalKeys.authservertoken),
+    );
   }
 
-  ProcessPostRequestForVeyra<T = any>(path: string, body: unknown, useV2 = false): Promise<T> {
-    return this.post<T>(
+  ProcessPostRequestForVeyra<T>(path: string, body: unknown, useV2 = false): Promise<T> {
+    return this.postSigningOutOn401<T>(
       this.veyraBase(useV2) + path,
       body,
       this.options(LocalKeys.authservertoken, { json: true }),
     );
   }
 
-  ProcessPutRequestForVeyra<T = any>(path: string, body: unknown, useV2 = false): Promise<T> {
-    return this.put<T>(
+  ProcessPutRequestForVeyra<T>(path: string, body: unknown, useV2 = false): Promise<T> {
+    return this.putLeavingOn401<T>(
       this.veyraBase(useV2) + path,
       body,
       this.options(LocalKeys.authservertoken, { json: true }),
@@ -207,7 +219,7 @@ export class HttpService implements HttpInterceptor {
 
   // ---- national identity ----
 
-  ProcessPostMHARequest<T = any>(path: string, form: string, claims: MhaClaims): Promise<T> {
+  ProcessPostMHARequest<T>(path: string, form: string, claims: MhaClaims): Promise<T> {
     // The claims go one per header; the whole record is not a header value and is not sent.
     const claimHeaders: Record<string, string> = {
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -221,7 +233,7 @@ export class HttpService implements HttpInterceptor {
       LastName: claims.LastName ?? '',
     };
     this.httpOptions = { headers: new HttpHeaders(claimHeaders) };
-    return this.post<T>(environment.ResourceAPIUrl + path, form, this.httpOptions);
+    return this.postSigningOutOn401<T>(environment.ResourceAPIUrl + path, form, this.httpOptions);
   }
 
   // ---- interceptor ----
@@ -241,8 +253,12 @@ export class HttpService implements HttpInterceptor {
 
   // ---- promise wrappers ----
 
-  /** Offline, nothing is sent and the promise never settles: the toast is the answer. */
-  private post<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
+  /**
+   * A 401 here ends the session: local storage is cleared (all but the kept keys) and the app
+   * goes back to the sign-in page. Offline, nothing is sent and the promise never settles: the
+   * toast is the answer.
+   */
+  private postSigningOutOn401<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       void this.isOffline().then((offline) => {
         if (offline) {
@@ -270,22 +286,25 @@ export class HttpService implements HttpInterceptor {
     });
   }
 
-  private get<T>(url: string, options: HttpOptions): Promise<T> {
-    return this.settleVeyra<T>(
+  private getLeavingOn401<T>(url: string, options: HttpOptions): Promise<T> {
+    return this.settleLeavingOn401<T>(
       url,
       this.http.request<T>('GET', url, { ...options, observe: 'body' } as object),
     );
   }
 
-  private put<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
-    return this.settleVeyra<T>(
+  private putLeavingOn401<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
+    return this.settleLeavingOn401<T>(
       url,
       this.http.request<T>('PUT', url, { body, ...options, observe: 'body' } as object),
     );
   }
 
-  /** A 401 here only leaves the page; the session stays, and the caller's promise stays open. */
-  private settleVeyra<T>(url: string, reply: Observable<unknown>): Promise<T> {
+  /**
+   * The GET and PUT road (portal GETs and Veyra alike): a 401 here only leaves for the
+   * appointments page; the session stays, and the caller's promise stays open.
+   */
+  private settleLeavingOn401<T>(url: string, reply: Observable<unknown>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       reply.subscribe({
         next: (body) => resolve(body as T),
@@ -368,10 +387,13 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HTTP_INTERCEPTORS, useExisting: HttpService, multi: true },
   provideAppInitializer(() => {
     // The offline road has to work with no network, so its code (the network plugin's browser
-    // half and the toast's parts) is fetched now. Not awaited: start-up does not wait for it.
-    void inject(DeviceNetwork)
-      .getStatus()
-      .catch(() => undefined);
-    void inject(IonToastService).preloadOfflineToast();
+    // half and the toast's parts) is fetched ahead: once the first page is up and the network
+    // is quiet, so that it never holds that page back.
+    const network = inject(DeviceNetwork);
+    const toast = inject(IonToastService);
+    void afterFirstPage(inject(Router)).then(() => {
+      network.getStatus().catch(() => undefined);
+      void toast.preloadOfflineToast();
+    });
   }),
 ];

@@ -10,8 +10,7 @@ import { environment } from './environment';
 import { HttpService, httpProviders } from './http.service';
 import { IonToastService } from './ion-toast.service';
 import { ProfileService } from './profile.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { afterTimers } from '../testing/async';
 
 describe('ProfileService and AuthServerService', () => {
   let ctrl: HttpTestingController;
@@ -46,7 +45,7 @@ describe('ProfileService and AuthServerService', () => {
 
   it('GetProfileInfo posts an envelope with an empty page and one empty userid', async () => {
     const reply = TestBed.inject(ProfileService).GetProfileInfo({ userid: '' });
-    await settle();
+    await afterTimers();
     const req = ctrl.expectOne(environment.WebAPIUrl + 'UserProfile/GetUserProfileByUserId');
     expect(req.request.body).toEqual({
       requestPage: '',
@@ -63,7 +62,7 @@ describe('ProfileService and AuthServerService', () => {
       platform: 'android',
       version: '3.1.0',
     });
-    await settle();
+    await afterTimers();
     const req = ctrl.expectOne(environment.WebAPIUrl + 'Common/CheckIfNewVersionAvailable');
     expect(req.request.body.RequestParams.map((p: { key: string }) => p.key)).toEqual([
       'userid',
@@ -76,7 +75,7 @@ describe('ProfileService and AuthServerService', () => {
 
   it('GetToken resolves with the Veyra token text from "AuthServer/GetWebToken"', async () => {
     const token = TestBed.inject(AuthServerService).GetToken({ hcid: 'h1' });
-    await settle();
+    await afterTimers();
     const req = ctrl.expectOne(environment.WebAPIUrl + 'AuthServer/GetWebToken');
     expect(req.request.body.RequestParams).toEqual([{ key: 'hcid', value: 'h1' }]);
     req.flush('veyra-token');

@@ -2,10 +2,9 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AesEncryptionService } from './aes-encryption.service';
-import { ApiConfig, ApiNames } from './api-config';
-import { HttpService } from './http.service';
+import { ApiNames } from './api-config';
 import { logger } from './logger';
-import { RequestService } from './request.service';
+import { PortalApi, Reply } from './portal-api';
 import { LocalKeys, SessionKeys } from './storage-keys';
 
 /** The first element of the profile reply; the server's spellings are kept. */
@@ -77,46 +76,43 @@ export interface PatientPracticeDetails {
   [field: string]: unknown;
 }
 
-type Reply<T> = Promise<T>;
-
 /** The signed-in user's profile and the account checks several areas share. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
-  private readonly http = inject(HttpService);
+  private readonly api = inject(PortalApi);
   private readonly client = inject(HttpClient);
-  private readonly request = inject(RequestService);
   private readonly aes = inject(AesEncryptionService);
 
-  GetProfileInfo(record: { userid: string }): Reply<UserProfile[]> {
-    return this.post(ApiNames.UserProfile, record);
+  GetProfileInfo(record: { userid: string }): Promise<Reply<UserProfile[]>> {
+    return this.api.post(ApiNames.UserProfile, record);
   }
 
-  GetIsKelmarUser(record: { userid: string }): Reply<boolean> {
-    return this.post(ApiNames.IsKDHBPatient, record);
+  GetIsKelmarUser(record: { userid: string }): Promise<Reply<boolean>> {
+    return this.api.post(ApiNames.IsKDHBPatient, record);
   }
 
-  CheckIfNewVersionAvailable(record: VersionCheckRequest): Reply<VersionCheckReply[]> {
-    return this.post(ApiNames.CheckIfNewVersionAvailable, record);
+  CheckIfNewVersionAvailable(record: VersionCheckRequest): Promise<Reply<VersionCheckReply[]>> {
+    return this.api.post(ApiNames.CheckIfNewVersionAvailable, record);
   }
 
-  GetUserActivationStatus(record: { userid: string }): Reply<string[]> {
-    return this.post(ApiNames.GetUserActivationStatus, record);
+  GetUserActivationStatus(record: { userid: string }): Promise<Reply<string[]>> {
+    return this.api.post(ApiNames.GetUserActivationStatus, record);
   }
 
-  ActivateNewHealthCentre(record: { userid: string; act: string }): Reply<string[]> {
-    return this.post(ApiNames.VerifySecondPractice, record);
+  ActivateNewHealthCentre(record: { userid: string; act: string }): Promise<Reply<string[]>> {
+    return this.api.post(ApiNames.VerifySecondPractice, record);
   }
 
   SaveUserAcknowledgementForActivation(record: {
     userid: string;
     email: string | null;
     act: string;
-  }): Reply<unknown> {
-    return this.post(ApiNames.SaveUserAcknowledgementForActivation, record);
+  }): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.SaveUserAcknowledgementForActivation, record);
   }
 
-  GetAutoSuggestedAddress(record: { query: string }): Reply<AddressSuggestion[] | 404> {
-    return this.post(ApiNames.GetAutoSuggestedAddress, record);
+  GetAutoSuggestedAddress(record: { query: string }): Promise<Reply<AddressSuggestion[]>> {
+    return this.api.post(ApiNames.GetAutoSuggestedAddress, record);
   }
 
   UpdateAddressPhoneNumber(record: {
@@ -124,17 +120,17 @@ export class ProfileService {
     IsAddressExist: number;
     AdressId: unknown;
     ProfileInfo: string;
-  }): Reply<unknown> {
-    return this.post(ApiNames.UpdateAddressPhoneNumber, record);
+  }): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.UpdateAddressPhoneNumber, record);
   }
 
-  UpdateEmergencyInformation(record: { userId: string; obj: string }): Reply<unknown> {
-    return this.post(ApiNames.UpdateEmergencyInformation, record);
+  UpdateEmergencyInformation(record: { userId: string; obj: string }): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.UpdateEmergencyInformation, record);
   }
 
   /** 1, "1" or true when the name and birth date may be changed; callers compare loosely. */
-  IsProfileEditable(record: object = {}): Reply<number | string | boolean | 404> {
-    return this.post(ApiNames.IsProfileEditable, record);
+  IsProfileEditable(record: object = {}): Promise<Reply<number | string | boolean>> {
+    return this.api.post(ApiNames.IsProfileEditable, record);
   }
 
   /**
@@ -163,12 +159,5 @@ export class ProfileService {
         // The status only: the reply body stays out of the console.
         error: (error: HttpErrorResponse) => logger.error('error', error.status),
       });
-  }
-
-  private post<T>(path: string, record: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(
-      path,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
   }
 }

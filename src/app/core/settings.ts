@@ -1,65 +1,10 @@
 /**
  * Deployment settings of a build. These defaults point at the local stand-in
- * (mock-backend/, served on the app's own origin) and carry development keys only. A real deployment's values
- * come from scripts/settings.mjs, which writes settings.deploy.ts from the
+ * (mock-backend/, served on the app's own origin) and carry development keys only. A real
+ * deployment's values come from scripts/build.mjs, which writes settings.deploy.ts from the
  * environment or settings.local.json and builds with the "deploy" configuration.
  */
-export interface DeploymentSettings {
-  /** Portal REST API, ending in "/api/". */
-  apiUrl: string;
-  veyraApiUrl: string;
-  veyraApiUrlV2: string;
-  healthDiaryUrl: string;
-  siteContentUrl: string;
-  healthDocContentUrl: string;
-  cdnAssetUrl: string;
-  medicAlertUrl: string;
-  btbUrl: string;
-  vonageApiKey: string;
-  healthNavigatorUrl: string;
-  termsOfUseUrl: string;
-  privacyPolicyUrl: string;
-  labResultHelpUrl: string;
-  rayGunKey: string;
-  encryptionKey: string;
-  clientIdMHA: string;
-  authorityMHA: string;
-  redirectUriMHA: string;
-  postLogoutRedirectUriMHA: string;
-  knownAuthoritiesMHA: string;
-  /** The government's information page about My Health Account, linked from the sign-in page. */
-  mhaInfoUrl: string;
-  v1Url: string;
-  signalrHubUrl: string;
-  adButlerAccountId: number;
-  adServerUrl: string;
-  adServerOrigin: string;
-  firebaseConfig: {
-    apiKey: string;
-    authDomain: string;
-    projectId: string;
-    storageBucket: string;
-    messagingSenderId: string;
-    appId: string;
-    measurementId: string;
-  };
-  profilePicApiUrl: string;
-  signUpUrl: string;
-  /** PIN of the legacy PIN pages. */
-  pinCode: string;
-  /** Routes the test pages of the shared pieces; false in every real deployment. */
-  devHarness: boolean;
-  /** The government's COVID-19 information site, shown in the information frames. */
-  covidInfoUrl: string;
-  /** The code of conduct on the maker's public site, beside the terms of use and privacy pages. */
-  codeOfConductUrl: string;
-  /** The unlisted About video: its numeric player id and its 10-hex-digit hash. */
-  aboutVideoId: string;
-  aboutVideoHash: string;
-  /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
-  demoMeetingCode: string;
-  demoMeetingDateOfBirth: string;
-}
+import type { DeploymentSettings } from './deployment-settings';
 
 // The stand-in serves the app and the back ends from one origin, so a stand-in build works on any port.
 const standIn = /^https?:$/.test(globalThis.location?.protocol ?? '')
@@ -103,6 +48,8 @@ export const settings: DeploymentSettings = {
     appId: '1:000000000000:web:0000000000000000000000',
     measurementId: 'G-DEV0000000',
   },
+  pushwooshAppCode: '00000-00000',
+  pushwooshProjectNumber: '000000000000',
   profilePicApiUrl: `${standIn}/Sitecontent/Photos/`,
   signUpUrl: `${standIn}/sites/tivora/authentication/register`,
   pinCode: '1234',

@@ -3,6 +3,8 @@ import { AlertButton, NavController, Platform } from '@ionic/angular';
 import { BiometricOutcome, BiometricPrompt, DeviceBiometric } from './device/biometric';
 import { IonAlertService } from './ion-alert.service';
 import { LOCKED_HEADER, LOCKED_MESSAGE, UtilityService } from './utility.service';
+import { afterTimers } from '../testing/async';
+import { fakeNav } from '../testing/nav';
 
 function setup(outcomes: BiometricOutcome[] = [], platformName = 'ios') {
   const prompts: BiometricPrompt[] = [];
@@ -14,7 +16,7 @@ function setup(outcomes: BiometricOutcome[] = [], platformName = 'ios') {
   const alerts = {
     presentAlert: vi.fn((..._a: unknown[]) => Promise.resolve({} as HTMLIonAlertElement)),
   };
-  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const navCtrl = fakeNav();
   TestBed.configureTestingModule({
     providers: [
       { provide: Platform, useValue: { is: (name: string) => name === platformName } },
@@ -31,8 +33,6 @@ function button(alerts: { presentAlert: ReturnType<typeof vi.fn> }, text: string
   const buttons = alerts.presentAlert.mock.lastCall![3] as AlertButton[];
   return buttons.find((b) => b.text === text)!;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function signedIn() {
   localStorage.setItem('assigntoken', 'bearer-text');
@@ -138,7 +138,7 @@ describe('UtilityService', () => {
       await utility.showFingerPrintDialog();
       (button(alerts, 'Unlock').handler as () => void)();
       expect(localStorage.getItem('boimetryAlertShown')).toBe('false');
-      await settle();
+      await afterTimers();
       expect(biometric.prompt).toHaveBeenCalledTimes(2);
       expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
     });

@@ -1,7 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { SafePipe } from './safe.pipe';
+import { SafePipe, cleanMarkup } from './safe.pipe';
 
 describe('SafePipe', () => {
   let pipe: SafePipe;
@@ -23,6 +23,26 @@ describe('SafePipe', () => {
     ['<svg><animate onbegin="alert(1)"/></svg>', /onbegin/],
   ])('cleans server markup before trusting it: %s', (markup, gone) => {
     expect(html(markup)).not.toMatch(gone);
+  });
+
+  it.each([
+    ['<style>ion-tab-bar{display:none}</style><p>x</p>', 'style'],
+    ['<form action="https://evil.test/"><p>Sign in</p></form>', 'form'],
+    ['<input type="password" placeholder="Password">', 'input'],
+    ['<button>I Agree</button>', 'button'],
+    ['<textarea>x</textarea>', 'textarea'],
+    ['<select><option>a</option></select>', 'select'],
+    ['<svg><style>*{display:none}</style></svg>', 'style'],
+  ])('drops elements that could restyle the app or ask for input: %s', (markup, tag) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = html(markup);
+    expect(holder.querySelector(tag)).toBeNull();
+  });
+
+  it('keeps inline styles, which lab results and notes format with', () => {
+    expect(cleanMarkup('<span style="color: red; font-weight: bold">High</span>')).toBe(
+      '<span style="color: red; font-weight: bold">High</span>',
+    );
   });
 
   it('keeps formatting, links and images', () => {

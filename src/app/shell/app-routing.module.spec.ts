@@ -186,6 +186,19 @@ describe('appRoutes', () => {
     expect(await load(child.children![0])).toBe(await load(appRoutes.find((r) => r.path === top)!));
   });
 
+  it('marks only the tab frame and its home page for preloading', () => {
+    const marked = (routes: Routes, at: string): string[] =>
+      routes.flatMap((r) => [
+        ...(r.data?.['preload'] ? [`${at}/${r.path}`] : []),
+        ...marked(r.children ?? [], `${at}/${r.path}`),
+      ]);
+    expect([...marked(appRoutes, ''), ...marked(tabsRoutes, '(tabs)')]).toEqual([
+      '/',
+      '(tabs)/tabs/home/',
+    ]);
+    expect(appRoutes.find((r) => r.data?.['preload'])?.canActivate).toBeUndefined();
+  });
+
   it('serves "waiting-room" and "posts/:slug" with one module', async () => {
     const byPath = (p: string) => load(appRoutes.find((r) => r.path === p)!);
     expect(await byPath('posts/:slug')).toBe(await byPath('waiting-room'));

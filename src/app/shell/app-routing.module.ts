@@ -1,6 +1,6 @@
 import { environment } from '../core/environment';
 import { NgModule } from '@angular/core';
-import { NoPreloading, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { ResourceIframeModelPageModule } from '../pages/home/resource-iframe-model/resource-iframe-model.module';
 import { FactsheetIframeModelPageModule } from '../pages/home/factsheet-iframe-model/factsheet-iframe-model.module';
 import { CovidIframeModelPageModule } from '../pages/home/covid-iframe-model/covid-iframe-model.module';
@@ -11,6 +11,7 @@ import { IframeModelPageModule } from '../pages/partners/iframe-model/iframe-mod
 import { BtbIframeModelPageModule } from '../pages/partners/btb-iframe-model/btb-iframe-model.module';
 import { MedicIframeModelPageModule } from '../pages/partners/medic-iframe-model/medic-iframe-model.module';
 import { LoginGuard } from './login.guard';
+import { MarkedRoutesPreloading, preloadData } from './marked-preloading';
 
 // Test pages for the shared pieces; only builds against the stand-in carry them.
 const harnessRoutes: Routes = [
@@ -35,6 +36,12 @@ const harnessRoutes: Routes = [
   },
 ];
 
+// Signing in opens the tab frame next: its code, tab bar and tab icons are fetched while the sign-in page waits.
+const TAB_FRAME_PRELOAD = preloadData(
+  ['ion-tab-bar', 'ion-tab-button'],
+  ['home', 'cog-outline', 'person', 'ellipsis-horizontal'],
+);
+
 // The modal pages ship in the start package: pages also open them as dialogs, without a further load.
 // Order matters only for the three empty paths and the catch-all: the guarded sign-in entry serves "/",
 // the redirect after it never matches, and the tab frame's own table matches "tabs/...".
@@ -57,7 +64,7 @@ export const appRoutes: Routes = [
   { path: 'force-update', loadChildren: () => import('./force-update/force-update.module').then((m) => m.ForceUpdatePageModule) },
   { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('../pages/home/home/home.module').then((m) => m.HomePageModule) },
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', data: TAB_FRAME_PRELOAD, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   // The shell's own pages.
   { path: 'page-not-found', loadChildren: () => import('./page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule) },
   { path: 'more', loadChildren: () => import('./more/more.module').then((m) => m.MorePageModule) },
@@ -241,8 +248,8 @@ export const appRoutes: Routes = [
       initialNavigation: 'enabledBlocking',
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
-      // Preloading every page module doubles start-up on a slow phone; pages load on first use.
-      preloadingStrategy: NoPreloading,
+      // Only the tab frame and the home page are fetched ahead, while the sign-in page waits.
+      preloadingStrategy: MarkedRoutesPreloading,
     }),
   ],
   exports: [RouterModule],

@@ -20,6 +20,7 @@ import { BackButtonService } from './back-button.service';
 import { DeepLinkService } from './deep-links.service';
 import { PushDisplayService } from './push-display.service';
 import { ResumeLockService } from './resume-lock.service';
+import { afterTimers } from '../testing/async';
 
 interface Options {
   browser?: boolean;
@@ -142,8 +143,6 @@ function setup(o: Options = {}) {
   return { fixture, app: fixture.componentInstance, calls, seen, log, device };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('AppComponent start-up', () => {
   const activateFlag = environment.isActivateAccountReq;
   afterEach(() => {
@@ -163,7 +162,7 @@ describe('AppComponent start-up', () => {
       'ready',
       'cache',
     ]);
-    await settle();
+    await afterTimers();
     fixture.detectChanges();
     expect(calls.slice(7)).toEqual([
       'statusBar #ec6608',
@@ -184,7 +183,7 @@ describe('AppComponent start-up', () => {
 
   it('still starts the deep-link listener when hiding the splash screen fails', async () => {
     const { calls, log } = setup({ splashFails: true });
-    await settle();
+    await afterTimers();
     expect(calls).toContain('statusBar #ec6608');
     expect(calls).toContain('listenForDeeplinking');
     expect(log).toHaveBeenCalledWith('This is normal in a browser', expect.any(Error));
@@ -192,7 +191,7 @@ describe('AppComponent start-up', () => {
 
   it('goes on past a failing keyboard and a failing device cache', async () => {
     const { calls } = setup({ keyboardFails: true, statusBarFails: true, cacheFails: true });
-    await settle();
+    await afterTimers();
     expect(calls).toEqual(
       expect.arrayContaining(['version', 'ready', 'listenForDeeplinking', 'watchResumeAndPause']),
     );
@@ -205,7 +204,7 @@ describe('AppComponent start-up', () => {
     'in %s starts push listeners only on a device, after resume and pause',
     async (_, browser, push) => {
       const { calls } = setup({ browser });
-      await settle();
+      await afterTimers();
       expect(calls.filter((c) => c === 'watchResumeAndPause' || c === 'initPushwoosh')).toEqual([
         'watchResumeAndPause',
         ...push,
@@ -215,7 +214,7 @@ describe('AppComponent start-up', () => {
 
   it('shows the build version from package.json in a browser', async () => {
     const { app } = setup();
-    await settle();
+    await afterTimers();
     expect(app.version).toBe(packageVersion);
     expect(app.versionInfo).toBe(packageVersion);
   });
@@ -223,7 +222,7 @@ describe('AppComponent start-up', () => {
   it('shows the installed version once the device names it', async () => {
     const { app } = setup({ browser: false, installedVersion: '7.4.1' });
     expect(app.versionInfo).toBe(packageVersion);
-    await settle();
+    await afterTimers();
     expect(app.versionInfo).toBe('7.4.1');
   });
 });
@@ -243,6 +242,10 @@ describe('AppComponent menu', () => {
     const { app, fixture } = setup();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    // Drawn as the menu starts to open (or once the first page has settled), not with the first page.
+    expect(el.querySelector('#account-list')).toBeNull();
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
     // The rendered entries are checked in the browser; here the lists and their item count.
     expect(app.accountPages.map((p) => p.title)).toEqual(expected);
     expect(el.querySelectorAll('#account-list ion-item')).toHaveLength(expected.length);
@@ -261,8 +264,10 @@ describe('AppComponent menu', () => {
   });
 
   it('puts "App version:" directly before the version in the footer', async () => {
-    const { fixture } = setup();
-    await settle();
+    const { app, fixture } = setup();
+    app.menuDrawn = true;
+    fixture.detectChanges();
+    await afterTimers();
     fixture.detectChanges();
     expect(
       (fixture.nativeElement as HTMLElement)
@@ -281,7 +286,7 @@ describe('AppComponent device hooks', () => {
 
   it('hands links, resumes and back presses to their rules, the back button at priority 0', async () => {
     const { fixture, device } = setup({ realHooks: true });
-    await settle();
+    await afterTimers();
     fixture.detectChanges();
     device.urlHandlers.forEach((h) => h('tvxapp://inbox'));
     device.resume.next();
@@ -294,7 +299,7 @@ describe('AppComponent device hooks', () => {
 
   it('ends the first launch at the first pause', async () => {
     const { app, device } = setup({ realHooks: true });
-    await settle();
+    await afterTimers();
     expect(app.isFirstLaunch).toBe(true);
     device.pause.next();
     expect(app.isFirstLaunch).toBe(false);
@@ -303,7 +308,7 @@ describe('AppComponent device hooks', () => {
 
   it('starts the push listeners once on a device and shows each message', async () => {
     const { app, device } = setup({ realHooks: true, browser: false });
-    await settle();
+    await afterTimers();
     app.initPushwoosh();
     expect(device.push.listen).toHaveBeenCalledTimes(1);
     device.pushHandlers[0]({ message: '<b>Hi</b>', userdata: { id: 1 } });
@@ -315,7 +320,7 @@ describe('AppComponent device hooks', () => {
 
   it('in a test build a fired push starts the listeners a browser never started', async () => {
     const { device } = setup({ realHooks: true });
-    await settle();
+    await afterTimers();
     expect(device.push.listen).not.toHaveBeenCalled();
     window.__tvxDevice!.push({ message: 'Hello' });
     window.__tvxDevice!.push({ message: 'Again' });

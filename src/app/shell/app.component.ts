@@ -1,9 +1,11 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { AnalyticsService } from '../core/analytics.service';
 import { CachingService } from '../core/caching.service';
 import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
+import { DeviceInfo } from '../core/device/device-info';
 import { DeviceKeyboard } from '../core/device/keyboard';
 import { DevicePush } from '../core/device/push';
 import { DeviceSplashScreen } from '../core/device/splash-screen';
@@ -11,6 +13,7 @@ import { DeviceStatusBar } from '../core/device/status-bar';
 import { environment } from '../core/environment';
 import { LanguageService } from '../core/language.service';
 import { logger } from '../core/logger';
+import { afterFirstPage } from '../core/network-quiet';
 import { LocalKeys } from '../core/storage-keys';
 import { BackButtonService } from './back-button.service';
 import { DeepLinkService } from './deep-links.service';
@@ -47,6 +50,7 @@ export class AppComponent implements AfterViewInit {
   private readonly seo = inject(SeoService);
   private readonly appInfo = inject(DeviceAppInfo);
   private readonly platform = inject(Platform);
+  private readonly deviceInfo = inject(DeviceInfo);
   private readonly caching = inject(CachingService);
   private readonly analytics = inject(AnalyticsService);
   private readonly keyboard = inject(DeviceKeyboard);
@@ -70,6 +74,11 @@ export class AppComponent implements AfterViewInit {
   versionInfo = '';
   version = buildVersion();
   isFirstLaunch = true;
+  /**
+   * The menu's lists, icons and footer are drawn once the first page has settled, or as the menu
+   * starts to open: drawing them with the first page made start-up a quarter slower.
+   */
+  menuDrawn = false;
   isActivateAcctReq = environment.isActivateAccountReq;
 
   constructor() {
@@ -82,7 +91,7 @@ export class AppComponent implements AfterViewInit {
     this.readVersion();
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, String(this.isFirstLaunch));
     void this.platform.ready().then(() => this.watchResumeAndPause());
-    if (!this.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
+    if (!this.deviceInfo.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
     this.caching
       .initStorage()
       .catch((err: unknown) => logger.error('The device cache could not be opened', err));
@@ -92,6 +101,7 @@ export class AppComponent implements AfterViewInit {
         url: 'auth/activate-account',
         iconName: 'pricetag',
       });
+    void afterFirstPage(inject(Router)).then(() => (this.menuDrawn = true));
     // Test builds only: lets a browser test fire what a device would.
     if (environment.devHarness)
       attachDeviceHarness(this.appEvents, this.appInfo, () => this.initPushwoosh());
@@ -135,10 +145,6 @@ export class AppComponent implements AfterViewInit {
         if (installed) this.versionInfo = installed;
       })
       .catch((err: unknown) => logger.log(BROWSER_NOTE, err));
-  }
-
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
   }
 
   /** Deep links ("appUrlOpen"): video-call links and in-app addresses. */

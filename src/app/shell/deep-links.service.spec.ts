@@ -5,6 +5,7 @@ import { IonAlertService } from '../core/ion-alert.service';
 import { logger } from '../core/logger';
 import { VideoConsultationService } from '../pages/video/video-consultation.service';
 import { DeepLinkService, appLinkBase, isRoutePath } from './deep-links.service';
+import { afterTimers } from '../testing/async';
 
 const BASE = appLinkBase(environment.CDNAssetUrl);
 const APP = BASE + 'tvxapp://';
@@ -46,8 +47,6 @@ function setup(replies: Reply[] = [[{ TimeRequiredToInitiateTheCall: 15 }]]) {
   return { links: TestBed.inject(DeepLinkService), video, alerts, navigated, pending };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 // The service loads the join rule on demand; have it loaded so one turn of the loop settles a link.
 beforeAll(() => import('../pages/video/video-join-window'));
 
@@ -85,7 +84,7 @@ describe('DeepLinkService', () => {
   ])('%j opens %s', async (link, expected) => {
     const { links, navigated } = setup();
     links.handle(link);
-    await settle();
+    await afterTimers();
     expect(navigated).toEqual([expected]);
   });
 
@@ -96,7 +95,7 @@ describe('DeepLinkService', () => {
     signIn();
     const { links, navigated, video } = setup();
     links.handle(videoLink('2024-06-03T09:30:00'));
-    await settle();
+    await afterTimers();
     expect(video.GetPracticeVCSettings).not.toHaveBeenCalled();
     expect(navigated).toEqual(['/tabs/home']);
   });
@@ -111,7 +110,7 @@ describe('DeepLinkService', () => {
     it('opens the waiting room inside the join window, returning to the home tab', async () => {
       const { links, navigated, video } = setup();
       links.handle(videoLink('2024-06-03T09:30:00'));
-      await settle();
+      await afterTimers();
       expect(video.GetPracticeVCSettings).toHaveBeenCalledWith({ PracticeID: 'P1', SPC: 'KHC01' });
       expect(navigated).toEqual(['/waiting-room']);
       expect(sessionStorage.getItem('redirect')).toBe('/tabs/home');
@@ -158,7 +157,7 @@ describe('DeepLinkService', () => {
     ])('shows the %s alert', async (_, reply, start, message) => {
       const { links, navigated, alerts } = setup([reply]);
       links.handle(videoLink(start));
-      await settle();
+      await afterTimers();
       expect(alerts.presentAlert).toHaveBeenCalledWith(message, '', 'Information', ['OK']);
       expect(navigated).toEqual([]);
       expect(sessionStorage.getItem('meetingData')).toBeNull();
@@ -167,14 +166,14 @@ describe('DeepLinkService', () => {
     it('a settings reply of 404 joins from the start only', async () => {
       const { links, navigated } = setup([404]);
       links.handle(videoLink('2024-06-03T09:20:00'));
-      await settle();
+      await afterTimers();
       expect(navigated).toEqual(['/waiting-room']);
     });
 
     it('a failed settings request shows nothing', async () => {
       const { links, navigated, alerts } = setup([new Error('500')]);
       links.handle(videoLink('2024-06-03T09:30:00'));
-      await settle();
+      await afterTimers();
       expect(navigated).toEqual([]);
       expect(alerts.presentAlert).not.toHaveBeenCalled();
     });
@@ -188,7 +187,7 @@ describe('DeepLinkService', () => {
     ])('a link with %s opens the home tab', async (_, link) => {
       const { links, navigated } = setup();
       links.handle(link);
-      await settle();
+      await afterTimers();
       expect(navigated).toEqual(['/tabs/home']);
     });
 
@@ -198,10 +197,10 @@ describe('DeepLinkService', () => {
       links.handle(videoLink('2024-06-04T09:30:00'));
       expect(links.vcData?.AppFromTimeSlot).toBe('2024-06-04T09:30:00');
       pending[1]([{ TimeRequiredToInitiateTheCall: 15 }]);
-      await settle();
+      await afterTimers();
       expect(alerts.presentAlert.mock.calls[0][0]).toContain('not scheduled for today');
       pending[0]([{ TimeRequiredToInitiateTheCall: 15 }]);
-      await settle();
+      await afterTimers();
       expect(navigated).toEqual(['/waiting-room']);
     });
   });

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { LoginGuard } from './login.guard';
+import { fakeNav } from '../testing/nav';
 
 describe('LoginGuard', () => {
   function setup() {
-    const navCtrl = { navigateRoot: vi.fn(async () => true) };
+    const navCtrl = fakeNav();
     TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: navCtrl }] });
     return { guard: TestBed.inject(LoginGuard), navCtrl };
   }

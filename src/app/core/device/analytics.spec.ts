@@ -1,54 +1,72 @@
+import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../environment';
-import { DeviceAnalytics } from './analytics';
-
-type Bridge = { PluginHeaders?: unknown[]; nativePromise?: (...a: unknown[]) => Promise<unknown> };
+import { ANALYTICS_LOADERS, AnalyticsCalls, DeviceAnalytics, FirebaseWebConfig } from './analytics';
 
 describe('DeviceAnalytics', () => {
-  const bridge = Capacitor as unknown as Bridge;
-  const apiKey = environment.firebaseConfig.apiKey;
+  const projectId = environment.firebaseConfig.projectId;
   afterEach(() => {
-    environment.firebaseConfig.apiKey = apiKey;
-    delete bridge.PluginHeaders;
-    delete bridge.nativePromise;
+    environment.firebaseConfig.projectId = projectId;
+    vi.restoreAllMocks();
   });
 
-  function withNativePlugin() {
+  /** A plugin that records its calls, behind loaders that record what was loaded. */
+  function setup(o: { phone?: boolean; carriesPlugin?: boolean } = {}) {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(o.phone ?? false);
     const sent: unknown[][] = [];
-    const methods = ['initializeFirebase', 'setScreenName', 'logEvent', 'setCollectionEnabled'].map(
-      (name) => ({ name, rtype: 'promise' }),
-    );
-    bridge.PluginHeaders = [{ name: 'FirebaseAnalytics', methods }];
-    bridge.nativePromise = (plugin, method, options) => (
-      sent.push([plugin, method, options]),
-      Promise.resolve()
-    );
-    return sent;
+    const plugin: AnalyticsCalls = {
+      setCurrentScreen: async (options) => void sent.push(['setCurrentScreen', options]),
+      logEvent: async (options) => void sent.push(['logEvent', options]),
+      setEnabled: async (options) => void sent.push(['setEnabled', options]),
+    };
+    const loaded: unknown[][] = [];
+    const loaders = {
+      native: async () => (loaded.push(['native']), o.carriesPlugin === false ? null : plugin),
+      web: async (config: FirebaseWebConfig) => (loaded.push(['web', config]), plugin),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: ANALYTICS_LOADERS, useValue: loaders }],
+    });
+    return { device: TestBed.inject(DeviceAnalytics), sent, loaded };
   }
 
-  it('does nothing in a browser without the plugin', async () => {
-    const device = new DeviceAnalytics();
-    expect(device.available).toBe(false);
-    await expect(device.setScreenName('Home', 'Home')).resolves.toBeUndefined();
-  });
-
-  it('does nothing without its settings, even where the plugin is present', async () => {
-    const sent = withNativePlugin();
-    environment.firebaseConfig.apiKey = '';
-    const device = new DeviceAnalytics();
-    await device.logEvent('screenName', {});
-    expect(device.available).toBe(false);
-    expect(sent).toEqual([]);
-  });
-
-  it('passes the calls to the plugin when both are there', async () => {
-    const sent = withNativePlugin();
-    const device = new DeviceAnalytics();
-    await device.setScreenName('Home', 'Home');
-    await device.logEvent('screenName', { method: 'email' });
+  it('in a browser starts the web side once with the settings; calls made meanwhile wait for it', async () => {
+    const { device, sent, loaded } = setup();
+    const first = device.initializeWeb(environment.firebaseConfig);
+    const screen = device.setScreenName('Home', 'Home');
+    await device.initializeWeb(environment.firebaseConfig);
+    await Promise.all([first, screen, device.logEvent('screenName', { method: 'email' })]);
+    await device.setCollectionEnabled(false);
+    expect(loaded).toEqual([['web', environment.firebaseConfig]]);
     expect(sent).toEqual([
-      ['FirebaseAnalytics', 'setScreenName', { screenName: 'Home', nameOverride: 'Home' }],
-      ['FirebaseAnalytics', 'logEvent', { name: 'screenName', params: { method: 'email' } }],
+      ['setCurrentScreen', { screenName: 'Home', screenClassOverride: 'Home' }],
+      ['logEvent', { name: 'screenName', params: { method: 'email' } }],
+      ['setEnabled', { enabled: false }],
     ]);
+  });
+
+  it('on a phone reaches the native side without any web start', async () => {
+    const { device, sent, loaded } = setup({ phone: true });
+    await device.setScreenName('Home', 'Home');
+    expect(loaded).toEqual([['native']]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['settings without a project, in a browser', { projectId: '' }, false],
+    ['settings without a project, on a phone', { projectId: '' }, true],
+  ])('loads and sends nothing with %s', async (_, change, phone) => {
+    const { device, sent, loaded } = setup({ phone });
+    Object.assign(environment.firebaseConfig, change);
+    await device.initializeWeb(environment.firebaseConfig);
+    await device.setScreenName('Home', 'Home');
+    expect(device.available).toBe(false);
+    expect([...loaded, ...sent]).toEqual([]);
+  });
+
+  it('does nothing on a phone whose app does not carry the plugin', async () => {
+    const { device, sent } = setup({ phone: true, carriesPlugin: false });
+    await expect(device.logEvent('click', {})).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
   });
 });

@@ -1,52 +1,113 @@
-import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { environment } from '../environment';
 
 export type FirebaseWebConfig = typeof environment.firebaseConfig;
 
-/** The calls of the analytics plugin, registered by its native side as "FirebaseAnalytics". */
-export interface FirebaseAnalyticsPlugin {
-  initializeFirebase(options: FirebaseWebConfig): Promise<void>;
-  setScreenName(options: { screenName: string; nameOverride?: string }): Promise<void>;
-  logEvent(options: { name: string; params: Record<string, unknown> }): Promise<void>;
-  setCollectionEnabled(options: { enabled: boolean }): Promise<void>;
+/** The plugin calls this client makes. */
+export type AnalyticsCalls = Pick<
+  FirebaseAnalyticsPlugin,
+  'setCurrentScreen' | 'logEvent' | 'setEnabled'
+>;
+
+/** How the plugin is reached: both load it on first use, so it stays out of the start package. */
+export interface AnalyticsLoaders {
+  /** The plugin's native side; null where the phone app does not carry it. */
+  native(): Promise<AnalyticsCalls | null>;
+  /** The plugin's web side, over the web SDK started with these settings. */
+  web(config: FirebaseWebConfig): Promise<AnalyticsCalls>;
 }
 
-const PLUGIN_NAME = 'FirebaseAnalytics';
+export const ANALYTICS_LOADERS = new InjectionToken<AnalyticsLoaders>('ANALYTICS_LOADERS', {
+  providedIn: 'root',
+  factory: () => pluginLoaders,
+});
+
+const pluginLoaders: AnalyticsLoaders = {
+  async native() {
+    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    return Capacitor.isPluginAvailable('FirebaseAnalytics') ? callsOf(FirebaseAnalytics) : null;
+  },
+  async web(config) {
+    await pageLoaded();
+    const [{ initializeApp, getApps }, { FirebaseAnalytics }] = await Promise.all([
+      import('firebase/app'),
+      import('@capacitor-firebase/analytics'),
+    ]);
+    // The plugin's web side reports to the SDK's default app.
+    if (getApps().length === 0) initializeApp(config);
+    return callsOf(FirebaseAnalytics);
+  },
+};
+
+// The plugin is a proxy that answers every property, `then` too, so it must never be a promise's
+// value itself: awaiting it would call a "then" the plugin does not have.
+function callsOf(plugin: FirebaseAnalyticsPlugin): AnalyticsCalls {
+  return {
+    setCurrentScreen: (options) => plugin.setCurrentScreen(options),
+    logEvent: (options) => plugin.logEvent(options),
+    setEnabled: (options) => plugin.setEnabled(options),
+  };
+}
+
+// The start page and its first screen come first; analytics follows once the page has loaded
+// and the browser has a moment to spare.
+function pageLoaded(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 0),
+    );
+  if (document.readyState === 'complete') return idle();
+  return new Promise((resolve) =>
+    window.addEventListener('load', () => void idle().then(resolve), { once: true }),
+  );
+}
+
+/** The settings name an analytics project; without one nothing is loaded or sent. */
+export function namesProject(config: FirebaseWebConfig): boolean {
+  return Boolean(config.projectId && config.apiKey && config.appId);
+}
 
 /**
- * The analytics plugin where a build carries it and the settings name a project; otherwise every
- * call does nothing. No analytics script is ever loaded into the browser by this client itself.
+ * The analytics plugin: its native side on a phone, its web side over the web SDK in a browser
+ * once `initializeWeb` has run. Without a project in the settings every call does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceAnalytics {
-  private readonly plugin = connect(environment.firebaseConfig);
+  private readonly loaders = inject(ANALYTICS_LOADERS);
+  private plugin: Promise<AnalyticsCalls | null> | null = null;
 
   get available(): boolean {
-    return this.plugin !== null;
+    return namesProject(environment.firebaseConfig);
   }
 
+  /** Starts the web side with the settings, once; the calls made meanwhile wait for it. */
   initializeWeb(config: FirebaseWebConfig): Promise<void> {
-    return this.plugin ? this.plugin.initializeFirebase(config) : Promise.resolve();
+    if (!namesProject(config)) return Promise.resolve();
+    this.plugin ??= this.loaders.web(config);
+    return this.plugin.then(() => undefined);
   }
 
   setScreenName(screenName: string, nameOverride: string): Promise<void> {
-    return this.plugin
-      ? this.plugin.setScreenName({ screenName, nameOverride })
-      : Promise.resolve();
+    return this.call((p) => p.setCurrentScreen({ screenName, screenClassOverride: nameOverride }));
   }
 
   logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    return this.plugin ? this.plugin.logEvent({ name, params }) : Promise.resolve();
+    return this.call((p) => p.logEvent({ name, params }));
   }
 
   setCollectionEnabled(enabled: boolean): Promise<void> {
-    return this.plugin ? this.plugin.setCollectionEnabled({ enabled }) : Promise.resolve();
+    return this.call((p) => p.setEnabled({ enabled }));
   }
-}
 
-function connect(config: FirebaseWebConfig): FirebaseAnalyticsPlugin | null {
-  if (!config.apiKey || !config.projectId || !config.appId) return null;
-  if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) return null;
-  return registerPlugin<FirebaseAnalyticsPlugin>(PLUGIN_NAME);
+  private async call(send: (plugin: AnalyticsCalls) => Promise<void>): Promise<void> {
+    if (!this.plugin && this.available && Capacitor.isNativePlatform()) {
+      this.plugin = this.loaders.native();
+    }
+    const plugin = await this.plugin;
+    if (plugin) await send(plugin);
+  }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Platform } from '@ionic/angular';
 import { DeviceNetwork } from './network';
 
 /** What the device says about itself; every value is text, the empty text when it cannot tell. */
@@ -25,10 +26,16 @@ export const EMPTY_DEVICE: Omit<DeviceDescription, 'platform'> = {
   networkType: '',
 };
 
-/** The device and network details sent with a sign-in. */
+/** The device and network details sent with a sign-in, and whether the app runs in a browser. */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfo {
   private readonly network = inject(DeviceNetwork);
+  private readonly platform = inject(Platform);
+
+  /** A desktop or phone browser, not the installed app: no native plugin answers there. */
+  isBrowser(): boolean {
+    return this.platform.is('desktop') || this.platform.is('mobileweb');
+  }
 
   platformName(): string {
     return Capacitor.getPlatform();

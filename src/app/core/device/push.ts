@@ -1,5 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { PushNotification as PushwooshPlugin } from 'pushwoosh-cordova-plugin';
+import { environment } from '../environment';
+import { logger } from '../logger';
 
 /** A message as the push plugin hands it to the page: marked-up text and the sender's data. */
 export interface PushNotification {
@@ -11,19 +14,48 @@ export interface PushNotification {
 export const PUSH_MESSAGE_EVENT = 'push-notification';
 export const PUSH_RECEIVED_EVENT = 'pushNotificationReceived';
 
+type Registrar = Pick<PushwooshPlugin, 'onDeviceReady' | 'registerDevice'>;
+
+/** The push service's Cordova plugin, which the phone app's web view exposes on `window.plugins`. */
+function pushwoosh(): Registrar | null {
+  const plugin = (window as { plugins?: { pushNotification?: Partial<Registrar> } }).plugins
+    ?.pushNotification;
+  return typeof plugin?.onDeviceReady === 'function' && typeof plugin.registerDevice === 'function'
+    ? (plugin as Registrar)
+    : null;
+}
+
 /** Registration of this device with the push service, and the messages it delivers. */
 @Injectable({ providedIn: 'root' })
 export class DevicePush {
   private readonly zone = inject(NgZone);
 
   /**
-   * Registers the device and resolves with its push token. A browser gets no push messages, so
-   * it resolves with the empty text. The phone app's push plugin is not in this build yet, so
-   * there it refuses and the device signs in without a token.
+   * Sets up the push service with this build's application code and project number, registers
+   * the device and resolves with its push token. A browser, a phone app without the plugin and a
+   * failed registration all resolve with the empty text: the device then signs in without one.
    */
   async register(): Promise<string> {
     if (!Capacitor.isNativePlatform()) return '';
-    throw new Error('Push registration is not available in this build.');
+    const plugin = pushwoosh();
+    if (!plugin) {
+      logger.warn('Push registration skipped: the push plugin is missing');
+      return '';
+    }
+    plugin.onDeviceReady({
+      appid: environment.pushwooshAppCode,
+      projectid: environment.pushwooshProjectNumber,
+      serviceName: '',
+    });
+    return new Promise<string>((resolve) =>
+      plugin.registerDevice(
+        (status) => resolve(typeof status?.pushToken === 'string' ? status.pushToken : ''),
+        (error) => {
+          logger.warn('Push registration failed', error);
+          resolve('');
+        },
+      ),
+    );
   }
 
   /**

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig, ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import type { Reply } from '../../core/portal-api';
-import { RequestService } from '../../core/request.service';
+import { ApiNames } from '../../core/api-config';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** Which appointment list to ask for. Any other value asks for the previously booked doctor. */
 export enum AppointmentListKind {
@@ -57,42 +55,34 @@ export interface ClinicalPractice {
 /** The portal's appointment calls. Replies and failures are those of the portal's POST road. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  GetApppointments(kind: AppointmentListKind, record: object): Promise<any> {
+  GetApppointments(kind: AppointmentListKind, record: object): Promise<Reply<unknown>> {
     const path =
       kind === AppointmentListKind.Future
         ? ApiNames.FutureAppointments
         : kind === AppointmentListKind.Past
           ? ApiNames.PastAppointments
           : ApiNames.GetPreviouslyBookedDoctor;
-    return this.post(path, record);
+    return this.api.post(path, record);
   }
 
-  GetPatientHealthCenters(record: { UserId: string }): Promise<PatientHealthCentre[]> {
-    return this.post(ApiNames.GetPatientHealthCenters, record);
+  GetPatientHealthCenters(record: { UserId: string }): Promise<Reply<PatientHealthCentre[]>> {
+    return this.api.post(ApiNames.GetPatientHealthCenters, record);
   }
 
   GetPracticeLocationsForUser(record: {
     UserId: string;
     PracticeId: string;
-  }): Promise<PracticeLocation[]> {
-    return this.post(ApiNames.GetPracticeLocationsForUser, record);
+  }): Promise<Reply<PracticeLocation[]>> {
+    return this.api.post(ApiNames.GetPracticeLocationsForUser, record);
   }
 
-  GetPatientHealthCentreAndLocInfo(record: object): Promise<HealthCentreWithLocations[]> {
-    return this.post(ApiNames.PatientHealthAndCentreLocInfo, record);
+  GetPatientHealthCentreAndLocInfo(record: object): Promise<Reply<HealthCentreWithLocations[]>> {
+    return this.api.post(ApiNames.PatientHealthAndCentreLocInfo, record);
   }
 
   AllPracticeByUserClinical(record: { userid: string }): Promise<Reply<ClinicalPractice[]>> {
-    return this.post(ApiNames.AllPracticeByUserClinical, record);
-  }
-
-  private post<T>(path: string, record: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(
-      path,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
+    return this.api.post(ApiNames.AllPracticeByUserClinical, record);
   }
 }

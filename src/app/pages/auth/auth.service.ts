@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
 import { HttpService, MhaClaims } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** {`access_token`}: the portal bearer, stored as `assigntoken`. */
 export interface TokenReply {
@@ -112,24 +112,24 @@ const MHA_FORM = 'grant_type=password&username=&password=';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  Authenticate(r: SignInRecord): Promise<TokenReply> {
-    return this.params(ApiNames.SignIn, { Email: r.Email, password: r.password });
+  Authenticate(r: SignInRecord): Promise<Reply<TokenReply>> {
+    return this.api.postParams(ApiNames.SignIn, { Email: r.Email, password: r.password });
   }
 
-  IsAuthenticated(r: CheckRecord): Promise<CheckReply | string> {
-    return this.params(
+  IsAuthenticated(r: CheckRecord): Promise<Reply<CheckReply | string>> {
+    return this.api.postParams(
       ApiNames.IsAuthenticated,
       present(r, ['user', 'password', 'DeviceSDK', 'IsVC', 'MHA']),
     );
   }
 
-  MHAAuthenticate(claims: MhaClaims): Promise<TokenReply> {
-    return this.http.ProcessPostMHARequest(ApiNames.Auth, MHA_FORM, claims);
+  MHAAuthenticate(claims: MhaClaims): Promise<Reply<TokenReply>> {
+    return this.http.ProcessPostMHARequest<Reply<TokenReply>>(ApiNames.Auth, MHA_FORM, claims);
   }
 
-  mhaMHASignInValidation(r: IdentityRecord): Promise<IdentityValidationReply> {
+  mhaMHASignInValidation(r: IdentityRecord): Promise<Reply<IdentityValidationReply>> {
     const body = {
       Email: r.Email,
       Sub: r.Sub,
@@ -141,41 +141,44 @@ export class AuthService {
       ConfidenceLevel: r.ConfidenceLevel,
       FirstName: r.FirstName,
     };
-    return this.http.ProcessPostRequest(ApiNames.mhaMHASignInValidation, body);
+    return this.http.ProcessPostRequest<Reply<IdentityValidationReply>>(
+      ApiNames.mhaMHASignInValidation,
+      body,
+    );
   }
 
-  ForgotPassword(r: ForgotPasswordRecord): Promise<string> {
-    return this.params(ApiNames.ForgotPassword, { email: r.email, platform: r.platform });
+  ForgotPassword(r: ForgotPasswordRecord): Promise<Reply<string>> {
+    return this.api.postParams(ApiNames.ForgotPassword, { email: r.email, platform: r.platform });
   }
 
-  ResetPasswordEmailOTP(r: EmailRecord): Promise<string> {
-    return this.query(ApiNames.ResetPasswordEmailOTP, { Email: r.Email });
+  ResetPasswordEmailOTP(r: EmailRecord): Promise<Reply<string>> {
+    return this.api.postQuery(ApiNames.ResetPasswordEmailOTP, { Email: r.Email });
   }
 
-  VerifyEmailOTP(r: VerifyEmailCodeRecord): Promise<CodeCheckReply> {
-    return this.query(ApiNames.VerifyEmailOTP, {
+  VerifyEmailOTP(r: VerifyEmailCodeRecord): Promise<Reply<CodeCheckReply>> {
+    return this.api.postQuery(ApiNames.VerifyEmailOTP, {
       VerificationCode: r.VerificationCode,
       Email: r.Email,
     });
   }
 
-  ResetPassword(r: ResetPasswordRecord): Promise<unknown> {
-    return this.params(ApiNames.ResetPassword, {
+  ResetPassword(r: ResetPasswordRecord): Promise<Reply<unknown>> {
+    return this.api.postParams(ApiNames.ResetPassword, {
       EmailAddress: r.EmailAddress,
       NewPassword: r.NewPassword,
       ConfirmPassword: r.ConfirmPassword,
     });
   }
 
-  ValidateActivationCode(r: ActivationCodeRecord): Promise<string> {
-    return this.params(ApiNames.ValidateActivationCode, {
+  ValidateActivationCode(r: ActivationCodeRecord): Promise<Reply<string>> {
+    return this.api.postParams(ApiNames.ValidateActivationCode, {
       email: r.email,
       activationcode: r.activationcode,
     });
   }
 
-  ActivateAccount(r: ActivateAccountRecord): Promise<string> {
-    return this.params(ApiNames.RegisterUser, {
+  ActivateAccount(r: ActivateAccountRecord): Promise<Reply<string>> {
+    return this.api.postParams(ApiNames.RegisterUser, {
       email: r.email,
       act: r.act,
       password: r.password,
@@ -185,12 +188,12 @@ export class AuthService {
     });
   }
 
-  SignInWithOTP(r: EmailRecord): Promise<string> {
-    return this.query(ApiNames.SignInWithOTP, { Email: r.Email });
+  SignInWithOTP(r: EmailRecord): Promise<Reply<string>> {
+    return this.api.postQuery(ApiNames.SignInWithOTP, { Email: r.Email });
   }
 
-  OtpVerification(r: CodeSignInRecord): Promise<CodeSignInReply | string> {
-    return this.query(ApiNames.OtpVerification, {
+  OtpVerification(r: CodeSignInRecord): Promise<Reply<CodeSignInReply | string>> {
+    return this.api.postQuery(ApiNames.OtpVerification, {
       VerificationCode: r.VerificationCode,
       Email: r.Email,
       isIos: r.isIos,
@@ -198,21 +201,8 @@ export class AuthService {
     });
   }
 
-  checkStaffByEmail(r: EmailRecord): Promise<StaffReply> {
-    return this.params(ApiNames.checkStaffByEmail, { Email: r.Email });
-  }
-
-  /** {RequestParams} alone, without `requestPage`. */
-  private params<T>(path: string, fields: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(path, this.request.ConstructRequestParams(fields));
-  }
-
-  /** The fields in the address (encoded by the builder, so "+" and "&" in an address survive), no body. */
-  private query<T>(path: string, fields: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(
-      `${path}?${this.request.ConstructGetRequest('', fields)}`,
-      null,
-    );
+  checkStaffByEmail(r: EmailRecord): Promise<Reply<StaffReply>> {
+    return this.api.postParams(ApiNames.checkStaffByEmail, { Email: r.Email });
   }
 }
 

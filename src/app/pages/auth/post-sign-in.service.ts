@@ -4,6 +4,8 @@ import { DeviceAppInfo } from '../../core/device/app-info';
 import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { logger } from '../../core/logger';
+import { isNotFound } from '../../core/portal-api';
+import { settle } from '../../core/settle';
 import { LocalKeys } from '../../core/storage-keys';
 import { HomeIconsRecord, HomeService, RoleBasedHomeIcons } from '../home/home.service';
 
@@ -63,15 +65,10 @@ export class PostSignInService {
       version: version ?? '',
     };
     if (options.sendPlatform) record.platform = this.device.platformName() ?? '';
-    let icons: RoleBasedHomeIcons | undefined;
-    try {
-      icons = await this.homeService.GetHomeIcons(record);
-    } catch {
-      icons = undefined;
-    }
+    const icons = await settle(this.homeService.GetHomeIcons(record));
     // A 404 resolves with the number, and a reply without icons cannot say where to go.
     const first = typeof icons === 'object' && icons !== null ? icons.Navigation?.[0] : undefined;
-    if (!icons || !first) {
+    if (!icons || isNotFound(icons) || !first) {
       logger.warn('The home icons did not arrive; the sign-in is undone');
       await this.abandon(SIGN_IN_FAILED_TEXT);
       return { road: 'failed', version };

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** `userid` goes empty: the portal takes the user from the token. */
 export interface ChangePasswordRecord {
@@ -30,33 +29,28 @@ export const SECOND_PRACTICE_LINKED: readonly string[] = [
 /** Account changes of a signed-in user; replies come back as the portal sent them. */
 @Injectable({ providedIn: 'root' })
 export class RegistrationService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  ChangePassword(r: ChangePasswordRecord): Promise<string> {
-    return this.post(ApiNames.ChangePassword, {
+  ChangePassword(r: ChangePasswordRecord): Promise<Reply<string>> {
+    return this.api.postParams(ApiNames.ChangePassword, {
       userid: r.userid,
       oldPassowrd: r.oldPassowrd,
       newPassword: r.newPassword,
     });
   }
 
-  ActivateSecondPractice(r: SecondPracticeRecord): Promise<string> {
-    return this.post(ApiNames.VerifySecondPractice, {
+  ActivateSecondPractice(r: SecondPracticeRecord): Promise<Reply<string>> {
+    return this.api.postParams(ApiNames.VerifySecondPractice, {
       Userid: r.Userid,
       ActivationCode: r.ActivationCode,
     });
   }
 
-  ChangeUserName(r: ChangeUserNameRecord): Promise<string> {
-    return this.post(ApiNames.ChangeUserName, {
+  ChangeUserName(r: ChangeUserNameRecord): Promise<Reply<string>> {
+    return this.api.postParams(ApiNames.ChangeUserName, {
       userid: r.userid,
       currentPassword: r.currentPassword,
       newEmailAddress: r.newEmailAddress,
     });
-  }
-
-  private post<T>(path: string, fields: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(path, this.request.ConstructRequestParams(fields));
   }
 }

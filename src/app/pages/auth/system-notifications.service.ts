@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** A notice and the legal texts. The `…Header` fields are plain text, the others server markup. */
 export interface SystemNotification {
@@ -18,28 +17,18 @@ export interface SystemNotification {
 /** The post-sign-in notice, the legal texts and the acceptance. Every body is an empty envelope. */
 @Injectable({ providedIn: 'root' })
 export class SystemNotificationsService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  GetSystemNotifications(): Promise<SystemNotification[]> {
-    return this.http.ProcessPostRequest(
-      ApiNames.GetSystemNotifications,
-      this.request.ConstructRequest('', {}),
-    );
+  GetSystemNotifications(): Promise<Reply<SystemNotification[]>> {
+    return this.api.post(ApiNames.GetSystemNotifications, {});
   }
 
   /** Also answered while signed out. */
-  GetperloginSystemNotifications(): Promise<SystemNotification[]> {
-    return this.http.ProcessPostRequest(
-      ApiNames.GetperloginSystemNotifications,
-      this.request.ConstructRequest('', {}),
-    );
+  GetperloginSystemNotifications(): Promise<Reply<SystemNotification[]>> {
+    return this.api.post(ApiNames.GetperloginSystemNotifications, {});
   }
 
-  SaveSystemNotificationPreference(): Promise<unknown> {
-    return this.http.ProcessPostRequest(
-      ApiNames.SaveSystemNotificationPreference,
-      this.request.ConstructRequest('', {}),
-    );
+  SaveSystemNotificationPreference(): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.SaveSystemNotificationPreference, {});
   }
 }

@@ -1,18 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig, ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { ApiNames } from '../../core/api-config';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** The About page's video link. */
 @Injectable({ providedIn: 'root' })
 export class AboutService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  GetVideoLink(record: object): Promise<unknown> {
-    return this.http.ProcessPostRequest(
-      ApiNames.VideoLink,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
+  GetVideoLink(record: object): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.VideoLink, record);
   }
 }

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig, ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { ApiNames } from '../../core/api-config';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** The portal knows the user from the bearer, so the id travels empty. */
 export interface SignOnRecord {
@@ -24,37 +23,29 @@ export interface ConnectedService {
 /** The partner sites' one-time sign-in addresses and the connected services. */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  GetResources(record: object = {}): Promise<ConnectedService[]> {
-    return this.post(ApiNames.GetResources, record);
+  GetResources(record: object = {}): Promise<Reply<ConnectedService[]>> {
+    return this.api.post(ApiNames.GetResources, record);
   }
 
-  TVXMarketData(record: SignOnRecord): Promise<SignOnAddress> {
-    return this.post(ApiNames.TvxMarket, record);
+  TVXMarketData(record: SignOnRecord): Promise<Reply<SignOnAddress>> {
+    return this.api.post(ApiNames.TvxMarket, record);
   }
 
-  getSSOLinkAccountData(record: SignOnRecord): Promise<SignOnAddress> {
-    return this.post(ApiNames.SSOlinklinkedaccount, record);
+  getSSOLinkAccountData(record: SignOnRecord): Promise<Reply<SignOnAddress>> {
+    return this.api.post(ApiNames.SSOlinklinkedaccount, record);
   }
 
-  GetSSOForPatientHealthCenter(record: SignOnRecord): Promise<SignOnAddress> {
-    return this.post(ApiNames.GetSSOForPatientHealthCenter, record);
+  GetSSOForPatientHealthCenter(record: SignOnRecord): Promise<Reply<SignOnAddress>> {
+    return this.api.post(ApiNames.GetSSOForPatientHealthCenter, record);
   }
 
-  GetSSOForPathvane(record: SignOnRecord): Promise<SignOnAddress> {
-    return this.post(ApiNames.GetSSOForPathvane, record);
+  GetSSOForPathvane(record: SignOnRecord): Promise<Reply<SignOnAddress>> {
+    return this.api.post(ApiNames.GetSSOForPathvane, record);
   }
 
-  GetSSOForSurvey(record: SignOnRecord): Promise<SignOnAddress> {
-    return this.post(ApiNames.GetSSOForSurvey, record);
-  }
-
-  private post<T>(path: string, record: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(
-      path,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
+  GetSSOForSurvey(record: SignOnRecord): Promise<Reply<SignOnAddress>> {
+    return this.api.post(ApiNames.GetSSOForSurvey, record);
   }
 }

@@ -1,31 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig, ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { ApiNames } from '../../core/api-config';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** The registered health centres' details. Replies and failures are those of the portal's POST road. */
 @Injectable({ providedIn: 'root' })
 export class HealthCentreService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
   /** One element per registered centre, each a list read by position. */
-  PracticeDetailsWithStaffAndOpeningHours(record: { userid: string }): Promise<unknown> {
-    return this.post(ApiNames.RegisteredHealthCentresFeeOpeningHours, record);
+  PracticeDetailsWithStaffAndOpeningHours(record: { userid: string }): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.RegisteredHealthCentresFeeOpeningHours, record);
   }
 
-  GetRegisteredHealthCentres(record: object): Promise<unknown> {
-    return this.post(ApiNames.RegisteredHealthCentres, record);
+  GetRegisteredHealthCentres(record: object): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.RegisteredHealthCentres, record);
   }
 
-  GetStaffProfileDetails(record: object): Promise<unknown> {
-    return this.post(ApiNames.StaffProfileDetails, record);
-  }
-
-  private post<T>(path: string, record: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(
-      path,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
+  GetStaffProfileDetails(record: object): Promise<Reply<unknown>> {
+    return this.api.post(ApiNames.StaffProfileDetails, record);
   }
 }

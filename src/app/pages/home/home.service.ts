@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
 import { HttpService } from '../../core/http.service';
+import { PortalApi, Reply } from '../../core/portal-api';
 import { RequestService } from '../../core/request.service';
 
 /** One home icon. The account-wide flags are read from the first entry only. */
@@ -36,19 +37,20 @@ export interface HomeIconsRecord {
 @Injectable({ providedIn: 'root' })
 export class HomeService {
   private readonly http = inject(HttpService);
+  private readonly api = inject(PortalApi);
   private readonly request = inject(RequestService);
 
-  GetHomeIcons(r: HomeIconsRecord): Promise<RoleBasedHomeIcons> {
+  GetHomeIcons(r: HomeIconsRecord): Promise<Reply<RoleBasedHomeIcons>> {
     const fields =
       'platform' in r
         ? { userid: r.userid, version: r.version, platform: r.platform }
         : { userid: r.userid, version: r.version };
-    return this.http.ProcessPostRequest(ApiNames.Home, this.request.ConstructRequest('', fields));
+    return this.api.post(ApiNames.Home, fields);
   }
 
   /** The reply's shape belongs to the dashboard, which reads it. */
-  GetVeyraDetails<T = unknown>(email: string): Promise<T> {
-    return this.http.ProcessGetVeyraDetails<T>(
+  GetVeyraDetails<T>(email: string): Promise<Reply<T>> {
+    return this.http.ProcessGetVeyraDetails<Reply<T>>(
       `${ApiNames.GetVeyraDetails}?${this.request.ConstructGetRequest('', { email })}`,
     );
   }

@@ -10,8 +10,8 @@ import {
   linkCentreMessage,
   plainTextOf,
 } from './practice-integration.service';
-
-type Shown = { message: string; header: string; buttons: (AlertButton | string)[] };
+import { ShownAlert, fakeAlerts, press as pressButton } from '../../testing/alerts';
+import { afterTimers } from '../../testing/async';
 
 /** An invitation from "Totara Health" with terms to accept. */
 const INVITATION = [
@@ -26,15 +26,7 @@ const INVITATION = [
 ];
 
 function setup(status: unknown = INVITATION, linked: unknown = ['1', 'Totara Health']) {
-  const shown: Shown[] = [];
-  const alerts = {
-    presentAlert: vi.fn(
-      async (message: string, _s: string, header: string, buttons: (AlertButton | string)[]) => {
-        shown.push({ message, header, buttons });
-        return {} as HTMLIonAlertElement;
-      },
-    ),
-  };
+  const { service: alerts, shown } = fakeAlerts();
   const profile = {
     GetUserActivationStatus: vi.fn(async () => status),
     ActivateNewHealthCentre: vi.fn(async () => linked),
@@ -48,12 +40,9 @@ function setup(status: unknown = INVITATION, linked: unknown = ['1', 'Totara Hea
       { provide: HomeService, useValue: home },
     ],
   });
-  const press = async (alert: Shown, text: string) => {
-    const button = alert.buttons.find(
-      (b) => typeof b !== 'string' && b.text === text,
-    ) as AlertButton;
-    await button.handler?.(undefined);
-    await new Promise((resolve) => setTimeout(resolve));
+  const press = async (alert: ShownAlert, text: string) => {
+    await pressButton(alert, text);
+    await afterTimers();
   };
   return { service: TestBed.inject(PracticeIntegrationService), shown, profile, home, press };
 }

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig, ApiNames } from '../../core/api-config';
-import { HttpService } from '../../core/http.service';
-import { RequestService } from '../../core/request.service';
+import { ApiNames } from '../../core/api-config';
+import { PortalApi, Reply } from '../../core/portal-api';
 
 /** A health centre that takes repeat-prescription requests, with its locations. */
 export interface RRPPracticeAndLocations {
@@ -58,41 +57,35 @@ export interface RRPRequestRecord {
 /** The portal's repeat-prescription calls. Replies and failures are those of the portal's POST road. */
 @Injectable({ providedIn: 'root' })
 export class RequestRepeatService {
-  private readonly http = inject(HttpService);
-  private readonly request = inject(RequestService);
+  private readonly api = inject(PortalApi);
 
-  GetRRPPracticeAndLocations(record: { userID: string }): Promise<RRPPracticeAndLocations[]> {
-    return this.post(ApiNames.RRPPracticeLocations, record);
+  GetRRPPracticeAndLocations(record: {
+    userID: string;
+  }): Promise<Reply<RRPPracticeAndLocations[]>> {
+    return this.api.post(ApiNames.RRPPracticeLocations, record);
   }
 
   GetRRPServices(record: {
     userid: string;
     PracticeManagerID: string;
     LocationID: string;
-  }): Promise<RRPService[]> {
-    return this.post(ApiNames.RRPServices, record);
+  }): Promise<Reply<RRPService[]>> {
+    return this.api.post(ApiNames.RRPServices, record);
   }
 
   GetRRPServiceDetails(record: {
     userid: string;
     LocationID: string;
     MessageTypeId: unknown;
-  }): Promise<RRPServiceDetails[]> {
-    return this.post(ApiNames.RRPServiceDetails, record);
+  }): Promise<Reply<RRPServiceDetails[]>> {
+    return this.api.post(ApiNames.RRPServiceDetails, record);
   }
 
-  GetClinicalUser(record: RRPRequestRecord): Promise<RRPClinician[]> {
-    return this.post(ApiNames.ClinicalUser, record);
+  GetClinicalUser(record: RRPRequestRecord): Promise<Reply<RRPClinician[]>> {
+    return this.api.post(ApiNames.ClinicalUser, record);
   }
 
-  GetRRPStatuses(record: object): Promise<RepeatRequestStatus[][]> {
-    return this.post(ApiNames.RRPStatuses, record);
-  }
-
-  private post<T>(path: string, record: object): Promise<T> {
-    return this.http.ProcessPostRequest<T>(
-      path,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
-    );
+  GetRRPStatuses(record: object): Promise<Reply<RepeatRequestStatus[][]>> {
+    return this.api.post(ApiNames.RRPStatuses, record);
   }
 }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoaderService } from '../../core/loader.service';
 import { HUB_CONNECTION_FACTORY, HubConnectionLike, SignalrService } from './signalr.service';
+import { flush } from '../../testing/async';
 
 const REGISTER = 'Vonage/InsertSignalrRConnection';
 const LOOK_UP = 'Vonage/GetConnectionID';
@@ -25,10 +26,6 @@ class FakeConnection implements HubConnectionLike {
     this.handlers.get('Message')!(text);
   }
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup(connections: FakeConnection[]) {
   const queue = [...connections];

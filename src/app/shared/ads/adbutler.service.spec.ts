@@ -7,13 +7,13 @@ import { AppStateService } from '../../core/app-state.service';
 import { environment } from '../../core/environment';
 import { AdZoneSignal } from './adbutler.models';
 import { AdbutlerService, isAdServerAddress } from './adbutler.service';
+import { afterTimers } from '../../testing/async';
 
 const AES = AesEncryptionService;
 const SERVE_URL = environment.WebAPIUrl + 'Pellar/PellarServe_test';
 const TOP = environment.dashboardtopMobileZoneID;
 const ARTICLE_CENTRE = environment.articlepage;
 const RECORDS_HUB = environment.labrecordsMobileZoneId;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const profileRow = {
   Age: 34,
@@ -56,7 +56,7 @@ async function register(
   reply: unknown,
 ) {
   void service.registerAd(zoneId);
-  await settle();
+  await afterTimers();
   const request = http.expectOne(SERVE_URL);
   request.flush(reply as object);
   return request.request;
@@ -184,7 +184,7 @@ describe('AdbutlerService request', () => {
   it('drops a reply that arrives after the session ended: no flag in the signed-out storage, no signal', async () => {
     const { service, http, signals } = setup();
     void service.registerAd(TOP);
-    await settle();
+    await afterTimers();
     const request = http.expectOne(SERVE_URL);
     TestBed.inject(AppStateService).logout();
     request.flush(success(4, 30));
@@ -267,7 +267,7 @@ describe('AdbutlerService replies', () => {
     localStorage.setItem('articlepage', 'nohide');
 
     void service.registerAd(RECORDS_HUB);
-    await settle();
+    await afterTimers();
     expect(localStorage.getItem('articlepage')).toBe('');
     http.expectOne(SERVE_URL).flush({ status: 'NO_ADS' });
 
@@ -289,7 +289,7 @@ describe('AdbutlerService replies', () => {
   it('pushes nothing after a failed request', async () => {
     const { service, http, signals } = setup();
     void service.registerAd(TOP);
-    await settle();
+    await afterTimers();
     http.expectOne(SERVE_URL).flush('boom', { status: 500, statusText: 'Server Error' });
     expect(signals).toEqual([]);
   });
@@ -302,11 +302,16 @@ describe('AdbutlerService replies', () => {
     await register(service, http, TOP, {
       status: 'success',
       placements: {
-        placement_1: { impressions_remaining: 1, body: '<b>Ad</b><img src=x onerror="alert(1)">' },
+        placement_1: {
+          impressions_remaining: 1,
+          body: '<b>Ad</b><img src=x onerror="alert(1)"><style>*{}</style><form><input></form>',
+        },
       },
     });
     expect(element.querySelector('b')?.textContent).toBe('Ad');
     expect(element.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(element.querySelector('style, form, input')).toBeNull();
+    expect(element.classList).toContain('server-markup');
     element.remove();
   });
 });

@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import DOMPurify from 'dompurify';
 import { EMPTY, Observable, Subject, Subscription, catchError, filter, tap } from 'rxjs';
 import { AesEncryptionService } from '../../core/aes-encryption.service';
 import { ApiNames } from '../../core/api-config';
@@ -18,6 +17,7 @@ import {
   AdZoneSignal,
 } from './adbutler.models';
 import { isInAppPath } from './in-app-path';
+import { cleanMarkup } from '../safe.pipe';
 
 interface Zone {
   flag: LocalKey;
@@ -229,7 +229,10 @@ export class AdbutlerService {
 
     const element = document.getElementById(this.getAdZonesElementIds(zoneId));
     const body = !Array.isArray(placements) ? placements?.['placement_1']?.body : undefined;
-    if (element && typeof body === 'string') element.innerHTML = DOMPurify.sanitize(body);
+    if (element && typeof body === 'string') {
+      element.classList.add('server-markup');
+      element.innerHTML = cleanMarkup(body);
+    }
   }
 
   // ---- targeting ----

@@ -1,7 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentInjector, NgModule, createComponent, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { IonAlertService } from '../../core/ion-alert.service';
 import { RESUME_LOCK_FLAGS, ResumeLockFlags } from '../resume-lock-flags';
 import { AttachmentUploadsComponent } from './attachment-uploads.component';
+import { AttachmentUploadsModule } from './attachment-uploads.module';
 import {
   AttachmentUploadsService,
   COUNT_OR_SIZE_HEADER,
@@ -29,10 +33,10 @@ function setup(pick: () => Promise<File | File[]>) {
   TestBed.configureTestingModule({
     declarations: [AttachmentUploadsComponent],
     imports: [IonicModule.forRoot()],
-    providers: [
-      { provide: AttachmentUploadsService, useValue: uploads },
-      { provide: RESUME_LOCK_FLAGS, useValue: flags },
-    ],
+    providers: [{ provide: RESUME_LOCK_FLAGS, useValue: flags }],
+  });
+  TestBed.overrideComponent(AttachmentUploadsComponent, {
+    set: { providers: [{ provide: AttachmentUploadsService, useValue: uploads }] },
   });
   const fixture = TestBed.createComponent(AttachmentUploadsComponent);
   return { fixture, component: fixture.componentInstance, uploads, flags, flagDuringPick };
@@ -137,5 +141,21 @@ describe('AttachmentUploadsComponent', () => {
     (rows[0].querySelector('ion-button') as HTMLElement).click();
     fixture.detectChanges();
     expect(component.files.map((f) => f.name)).toEqual(['b.pdf']);
+  });
+});
+
+describe('AttachmentUploadsModule', () => {
+  it('gives its alert service to the attachment component only, never to a host page module', () => {
+    @NgModule({ imports: [AttachmentUploadsModule] })
+    class HostPageModule {}
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    const root = TestBed.inject(EnvironmentInjector);
+    // A lazily loaded page module gets a child injector of its own, as here.
+    const host = createNgModule(HostPageModule, root).injector;
+    expect(host.get(IonAlertService)).toBe(root.get(IonAlertService));
+
+    const attachment = createComponent(AttachmentUploadsComponent, { environmentInjector: host });
+    expect(attachment.injector.get(IonAlertService)).not.toBe(root.get(IonAlertService));
+    attachment.destroy();
   });
 });

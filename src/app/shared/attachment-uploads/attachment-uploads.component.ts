@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { IonAlertService } from '../../core/ion-alert.service';
 import { isNotFound } from '../../core/portal-api';
 import { RESUME_LOCK_FLAGS } from '../resume-lock-flags';
 import { HEALTH_DOCUMENT_FILE_CAP, MESSAGE_FILE_CAP } from './attachment-limits';
@@ -19,6 +20,8 @@ export type PickCallback = (result: File | File[]) => void;
   selector: 'app-attachment-uploads',
   templateUrl: './attachment-uploads.component.html',
   standalone: false,
+  // Its own picker and alerts, which the host page's injector never hands out.
+  providers: [AttachmentUploadsService, IonAlertService],
 })
 export class AttachmentUploadsComponent {
   private readonly uploads = inject(AttachmentUploadsService);

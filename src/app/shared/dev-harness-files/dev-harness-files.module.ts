@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { AdZoneModule } from '../ads/ad-zone.module';
 import { AttachmentUploadsModule } from '../attachment-uploads/attachment-uploads.module';
 import { DevHarnessFilesPage } from './dev-harness-files.page';
 
@@ -10,6 +11,7 @@ import { DevHarnessFilesPage } from './dev-harness-files.page';
   imports: [
     CommonModule,
     IonicModule,
+    AdZoneModule,
     AttachmentUploadsModule,
     RouterModule.forChild([{ path: '', component: DevHarnessFilesPage }]),
   ],

@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
+import { Capacitor } from '@capacitor/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { DeviceFileOpener } from '../../core/device/file-opener';
 import { DeviceFileSystem } from '../../core/device/filesystem';
 import { HttpService } from '../../core/http.service';
@@ -17,7 +18,13 @@ const reply = (text: string, type: string | null) =>
     }),
   );
 
-function setup(request = reply('%PDF-1.4', 'application/pdf')) {
+function setup(
+  request = reply('%PDF-1.4', 'application/pdf'),
+  platform: { resume: Observable<void>; is: (name: string) => boolean } = {
+    resume: of(),
+    is: () => false,
+  },
+) {
   const flags: ResumeLockFlags = {
     hideBiometricInbox: false,
     hideBiometricHealthDoc: false,
@@ -40,7 +47,7 @@ function setup(request = reply('%PDF-1.4', 'application/pdf')) {
       { provide: DeviceFileOpener, useValue: opener },
       { provide: IonAlertService, useValue: alerts },
       { provide: RESUME_LOCK_FLAGS, useValue: flags },
-      { provide: Platform, useValue: { resume: of() } },
+      { provide: Platform, useValue: platform },
     ],
   });
   return {
@@ -143,4 +150,44 @@ describe('TvxFileSystemService', () => {
       expect(flags.hideBioDownloadFile).toBe(false);
     },
   );
+
+  describe('on a phone, after the viewer opened', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    function onPhone(os: 'ios' | 'android') {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      const resume = new Subject<void>();
+      const s = setup(undefined, { resume, is: (name) => name === os });
+      let closePreview!: () => void;
+      s.opener.open.mockImplementation(() => new Promise<void>((done) => (closePreview = done)));
+      return { ...s, resume, closePreview: () => closePreview() };
+    }
+
+    it('iOS lowers the flag when its in-app preview closes, without any resume', async () => {
+      const { service, flags, opener, closePreview } = onPhone('ios');
+      const preview = service.downloadAndPreviewFile('http://files.test/x', 'x.pdf', 'pdf');
+      await vi.waitFor(() => expect(opener.open).toHaveBeenCalled());
+      expect(flags.hideBioDownloadFile).toBe(true);
+      closePreview();
+      await preview;
+      expect(flags.hideBioDownloadFile).toBe(false);
+    });
+
+    it('Android keeps it raised until shortly after the first resume', async () => {
+      const { service, flags, resume, closePreview } = onPhone('android');
+      vi.useFakeTimers();
+      const preview = service.downloadAndPreviewFile('http://files.test/x', 'x.pdf', 'pdf');
+      await vi.waitFor(() => closePreview());
+      await preview;
+      expect(flags.hideBioDownloadFile).toBe(true);
+      resume.next();
+      // The resume lock reads the flag on this resume, so it must still be up then.
+      expect(flags.hideBioDownloadFile).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(flags.hideBioDownloadFile).toBe(false);
+    });
+  });
 });

@@ -106,11 +106,13 @@ export class TvxFileSystemService {
 
   /** The viewer has the screen now; the flag comes down once the user is back in the app. */
   private lowerFlagOnReturn(): void {
-    if (!Capacitor.isNativePlatform()) {
-      // A browser only downloads: nobody leaves the app.
+    // A browser only downloads, and iOS previews inside the app: its opener returns when the
+    // preview closes, with no pause or resume, so the user is back already.
+    if (!Capacitor.isNativePlatform() || this.platform.is('ios')) {
       this.flags.hideBioDownloadFile = false;
       return;
     }
+    // Android hands the file to another app; the first resume is the way back.
     this.platform.resume
       .pipe(take(1))
       .subscribe(() =>

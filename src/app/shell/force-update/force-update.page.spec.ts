@@ -6,6 +6,7 @@ import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { DeviceSystemBrowser } from '../../core/device/system-browser';
 import { ForceUpdateOffer, forceUpdateState } from '../../core/force-update-offer';
 import { ForceUpdatePage } from './force-update.page';
+import { fakeNav } from '../../testing/nav';
 
 const FORCED: ForceUpdateOffer = {
   url: 'https://store.example/tivora',
@@ -21,7 +22,7 @@ const offered = (offer: Partial<ForceUpdateOffer>) => ({
 
 function setup(extras: { state?: unknown }) {
   const handlers: { priority: number; run: () => void; live: boolean }[] = [];
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const navCtrl = fakeNav();
   const browser = { open: vi.fn(() => true) };
   const outlet = { swipeGesture: true };
   const platform = {

@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
+import { preloadData } from '../marked-preloading';
 import { TabsPage } from './tabs.page';
 
 // Each child has its own empty-path child so that every tab keeps a page stack of its own.
+// The home page is fetched ahead with the frame: it is the first page after signing in.
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
@@ -12,6 +14,10 @@ export const tabsRoutes: Routes = [
         children: [
           {
             path: '',
+            data: preloadData(
+              ['ion-grid', 'ion-row', 'ion-col'],
+              ['notifications-outline', 'log-out-outline'],
+            ),
             loadChildren: () =>
               import('../../pages/home/home/home.module').then((m) => m.HomePageModule),
           },

@@ -9,13 +9,14 @@ import {
   pickerDateToDmy,
   withDateDashes,
 } from './activate-account-confirm.page';
+import { fakeNav } from '../../../testing/nav';
 
 const handOver = { ActivateAccountForm: { email: 'staff@tivora.test', activationcode: 'TVX7741' } };
 
 function setup(state: unknown = handOver) {
   const auth = { ActivateAccount: vi.fn((_r: unknown) => Promise.resolve<unknown>('Activated.')) };
   const alerts = { presentAlert: vi.fn((..._a: unknown[]) => Promise.resolve()) };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const nav = fakeNav();
   const router = {
     currentNavigation: () => ({ extras: { state } }),
     createUrlTree: vi.fn(() => new UrlTree()),

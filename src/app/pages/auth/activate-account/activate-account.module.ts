@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { ActivateAccountPage } from './activate-account.page';
-import { FieldErrorsModule } from '../field-errors/field-errors.module';
+import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.module';
 
 @NgModule({
   imports: [

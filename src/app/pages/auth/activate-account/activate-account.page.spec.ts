@@ -6,13 +6,8 @@ import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { AuthService, StaffReply } from '../auth.service';
 import { ActivateAccountPage, STAFF_LOOKUP_DELAY_MS } from './activate-account.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { fakeNav } from '../../../testing/nav';
+import { deferred } from '../../../testing/async';
 
 function setup() {
   const auth = {
@@ -22,7 +17,7 @@ function setup() {
     ValidateActivationCode: vi.fn((_r: unknown) => Promise.resolve<unknown>('')),
   };
   const alerts = { presentAlert: vi.fn(() => Promise.resolve()) };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const nav = fakeNav();
   const general = { inappSystemBrowser: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -5,6 +5,7 @@ import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { environment } from '../../../core/environment';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
+import { isNotFound } from '../../../core/portal-api';
 import { logger } from '../../../core/logger';
 import { ACTIVATION_STATE_KEY, ActivationHandOver } from '../activation';
 import { AuthService } from '../auth.service';
@@ -125,7 +126,7 @@ export class ActivateAccountPage implements OnDestroy {
       const reply = await this.authService.checkStaffByEmail({
         Email: this.aes.encryptUsingAES256(email),
       });
-      staff = reply?.ResponseData === true;
+      staff = !isNotFound(reply) && reply?.ResponseData === true;
     } catch (err) {
       logger.warn('The staff lookup failed; treated as a patient', err);
     }

@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
-import { replyText } from '../auth-replies';
+import { settle } from '../../../core/settle';
+import { replyText } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { EMAIL_VALIDATION_MESSAGES, SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
@@ -37,17 +38,14 @@ export class ForgotPasswordPage {
   /** The form keeps the address, so the user may send again. */
   async recoverPassword(): Promise<void> {
     if (this.forgotPasswordForm.invalid) return;
-    let message: string;
-    try {
-      // The portal expects "ios" here whatever the platform.
-      const reply = await this.authService.ForgotPassword({
+    // The portal expects "ios" here whatever the platform.
+    const reply = await settle(
+      this.authService.ForgotPassword({
         email: this.forgotPasswordForm.getRawValue().email,
         platform: 'ios',
-      });
-      message = replyText(reply, RESET_LINK_FAILED_TEXT);
-    } catch {
-      message = RESET_LINK_FAILED_TEXT;
-    }
+      }),
+    );
+    const message = replyText(reply, RESET_LINK_FAILED_TEXT);
     await this.alerts.presentAlert(message, '', 'Information', ['OK']);
   }
 }

@@ -4,7 +4,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { AccountNotVerifiedLoginModule } from '../account-not-verified-login/account-not-verified-login.module';
 import { ShowHidePasswordModule } from '../show-hide-password/show-hide-password.module';
 import { ForgotPasswordv2Page } from './forgot-passwordv2.page';
-import { FieldErrorsModule } from '../field-errors/field-errors.module';
+import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.module';
 
 @NgModule({
   imports: [

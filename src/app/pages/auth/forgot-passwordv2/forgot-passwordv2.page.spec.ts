@@ -5,7 +5,7 @@ import { AlertButton, IonicModule, MenuController, NavController, Platform } fro
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { IonAlertService } from '../../../core/ion-alert.service';
-import { CODE_REQUEST_FAILED_TEXT } from '../auth-replies';
+import { CODE_REQUEST_FAILED_TEXT } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { ForgotPasswordv2PageModule } from './forgot-passwordv2.module';
 import {
@@ -15,14 +15,10 @@ import {
   RESET_DONE_TEXT,
   RESET_FAILED_TEXT,
 } from './forgot-passwordv2.page';
+import { fakeNav } from '../../../testing/nav';
+import { deferred } from '../../../testing/async';
 
 const GOOD = 'Abcdef#12x';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup() {
   const auth = {
@@ -36,11 +32,7 @@ function setup() {
     ),
   };
   const alerts = { presentAlert: vi.fn(async (..._args: unknown[]) => undefined) };
-  const nav = {
-    back: vi.fn(),
-    navigateBack: vi.fn(async () => true),
-    navigateRoot: vi.fn(async () => true),
-  };
+  const nav = fakeNav();
   const handlers: [number, () => void][] = [];
   const unsubscribe = vi.fn();
   const platform = {

@@ -8,10 +8,13 @@ import { logger } from '../../../core/logger';
 import {
   CODE_REQUEST_FAILED_TEXT,
   errorMessage,
+  isCodeAccepted,
   isCodeRequestAnswer,
+  isResetDone,
   replyText,
-} from '../auth-replies';
-import { AuthService, CodeCheckReply } from '../auth.service';
+  resetRefusalText,
+} from '../auth.replies';
+import { AuthService } from '../auth.service';
 import { EMAIL_VALIDATION_MESSAGES, STRICT_EMAIL_PATTERN } from '../email-patterns';
 import {
   ChecklistRow,
@@ -29,25 +32,6 @@ export const RESET_FAILED_TEXT =
 export const CODE_NOT_ACCEPTED_TEXT =
   'The verification code could not be checked. Please try again, or ask for a new code.';
 const GENERIC_FAILURE_TEXT = 'Something went wrong, please try again later.';
-
-/**
- * Whether the new-password reply says the change was made. The HTTP service turns "not found"
- * into the number 404, and the portal reports a refusal as a record with a `Message`: neither is
- * a success, and nor is an empty or negative answer.
- */
-export function isResetDone(reply: unknown): boolean {
-  if (reply === null || reply === undefined || reply === false || reply === '') return false;
-  if (typeof reply === 'number') return false;
-  if (typeof reply === 'object' && 'Message' in reply) return false;
-  return true;
-}
-
-/** The refusal of a new-password reply that came back as a reply rather than an error. */
-function resetRefusalText(reply: unknown): string {
-  const message =
-    typeof reply === 'object' && reply !== null ? (reply as { Message?: unknown }).Message : '';
-  return typeof message === 'string' && message.trim() !== '' ? message : RESET_FAILED_TEXT;
-}
 
 /** Password reset by e-mailed code: the address, the code, then the new password, on one page. */
 @Component({
@@ -157,8 +141,7 @@ export class ForgotPasswordv2Page implements OnDestroy {
       return this.presentAlert(errorMessage(err, CODE_NOT_ACCEPTED_TEXT));
     }
     if (step !== this.codeStep || !this.isOTPScreen) return;
-    const check = (reply ?? {}) as Partial<CodeCheckReply>;
-    if (check.IsCodeValid === true && check.IsEmailSent === true) {
+    if (isCodeAccepted(reply)) {
       this.resetPasswordForm.controls.email.setValue(email);
       this.isResetScreen = true;
       this.isOTPScreen = false;
@@ -211,7 +194,7 @@ export class ForgotPasswordv2Page implements OnDestroy {
     } catch (err) {
       return this.presentAlert(errorMessage(err, GENERIC_FAILURE_TEXT));
     }
-    if (!isResetDone(reply)) return this.presentAlert(resetRefusalText(reply));
+    if (!isResetDone(reply)) return this.presentAlert(resetRefusalText(reply, RESET_FAILED_TEXT));
     await this.alerts.presentAlert(RESET_DONE_TEXT, '', 'Information', [
       { text: 'OK', handler: () => void this.navCtrl.navigateRoot('/') },
     ]);

@@ -5,6 +5,8 @@ import { Subject } from 'rxjs';
 import { DeviceAppEvents } from '../../../core/device/app-events';
 import { BiometricOutcome, DeviceBiometric } from '../../../core/device/biometric';
 import { LockScreenComponent } from './lock-screen.component';
+import { afterTimers } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 function setup(
   opts: { available?: boolean | 'unknown'; outcome?: BiometricOutcome; url?: string } = {},
@@ -18,7 +20,7 @@ function setup(
     ),
     prompt: vi.fn(() => Promise.resolve(opts.outcome ?? 'success')),
   };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+  const nav = fakeNav();
   const router = { url: opts.url ?? '/lock-screen' };
   TestBed.configureTestingModule({
     providers: [
@@ -35,8 +37,6 @@ function setup(
   return { page, biometric, nav, router, resume, reload };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
@@ -49,7 +49,7 @@ describe('LockScreenComponent', () => {
     localStorage.setItem('email', 'pat@tivora.test');
     const { page, biometric, nav } = setup();
     page.ngOnInit();
-    await settle();
+    await afterTimers();
     expect(biometric.prompt).toHaveBeenCalledWith({
       title: 'Tivora',
       subtitle: 'pat@tivora.test',
@@ -66,11 +66,11 @@ describe('LockScreenComponent', () => {
   it('otherwise waits for the first resume only', async () => {
     const { page, biometric, resume } = setup();
     page.ngOnInit();
-    await settle();
+    await afterTimers();
     expect(biometric.prompt).not.toHaveBeenCalled();
     resume.next();
     resume.next();
-    await settle();
+    await afterTimers();
     expect(biometric.prompt).toHaveBeenCalledTimes(1);
   });
 
@@ -79,7 +79,7 @@ describe('LockScreenComponent', () => {
     page.ngOnInit();
     page.ngOnDestroy();
     resume.next();
-    await settle();
+    await afterTimers();
     expect(biometric.prompt).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { Subscription, take } from 'rxjs';
 import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppEvents } from '../../../core/device/app-events';
 import { BiometricPrompt, DeviceBiometric } from '../../../core/device/biometric';
+import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 
 const HOME = '/tabs/home';
@@ -86,11 +87,7 @@ export class LockScreenComponent implements OnInit, OnDestroy {
 
   /** False when the device reports no biometrics; a device that cannot tell is asked anyway. */
   private async biometricsSetUp(): Promise<boolean> {
-    try {
-      return await this.biometric.isAvailable();
-    } catch {
-      return true;
-    }
+    return (await settle(this.biometric.isAvailable())) ?? true;
   }
 
   private async logout(): Promise<void> {

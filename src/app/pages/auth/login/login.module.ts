@@ -4,7 +4,7 @@ import { environment } from '../../../core/environment';
 import { SharedModule } from '../../../shared/shared.module';
 import { ShowHidePasswordModule } from '../show-hide-password/show-hide-password.module';
 import { LoginPage } from './login.page';
-import { FieldErrorsModule } from '../field-errors/field-errors.module';
+import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.module';
 
 /** The path of the identity provider's redirect address ("mhasignup"), without its slashes. */
 export function redirectPath(redirectUri: string): string {

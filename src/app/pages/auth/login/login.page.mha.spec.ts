@@ -18,7 +18,10 @@ import { MhaEvent, MhaIdentityClient, MhaInteractionStatus } from '../mha/mha-id
 import { MhaService } from '../mha/mha.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule, redirectPath } from './login.module';
-import { LoginPage, REFUSAL_TEXTS } from './login.page';
+import { REFUSAL_TEXTS } from '../auth.replies';
+import { LoginPage } from './login.page';
+import { afterTimers } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 const BROWSER_DEVICE = {
   uuid: '',
@@ -44,9 +47,6 @@ const success: MhaEvent = {
   payload: { accessToken: 'at', account: { homeAccountId: 's', username: 'u', idTokenClaims: {} } },
 };
 const decrypt = (text: string) => AesEncryptionService.decryptUsingAES256(text);
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-};
 const env = environment as { isMHA: boolean };
 
 function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
@@ -81,7 +81,7 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   };
   const alerts = { presentAlert: vi.fn(async () => ({}) as HTMLIonAlertElement) };
   const loader = { hide: vi.fn(), show: vi.fn() };
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = fakeNav();
   const postSignIn = {
     complete: vi.fn(),
     abandon: vi.fn(async () => {
@@ -105,7 +105,11 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
       { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
         provide: DeviceInfo,
-        useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
+        useValue: {
+          describe: async () => BROWSER_DEVICE,
+          platformName: () => 'web',
+          isBrowser: () => true,
+        },
       },
       { provide: DevicePush, useValue: { register: vi.fn() } },
       { provide: DevicePermissions, useValue: {} },
@@ -127,7 +131,7 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   /** The user is back from the provider: the library reports the sign-in. */
   const signedInAtProvider = async () => {
     identity.events$.next(success);
-    await settle();
+    await afterTimers(5);
   };
   const shownAlerts = () =>
     alerts.presentAlert.mock.calls.map((call) => {
@@ -162,7 +166,7 @@ describe('LoginPage with the national-identity road switched off', () => {
   it('shows no identity block, makes no identity client and ignores a stored mhalogin', async () => {
     localStorage.setItem('mhalogin', 'true');
     const { page, made, text } = setup({ mha: false });
-    await settle();
+    await afterTimers(5);
     expect(text()).not.toContain('My Health Account');
     expect(text()).toContain('Sign-In');
     expect(made.identity).toBe(0);
@@ -178,7 +182,7 @@ describe('LoginPage with the national-identity road switched off', () => {
 describe('LoginPage national-identity set-up', () => {
   it('shows the identity block and installs a navigation client', async () => {
     const { text, identity } = setup();
-    await settle();
+    await afterTimers(5);
     expect(text()).toContain('OR');
     expect(text()).toContain('Sign in with');
     expect(text()).toContain('My Health Account');
@@ -194,7 +198,7 @@ describe('LoginPage national-identity set-up', () => {
     page.ngOnInit();
     expect(page.mhalogin).toBe(true);
     release(null);
-    await settle();
+    await afterTimers(5);
     expect(page.mhalogin).toBe(false);
     expect(localStorage.getItem('mhalogin')).toBe('false');
   });
@@ -209,9 +213,9 @@ describe('LoginPage national-identity set-up', () => {
 
   it('the button starts the provider sign-in when no answer is pending', async () => {
     const { page, identity } = setup();
-    page.mhaRequestCount = 3;
+    page.mha!.mhaRequestCount = 3;
     await page.loginWithPopup();
-    expect(page.mhaRequestCount).toBe(0);
+    expect(page.mha!.mhaRequestCount).toBe(0);
     expect(identity.loginRedirect).toHaveBeenCalledTimes(1);
   });
 
@@ -221,12 +225,12 @@ describe('LoginPage national-identity set-up', () => {
     await signedInAtProvider();
     expect(mhaService.getUserInfo).toHaveBeenCalledTimes(1);
     expect(loader.hide).toHaveBeenCalled();
-    expect(page.payload).toEqual(success.payload);
+    expect(page.mha!.payload).toEqual(success.payload);
   });
 
   it('a cancel at the provider shows nothing and allows a new attempt', async () => {
     const { page, identity, alerts } = setup();
-    page.mhaRequestCount = 1;
+    page.mha!.mhaRequestCount = 1;
     identity.events$.next({
       eventType: 'loginFailure',
       error: {
@@ -234,19 +238,19 @@ describe('LoginPage national-identity set-up', () => {
         message: 'user_cancelled: End-User aborted interaction',
       },
     });
-    expect(page.mhaRequestCount).toBe(0);
+    expect(page.mha!.mhaRequestCount).toBe(0);
     expect(page.mhalogin).toBe(false);
     expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
 
   it('any other provider failure shows the page with the login-failed alert', async () => {
     const { page, identity, shownAlerts } = setup();
-    page.mhalogin = true;
+    page.mha!.mhalogin = true;
     identity.events$.next({
       eventType: 'loginFailure',
       error: { errorCode: 'invalid_grant', message: 'invalid_grant: x' },
     });
-    await settle();
+    await afterTimers(5);
     expect(page.mhalogin).toBe(false);
     expect(shownAlerts()).toEqual([{ header: FAILED, message: MhaErrorText.SignInBR3 }]);
   });

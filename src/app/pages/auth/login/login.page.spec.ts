@@ -9,7 +9,9 @@ import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { AuthService } from '../auth.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule } from './login.module';
-import { CALL_PERMISSIONS, INVALID_TEXT, LoginPage, REFUSAL_TEXTS } from './login.page';
+import { INVALID_TEXT, REFUSAL_TEXTS } from '../auth.replies';
+import { CALL_PERMISSIONS, LoginPage } from './login.page';
+import { afterTimers } from '../../../testing/async';
 
 const BROWSER_DEVICE = {
   uuid: '',
@@ -20,7 +22,6 @@ const BROWSER_DEVICE = {
   serial: '',
   networkType: '',
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup(options: { phone?: boolean; granted?: boolean; permissionsFail?: boolean } = {}) {
   const auth = {
@@ -61,7 +62,11 @@ function setup(options: { phone?: boolean; granted?: boolean; permissionsFail?: 
       { provide: DeviceSystemBrowser, useValue: { open: vi.fn(() => true) } },
       {
         provide: DeviceInfo,
-        useValue: { describe: async () => BROWSER_DEVICE, platformName: () => 'web' },
+        useValue: {
+          describe: async () => BROWSER_DEVICE,
+          platformName: () => 'web',
+          isBrowser: () => platform.is('desktop') || platform.is('mobileweb'),
+        },
       },
       { provide: DevicePush, useValue: push },
       { provide: DevicePermissions, useValue: permissions },
@@ -222,7 +227,7 @@ describe('LoginPage sign-in', () => {
     auth.Authenticate.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const first = page.doLogin();
     await page.doLogin();
-    expect(auth.Authenticate).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(auth.Authenticate).toHaveBeenCalledTimes(1));
     release({ access_token: 'tok-1' });
     await first;
     await page.doLogin();
@@ -235,7 +240,7 @@ describe('LoginPage sign-in', () => {
     auth.Authenticate.mockImplementationOnce(() => new Promise(() => undefined));
     void page.doLogin();
     await page.doLogin();
-    expect(auth.Authenticate).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(auth.Authenticate).toHaveBeenCalledTimes(1));
     window.dispatchEvent(new Event('online'));
     await page.doLogin();
     expect(auth.Authenticate).toHaveBeenCalledTimes(2);
@@ -245,7 +250,7 @@ describe('LoginPage sign-in', () => {
 describe('LoginPage push registration', () => {
   it('does nothing in a browser', async () => {
     const { permissions, push } = setup();
-    await settle();
+    await afterTimers();
     expect(permissions.checkPermission).not.toHaveBeenCalled();
     expect(push.register).not.toHaveBeenCalled();
   });
@@ -258,8 +263,8 @@ describe('LoginPage push registration', () => {
     'on a phone with permissions %s, the push token is %j',
     async (_, token, granted, permissionsFail) => {
       const { page, permissions, push } = setup({ phone: true, granted, permissionsFail });
-      await settle();
-      await settle();
+      await afterTimers();
+      await afterTimers();
       expect(permissions.checkPermission).toHaveBeenCalledWith('RECORD_AUDIO');
       if (!granted || permissionsFail)
         expect(permissions.requestPermissions).toHaveBeenCalledWith(CALL_PERMISSIONS);

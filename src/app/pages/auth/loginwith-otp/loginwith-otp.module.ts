@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { AccountNotVerifiedLoginModule } from '../account-not-verified-login/account-not-verified-login.module';
 import { LoginwithOTPPage } from './loginwith-otp.page';
-import { FieldErrorsModule } from '../field-errors/field-errors.module';
+import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.module';
 
 @NgModule({
   imports: [

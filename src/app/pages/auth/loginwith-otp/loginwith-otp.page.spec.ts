@@ -5,7 +5,7 @@ import { IonicModule, MenuController, Platform } from '@ionic/angular';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DevicePush } from '../../../core/device/push';
 import { IonAlertService } from '../../../core/ion-alert.service';
-import { CODE_REQUEST_FAILED_TEXT } from '../auth-replies';
+import { CODE_REQUEST_FAILED_TEXT } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginwithOTPPageModule } from './loginwith-otp.module';
@@ -61,6 +61,7 @@ function setup(options: { platform?: string } = {}) {
         useValue: {
           describe: async () => WEB_DEVICE,
           platformName: () => options.platform ?? 'web',
+          isBrowser: () => true,
         },
       },
       { provide: DevicePush, useValue: { register: vi.fn(async () => 'push-1') } },

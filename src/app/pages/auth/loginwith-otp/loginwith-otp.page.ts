@@ -11,26 +11,13 @@ import {
   CODE_REQUEST_FAILED_TEXT,
   errorMessage,
   isCodeRequestAnswer,
+  isCodeSignIn,
   replyText,
-} from '../auth-replies';
-import { AuthService, CodeSignInReply } from '../auth.service';
+} from '../auth.replies';
+import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
 import { EMAIL_VALIDATION_MESSAGES, STRICT_EMAIL_PATTERN } from '../email-patterns';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
-
-/** Both the token and a user key: anything less is a refusal, and nothing is stored. */
-export function isCodeSignIn(reply: unknown): reply is CodeSignInReply {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const { access_token, loginInfo } = reply as Partial<CodeSignInReply>;
-  return (
-    typeof access_token === 'string' &&
-    access_token !== '' &&
-    typeof loginInfo === 'object' &&
-    loginInfo !== null &&
-    typeof loginInfo.Providerkey === 'string' &&
-    loginInfo.Providerkey !== ''
-  );
-}
 
 /** Sign-in without a password: an e-mailed six-digit code in place of it. */
 @Component({
@@ -63,7 +50,7 @@ export class LoginwithOTPPage {
   RoleBasedData: RoleBasedHomeIcons | undefined;
 
   constructor() {
-    if (!this.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
+    if (!this.deviceInfo.isBrowser()) void this.platform.ready().then(() => this.initPushwoosh());
   }
 
   ionViewDidEnter(): void {
@@ -156,9 +143,5 @@ export class LoginwithOTPPage {
 
   async presentAlert(message: string): Promise<void> {
     await this.alerts.presentAlert(message, '', 'Information', ['OK']);
-  }
-
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
   }
 }

@@ -10,6 +10,7 @@ import {
   isRedirectAddress,
   localAddressOf,
 } from './mha-navigation-client';
+import { afterTimers } from '../../../testing/async';
 
 const REDIRECT = 'http://localhost:8100/mhasignup/';
 
@@ -39,8 +40,6 @@ function setup(isPhone: boolean, opens = true) {
     handlers.get(type)?.forEach((h) => h({ type, url }));
   return { client, browser, ref, win, fire };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 afterEach(() => {
   localStorage.clear();
@@ -102,7 +101,7 @@ describe('MhaNavigationClient', () => {
 
     fire('loadstart', `${REDIRECT}#code=c&state=s`);
     fire('exit');
-    await settle();
+    await afterTimers();
     expect(ref.close).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('mhalogin')).toBe('true');
     expect(win.load).toHaveBeenCalledWith('capacitor://localhost/mhasignup/#code=c&state=s');

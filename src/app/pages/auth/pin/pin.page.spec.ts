@@ -4,9 +4,10 @@ import { environment } from '../../../core/environment';
 import { IonLoadingService } from '../../../core/ion-loading.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { NO_PIN_TEXT, PinPage, WRONG_PIN_TEXT } from './pin.page';
+import { fakeNav } from '../../../testing/nav';
 
 function setup() {
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const nav = fakeNav();
   const toast = { presentToast: vi.fn(() => Promise.resolve()) };
   const loading = { showLoader: vi.fn(() => Promise.resolve()), hideLoader: vi.fn() };
   TestBed.configureTestingModule({

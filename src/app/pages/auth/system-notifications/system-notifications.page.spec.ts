@@ -10,8 +10,9 @@ import { TermsAndConditionPage } from '../terms-and-condition/terms-and-conditio
 import { SystemNotificationsService } from '../system-notifications.service';
 import { SystemNotificationsPageModule } from './system-notifications.module';
 import { NOTICE_BACK_PRIORITY, SystemNotificationsPage } from './system-notifications.page';
+import { afterTimers } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const NOTICES = [
   {
     SystemNotificationHeader: 'Terms changed',
@@ -39,7 +40,7 @@ async function setup(
     GetSystemNotifications: vi.fn(fetch),
     SaveSystemNotificationPreference: vi.fn(save),
   };
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const navCtrl = fakeNav();
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { create: vi.fn(async () => modal) };
   const outlet = { swipeGesture: true };
@@ -55,7 +56,7 @@ async function setup(
   });
   const fixture = TestBed.createComponent(SystemNotificationsPage);
   fixture.detectChanges();
-  await settle();
+  await afterTimers();
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
@@ -137,7 +138,7 @@ describe('SystemNotificationsPage', () => {
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
-    await settle();
+    await afterTimers();
     expect(modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: TermsAndConditionPage,

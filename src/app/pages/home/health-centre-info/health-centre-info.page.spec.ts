@@ -9,6 +9,9 @@ import { HealthCentreService } from '../health-centre.service';
 import { HealthCentreInfoPageModule } from './health-centre-info.module';
 import { HCInfoPage } from './health-centre-info.page';
 import { buildCentreEntries, readTimeOfDay, staffPhoto, timeText } from './practice-details';
+import { fakeAlerts } from '../../../testing/alerts';
+import { flush } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 type AlertButton = { text: string; role?: string; handler?: () => unknown };
 
@@ -36,10 +39,6 @@ const fee = { FeesCategory: 'Adult', Description: '<p>$19.50</p><script>alert(1)
 /** A centre element with the given number of positions, filled as the server fills them. */
 const element = (positions: number, row = practice()) =>
   [[row], hours, [], [], [staff], [service], [fee], ['ignored']].slice(0, positions);
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('practice details', () => {
   it('skips empty elements and elements without a practice row', () => {
@@ -133,19 +132,8 @@ describe('HCInfoPage', () => {
         return reply;
       }),
     };
-    const nav = {
-      navigateForward: vi.fn(async (_url: string) => true),
-      navigateRoot: vi.fn(async (_url: string) => true),
-    };
-    const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
-    const alertService = {
-      presentAlert: vi.fn(
-        async (message: string, _s: string, header: string, buttons: AlertButton[]) => {
-          alerts.push({ header, message, buttons });
-          return {};
-        },
-      ),
-    };
+    const nav = fakeNav();
+    const { service: alertService, shown: alerts } = fakeAlerts();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), HealthCentreInfoPageModule],
       providers: [
@@ -274,7 +262,7 @@ describe('HCInfoPage', () => {
       'Information',
       'Are you sure you want to logout?',
     ]);
-    const [yes, no] = alert.buttons;
+    const [yes, no] = alert.buttons as AlertButton[];
     expect([yes.text, no.text, no.handler]).toEqual(['Yes', 'No', undefined]);
     yes.handler!();
     expect(Object.keys(localStorage).sort()).toEqual(['email', 'loginWithBiometrics', 'mhalogin']);

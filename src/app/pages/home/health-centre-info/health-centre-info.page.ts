@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppInfo } from '../../../core/device/app-info';
 import { environment } from '../../../core/environment';
-import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
 import { buildVersion } from '../../../core/build-version';
 import { HealthCentreService } from '../health-centre.service';
@@ -15,8 +14,6 @@ import {
   staffPhoto,
   timeText,
 } from './practice-details';
-
-export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 
 /**
  * The More tab: the user's registered health centres with their details on demand, the account
@@ -30,7 +27,6 @@ export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 })
 export class HCInfoPage implements OnInit {
   private readonly centres = inject(HealthCentreService);
-  private readonly alerts = inject(IonAlertService);
   private readonly appState = inject(AppStateService);
   private readonly appInfo = inject(DeviceAppInfo);
   private readonly nav = inject(NavController);
@@ -97,15 +93,7 @@ export class HCInfoPage implements OnInit {
     void this.nav.navigateForward('activate-health-centre');
   }
 
-  async OnLogoutIconClick(): Promise<void> {
-    await this.alerts.presentAlert(LOGOUT_MESSAGE, '', 'Information', [
-      { text: 'Yes', handler: () => this.logout() },
-      { text: 'No', role: 'cancel' },
-    ]);
-  }
-
-  private logout(): void {
-    this.appState.logout({ mhaloginOff: true });
-    void this.nav.navigateRoot('/');
+  OnLogoutIconClick(): Promise<void> {
+    return this.appState.confirmLogout({ mhaloginOff: true });
   }
 }

@@ -1,12 +1,7 @@
 import { ForceUpdateOffer } from '../../../core/force-update-offer';
 import { VersionCheckReply, UserProfile } from '../../../core/profile.service';
 import { LocalKeys } from '../../../core/storage-keys';
-import {
-  RRPClinician,
-  RRPPracticeAndLocations,
-  RRPServiceDetails,
-} from '../../repeat-prescriptions/request-repeat.service';
-import { HomeIconNavigationItem, RoleBasedHomeIcons } from '../home.service';
+import { HomeIconNavigationItem } from '../home.service';
 
 /** Role names that make a user practice staff; matched anywhere in the roles text. */
 const STAFF_ROLES = ['PracticeAdmin', 'Reception', 'Clinical'] as const;
@@ -24,16 +19,6 @@ export function videoRoad(roles: string | null | undefined): 'staff' | 'patient'
   )
     return 'patient';
   return null;
-}
-
-/**
- * The icons reply as the dashboard can use it: a record with at least one icon, whose first icon
- * carries the account-wide flags. Anything else (a 404 resolves with the number) is a failure.
- */
-export function usableIcons(reply: unknown): RoleBasedHomeIcons | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const navigation = (reply as RoleBasedHomeIcons).Navigation;
-  return Array.isArray(navigation) && navigation.length > 0 ? (reply as RoleBasedHomeIcons) : null;
 }
 
 /** Whether the maintenance notice is due: flagged, and not yet acknowledged on this weekday. */
@@ -102,41 +87,6 @@ export function publisherName(row: UserProfile): string {
   return filled(row.PREFFEREDNAME)
     ? stored(row.PREFFEREDNAME)
     : stored(row.FIRSTNAME) + ' ' + stored(row.LASTNAME);
-}
-
-/** A single-sign-on reply worth opening: a non-empty text. */
-export function signOnAddress(reply: unknown): string | null {
-  return typeof reply === 'string' && reply !== '' ? reply : null;
-}
-
-const ANY_CLINICIAN = '00000000-0000-0000-0000-000000000000';
-const ANY_CLINICIAN_WITH_DEFAULT = '00000000-0000-0000-0000-000000000002';
-
-/** The clinicians who may receive a request, by the service's recipient rule. */
-export function prescriberCandidates(
-  detail: Pick<RRPServiceDetails, 'recipientid' | 'DefaultGP'>,
-  clinicians: RRPClinician[],
-): RRPClinician[] {
-  const anyone =
-    detail.recipientid === ANY_CLINICIAN ||
-    (detail.recipientid === ANY_CLINICIAN_WITH_DEFAULT && detail.DefaultGP === ANY_CLINICIAN);
-  if (anyone) return clinicians;
-  const match = clinicians.find((clinician) => clinician.UserID === detail.recipientid);
-  return match ? [match] : [];
-}
-
-/**
- * The one location to go to straight away: only when the patient has exactly one centre that
- * takes requests, with exactly one location. Otherwise the repeat-prescriptions home decides.
- */
-export function directLocation(
-  centres: RRPPracticeAndLocations[],
-): { practiceId: string; location: RRPPracticeAndLocations['PracticeLocations'][number] } | null {
-  if (centres.length !== 1) return null;
-  const [centre] = centres;
-  const locations = centre?.PracticeLocations;
-  if (!centre?.Practice || !Array.isArray(locations) || locations.length !== 1) return null;
-  return { practiceId: centre.Practice.PracticeManagerId, location: locations[0] };
 }
 
 /** The operation of the dashboard that each icon label starts; compared whole and case-sensitively. */

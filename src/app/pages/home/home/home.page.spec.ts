@@ -19,8 +19,9 @@ import { RequestRepeatService } from '../../repeat-prescriptions/request-repeat.
 import { CommonService } from '../common.service';
 import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
 import { HomePage } from './home.page';
-
-type AlertButton = { text: string; role?: string; handler?: () => unknown };
+import { buttonTexts, fakeAlerts, press } from '../../../testing/alerts';
+import { deferred, flush } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 const icon = (
   Link: string,
@@ -56,18 +57,6 @@ const profileRow = {
   Age: 34,
 };
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 function setup(
   opts: {
     platforms?: string[];
@@ -77,30 +66,8 @@ function setup(
     biometricAvailable?: boolean;
   } = {},
 ) {
-  const nav = {
-    navigateForward: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
-    navigateRoot: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)),
-  };
-  const alerts: {
-    header?: string;
-    message: string;
-    buttons: AlertButton[];
-    dismiss: () => void;
-  }[] = [];
-  const alertService = {
-    presentAlertConfirm: vi.fn(async (message: string, buttons: AlertButton[]) => {
-      const closed = deferred<void>();
-      alerts.push({ header: 'Confirm!', message, buttons, dismiss: () => closed.resolve() });
-      return { onDidDismiss: () => closed.promise };
-    }),
-    presentAlert: vi.fn(
-      async (message: string, _sub: string, header: string, buttons: AlertButton[]) => {
-        const closed = deferred<void>();
-        alerts.push({ header, message, buttons, dismiss: () => closed.resolve() });
-        return { onDidDismiss: () => closed.promise };
-      },
-    ),
-  };
+  const nav = fakeNav();
+  const { service: alertService, shown: alerts } = fakeAlerts();
   const home = { GetHomeIcons: vi.fn() };
   const profile = {
     GetProfileInfo: vi.fn(() => Promise.resolve([profileRow])),
@@ -152,8 +119,6 @@ function setup(
     GetClinicalUser: vi.fn(),
   };
   const toast = { dismissToast: vi.fn(() => Promise.resolve()) };
-  const appState = new AppStateService();
-  vi.spyOn(appState, 'UpdateIsPatient');
   const platforms = opts.platforms ?? ['android'];
 
   TestBed.configureTestingModule({
@@ -163,7 +128,6 @@ function setup(
       { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
       { provide: HomeService, useValue: home },
       { provide: ProfileService, useValue: profile },
-      { provide: AppStateService, useValue: appState },
       { provide: IonAlertService, useValue: alertService },
       { provide: IonToastService, useValue: toast },
       { provide: UtilityService, useValue: utility },
@@ -181,6 +145,7 @@ function setup(
         useValue: {
           platformName: () => 'android',
           describe: () => Promise.resolve({ uuid: 'dev-1', platform: 'android' }),
+          isBrowser: () => platforms.includes('desktop') || platforms.includes('mobileweb'),
         },
       },
       {
@@ -190,6 +155,8 @@ function setup(
       { provide: DeviceSettings, useValue: { open: vi.fn() } },
     ],
   });
+  const appState = TestBed.inject(AppStateService);
+  vi.spyOn(appState, 'UpdateIsPatient');
   const page = TestBed.runInInjectionContext(() => new HomePage());
   page.ngOnInit();
   return {
@@ -364,8 +331,8 @@ describe('HomePage start-up', () => {
       icons({ isScheduledMaintenance: true, MaintenanceMessage: 'Down on Sunday' });
     await showWith(t, flagged());
     expect(t.alerts[0]).toMatchObject({ header: 'Confirm!', message: 'Down on Sunday' });
-    expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
-    t.alerts[0].buttons[0].handler?.();
+    expect(buttonTexts(t.alerts[0])).toEqual(['Ok']);
+    await press(t.alerts[0], 'Ok');
     t.alerts[0].dismiss();
     expect(sessionStorage.getItem('isMaintenanceMessage')).toBe('1');
 
@@ -560,9 +527,9 @@ describe('HomePage start-up', () => {
       header: 'Information',
       message: 'Are you sure you want to logout?',
     });
-    expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    expect(buttonTexts(t.alerts[0])).toEqual(['Yes', 'No']);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
-    t.alerts[0].buttons[0].handler?.();
+    await press(t.alerts[0], 'Yes');
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/');
     expect({ ...localStorage }).toEqual({
       email: 'a@b.c',
@@ -700,20 +667,7 @@ describe('HomePage icon actions', () => {
   });
 
   describe('repeat prescriptions', () => {
-    const location = { LocationId: 'l1', LocationName: 'Main Street' };
-    const centre = (locations = [location]) => ({
-      Practice: { PracticeManagerId: 'p1', BusinessName: 'Kowhai' },
-      PracticeLocations: locations,
-    });
-    const detail = {
-      recipientid: 'd2',
-      DefaultGP: '00000000-0000-0000-0000-000000000000',
-      PMSServiceCode: 'RRP',
-      PaymentOption: 'Online',
-      TradingName: 'Kowhai HC',
-      isMessageMandatory: true,
-    };
-
+    // The road itself is tested with RepeatStartService; the icon only has to start it.
     it('with no centres opens the home silently and writes nothing', async () => {
       const t = await withRoles('Patient');
       t.repeats.GetRRPPracticeAndLocations.mockResolvedValueOnce([]);
@@ -724,103 +678,6 @@ describe('HomePage icon actions', () => {
         skipLocationChange: true,
       });
       expect(localStorage.getItem('RRPHealthCentres')).toBeNull();
-    });
-
-    it('with several centres keeps them for the home and opens it silently', async () => {
-      const t = await withRoles('Patient');
-      const centres = [centre(), centre()];
-      t.repeats.GetRRPPracticeAndLocations.mockResolvedValueOnce(centres);
-      t.page.OnIconClick('Repeat Prescriptions');
-      await flush();
-      expect(JSON.parse(localStorage.getItem('RRPHealthCentres')!)).toEqual(centres);
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('/repeat-prescriptions-listv2', {
-        skipLocationChange: true,
-      });
-      expect(t.repeats.GetRRPServices).not.toHaveBeenCalled();
-    });
-
-    async function direct(clinicians: unknown[], services: unknown = [{ MessageTypeID: 41 }]) {
-      const t = await withRoles('Patient');
-      t.repeats.GetRRPPracticeAndLocations.mockResolvedValueOnce([centre()]);
-      t.repeats.GetRRPServices.mockResolvedValueOnce(services);
-      t.repeats.GetRRPServiceDetails.mockResolvedValueOnce([detail]);
-      const loaderSeen: (string | null)[] = [];
-      t.repeats.GetClinicalUser.mockImplementationOnce(() => {
-        loaderSeen.push(sessionStorage.getItem('isCustomLoaderCreated'));
-        return Promise.resolve(clinicians);
-      });
-      t.page.OnIconClick('Repeat Prescriptions');
-      await flush();
-      await flush();
-      return { t, loaderSeen };
-    }
-
-    it('one centre with one location and one prescriber goes straight to the medications', async () => {
-      const { t, loaderSeen } = await direct([
-        { UserID: 'd1' },
-        { UserID: 'd2', FullName: 'Dr B' },
-      ]);
-      expect(t.repeats.GetRRPServices).toHaveBeenCalledWith({
-        userid: '',
-        PracticeManagerID: 'p1',
-        LocationID: 'l1',
-      });
-      expect(t.repeats.GetRRPServiceDetails).toHaveBeenCalledWith({
-        userid: '',
-        LocationID: 'l1',
-        MessageTypeId: 41,
-      });
-      expect(t.repeats.GetClinicalUser).toHaveBeenCalledWith({
-        healthCentre: 'p1',
-        location: 'l1',
-        LocationName: 'Main Street',
-      });
-      expect(loaderSeen).toEqual(['true']);
-      expect(sessionStorage.getItem('isCustomLoaderCreated')).toBeNull();
-      const [url, extras] = t.nav.navigateForward.mock.calls[0];
-      expect(url).toBe('repeat-prescriptions-list');
-      const info = (extras as { queryParams: { helthcentreinfo: string } }).queryParams
-        .helthcentreinfo;
-      expect(Object.keys(JSON.parse(info))).toEqual([
-        'healthCentre',
-        'location',
-        'LocationName',
-        'PMSServiceCode',
-        'PaymentOption',
-        'provider',
-        'TradingName',
-        'isMessageMandatory',
-      ]);
-      expect(JSON.parse(info).provider).toEqual({ UserID: 'd2', FullName: 'Dr B' });
-    });
-
-    it('no matching prescriber lets the patient choose', async () => {
-      const { t } = await direct([{ UserID: 'd1' }]);
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('repeat-prescriptions-provider', {
-        queryParams: {
-          helthcentreinfo: JSON.stringify({
-            healthCentre: 'p1',
-            location: 'l1',
-            LocationName: 'Main Street',
-          }),
-        },
-      });
-    });
-
-    it('a location without a repeat service opens the home', async () => {
-      const { t } = await direct([], []);
-      expect(t.repeats.GetRRPServiceDetails).not.toHaveBeenCalled();
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('/repeat-prescriptions-listv2', {
-        skipLocationChange: true,
-      });
-    });
-
-    it('a failing request shows nothing and the dashboard stays', async () => {
-      const t = await withRoles('Patient');
-      t.repeats.GetRRPPracticeAndLocations.mockRejectedValueOnce(new Error('500'));
-      t.page.OnIconClick('Repeat Prescriptions');
-      await flush();
-      expect(navigatedTo(t)).toEqual([]);
     });
   });
 });

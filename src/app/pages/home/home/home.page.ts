@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { MenuController, NavController, Platform } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { AppStateService } from '../../../core/app-state.service';
@@ -13,6 +13,8 @@ import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
+import { Reply } from '../../../core/portal-api';
+import { settle } from '../../../core/settle';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { UserSharedService } from '../../../core/user-shared.service';
@@ -20,26 +22,24 @@ import { UtilityService } from '../../../core/utility.service';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
+import { RepeatStartService } from '../../repeat-prescriptions/repeat-start.service';
 import {
   RRPLocation,
   RRPPracticeAndLocations,
+  RRPRequestRecord,
   RRPServiceDetails,
-  RequestRepeatService,
 } from '../../repeat-prescriptions/request-repeat.service';
 import { CommonService, SignOnAddress, SignOnRecord } from '../common.service';
+import { isProfileReply, isUsableIcons, signOnAddress } from '../home.replies';
 import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
 import {
   IconAction,
-  directLocation,
   iconAction,
   isStaff,
   maintenanceDue,
-  prescriberCandidates,
   profileCopies,
   publisherName,
   rowsOfThree,
-  signOnAddress,
-  usableIcons,
   versionCheckDue,
   versionOutcome,
   videoRoad,
@@ -47,7 +47,6 @@ import {
 
 export const BIOMETRIC_PROMPT_DELAY_MS = 600;
 export const AD_LOAD_DELAY_MS = 100;
-export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 export const HOME_PATH = '/tabs/home';
 
 const EMPTY_ID: SignOnRecord = { UserId: '' };
@@ -66,7 +65,6 @@ const EMPTY_ID: SignOnRecord = { UserId: '' };
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly platform = inject(Platform);
   private readonly homeService = inject(HomeService);
   private readonly profileService = inject(ProfileService);
   private readonly appState = inject(AppStateService);
@@ -77,7 +75,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly utility = inject(UtilityService);
   private readonly general = inject(GeneralService);
   private readonly common = inject(CommonService);
-  private readonly repeats = inject(RequestRepeatService);
+  private readonly repeatStart = inject(RepeatStartService);
   private readonly ads = inject(AdbutlerService);
   private readonly network = inject(DeviceNetwork);
   private readonly appInfo = inject(DeviceAppInfo);
@@ -258,14 +256,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   private onIcons(reply: unknown): void {
     this.iconsPending = false;
-    const icons = usableIcons(reply);
     // A 404 resolves with the number: without icons there is nothing to draw or to read flags from.
-    if (!icons) {
+    if (!isUsableIcons(reply)) {
       this.onIconsFailed();
       return;
     }
     this.homeIconsLoaded = true;
     this.isHomeIconsApiLoaded = true;
+    const icons = reply;
     this.RoleBasedData = icons;
     this.iconRows = rowsOfThree(icons.Navigation);
     const first = icons.Navigation[0];
@@ -314,25 +312,19 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         localStorage.getItem(LocalKeys.isOptionalCheck),
       )
     ) {
-      let version: string | undefined;
-      try {
-        version = await this.readAppVersion();
-      } catch {
-        version = undefined;
-      }
+      const version = await settle(this.readAppVersion());
       if (!version) return;
-      let reply: unknown;
-      try {
-        const device = await this.device.describe();
-        reply = await this.profileService.CheckIfNewVersionAvailable({
-          userid: '',
-          deviceid: device.uuid,
-          platform: device.platform,
-          version,
-        });
-      } catch {
-        return;
-      }
+      const reply = await settle(
+        this.device.describe().then((device) =>
+          this.profileService.CheckIfNewVersionAvailable({
+            userid: '',
+            deviceid: device.uuid,
+            platform: device.platform,
+            version,
+          }),
+        ),
+      );
+      if (reply === undefined) return;
       const outcome = versionOutcome(reply, localStorage.getItem(LocalKeys.isOptionalCheck));
       if (outcome.kind !== 'current') localStorage.setItem(LocalKeys.IsVersionCheck, 'true');
       if (outcome.kind === 'update') {
@@ -351,16 +343,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   private async loadProfile(): Promise<void> {
     const token = localStorage.getItem(LocalKeys.assigntoken);
-    let reply: unknown;
-    try {
-      reply = await this.profileService.GetProfileInfo({ userid: '' });
-    } catch {
-      return; // the copies keep their earlier values, and `init` stays true
-    }
+    const reply = await settle(this.profileService.GetProfileInfo({ userid: '' }));
+    if (reply === undefined) return; // the copies keep their earlier values, and `init` stays true
     // A profile of a session that has ended since must not become the next one's copies.
     if (localStorage.getItem(LocalKeys.assigntoken) !== token) return;
     // A 404 resolves with the number; without a row there is nothing to copy.
-    if (!Array.isArray(reply) || reply.length === 0 || typeof reply[0] !== 'object' || !reply[0]) {
+    if (!isProfileReply(reply)) {
       logger.warn('The profile reply held no profile');
       return;
     }
@@ -368,7 +356,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       SessionKeys.userProfile,
       this.aes.encryptUsingAES256(JSON.stringify(reply)),
     );
-    const row = reply[0] as UserProfile;
+    const row = reply[0];
     this.UserProfile = row;
     this.getPhoDetailsAds(row.UserId);
     for (const [key, value] of profileCopies(row)) localStorage.setItem(key, value);
@@ -382,15 +370,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (
       localStorage.getItem(LocalKeys.isFirstTimeAfterAppExit) !== 'true' ||
       localStorage.getItem(LocalKeys.loginWithBiometrics) !== 'true' ||
-      this.isBrowser()
+      this.device.isBrowser()
     )
       return;
-    let available: boolean;
-    try {
-      available = await this.biometric.isAvailable();
-    } catch {
-      return;
-    }
+    const available = await settle(this.biometric.isAvailable());
     // The settings may have changed while the device answered.
     if (!available || localStorage.getItem(LocalKeys.isFirstTimeAfterAppExit) !== 'true') return;
     localStorage.setItem(LocalKeys.isBiometryVisible, 'true');
@@ -419,17 +402,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private isBrowser(): boolean {
-    return this.platform.is('desktop') || this.platform.is('mobileweb');
-  }
-
   // ---- logout ----
 
-  async OnLogoutIconClick(): Promise<void> {
-    await this.alerts.presentAlert(LOGOUT_MESSAGE, '', 'Information', [
-      { text: 'Yes', handler: () => this.logout() },
-      { text: 'No', role: 'cancel' },
-    ]);
+  OnLogoutIconClick(): Promise<void> {
+    return this.appState.confirmLogout({ mhaloginOff: true });
   }
 
   private logout(): void {
@@ -551,13 +527,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   // Records road: the regional-board answer goes with the records, false when there is none.
   async GetHealthRecords(): Promise<void> {
-    let isMember = false;
-    try {
-      // Only a plain true counts: a 404 resolves with the number, which is no membership.
-      isMember = (await this.profileService.GetIsKelmarUser({ userid: '' })) === true;
-    } catch {
-      isMember = false;
-    }
+    // Only a plain true counts: a 404 resolves with the number, which is no membership.
+    const isMember = (await settle(this.profileService.GetIsKelmarUser({ userid: '' }))) === true;
     await this.navigateToHealthRecords(isMember);
   }
 
@@ -585,118 +556,40 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     return this.signOn((r) => this.common.GetSSOForSurvey(r));
   }
 
-  private async signOn(ask: (record: SignOnRecord) => Promise<SignOnAddress>): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await ask({ ...EMPTY_ID });
-    } catch {
-      return;
-    }
-    const address = signOnAddress(reply);
+  private async signOn(
+    ask: (record: SignOnRecord) => Promise<Reply<SignOnAddress>>,
+  ): Promise<void> {
+    const address = signOnAddress(await settle(ask({ ...EMPTY_ID })));
     if (address) this.general.inappSystemBrowser(address);
   }
 
   /** The marketplace: its address is opened when there is one, and the dashboard comes back. */
   async tvxMarket(): Promise<void> {
-    try {
-      const address = signOnAddress(await this.common.TVXMarketData({ ...EMPTY_ID }));
-      if (address) this.general.inappSystemBrowser(address);
-    } catch {
-      // nothing to open
-    }
+    const address = signOnAddress(await settle(this.common.TVXMarketData({ ...EMPTY_ID })));
+    if (address) this.general.inappSystemBrowser(address);
     await this.nav.navigateRoot(HOME_PATH);
   }
 
   // ---- repeat prescriptions ----
 
   async RepeatPrescriptions(): Promise<void> {
-    let centres: RRPPracticeAndLocations[];
-    try {
-      centres = await this.repeats.GetRRPPracticeAndLocations({ userID: '' });
-    } catch {
-      return;
-    }
-    // A 404 resolves with the number: the home asks again itself.
-    this.HealthCentres = Array.isArray(centres) ? centres : [];
-    if (this.HealthCentres.length === 0) {
-      await this.openSilently('/repeat-prescriptions-listv2');
-      return;
-    }
-    localStorage.setItem(LocalKeys.RRPHealthCentres, JSON.stringify(this.HealthCentres));
-    const direct = directLocation(this.HealthCentres);
-    if (direct) {
-      await this.ViewAvaliableDoctors(direct.location, direct.practiceId);
-      return;
-    }
-    await this.openSilently('/repeat-prescriptions-listv2');
+    this.HealthCentres = (await this.repeatStart.start()) ?? this.HealthCentres;
   }
 
   ViewAvaliableDoctors(location: RRPLocation, practiceId: string): Promise<void> {
-    return this.CheckAvailableProvider(location, practiceId);
+    return this.repeatStart.checkAvailableProvider(location, practiceId);
   }
 
-  /** The prescriber rule: one candidate goes straight to the medications, else the patient chooses. */
-  async CheckAvailableProvider(location: RRPLocation, practiceId: string): Promise<void> {
-    const record = {
-      healthCentre: practiceId,
-      location: location.LocationId,
-      LocationName: location.LocationName,
-    };
-    sessionStorage.setItem(SessionKeys.isCustomLoaderCreated, 'true');
-    try {
-      const services = await this.repeats.GetRRPServices({
-        userid: '',
-        PracticeManagerID: practiceId,
-        LocationID: location.LocationId,
-      });
-      // A location without a repeat service: the repeat-prescriptions home shows the centres.
-      if (!Array.isArray(services) || services.length === 0) {
-        await this.openSilently('/repeat-prescriptions-listv2');
-        return;
-      }
-      const details = await this.repeats.GetRRPServiceDetails({
-        userid: '',
-        LocationID: location.LocationId,
-        MessageTypeId: services[0].MessageTypeID,
-      });
-      const detail: RRPServiceDetails | undefined = Array.isArray(details) ? details[0] : undefined;
-      if (!detail) {
-        await this.openSilently('/repeat-prescriptions-listv2');
-        return;
-      }
-      const clinicians = await this.repeats.GetClinicalUser(record);
-      sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
-      const candidates = prescriberCandidates(detail, Array.isArray(clinicians) ? clinicians : []);
-      if (candidates.length === 1) {
-        await this.ViewMedications(record, detail, candidates[0]);
-        return;
-      }
-      await this.nav.navigateForward('repeat-prescriptions-provider', {
-        queryParams: { helthcentreinfo: JSON.stringify(record) },
-      });
-    } catch {
-      // nothing is shown; the dashboard stays
-    } finally {
-      sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
-    }
+  CheckAvailableProvider(location: RRPLocation, practiceId: string): Promise<void> {
+    return this.repeatStart.checkAvailableProvider(location, practiceId);
   }
 
   ViewMedications(
-    record: { healthCentre: string; location: string; LocationName: string },
+    record: RRPRequestRecord,
     detail: RRPServiceDetails,
     provider: unknown,
   ): Promise<boolean> {
-    const request = {
-      ...record,
-      PMSServiceCode: detail.PMSServiceCode,
-      PaymentOption: detail.PaymentOption,
-      provider,
-      TradingName: detail.TradingName,
-      isMessageMandatory: detail.isMessageMandatory,
-    };
-    return this.nav.navigateForward('repeat-prescriptions-list', {
-      queryParams: { helthcentreinfo: JSON.stringify(request) },
-    });
+    return this.repeatStart.viewMedications(record, detail, provider);
   }
 
   // ---- ad zones ----
@@ -709,13 +602,5 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.topZone.register();
     }, AD_LOAD_DELAY_MS);
     this.adTimers.add(timer);
-  }
-
-  closeButtonMobile(): void {
-    this.topZone.close();
-  }
-
-  closeButtonMobileBTM(): void {
-    this.bottomZone.close();
   }
 }

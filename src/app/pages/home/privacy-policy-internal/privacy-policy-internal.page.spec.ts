@@ -7,10 +7,7 @@ import { TermsOfUsePage } from '../terms-of-use/terms-of-use.page';
 import { TermsofUsePageModule as TermsModule } from '../terms-of-use/terms-of-use.module';
 import { PrivacyPolicyInternalPage } from './privacy-policy-internal.page';
 import { TermsofUsePageModule as PrivacyModule } from './privacy-policy-internal.module';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { flush } from '../../../testing/async';
 
 function providers(reply: unknown) {
   const notifications = {

@@ -19,6 +19,9 @@ import {
   statusChipText,
   takeLocationReply,
 } from './quick-links.rules';
+import { fakeAlerts } from '../../../testing/alerts';
+import { deferred, flush } from '../../../testing/async';
+import { fakeNav } from '../../../testing/nav';
 
 type AlertButton = { text: string; role?: string; handler?: () => unknown };
 
@@ -47,17 +50,6 @@ const location = (PracticeId: string, LocCode: string) => ({
   LocDesc: `Location ${LocCode}`,
   lstAppointmentProvider: [],
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('Services tab rules', () => {
   it.each([
@@ -149,24 +141,8 @@ describe('QuickLinksPage', () => {
     const route = {
       snapshot: { pathFromRoot: [{ url: [] }, ...path.map((p) => ({ url: [{ path: p }] }))] },
     };
-    const nav = {
-      navigateForward: vi.fn(async (_url: string, _extras?: unknown) => true),
-      navigateRoot: vi.fn(async (_url: string) => true),
-    };
-    const alerts: { header: string; message: string; buttons: (AlertButton | string)[] }[] = [];
-    const alertService = {
-      presentAlert: vi.fn(
-        async (
-          message: string,
-          _sub: string,
-          header: string,
-          buttons: (AlertButton | string)[],
-        ) => {
-          alerts.push({ header, message, buttons });
-          return {};
-        },
-      ),
-    };
+    const nav = fakeNav();
+    const { service: alertService, shown: alerts } = fakeAlerts();
     const appointments = {
       GetApppointments: vi.fn(async (_kind: number, _record: object): Promise<unknown> => [
         appointment(),

@@ -31,7 +31,6 @@ import {
   takeLocationReply,
 } from './quick-links.rules';
 
-export const LOGOUT_MESSAGE = 'Are you sure you want to logout?';
 export const LOCATIONS_FAILED_MESSAGE =
   "We couldn't load your health centre's locations. Please try again.";
 export const LOCATION_PAGE = '/appointments/appointment-location';
@@ -188,16 +187,8 @@ export class QuickLinksPage implements OnInit {
     void this.nav.navigateForward('/repeat-prescriptions-statuses');
   }
 
-  async OnLogoutIconClick(): Promise<void> {
-    await this.alerts.presentAlert(LOGOUT_MESSAGE, '', 'Information', [
-      { text: 'Yes', handler: () => this.logout() },
-      { text: 'No', role: 'cancel' },
-    ]);
-  }
-
-  private logout(): void {
-    this.appState.logout();
-    void this.nav.navigateRoot('/');
+  OnLogoutIconClick(): Promise<void> {
+    return this.appState.confirmLogout();
   }
 
   private onArrival(url: string): void {

@@ -3,9 +3,10 @@ import { NavController } from '@ionic/angular';
 import { GeneralService } from '../../../core/general.service';
 import { CommonService } from '../common.service';
 import { TvxMarketPage } from './tvx-market.page';
+import { fakeNav } from '../../../testing/nav';
 
 function setup(answer: () => Promise<unknown>) {
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const nav = fakeNav();
   const general = { inappSystemBrowser: vi.fn() };
   const common = { TVXMarketData: vi.fn(answer) };
   TestBed.configureTestingModule({

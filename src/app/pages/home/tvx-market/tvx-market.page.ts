@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { GeneralService } from '../../../core/general.service';
 import { CommonService } from '../common.service';
-import { signOnAddress } from '../home/dashboard-rules';
+import { settle } from '../../../core/settle';
+import { signOnAddress } from '../home.replies';
 
 export const HOME_PATH = '/tabs/home';
 
@@ -23,12 +24,8 @@ export class TvxMarketPage implements OnInit {
 
   /** An empty reply opens nothing; either way the dashboard comes back. */
   async TVXMarketDetails(): Promise<void> {
-    try {
-      const address = signOnAddress(await this.common.TVXMarketData({ UserId: '' }));
-      if (address) this.general.inappSystemBrowser(address);
-    } catch {
-      // the dashboard comes back all the same
-    }
+    const address = signOnAddress(await settle(this.common.TVXMarketData({ UserId: '' })));
+    if (address) this.general.inappSystemBrowser(address);
     await this.nav.navigateRoot(HOME_PATH);
   }
 }

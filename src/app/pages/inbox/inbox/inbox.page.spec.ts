@@ -6,13 +6,7 @@ import { AdbutlerService } from '../../../shared/ads/adbutler.service';
 import { EmailService } from '../email.service';
 import { ARCHIVE, INBOX, SENT } from '../inbox-rules';
 import { InboxPage, LOAD_MORE_WAIT_MS } from './inbox.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/async';
 
 const rows = (...ids: number[]) => ids.map((InboxMessageId) => ({ InboxMessageId }));
 

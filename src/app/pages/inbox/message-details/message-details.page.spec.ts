@@ -5,12 +5,7 @@ import { IonAlertService } from '../../../core/ion-alert.service';
 import { TvxFileSystemService } from '../../../shared/file-system/tvx-file-system.service';
 import { EmailService } from '../email.service';
 import { MessageDetailsPage } from './message-details.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred, flush } from '../../../testing/async';
 
 type AlertButton = { text: string; handler?: () => unknown };
 
@@ -51,10 +46,6 @@ function setup(record: object = { InboxMessageId: 7, IsSent: false, IsTrash: fal
   const page = TestBed.runInInjectionContext(() => new MessageDetailsPage());
   return { page, email, nav, alerts, files, details, neighbours };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('MessageDetailsPage', () => {
   it('checks Next then Prev at once, and sends "True" for an archived message', async () => {

@@ -6,7 +6,6 @@ import { filter } from 'rxjs';
 import { ApiNames } from '../../../core/api-config';
 import { AppStateService } from '../../../core/app-state.service';
 import { environment } from '../../../core/environment';
-import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { isNotFound } from '../../../core/portal-api';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
@@ -33,7 +32,6 @@ import {
 import { isProfileReply } from '../profile.replies';
 import { saveProfile } from '../profile-save';
 
-export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 export const PHOTO_FAILED = 'Something went wrong, please try again later.';
 
 /** The page's copy of the record, with the photo's whole address added. */
@@ -51,7 +49,6 @@ export type ShownProfile = UserProfile & { PhotoURLWithPath?: string };
 })
 export class ViewProfilePage implements OnInit {
   private readonly profiles = inject(ProfileService);
-  private readonly alerts = inject(IonAlertService);
   private readonly toasts = inject(IonToastService);
   private readonly appState = inject(AppStateService);
   private readonly flags = inject(RESUME_LOCK_FLAGS);
@@ -232,18 +229,13 @@ export class ViewProfilePage implements OnInit {
     void this.nav.navigateForward('change-address');
   }
 
-  async OnLogout(): Promise<void> {
-    await this.alerts.presentAlert(LOGOUT_QUESTION, '', 'Information', [
-      { text: 'Yes', handler: () => this.logout() },
-      { text: 'No', role: 'cancel' },
-    ]);
-  }
-
-  private logout(): void {
-    this.highUseCard = { ...EMPTY_CARD };
-    this.servicesCard = { ...EMPTY_CARD };
-    this.appState.logout();
-    void this.nav.navigateRoot('/');
+  OnLogout(): Promise<void> {
+    return this.appState.confirmLogout({
+      beforeLogout: () => {
+        this.highUseCard = { ...EMPTY_CARD };
+        this.servicesCard = { ...EMPTY_CARD };
+      },
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import type { ProviderVideoInvitation } from '../video.replies';
 import { ProviderVideoCall } from './provider-video-call';
+import { flush } from '../../../testing/async';
 
 /** The native window as a test drives it: calls recorded, events raised by hand. */
 function fakePlugin() {
@@ -44,10 +45,6 @@ const invitation = {
   IsWaitingRoom: true,
   PhotoURL: 'sam.png',
 } as unknown as ProviderVideoInvitation;
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 async function setup(notification: Promise<unknown> = Promise.resolve(true)) {
   const plugin = fakePlugin();

@@ -12,6 +12,7 @@ import { VideoConsultationService } from '../video-consultation.service';
 import { aucklandNow } from '../video-join-window';
 import { ProviderVideoCall } from './provider-video-call';
 import { ProviderVideoConsultationsPage } from './provider-video-consultations.page';
+import { flush } from '../../../testing/async';
 
 const KOWHAI = 'P-1';
 const HARBOUR = 'P-2';
@@ -28,10 +29,6 @@ const invitation = (id: number, extra: Record<string, unknown> = {}) => ({
   Source: 'Appointment',
   ...extra,
 });
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 /** A hub stream whose listeners can all be ended, as a closing call room does. */
 class FakeHub {
@@ -115,7 +112,7 @@ describe('ProviderVideoConsultationsPage', () => {
   it("shows the first centre's invitations, waiting first, six at most; other centres' replies are dropped", async () => {
     const seven = [1, 2, 3, 4, 5, 6, 7].map((id) => invitation(id, { IsWaitingRoom: id === 4 }));
     const { page, video, hub } = setup({ [KOWHAI]: seven, [HARBOUR]: [invitation(99)] });
-    await flush();
+    await flush(20);
     expect(video.GetProviderVideoInvittations.mock.calls.map(([id]) => id)).toEqual([
       KOWHAI,
       HARBOUR,
@@ -131,20 +128,20 @@ describe('ProviderVideoConsultationsPage', () => {
 
   it('reloads on a join or a leave, and listens again when shown after a call room ended every listener', async () => {
     const { page, appointments, hub, call } = setup({ [KOWHAI]: [invitation(1)] });
-    await flush();
+    await flush(20);
     hub.stream.next('Aroha patient joined the waiting room.');
-    await flush();
+    await flush(20);
     expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(2);
     expect(call['reloaded']).toHaveBeenCalled();
 
     hub.endListeners();
     hub.stream.next('Aroha patient left from the waiting room.');
-    await flush();
+    await flush(20);
     expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(2);
 
     page.ionViewWillEnter();
     hub.stream.next('Aroha patient left from the waiting room.');
-    await flush();
+    await flush(20);
     expect(call['patientOffline']).toHaveBeenCalled();
     expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(3);
   });
@@ -152,7 +149,7 @@ describe('ProviderVideoConsultationsPage', () => {
   it('a completed consultation shows its alert and starts nothing, even with the patient waiting', async () => {
     const done = invitation(3, { CompletedStatus: 1, IsWaitingRoom: true });
     const { page, alerts, video, router } = setup({ [KOWHAI]: [done] });
-    await flush();
+    await flush(20);
     await page.open(page.cards[0].invitation);
     expect(alerts.presentAlert).toHaveBeenCalledWith(
       'This video consultation has been successfully completed.',
@@ -167,7 +164,7 @@ describe('ProviderVideoConsultationsPage', () => {
   it("today's invitation hands over to the browser call room; a settings 404 starts nothing", async () => {
     const secure = invitation(4, { Source: 'Secure Mail', PatientName: 'Ana Lopez' });
     const { page, video, router } = setup({ [KOWHAI]: [secure] });
-    await flush();
+    await flush(20);
     video.GetPracticeVCSettings.mockResolvedValueOnce(404 as never);
     await page.open(page.cards[0].invitation);
     expect(video.getPatientUserId).not.toHaveBeenCalled();
@@ -183,7 +180,7 @@ describe('ProviderVideoConsultationsPage', () => {
 
   it('a second tap while a start is open starts nothing', async () => {
     const { page, video } = setup({ [KOWHAI]: [invitation(1)] });
-    await flush();
+    await flush(20);
     let answer!: (value: unknown) => void;
     video.GetPracticeVCSettings.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
     const first = page.open(page.cards[0].invitation);
@@ -198,7 +195,7 @@ describe('ProviderVideoConsultationsPage', () => {
     const { page, alerts, video } = setup({
       [KOWHAI]: [invitation(5, { AppFromTimeSlot: `${tomorrow}T10:00:00` })],
     });
-    await flush();
+    await flush(20);
     await page.open(page.cards[0].invitation);
     expect(alerts.presentAlert).toHaveBeenCalledWith(
       expect.stringMatching(
@@ -216,7 +213,7 @@ describe('ProviderVideoConsultationsPage', () => {
       { [KOWHAI]: [invitation(2, { IsWaitingRoom: true })] },
       true,
     );
-    await flush();
+    await flush(20);
     await page.open(page.cards[0].invitation);
     expect(call['open']).toHaveBeenCalledWith(
       expect.objectContaining({ RequestedAppSlotId: 2 }),

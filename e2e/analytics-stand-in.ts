@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A local stand-in for the analytics service's hosts, so the real web SDK runs in every test
+ * without leaving the machine: the app's settings, the installation id, the tag script and the
+ * collection endpoint. The tag script here is ours: it turns each "event" command the SDK queues
+ * on `dataLayer` into one collection request, in the service's own query form.
+ */
+export interface AnalyticsStandIn {
+  /** The tag script addresses the page asked for. */
+  scripts: string[];
+  /** The installation requests, by path. */
+  installations: string[];
+  /** Each collection request's query: `tid` (measurement id), `en` (event name), `ep.*` (parameters). */
+  hits: Record<string, string>[];
+}
+
+const TAG_SCRIPT = `(function () {
+  var layer = (window.dataLayer = window.dataLayer || []);
+  function send(command) {
+    if (!command || command[0] !== 'event') return;
+    var params = command[2] || {};
+    var query = new URLSearchParams({ v: '2', tid: String(params.send_to || ''), en: String(command[1]) });
+    Object.keys(params).forEach(function (key) {
+      if (key !== 'send_to') query.set('ep.' + key, String(params[key]));
+    });
+    fetch('https://www.google-analytics.com/g/collect?' + query, { method: 'POST', mode: 'no-cors', keepalive: true });
+  }
+  Array.prototype.forEach.call(layer, send);
+  var push = layer.push;
+  layer.push = function () {
+    Array.prototype.forEach.call(arguments, send);
+    return push.apply(layer, arguments);
+  };
+})();`;
+
+/** Routes the page's analytics hosts; a page's routes go before any a test sets on its context. */
+export async function standInAnalytics(
+  page: Page,
+  app: { appId: string; projectId: string; measurementId: string },
+): Promise<AnalyticsStandIn> {
+  const seen: AnalyticsStandIn = { scripts: [], installations: [], hits: [] };
+  const json = (body: unknown) => ({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+    body: JSON.stringify(body),
+  });
+
+  await page.route('https://www.googletagmanager.com/gtag/js**', (route) => {
+    seen.scripts.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/javascript', body: TAG_SCRIPT });
+  });
+  // The service knows one web app: the stand-in settings' own.
+  await page.route('https://firebase.googleapis.com/**', (route) => {
+    const appId = decodeURIComponent(
+      /apps\/([^/]+)\/webConfig/.exec(route.request().url())?.[1] ?? '',
+    );
+    if (appId !== app.appId)
+      return route.fulfill({ ...json({ error: { message: 'no such app' } }), status: 404 });
+    return route.fulfill(
+      json({ appId, projectId: app.projectId, measurementId: app.measurementId }),
+    );
+  });
+  await page.route('https://firebaseinstallations.googleapis.com/**', (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill(json({}));
+    seen.installations.push(new URL(route.request().url()).pathname);
+    return route.fulfill(
+      json({
+        name: 'installation',
+        fid: 'cStandInFid0000000000A',
+        refreshToken: 'stand-in-refresh',
+        authToken: { token: 'stand-in-auth', expiresIn: '604800s' },
+      }),
+    );
+  });
+  await page.route(
+    (url) => url.hostname.endsWith('google-analytics.com'),
+    (route) => {
+      seen.hits.push(Object.fromEntries(new URL(route.request().url()).searchParams));
+      return route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } });
+    },
+  );
+  return seen;
+}

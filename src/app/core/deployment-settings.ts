@@ -1,0 +1,63 @@
+/**
+ * The fields every build's settings carry. Kept apart from settings.ts, which a deployment build
+ * swaps for its generated copy: a type imported from the swapped file would import itself.
+ */
+export interface DeploymentSettings {
+  /** Portal REST API, ending in "/api/". */
+  apiUrl: string;
+  veyraApiUrl: string;
+  veyraApiUrlV2: string;
+  healthDiaryUrl: string;
+  siteContentUrl: string;
+  healthDocContentUrl: string;
+  cdnAssetUrl: string;
+  medicAlertUrl: string;
+  btbUrl: string;
+  vonageApiKey: string;
+  healthNavigatorUrl: string;
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
+  labResultHelpUrl: string;
+  rayGunKey: string;
+  encryptionKey: string;
+  clientIdMHA: string;
+  authorityMHA: string;
+  redirectUriMHA: string;
+  postLogoutRedirectUriMHA: string;
+  knownAuthoritiesMHA: string;
+  /** The government's information page about My Health Account, linked from the sign-in page. */
+  mhaInfoUrl: string;
+  v1Url: string;
+  signalrHubUrl: string;
+  adButlerAccountId: number;
+  adServerUrl: string;
+  adServerOrigin: string;
+  firebaseConfig: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
+  /** The push service's application code ("XXXXX-XXXXX", hexadecimal) and the sender's 12-digit project number. */
+  pushwooshAppCode: string;
+  pushwooshProjectNumber: string;
+  profilePicApiUrl: string;
+  signUpUrl: string;
+  /** PIN of the legacy PIN pages. */
+  pinCode: string;
+  /** Routes the test pages of the shared pieces; false in every real deployment. */
+  devHarness: boolean;
+  /** The government's COVID-19 information site, shown in the information frames. */
+  covidInfoUrl: string;
+  /** The code of conduct on the maker's public site, beside the terms of use and privacy pages. */
+  codeOfConductUrl: string;
+  /** The unlisted About video: its numeric player id and its 10-hex-digit hash. */
+  aboutVideoId: string;
+  aboutVideoHash: string;
+  /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
+  demoMeetingCode: string;
+  demoMeetingDateOfBirth: string;
+}
