@@ -51,6 +51,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A synthetic camera and microphone; a test grants them per context.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

@@ -137,6 +137,47 @@ writeFileSync(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 80" width="300" height="80"><text x="150" y="56" text-anchor="middle" font-family="Museo Sans, Helvetica, Arial, sans-serif" font-size="52" font-weight="700" fill="#ffffff">Tivora</text></svg>\n`,
 );
 
+// Video: the waiting room's control icons, its camera-off picture, the call beep and four hold tracks.
+const icon = (body, colour = '#ffffff') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48"><circle cx="24" cy="24" r="23" fill="#ec6608"/><g fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round">${body}</g></svg>\n`;
+const mic =
+  '<rect x="19" y="10" width="10" height="18" rx="5"/><path d="M14 24a10 10 0 0 0 20 0M24 34v5"/>';
+const cam = '<rect x="10" y="16" width="20" height="16" rx="3"/><path d="M30 22l8-5v14l-8-5"/>';
+const slash = '<path d="M12 12l24 24"/>';
+writeFileSync(out(`${a}/icon/Mic-on.svg`), icon(mic));
+writeFileSync(out(`${a}/icon/Mic-off.svg`), icon(mic + slash));
+writeFileSync(out(`${a}/icon/video-on.svg`), icon(cam));
+writeFileSync(out(`${a}/icon/Video-off.svg`), icon(cam + slash));
+// A grey tile; the name is the one the pages ask for, image decoders go by the bytes.
+writeFileSync(out(`${a}/icon/default-profile-img.jpg`), png(128, 128, [0xb0, 0xb0, 0xb0]));
+
+/** A mono 16-bit WAV of a soft sine tone. */
+function tone(hz, seconds, rate = 8000) {
+  const samples = Math.floor(seconds * rate);
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i++)
+    data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * hz * i) / rate) * 6000), i * 2);
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+// The beep keeps the name the native road plays; players go by the bytes.
+writeFileSync(out(`${a}/audio/beep.mp3`), tone(880, 0.3));
+[262, 330, 392, 523].forEach((hz, i) =>
+  writeFileSync(out(`${a}/audio/hold-${i + 1}.wav`), tone(hz, 4)),
+);
+
 // Message avatars: a white capital on a brand circle, one per letter, and a neutral one.
 const GLYPHS = {
   a: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],

@@ -34,11 +34,14 @@ describe('practice video settings', () => {
     }
   });
 
-  it('needs a portal token', async () => {
-    const reply = await portalPost(app, 'Vonage/GetPracticeVCSettings', 'not-a-token', {
-      PracticeID: 'x',
+  it('answers without a sign-in, for a patient who joined by meeting code', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/Vonage/GetPracticeVCSettings',
+      payload: { requestPage: '', RequestParams: [{ key: 'PracticeID', value: 'x' }] },
     });
-    assert.equal(reply.statusCode, 401);
+    assert.equal(reply.statusCode, 200);
+    assert.deepEqual(reply.json(), []);
   });
 });
 
@@ -50,7 +53,7 @@ describe('clinician video consultations', () => {
     clinician = (await signIn(app, email, password)).json().access_token;
   });
 
-  it("lists the clinician's two centres and seven invitations at [3], timed on the Auckland clock", async () => {
+  it("lists the clinician's two centres and nine invitations at [3], timed on the Auckland clock", async () => {
     const centres = (
       await portalPost(app, 'Common/GetAllPracticeByUserClinical', clinician, { userid: '' })
     ).json();
@@ -65,9 +68,9 @@ describe('clinician video consultations', () => {
       })
     ).json();
     const list: { AppFromTimeSlot: string; Source: string; CompletedStatus: number }[] = reply[3];
-    assert.equal(list.length, 7);
+    assert.equal(list.length, 9);
     const today = aucklandWallClock(new Date()).slice(0, 10);
-    assert.equal(list.filter((i) => i.AppFromTimeSlot.startsWith(today)).length, 6);
+    assert.equal(list.filter((i) => i.AppFromTimeSlot.startsWith(today)).length, 7);
     assert.ok(list.some((i) => i.Source === 'Secure Mail'));
     assert.ok(list.some((i) => i.CompletedStatus === 1));
   });

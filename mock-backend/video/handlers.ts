@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { settings } from '../../src/app/core/settings';
 import { anonymous } from '../lib/auth-guard';
 import { readEnvelope, textOf, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
@@ -20,6 +21,8 @@ interface MeetingFixture {
   Source: string;
   secureCode?: string;
   dateOfBirth?: string;
+  /** Minutes; the patient's list shows no duration line for 0. */
+  Duration?: number;
 }
 
 interface VideoFile {
@@ -37,6 +40,7 @@ interface VideoFile {
     DateOfBirth: string;
     SPC: string;
     PhotoURL: string;
+    BusinessName: string;
   };
 }
 
@@ -126,6 +130,13 @@ function invitationOf(meeting: Meeting): Record<string, unknown> {
     PhotoURL: d.PhotoURL,
     PracticeId: f.practiceId,
     SPC: d.SPC,
+    // What the patient's own list reads.
+    Providername: d.ProviderName,
+    ProviderPhotoURL: d.PhotoURL,
+    BusinessName: d.BusinessName,
+    Duration: f.Duration ?? 15,
+    PrefferedName: f.PatientName.split(' ')[0],
+    PatientUserId: f.UserId,
   };
 }
 
@@ -138,6 +149,9 @@ const idOf = (fields: Params | null, name: string): string => {
 const truthy = (value: unknown) =>
   value === true || value === 1 || value === '1' || value === 'true';
 
+/** A patient who joined by meeting code waits, and calls, without a sign-in. */
+const joinedByCode = anonymous;
+
 /** The video consultations' portal calls, with the state of each meeting. */
 export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // What the calls write lives in the shared state, so a reset restores the fixtures.
@@ -149,13 +163,25 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
 
   /** A write to one meeting: true when the meeting is known. */
   const write = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
-    app.post(portal(path), async (request, reply) => {
+    app.post(portal(path), joinedByCode, async (request, reply) => {
       const meeting = meetingOf(request);
       if (meeting) change(meeting, readEnvelope(request.body) ?? {});
       return sendJson(reply, meeting !== undefined);
     });
 
-  app.post(portal('Vonage/GetPracticeVCSettings'), async (request, reply) => {
+  // The patient list's empty-state picture, from the asset host.
+  app.get(
+    `${new URL(settings.cdnAssetUrl).pathname}mobile_App/images/video-er-txt.svg`,
+    anonymous,
+    async (_request, reply) =>
+      reply
+        .type('image/svg+xml')
+        .send(
+          '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="#fde3d0"/><circle cx="120" cy="60" r="30" fill="#ec6608"/></svg>',
+        ),
+  );
+
+  app.post(portal('Vonage/GetPracticeVCSettings'), joinedByCode, async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PracticeID');
     return sendJson(
       reply,
@@ -218,7 +244,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     );
   });
 
-  app.post(portal('Vonage/GetVonageToken'), async (request, reply) => {
+  app.post(portal('Vonage/GetVonageToken'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request, 'meetingId');
     return sendJson(reply, meeting ? credentials(meeting, 'patient') : '');
   });
@@ -228,13 +254,13 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, meeting ? credentials(meeting, 'provider') : '');
   });
 
-  app.post(portal('Vonage/GetUserIdByPracticeId'), async (request, reply) => {
+  app.post(portal('Vonage/GetUserIdByPracticeId'), joinedByCode, async (request, reply) => {
     const practice = textOf(readEnvelope(request.body), 'PraticeId');
     const known = video.meetings.some((meeting) => meeting.practiceId === practice);
     return sendJson(reply, known ? [{ ProviderGuid: d.providerUserId }] : []);
   });
 
-  app.post(portal('Vonage/GetQueueStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetQueueStatus'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request);
     const waiting = [...meetings().values()].filter((entry) => entry.waitingRoom);
     return sendJson(reply, [{ Queue: meeting ? waiting.indexOf(meeting) + 1 : 0 }]);
@@ -248,7 +274,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     meeting.online = truthy(fields['IsOnline']);
   });
 
-  app.post(portal('Vonage/GetIsonlineStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetIsonlineStatus'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request);
     if (!meeting) return sendJson(reply, []);
     const provider = video.providers[meeting.provider || d.providerUserId];
@@ -296,7 +322,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, meeting ? [{ CompletedStatus: meeting.completed }] : []);
   });
 
-  app.post(portal('Vonage/GetProviderAdmittedStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetProviderAdmittedStatus'), joinedByCode, async (request, reply) => {
     return sendJson(reply, meetingOf(request)?.admitted ?? false);
   });
 

@@ -57,4 +57,7 @@ export interface DeploymentSettings {
   /** The unlisted About video: its numeric player id and its 10-hex-digit hash. */
   aboutVideoId: string;
   aboutVideoHash: string;
+  /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
+  demoMeetingCode: string;
+  demoMeetingDateOfBirth: string;
 }

@@ -71,6 +71,8 @@ export const environment = {
   CodeOfConductUrl: settings.codeOfConductUrl,
   AboutVideoId: settings.aboutVideoId,
   AboutVideoHash: settings.aboutVideoHash,
+  DemoMeetingCode: settings.demoMeetingCode,
+  DemoMeetingDateOfBirth: settings.demoMeetingDateOfBirth,
 };
 
 export type Environment = typeof environment;

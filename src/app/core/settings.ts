@@ -58,4 +58,6 @@ export const settings: DeploymentSettings = {
   codeOfConductUrl: `${standIn}/sites/tivora/conduct/`,
   aboutVideoId: '100000001',
   aboutVideoHash: '0a1b2c3d4e',
+  demoMeetingCode: '50108000',
+  demoMeetingDateOfBirth: '1967-03-05',
 };

@@ -63,6 +63,8 @@ export const LocalKeys = {
   vcMeeting: 'vcMeeting',
   // The patient's name that the clinician's browser call room shows.
   PatientName: 'PatientName',
+  // The clinician's name that the patient's browser call room shows.
+  DocName: 'DocName',
 } as const;
 
 /** Every session-storage key: per-sign-in copies and multi-page hand-offs. */
@@ -92,6 +94,7 @@ export const SessionKeys = {
   message: 'message',
   patientInfo: 'patientInfo',
   meetingid: 'meetingid',
+  callStarted: 'call-started',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];

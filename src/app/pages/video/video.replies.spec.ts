@@ -1,4 +1,5 @@
 import {
+  parseJoinMeetingReply,
   invitationsOf,
   isClinicalPracticeList,
   isConnectionList,
@@ -51,5 +52,30 @@ describe('video replies', () => {
     ['connections: a 404', isConnectionList(404), false],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+});
+
+describe('parseJoinMeetingReply', () => {
+  const ok = 'OK|s1,t1,Aroha,x,Dr Sam Reid,y,2027-01-01T10:05:00,50108000,KHC01,p1';
+  it('reads the fields after the first bar', () => {
+    expect(parseJoinMeetingReply(ok)).toEqual({
+      sessionId: 's1',
+      token: 't1',
+      PrefferedName: 'Aroha',
+      Provider: 'Dr Sam Reid',
+      start: '2027-01-01T10:05:00',
+      meetingId: '50108000',
+      SPC: 'KHC01',
+      PracticeId: 'p1',
+    });
+  });
+  it.each([
+    ['a message', 'The meeting code or date of birth is not valid.'],
+    ['a comma without a bar', 'Sorry, not valid'],
+    ['fewer than ten fields', 'OK|s1,t1,Aroha'],
+    ['a failed request', 404],
+    ['no text', ['OK|a,b']],
+  ])('refuses %s', (_case, reply) => {
+    expect(parseJoinMeetingReply(reply)).toBeUndefined();
   });
 });

@@ -89,3 +89,51 @@ export function isConnectionList(reply: unknown): reply is HubConnectionEntry[] 
     reply.every((entry) => isRecord(entry) && typeof entry['ConnectionId'] === 'string')
   );
 }
+
+/** The fields of a meeting-code reply this client reads. */
+export interface JoinMeetingReply {
+  sessionId: string;
+  token: string;
+  PrefferedName: string;
+  Provider: string;
+  /** The appointment's start, as the portal writes it. */
+  start: string;
+  meetingId: string;
+  SPC: string;
+  PracticeId: string;
+}
+
+/**
+ * "<anything>|session,token,name,_,provider,_,start,meeting,SPC,practice". Undefined for a refusal:
+ * anything that is not a text with a bar and ten fields after it.
+ */
+export function parseJoinMeetingReply(reply: unknown): JoinMeetingReply | undefined {
+  if (typeof reply !== 'string' || !reply.includes(',')) return undefined;
+  const bar = reply.indexOf('|');
+  if (bar < 0) return undefined;
+  const fields = reply.slice(bar + 1).split(',');
+  if (fields.length < 10) return undefined;
+  const [sessionId, token, PrefferedName, , Provider, , start, meetingId, SPC, PracticeId] = fields;
+  return { sessionId, token, PrefferedName, Provider, start, meetingId, SPC, PracticeId };
+}
+
+/** One invitation of the patient's list, kept as the portal sent it. */
+export interface PatientVideoInvitation {
+  AppFromTimeSlot?: string;
+  Providername?: string;
+  BusinessName?: string;
+  Duration?: number | string | null;
+  PracticeId?: string;
+  SPC?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Element [1] of the patient's invitations reply; an absent element is an empty list. Undefined
+ * for a failed request or a reply of fewer than two elements, which shows nothing at all.
+ */
+export function patientInvitationsOf(reply: unknown): PatientVideoInvitation[] | undefined {
+  if (!Array.isArray(reply) || reply.length < 2) return undefined;
+  const list: unknown = reply[1] ?? [];
+  return Array.isArray(list) ? (list.filter(isRecord) as PatientVideoInvitation[]) : undefined;
+}

@@ -1,19 +1,76 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { environment } from '../../../core/environment';
+import { GeneralService } from '../../../core/general.service';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { NavService } from '../../../core/nav.service';
+import { settle } from '../../../core/settle';
+import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
+import { meetingFromLink } from '../join-meeting/join-meeting-rules';
+import { VideoConsultationService } from '../video-consultation.service';
+import { VonageClientService } from '../vonage-client.service';
+import { WAITING_ROOM_PATH } from '../video-join-road';
+import { parseJoinMeetingReply } from '../video.replies';
 
-// Stands in until the video area lands, so the route already opens a page.
+/** The demonstration meeting, joined straight into the waiting room. */
 @Component({
   selector: 'app-join-meeting',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>auth/join-meeting_link</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'JoinMeetingPageLink' },
+  templateUrl: './join-meeting-link.page.html',
+  styleUrls: ['../join-meeting/join-meeting.page.scss'],
   standalone: false,
 })
-export class JoinMeetingPageLink {}
+export class JoinMeetingPageLink implements OnDestroy {
+  private readonly video = inject(VideoConsultationService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly general = inject(GeneralService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavService);
+  readonly vonage = inject(VonageClientService);
+
+  private busy = false;
+  private gone = false;
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  openLink(which: 'terms' | 'privacy'): void {
+    this.general.inappBrowser(
+      which === 'terms' ? environment.TermsofUseUrl : environment.PrivacyPolicy,
+    );
+  }
+
+  async goToWaitingRoom(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const code = environment.DemoMeetingCode;
+      const birthDate = environment.DemoMeetingDateOfBirth;
+      const reply = await settle(this.video.ValidateVideoLogin(code, birthDate));
+      if (this.gone) return;
+      const fields = parseJoinMeetingReply(reply);
+      if (!fields) {
+        if (typeof reply === 'string')
+          await this.alerts.presentAlert(reply, '', 'Information', ['Ok']);
+        return;
+      }
+      const meeting = meetingFromLink(code, birthDate, fields);
+      localStorage.setItem(LocalKeys.joinmeeting, 'true');
+      // The waiting room reads its meeting from the session, so that is where it goes.
+      sessionStorage.setItem(SessionKeys.meetingData, JSON.stringify(meeting.stored));
+      await this.nav.GoForward(WAITING_ROOM_PATH, {
+        state: { type: 'Join_Meet_Rejoin_Patient', meetingData: meeting.passed },
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+}

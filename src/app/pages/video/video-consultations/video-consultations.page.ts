@@ -1,19 +1,86 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../core/environment';
+import { settle } from '../../../core/settle';
+import { AdbutlerService } from '../../../shared/ads/adbutler.service';
+import { displayDate } from '../provider-video-consultations/provider-video-rules';
+import { VideoConsultationService } from '../video-consultation.service';
+import { VideoJoinRoad } from '../video-join-road';
+import { patientInvitationsOf, type PatientVideoInvitation } from '../video.replies';
 
-// Stands in until the video area lands, so the route already opens a page.
+interface InvitationRow {
+  invitation: PatientVideoInvitation;
+  start: string;
+  duration?: string;
+}
+
+/** The patient's upcoming video consultations, each a way into the waiting room. */
 @Component({
   selector: 'app-video-consultations',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>video-consultations</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'VideoConsultationsPage' },
+  templateUrl: './video-consultations.page.html',
+  styleUrls: ['./video-consultations.page.scss'],
   standalone: false,
 })
-export class VideoConsultationsPage {}
+export class VideoConsultationsPage implements OnInit, OnDestroy {
+  private readonly video = inject(VideoConsultationService);
+  private readonly road = inject(VideoJoinRoad);
+  private readonly ads = inject(AdbutlerService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly emptyPicture = environment.CDNAssetUrl + 'mobile_App/images/video-er-txt.svg';
+  rows: InvitationRow[] = [];
+  loaded = false;
+
+  private joining = false;
+  private gone = false;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  back(): void {
+    this.ads.triggerFunction();
+    this.nav.back();
+  }
+
+  /** A tap anywhere on the row; a second tap waits for the first. */
+  async join(invitation: PatientVideoInvitation): Promise<void> {
+    if (this.joining) return;
+    this.joining = true;
+    try {
+      await this.road.onVCstartv2(invitation, {
+        redirect: 'video-consultations',
+        cameraOff: true,
+        stillOpen: () => !this.gone,
+      });
+    } finally {
+      this.joining = false;
+    }
+  }
+
+  book(): void {
+    void this.router.navigateByUrl('appointmentsv2');
+  }
+
+  private async load(): Promise<void> {
+    const list = patientInvitationsOf(
+      await settle(this.video.GetFutureVideoConsultationInvitation()),
+    );
+    if (!list || this.gone) return;
+    this.rows = list.map((invitation) => ({
+      invitation,
+      start: displayDate(invitation.AppFromTimeSlot, 'dd MMM yyyy hh:mm a'),
+      duration:
+        invitation.Duration && Number(invitation.Duration) !== 0
+          ? String(invitation.Duration)
+          : undefined,
+    }));
+    this.loaded = list.length === 0;
+  }
+}
