@@ -46,12 +46,15 @@ const hubTexts = async (request: APIRequestContext): Promise<{ text: string }[]>
 /** Sends a text to the waiting patient once the hub knows the connection. */
 async function toPatient(request: APIRequestContext, text: string) {
   await expect
-    .poll(async () => {
-      const sent = await request.post('/__control/hub/send', {
-        data: { userType: 2, userId: PATIENT, meetingId: MEETING, text },
-      });
-      return sent.status();
-    })
+    .poll(
+      async () => {
+        const sent = await request.post('/__control/hub/send', {
+          data: { userType: 2, userId: PATIENT, meetingId: MEETING, text },
+        });
+        return sent.status();
+      },
+      { timeout: 15_000 },
+    ) // the room registers after its page has drawn: slower on a busy machine
     .toBe(200);
 }
 
