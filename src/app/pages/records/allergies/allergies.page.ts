@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { HealthRecordsVeyraService } from '../health-records-veyra.service';
-import { HealthRecordsService } from '../health-records.service';
-import { VeyraBearerService } from '../veyra-bearer.service';
-import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { Component, OnInit } from '@angular/core';
+import {
+  RecordListController,
+  injectRecordList,
+  ScrollTarget,
+} from '../record-list/record-list.controller';
 import { ALLERGIES, RecordRow, convertAllergy } from '../record-list/record-list-rules';
 
 /** The allergies, intolerances and medical warnings the patient's centres recorded. */
@@ -12,12 +13,7 @@ import { ALLERGIES, RecordRow, convertAllergy } from '../record-list/record-list
   standalone: false,
 })
 export class AllergiesPage implements OnInit {
-  readonly list = new RecordListController(
-    ALLERGIES,
-    inject(HealthRecordsService),
-    inject(HealthRecordsVeyraService),
-    inject(VeyraBearerService),
-  );
+  readonly list = injectRecordList(ALLERGIES);
 
   ngOnInit(): void {
     void this.list.init();

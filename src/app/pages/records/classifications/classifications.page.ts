@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { HealthRecordsVeyraService } from '../health-records-veyra.service';
-import { HealthRecordsService } from '../health-records.service';
-import { VeyraBearerService } from '../veyra-bearer.service';
-import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { Component, OnInit } from '@angular/core';
+import {
+  RecordListController,
+  injectRecordList,
+  ScrollTarget,
+} from '../record-list/record-list.controller';
 import { CONDITIONS, RecordRow, convertCondition } from '../record-list/record-list-rules';
 
 /** The conditions the patient's health centres recorded, on either road. */
@@ -12,12 +13,7 @@ import { CONDITIONS, RecordRow, convertCondition } from '../record-list/record-l
   standalone: false,
 })
 export class ClassificationsPage implements OnInit {
-  readonly list = new RecordListController(
-    CONDITIONS,
-    inject(HealthRecordsService),
-    inject(HealthRecordsVeyraService),
-    inject(VeyraBearerService),
-  );
+  readonly list = injectRecordList(CONDITIONS);
 
   ngOnInit(): void {
     void this.list.init();

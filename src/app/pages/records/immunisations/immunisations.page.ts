@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { HealthRecordsVeyraService } from '../health-records-veyra.service';
-import { HealthRecordsService } from '../health-records.service';
-import { VeyraBearerService } from '../veyra-bearer.service';
+import { Component, OnInit } from '@angular/core';
 import { RECORD_DAY_TIME } from '../record-dates';
-import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import {
+  RecordListController,
+  injectRecordList,
+  ScrollTarget,
+} from '../record-list/record-list.controller';
 import { IMMUNISATIONS, RecordRow, convertImmunisation } from '../record-list/record-list-rules';
 
 /** The vaccinations the patient's health centres recorded. */
@@ -13,12 +14,7 @@ import { IMMUNISATIONS, RecordRow, convertImmunisation } from '../record-list/re
   standalone: false,
 })
 export class ImmunisationsPage implements OnInit {
-  readonly list = new RecordListController(
-    IMMUNISATIONS,
-    inject(HealthRecordsService),
-    inject(HealthRecordsVeyraService),
-    inject(VeyraBearerService),
-  );
+  readonly list = injectRecordList(IMMUNISATIONS);
   /** The portal-only screen's cards carry the time of day. */
   readonly portalOnlyFormat = 'dd MMM yyy hh:mm a';
   readonly dayTime = RECORD_DAY_TIME;

@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { HealthRecordsVeyraService } from '../health-records-veyra.service';
-import { HealthRecordsService } from '../health-records.service';
-import { VeyraBearerService } from '../veyra-bearer.service';
-import { RecordListController, ScrollTarget } from '../record-list/record-list.controller';
+import { Component, OnInit } from '@angular/core';
+import {
+  RecordListController,
+  injectRecordList,
+  ScrollTarget,
+} from '../record-list/record-list.controller';
 import { PRESCRIPTIONS, RecordRow, convertPrescription } from '../record-list/record-list-rules';
 
 interface DosageInstruction {
@@ -16,12 +17,7 @@ interface DosageInstruction {
   standalone: false,
 })
 export class PrescriptionsPage implements OnInit {
-  readonly list = new RecordListController(
-    PRESCRIPTIONS,
-    inject(HealthRecordsService),
-    inject(HealthRecordsVeyraService),
-    inject(VeyraBearerService),
-  );
+  readonly list = injectRecordList(PRESCRIPTIONS);
 
   ngOnInit(): void {
     void this.list.init();

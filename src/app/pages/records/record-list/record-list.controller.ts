@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import {
@@ -235,4 +236,16 @@ export class RecordListController {
     const reply = await settle(reader.call(this.veyra, this.nhi, query));
     return reply;
   }
+}
+
+/** A record page's list controller over the area's services; call it where `inject` works (a field). */
+export function injectRecordList(
+  kind: ConstructorParameters<typeof RecordListController>[0],
+): RecordListController {
+  return new RecordListController(
+    kind,
+    inject(HealthRecordsService),
+    inject(HealthRecordsVeyraService),
+    inject(VeyraBearerService),
+  );
 }
