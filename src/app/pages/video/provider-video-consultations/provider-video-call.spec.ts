@@ -47,6 +47,8 @@ const invitation = {
 } as unknown as ProviderVideoInvitation;
 
 async function setup(notification: Promise<unknown> = Promise.resolve(true)) {
+  // Spec files share one window: start without another file's stored clinician id.
+  localStorage.clear();
   const plugin = fakePlugin();
   const video = {
     GetVonageToken: vi.fn(() => Promise.resolve('S1|T1')),
