@@ -10,6 +10,7 @@ let failed = 0;
 let broken = false;
 /** Browser tests that passed only on a retry, by name. */
 const flaky = [];
+const failures = [];
 
 function run(label, cmd, args, opts = {}) {
   console.log(`\n=== ${label} ===`);
@@ -35,9 +36,9 @@ function countBrowserTests(report) {
     const inner = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests) {
-        if (test.status === 'flaky') {
-          flaky.push(`${spec.file}:${spec.line} › ${[...inner, spec.title].join(' › ')}`);
-        }
+        const name = `${spec.file}:${spec.line} › ${[...inner, spec.title].join(' › ')}`;
+        if (test.status === 'flaky') flaky.push(name);
+        if (test.status === 'unexpected') failures.push(name);
       }
     }
     for (const child of suite.suites ?? []) walk(child, inner);
@@ -159,5 +160,6 @@ if (mhaBuild.status !== 0) {
 
 console.log('');
 for (const name of flaky) console.log(`flaky: ${name}`);
+for (const name of failures) console.log(`failed: ${name}`);
 console.log(`${passed} passed, ${failed} failed${flaky.length ? `, ${flaky.length} flaky` : ''}`);
 process.exit(failed > 0 || broken ? 1 : 0);
