@@ -77,8 +77,9 @@ function fresh(): PatientIndicators {
   const today = new Date();
   const entries: Entry[] = [];
   let nextId = 1001;
-  for (const [code, { values }] of Object.entries(series)) {
-    values.forEach((value, at) => {
+  // In the indicators' order: numeric keys would put the series in another.
+  for (const { SNOMEDCode: code } of indicators) {
+    (series[code]?.values ?? []).forEach((value, at) => {
       const slot = schedule[at];
       if (!slot) return;
       const [hours, minutes] = slot.time.split(':').map(Number);

@@ -110,7 +110,8 @@ export class CharthealthindicatorsPage implements OnInit, OnDestroy {
       }),
     );
     if (count === undefined || this.gone || run.list !== this.runs.list) return;
-    if (isCountReply(count) && count > 0) this.mobilePageSize = count;
+    // A 404 is no count: the page size stays.
+    if (!isNotFound(count) && isCountReply(count) && count > 0) this.mobilePageSize = count;
     await this.GetChartDataPagination(run);
   }
 
