@@ -24,6 +24,7 @@ const PATIENT_ICONS = [
   'Linked Accounts',
   'Help and Support',
   'Health Indicators',
+  'Journal',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
@@ -75,7 +76,7 @@ test.describe('the icon grid', () => {
     const rows = dashboard(page).locator('ion-row');
     await expect(rows).toHaveCount(4);
     for (let i = 0; i < 3; i++) await expect(rows.nth(i).locator('.icon-cell')).toHaveCount(3);
-    await expect(rows.nth(3).locator('.icon-cell')).toHaveCount(1);
+    await expect(rows.nth(3).locator('.icon-cell')).toHaveCount(2);
     await expect(iconButton(page, 'Discover Health').locator('.new-badge')).toHaveText('new');
     await expect(iconButton(page, 'Inbox').locator('.new-badge')).toHaveCount(0);
     await expect(iconButton(page, 'Inbox').locator('img')).toHaveAttribute('draggable', 'false');

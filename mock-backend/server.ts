@@ -9,6 +9,7 @@ import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
 import { healthIndicatorsHandlers } from './health-indicators/handlers';
+import { journalHandlers } from './health-indicators/journal';
 import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
   healthIndicatorsHandlers(app, state);
+  journalHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -34,6 +34,8 @@ interface HealthIndicatorsFile {
   /** Per code: the unit of its entries and one value per slot of the schedule. */
   series: Record<string, { unit: string; values: string[] }>;
   comments: Record<string, Array<{ Comment: string; HI_CommentID: number }>>;
+  /** The journal's categories and the entries each account starts with (journal.ts). */
+  journal: unknown;
 }
 
 interface Entry {
