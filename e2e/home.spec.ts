@@ -23,6 +23,7 @@ const PATIENT_ICONS = [
   'Health Marketplace',
   'Linked Accounts',
   'Help and Support',
+  'Connected Services',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
