@@ -17,7 +17,7 @@ const partners = loadFixture<PartnersFile>('partners');
 /** A New Zealand number in the portal's format ("+64 21 555 0101"), or "" when it is not one. */
 export function formattedNzNumber(input: string): string {
   const digits = input.replace(/[\s-]/g, '');
-  const national = /^(?:\+64|0064|64|0)?([2-9]\d{7,9})$/.exec(digits)?.[1];
+  const national = /^(?:\+64|0064|64)?0?([2-9]\d{7,9})$/.exec(digits)?.[1];
   if (!national) return '';
   const area = national.startsWith('2') ? 2 : 1;
   const rest = national.slice(area);
@@ -52,23 +52,22 @@ export function partnersHandlers(app: FastifyInstance, state: MockState): void {
     },
   );
 
-  app.post(`${paths.portal}RequestAccessCarePlan/SaveTVXSelfReferralForm`, async (request, reply) => {
-    const form = readEnvelope(request.body);
-    if (!form) return sendJson(reply, { Message: 'No referral.' }, 400);
-    referrals().last = form;
-    return sendJson(reply, true);
-  });
+  app.post(
+    `${paths.portal}RequestAccessCarePlan/SaveTVXSelfReferralForm`,
+    async (request, reply) => {
+      const form = readEnvelope(request.body);
+      if (!form) return sendJson(reply, { Message: 'No referral.' }, 400);
+      referrals().last = form;
+      return sendJson(reply, true);
+    },
+  );
 
   // The dashboard drops the Veyra token this call carries, so it goes as "bearer null":
   // the check answers whatever the bearer.
-  app.get(
-    `${paths.portal}Account/GetFormattedMobileNumber`,
-    anonymous,
-    async (request, reply) => {
-      const { inputNumber } = request.query as { inputNumber?: string };
-      return sendJson(reply, formattedNzNumber(inputNumber ?? ''));
-    },
-  );
+  app.get(`${paths.portal}Account/GetFormattedMobileNumber`, anonymous, async (request, reply) => {
+    const { inputNumber } = request.query as { inputNumber?: string };
+    return sendJson(reply, formattedNzNumber(inputNumber ?? ''));
+  });
 
   app.get(`${controlBase}partners/referral`, async (_request, reply) =>
     sendJson(reply, referrals().last),

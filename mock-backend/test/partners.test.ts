@@ -21,6 +21,7 @@ describe('partner paths', () => {
       ['0215550101', '+64 21 555 0101'],
       ['+64 21 555 0101', '+64 21 555 0101'],
       ['045550101', '+64 4 555 0101'],
+      ['(+64)0215550101'.replace(/[()]/g, ''), '+64 21 555 0101'],
       ['021', ''],
       ['1234567890123', ''],
       ['', ''],
@@ -52,6 +53,9 @@ describe('partner paths', () => {
     const last = await app.inject({ method: 'GET', url: '/__control/partners/referral' });
     assert.deepEqual(last.json(), { SpecialtyCode: 'ACCESSCOMHLTH' });
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    assert.equal((await app.inject({ method: 'GET', url: '/__control/partners/referral' })).json(), null);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/__control/partners/referral' })).json(),
+      null,
+    );
   });
 });

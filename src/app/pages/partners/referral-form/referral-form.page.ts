@@ -55,7 +55,10 @@ export class ReferralFormPage implements OnInit, OnDestroy {
       this.user?.MOBILENUMBER || '',
       [Validators.required, Validators.pattern(PHONE_PATTERN)],
     ],
-    email: [this.user?.Email ?? '', [Validators.required, Validators.pattern(STRICT_EMAIL_PATTERN)]],
+    email: [
+      this.user?.Email ?? '',
+      [Validators.required, Validators.pattern(STRICT_EMAIL_PATTERN)],
+    ],
     message: ['', [patternValidator]],
     location: ['' as number | string],
   });

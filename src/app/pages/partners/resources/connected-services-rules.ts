@@ -7,7 +7,11 @@ export const ACCESS_COMMUNITY_HEALTH = 'Access Community Health';
 export const TOTAL_CARE = 'Total Care Health Services';
 
 /** The partners with a "GET IN TOUCH" button; titles compare exactly, case and blanks included. */
-export const PARTNER_TITLES: readonly string[] = [SKIN_INSTITUTE, ACCESS_COMMUNITY_HEALTH, TOTAL_CARE];
+export const PARTNER_TITLES: readonly string[] = [
+  SKIN_INSTITUTE,
+  ACCESS_COMMUNITY_HEALTH,
+  TOTAL_CARE,
+];
 
 export const SKIN_GET_IN_TOUCH_EVENT = 'CCare_SkinInst_GetInTouch_click';
 
