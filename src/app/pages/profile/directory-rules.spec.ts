@@ -47,7 +47,13 @@ describe('GPInfoModel', () => {
       [{ Language: 'English' }],
       [{ Name: 'Diabetes' }],
       [colleague],
-      [{ BusinessName: 'Kowhai Health Centre', PracticeId: 101, BusinessEmail: 'desk@kowhai.test' }],
+      [
+        {
+          BusinessName: 'Kowhai Health Centre',
+          PracticeId: 101,
+          BusinessEmail: 'desk@kowhai.test',
+        },
+      ],
     ] as unknown as StaffProfileReply;
     expect(buildGPInfoModel(reply, 'Stored Centre')).toEqual({
       Gender: 'F',
@@ -109,8 +115,14 @@ describe('GP page sections', () => {
   );
 
   it.each([
-    [['Diabetes', 'Asthma', 'Sport'], ['Diabetes, ', 'Asthma, ', 'Sport']],
-    [['Sport', 'Asthma', 'Sport'], ['Sport', 'Asthma, ', 'Sport']],
+    [
+      ['Diabetes', 'Asthma', 'Sport'],
+      ['Diabetes, ', 'Asthma, ', 'Sport'],
+    ],
+    [
+      ['Sport', 'Asthma', 'Sport'],
+      ['Sport', 'Asthma, ', 'Sport'],
+    ],
     [['Sport'], ['Sport']],
   ])('interests %j read %j', (names, shown) => {
     const interests = names.map((Name) => ({ Name }));
@@ -121,7 +133,16 @@ describe('GP page sections', () => {
 describe('HealthCentreInfoModel', () => {
   it('keeps empty lists for the missing elements and 0 for missing numbers', () => {
     const reply = [
-      [{ BusinessName: 'Rimu', PhoneNumber: null, PhoneNumber2: null, FAX: null, address: '', LogoFileName: '' }],
+      [
+        {
+          BusinessName: 'Rimu',
+          PhoneNumber: null,
+          PhoneNumber2: null,
+          FAX: null,
+          address: '',
+          LogoFileName: '',
+        },
+      ],
       [{ Dayname: 'Monday', IsClosed: false, openninghour: '08:30', closinghour: '17:05' }],
     ] as unknown as PracticeDetailsReply;
     expect(buildHealthCentreInfoModel(reply, DOC)).toMatchObject({
@@ -141,7 +162,14 @@ describe('HealthCentreInfoModel', () => {
 
 describe('pictures', () => {
   const staff = (PhotoFilePath: string | null, Gender: string | null) =>
-    ({ StaffId: 1, StaffName: 'A', LastName: 'B', Designation: '', PhotoFilePath, Gender }) as DirectoryStaffRow;
+    ({
+      StaffId: 1,
+      StaffName: 'A',
+      LastName: 'B',
+      Designation: '',
+      PhotoFilePath,
+      Gender,
+    }) as DirectoryStaffRow;
 
   it.each([
     ['kowhai.png', DOC + 'DirectoryImages/kowhai.png'],
@@ -176,9 +204,9 @@ describe('pictures', () => {
     [null, 'U', '/assets/images/no_photo.png'],
     [null, null, '/assets/images/no_photo.png'],
   ])('suggestion photo %j (%s) is %s', (PhotoUrl, Gender, address) =>
-    expect(suggestionPhoto({ UserID: 'u', names: 'n', PhotoUrl, Gender } as PatientSuggestion, SITE)).toBe(
-      address,
-    ),
+    expect(
+      suggestionPhoto({ UserID: 'u', names: 'n', PhotoUrl, Gender } as PatientSuggestion, SITE),
+    ).toBe(address),
   );
 
   it('builds the banner photo from whatever name arrives', () => {

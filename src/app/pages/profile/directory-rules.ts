@@ -23,7 +23,10 @@ export const flagSet = (value: unknown): boolean => value === 1 || value === tru
  * climb out of the picture folder or add a query of its own.
  */
 export function fileSegment(name: unknown): string {
-  const base = String(name ?? '').split(/[\\/]/).pop() ?? '';
+  const base =
+    String(name ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return encodeURIComponent(base);
 }
 
@@ -45,7 +48,9 @@ function placeholderFor(file: string | null | undefined, gender: unknown): strin
 
 /** A centre's logo on the search page and the centre's page. */
 export function centreLogo(file: string | null | undefined, healthDocContentUrl: string): string {
-  return filled(file) ? `${healthDocContentUrl}DirectoryImages/${fileSegment(file)}` : CENTRE_PLACEHOLDER;
+  return filled(file)
+    ? `${healthDocContentUrl}DirectoryImages/${fileSegment(file)}`
+    : CENTRE_PLACEHOLDER;
 }
 
 /** A GP's photo in the search list: from the directory's picture host. */
@@ -60,7 +65,11 @@ export function searchPhoto(staff: DirectoryStaffRow, healthDocContentUrl: strin
  * A person's photo with the gender after "?": on the GP page from the site-content host, on the
  * centre's page from the directory's picture host.
  */
-export function personPhoto(file: string | null | undefined, gender: string | null | undefined, base: string): string {
+export function personPhoto(
+  file: string | null | undefined,
+  gender: string | null | undefined,
+  base: string,
+): string {
   return (
     placeholderFor(file, gender) ??
     `${base}DirectoryImages/${fileSegment(file)}?${encodeURIComponent(String(gender ?? ''))}`
@@ -111,7 +120,10 @@ function listAt<T>(reply: readonly unknown[], position: number): T[] {
 }
 
 /** The GP's record; without a centre element, the centre last tapped in the directory. */
-export function buildGPInfoModel(reply: StaffProfileReply, storedCentreName: string | null): GPInfoModel {
+export function buildGPInfoModel(
+  reply: StaffProfileReply,
+  storedCentreName: string | null,
+): GPInfoModel {
   const staff = reply[0][0];
   const centre = listAt<Record<string, unknown>>(reply, 4)[0];
   return {
@@ -139,7 +151,14 @@ export function buildGPInfoModel(reply: StaffProfileReply, storedCentreName: str
 
 /** "Yes" for 1 or true, "No" for other values; null leaves the section out (null, absent, empty, 0, false). */
 export function vocationalText(value: unknown): 'Yes' | 'No' | null {
-  if (value === null || value === undefined || value === '' || value === 0 || value === false || value === '0')
+  if (
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    value === 0 ||
+    value === false ||
+    value === '0'
+  )
     return null;
   return flagSet(value) ? 'Yes' : 'No';
 }
@@ -195,7 +214,8 @@ export function buildHealthCentreInfoModel(
 }
 
 /** A phone or fax line is shown unless it is 0 or empty. */
-export const numberShown = (value: unknown): boolean => filled(value) && value !== 0 && value !== '0';
+export const numberShown = (value: unknown): boolean =>
+  filled(value) && value !== 0 && value !== '0';
 
 /** The banner's name line before the NHI: the title (or nothing), a blank, then the preferred or full name. */
 export function bannerName(profile: RecentPatientRecord): string {
@@ -206,7 +226,10 @@ export function bannerName(profile: RecentPatientRecord): string {
 }
 
 /** "Health Summary" only for a portal patient who is not suspended, and only for staff. */
-export function showHealthSummary(profile: RecentPatientRecord, isClinical: string | null): boolean {
+export function showHealthSummary(
+  profile: RecentPatientRecord,
+  isClinical: string | null,
+): boolean {
   const suspended =
     profile.isPortalPatientSuspended === true ||
     profile.isPortalPatientSuspended === 1 ||

@@ -111,7 +111,9 @@ export class PracticeDirectoryService {
     });
   }
 
-  GetPracticeDetailsWithStaffAndOpeningHours(record: { practiceId: unknown }): Promise<Reply<unknown>> {
+  GetPracticeDetailsWithStaffAndOpeningHours(record: {
+    practiceId: unknown;
+  }): Promise<Reply<unknown>> {
     return this.api.post(ApiNames.GetPracticeDetailsWithStaffAndOpeningHours, {
       practiceId: record.practiceId,
     });

@@ -61,7 +61,9 @@ export class FindGPPage implements OnInit, OnDestroy {
     const text = value ?? '';
     if (text.length < MIN_SEARCH_LENGTH) return;
     this.latestText = text;
-    const reply = await settle(this.directory.OnSearch({ search: text, searchtype: this.searchtype }));
+    const reply = await settle(
+      this.directory.OnSearch({ search: text, searchtype: this.searchtype }),
+    );
     if (this.gone || text !== this.latestText || !isDirectorySearchReply(reply)) return;
     localStorage.setItem(LocalKeys.searchresult, '[]');
     this.centres = reply[0];
