@@ -383,6 +383,33 @@ test.describe('patient search, signed in as the clinician', () => {
   });
 });
 
+test.describe('patient search, older replies', () => {
+  test('a suggestion reply to an older text never replaces the newer one', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: SUGGEST,
+      status: 200,
+      body: [{ UserID: 'late', names: 'Late, Reply', PhotoUrl: null, Gender: 'M' }],
+      delayMs: 1500,
+      times: 1,
+    });
+    const box = await openPatientSearch(page);
+    const late = page.waitForResponse(
+      async (r) => r.url().includes(SUGGEST) && (await r.text()).includes('Late, Reply'),
+    );
+    await box.fill('ng');
+    await box.press('Enter');
+    await box.fill('ngata');
+    await box.press('Enter');
+    const view = page.locator('app-search-patients-view');
+    await expect(view.locator('ion-item')).toHaveText(['Ngata, Aroha']);
+    await late;
+    await expect(view.locator('ion-item')).toHaveText(['Ngata, Aroha']);
+  });
+});
+
 test.describe('patient search, signed in as the patient', () => {
   test('every staff page by address goes to the home tab', async ({ page, standIn }) => {
     await signIn(page, demoCredentials.patient);
