@@ -24,6 +24,9 @@ const PATIENT_ICONS = [
   'Linked Accounts',
   'Help and Support',
   'Connected Services',
+  'Beating the Blues',
+  'Care Kiosk',
+  'Daystrand',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =

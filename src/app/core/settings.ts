@@ -61,4 +61,5 @@ export const settings: DeploymentSettings = {
   demoMeetingCode: '50108000',
   demoMeetingDateOfBirth: '1967-03-05',
   skinInstituteUrl: `${standIn}/sites/skin-institute`,
+  btbInfoSiteUrl: `${standIn}/sites/btb-info/`,
 };
