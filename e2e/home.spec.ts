@@ -27,6 +27,7 @@ const PATIENT_ICONS = [
   'Beating the Blues',
   'Care Kiosk',
   'Daystrand',
+  'MedicAlert',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
