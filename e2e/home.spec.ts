@@ -26,6 +26,10 @@ const PATIENT_ICONS = [
   'Connected Services',
   'Health Indicators',
   'Journal',
+  'Beating the Blues',
+  'Care Kiosk',
+  'Daystrand',
+  'MedicAlert',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =

@@ -26,6 +26,7 @@ import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
+import { medicAlertHandlers } from './medic-alert/handlers';
 import { partnersHandlers } from './partners/handlers';
 import { videoHandlers } from './video/handlers';
 import { hubHandlers } from './video/hub';
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
   partnersHandlers(app, state);
+  medicAlertHandlers(app, state);
   directoryHandlers(app, state);
   healthIndicatorsHandlers(app, state);
   journalHandlers(app, state);
