@@ -1,4 +1,6 @@
 import { environment } from './environment';
+import { RecordListPaths } from './record-list-paths';
+import { REQUEST_PAGE } from './request.service';
 
 /** Where the content host and the content proxy live; portal paths carry the empty prefix. */
 export const PathConfig = {
@@ -433,34 +435,34 @@ export const ApiNames = {
 
   // Veyra v2 national records: relative to environment.VeyraAPIUrlV2.
   GetLabResultAttachmentByResId: 'labResults/GetLabResultAttachmentByResId',
-  GetLabResultsByNhiIdV2: 'labResults/GetLabResultsByNhi/',
+  GetLabResultsByNhiIdV2: RecordListPaths.GetLabResultsByNhiIdV2,
   GetLabResultsFromInternal: 'labResults/GetLabResultsFromInternal/',
-  GetLabResultsByNhiAndIssueDate: 'labResults/GetLabResultsByNhiAndIssuedDate/',
+  GetLabResultsByNhiAndIssueDate: RecordListPaths.GetLabResultsByNhiAndIssueDate,
   GetLabResultByResId: 'labResults/GetLabResultByResId/',
   GetLabTabsCount: 'labResults/GetTabsCount',
 
   GetDocumentsByResId: 'documents/GetBinaryDocumentByResId/',
 
-  GetConsultationByNhiIdV2: 'consultation/GetConsultationsByNhi/',
-  GetConsultationByNhiAndIssueDate: 'consultation/GetConsultationsByNhiAndIssuedDate/',
+  GetConsultationByNhiIdV2: RecordListPaths.GetConsultationByNhiIdV2,
+  GetConsultationByNhiAndIssueDate: RecordListPaths.GetConsultationByNhiAndIssueDate,
   GetConsultationsFromInternal: 'consultation/GetConsultationsFromInternal/',
   GetConsultationAttachmentsByResId: 'consultation/GetConsultationAttachmentsByResId/',
 
-  GetImmunizationByNhiIdV2: 'immunization/GetImmunizationByNhi/',
-  GetImmunizationByNhiAndDate: 'immunization/GetImmunizationByNhiAndDate/',
+  GetImmunizationByNhiIdV2: RecordListPaths.GetImmunizationByNhiIdV2,
+  GetImmunizationByNhiAndDate: RecordListPaths.GetImmunizationByNhiAndDate,
   GetImmunizationFromInternal: 'immunization/GetImmunizationFromInternal/',
   GetImmunizationAttachmentsByResId: 'immunization/GetImmunizationByResId',
 
-  GetPrescriptionByNhiIdV2: 'medication/GetAllMedicationByNhi/',
-  GetPrescriptionByNhiAndIssueDate: 'medication/GetMedicationByNhiAndAuthoredDate/',
+  GetPrescriptionByNhiIdV2: RecordListPaths.GetPrescriptionByNhiIdV2,
+  GetPrescriptionByNhiAndIssueDate: RecordListPaths.GetPrescriptionByNhiAndIssueDate,
   GetPrescriptionFromInternal: 'medication/GetMedicationFromInternal/',
 
-  GetAllergiesByNhiIdV2: 'allergyIntolerance/GetAllAllergyIntoleranceByNhi/',
-  GetAllergiesByNhiAndIssueDate: 'allergyIntolerance/GetAllAllergyIntoleranceByNhiAndDate/',
+  GetAllergiesByNhiIdV2: RecordListPaths.GetAllergiesByNhiIdV2,
+  GetAllergiesByNhiAndIssueDate: RecordListPaths.GetAllergiesByNhiAndIssueDate,
   GetAllergiesFromInternal: 'allergyIntolerance/GetAllergyIntoleranceFromInternal/',
 
-  GetClassificationsByNhiIdV2: 'condition/GetAllConditionByNhi/',
-  GetClassificationsByNhiAndIssueDate: 'condition/GetConditionByNhiAndRecordedDate/',
+  GetClassificationsByNhiIdV2: RecordListPaths.GetClassificationsByNhiIdV2,
+  GetClassificationsByNhiAndIssueDate: RecordListPaths.GetClassificationsByNhiAndIssueDate,
   GetClassificationsFromInternal: 'condition/GetConditionFromInternal/',
 
   // Content site: relative to environment.discoverHealthApi.
@@ -485,5 +487,5 @@ export const ApiConfig = {
   ApiNames,
   emailRequestString: 'sample string 1',
   // The page argument of every ConstructRequest / ConstructGetRequest call.
-  requestPage: '',
+  requestPage: REQUEST_PAGE,
 } as const;

@@ -48,9 +48,15 @@ function setup(replies: Reply[] = [[{ TimeRequiredToInitiateTheCall: 15 }]]) {
   return { links: TestBed.inject(DeepLinkService), video, alerts, navigated, pending };
 }
 
-// The service loads the join rule and the page list on demand; have them loaded so one turn of
-// the loop settles a link.
-beforeAll(() => Promise.all([import('../pages/video/video-join-window'), import('./route-paths')]));
+// The service loads the join rule, the page list and the video calls on demand; have them loaded
+// so one turn of the loop settles a link.
+beforeAll(() =>
+  Promise.all([
+    import('../pages/video/video-join-window'),
+    import('./route-paths'),
+    import('../pages/video/video-consultation.service'),
+  ]),
+);
 
 function signedInPatient(patient = 'true') {
   localStorage.setItem('assigntoken', 'bearer-text');
@@ -198,6 +204,7 @@ describe('DeepLinkService', () => {
       links.handle(videoLink('2024-06-03T09:30:00'));
       links.handle(videoLink('2024-06-04T09:30:00'));
       expect(links.vcData?.AppFromTimeSlot).toBe('2024-06-04T09:30:00');
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
       pending[1]([{ TimeRequiredToInitiateTheCall: 15 }]);
       await afterTimers();
       expect(alerts.presentAlert.mock.calls[0][0]).toContain('not scheduled for today');

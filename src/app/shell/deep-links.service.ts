@@ -5,11 +5,7 @@ import { IonAlertService } from '../core/ion-alert.service';
 import { logger } from '../core/logger';
 import { LocalKeys, SessionKeys } from '../core/storage-keys';
 import { UtilityService } from '../core/utility.service';
-import {
-  MeetingData,
-  PracticeVCSettings,
-  VideoConsultationService,
-} from '../pages/video/video-consultation.service';
+import type { MeetingData, PracticeVCSettings } from '../pages/video/video-consultation.service';
 
 export const HOME_PATH = '/tabs/home';
 export const WAITING_ROOM_PATH = '/waiting-room';
@@ -68,7 +64,6 @@ export class DeepLinkService {
   private readonly router = inject(Router);
   private readonly serializer = inject(UrlSerializer);
   private readonly utility = inject(UtilityService);
-  private readonly video = inject(VideoConsultationService);
   private readonly injector = inject(Injector);
   private readonly alerts = inject(IonAlertService);
   private readonly markers = deepLinkMarkers(appLinkBase(environment.CDNAssetUrl));
@@ -128,8 +123,13 @@ export class DeepLinkService {
   private openVideoCall(record: MeetingData): void {
     this.vcData = record;
     // Each reply is checked against its own link's record, even if another link came since.
-    this.video
-      .GetPracticeVCSettings({ PracticeID: record.PracticeId, SPC: record.SPC })
+    // The video calls' code (and the endpoint table) arrives with the first video-call link.
+    import('../pages/video/video-consultation.service')
+      .then(({ VideoConsultationService }) =>
+        this.injector
+          .get(VideoConsultationService)
+          .GetPracticeVCSettings({ PracticeID: record.PracticeId, SPC: record.SPC }),
+      )
       .then((reply) => {
         this.dataVcSettings = reply;
         return this.joinCheck(record, reply);
