@@ -1,11 +1,12 @@
 import { EnvironmentInjector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { logger } from './logger';
-import { afterFirstPage } from './network-quiet';
+import { afterPageLoad, firstNavigation } from './network-quiet';
 
 /**
- * Starts analytics once the first page has settled, so its code stays out of the start package;
- * the screens opened until then are named first, in their order. Call in an injection context.
+ * Starts analytics once the first page is open and the document has loaded, so its code stays
+ * out of the start package; the screens opened until then are named first, in their order. Call
+ * in an injection context.
  */
 export function startAnalytics(): void {
   const router = inject(Router);
@@ -14,7 +15,8 @@ export function startAnalytics(): void {
   const early = router.events.subscribe((e) => {
     if (e instanceof NavigationEnd) shown.push(e.urlAfterRedirects);
   });
-  afterFirstPage(router)
+  firstNavigation(router)
+    .then(() => afterPageLoad())
     .then(() => import('./analytics.service'))
     .then(({ AnalyticsService }) => {
       early.unsubscribe();

@@ -36,7 +36,13 @@ export function whenUserTypes(limitMs: number, doc: Document = document): Promis
 
 /** Resolves once the first page has been opened (or its navigation failed) and has settled. */
 export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<void> {
-  await new Promise<void>((resolve) => {
+  await firstNavigation(router, limitMs);
+  await whenPageSettled();
+}
+
+/** Resolves once the first navigation has ended or failed, at the latest after `limitMs`. */
+export function firstNavigation(router: Router, limitMs = 10_000): Promise<void> {
+  return new Promise<void>((resolve) => {
     const finish = () => {
       clearTimeout(limit);
       events.unsubscribe();
@@ -47,7 +53,20 @@ export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<
       if (e instanceof NavigationEnd || e instanceof NavigationError) finish();
     });
   });
-  await whenPageSettled();
+}
+
+/** Resolves once the document has loaded and the browser has a moment to spare. */
+export function afterPageLoad(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 0),
+    );
+  if (document.readyState === 'complete') return idle();
+  return new Promise((resolve) =>
+    window.addEventListener('load', () => void idle().then(resolve), { once: true }),
+  );
 }
 
 /** Ionic marks each of its elements "hydrated" once the element's code has run and drawn it. */
