@@ -69,11 +69,18 @@ export function afterPageLoad(): Promise<void> {
   );
 }
 
-/** Ionic marks each of its elements "hydrated" once the element's code has run and drawn it. */
+/**
+ * Ionic marks each of its elements "hydrated" once the element's code has run and drawn it. Some
+ * "ion-" tags (the tab frame's `ion-tabs`) are Angular components, never custom elements, and
+ * never get the mark: waiting on them would always run to the limit.
+ */
 function whenIonicDrawn(until: number): Promise<void> {
   const waiting = () =>
     Array.from(document.body.getElementsByTagName('*')).some(
-      (el) => el.tagName.startsWith('ION-') && !el.classList.contains('hydrated'),
+      (el) =>
+        el.tagName.startsWith('ION-') &&
+        !el.classList.contains('hydrated') &&
+        customElements.get(el.localName) !== undefined,
     );
   return new Promise((resolve) => {
     const check = () => (!waiting() || Date.now() > until ? resolve() : setTimeout(check, 100));
