@@ -15,6 +15,8 @@ import { DevicePermissions } from '../../../core/device/permissions';
 import { DevicePush } from '../../../core/device/push';
 import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { environment } from '../../../core/environment';
+import { OFFLINE_MESSAGE } from '../../../core/http.service';
+import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
@@ -66,6 +68,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly postSignIn = inject(PostSignInService);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly toast = inject(IonToastService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly browser = inject(DeviceSystemBrowser);
@@ -198,7 +201,9 @@ export class LoginPage implements OnInit, OnDestroy {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
     localStorage.setItem(LocalKeys.mhalogin, 'false');
     const { email, password } = this.loginForm.getRawValue();
-    const encrypt = await this.encrypter();
+    const encrypt = await settle(this.encrypter());
+    // Its code could not be fetched: the network is gone, as the offline road would have said.
+    if (!encrypt) return void this.toast.noInternetToaster(OFFLINE_MESSAGE);
 
     const token = await settle(
       this.authService.Authenticate({
