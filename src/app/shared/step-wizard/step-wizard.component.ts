@@ -2,10 +2,11 @@ import {
   AfterContentInit,
   AfterViewInit,
   Component,
+  ContentChildren,
   EventEmitter,
   Output,
+  QueryList,
 } from '@angular/core';
-import { CdkStepper } from '@angular/cdk/stepper';
 import { type StepDirection, WizardStepComponent } from './wizard-step.component';
 
 export interface StepEntry {
@@ -14,36 +15,42 @@ export interface StepEntry {
 }
 
 /**
- * A numbered step wizard over the CDK stepper (its steps are the `app-wizard-step` children). The bar moves only backwards; forward moves are the page's own
- * `goToStep` calls. A move to a later step is allowed when every step before it, the current one
- * aside, is done; leaving a step marks it done and moving back clears every step after the
- * target. A refused move, or a move to the current step, enters the current step again.
+ * A numbered step wizard (its steps are the `app-wizard-step` children). The bar moves only
+ * backwards; forward moves are the page's own `goToStep` calls. A move to a later step is allowed
+ * when every step before it, the current one aside, is done; leaving a step marks it done and
+ * moving back clears every step after the target. A refused move, or a move to the current step,
+ * enters the current step again.
  */
 @Component({
   selector: 'app-step-wizard',
   templateUrl: './step-wizard.component.html',
   styleUrls: ['./step-wizard.component.scss'],
-  providers: [{ provide: CdkStepper, useExisting: StepWizardComponent }],
   standalone: false,
 })
-export class StepWizardComponent extends CdkStepper implements AfterContentInit, AfterViewInit {
+export class StepWizardComponent implements AfterContentInit, AfterViewInit {
+  @ContentChildren(WizardStepComponent, { descendants: true })
+  private readonly stepList!: QueryList<WizardStepComponent>;
+
   /** Every step entry, with the step's index. */
   @Output() readonly stepEnter = new EventEmitter<StepEntry>();
 
+  selectedIndex = 0;
   private initial: boolean[] = [];
 
   get wizardSteps(): WizardStepComponent[] {
-    return this.steps.toArray() as WizardStepComponent[];
+    return this.stepList?.toArray() ?? [];
   }
 
-  override ngAfterContentInit(): void {
-    super.ngAfterContentInit();
+  get selected(): WizardStepComponent | undefined {
+    return this.wizardSteps[this.selectedIndex];
+  }
+
+  ngAfterContentInit(): void {
     this.initial = this.wizardSteps.map((step) => step.initiallyDone);
     this.wizardSteps.forEach((step, i) => (step.completed = this.initial[i]));
   }
 
-  override ngAfterViewInit(): void {
-    super.ngAfterViewInit();
+  ngAfterViewInit(): void {
     // The wizard starts from a reset once; after the opener's first check, so it may react.
     void Promise.resolve().then(() => this.reset());
   }
@@ -65,11 +72,8 @@ export class StepWizardComponent extends CdkStepper implements AfterContentInit,
   }
 
   /** Back to the first step with every step's initial done state; the first step is entered forwards. */
-  override reset(): void {
-    this.wizardSteps.forEach((step, i) => {
-      step.interacted = false;
-      step.completed = this.initial[i] ?? false;
-    });
+  reset(): void {
+    this.wizardSteps.forEach((step, i) => (step.completed = this.initial[i] ?? false));
     this.selectedIndex = 0;
     this.enter(0, 'forwards');
   }

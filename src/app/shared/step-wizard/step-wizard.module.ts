@@ -1,4 +1,3 @@
-import { CdkStepperModule } from '@angular/cdk/stepper';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { StepWizardComponent } from './step-wizard.component';
@@ -7,7 +6,7 @@ import { WizardStepComponent } from './wizard-step.component';
 /** The step wizard; import it only into the lazy page modules that show one. */
 @NgModule({
   declarations: [StepWizardComponent, WizardStepComponent],
-  imports: [CommonModule, CdkStepperModule],
+  imports: [CommonModule],
   exports: [StepWizardComponent, WizardStepComponent],
 })
 export class StepWizardModule {}

@@ -1,5 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { CdkStep } from '@angular/cdk/stepper';
+import { Component, EventEmitter, Input, Output, TemplateRef, ViewChild } from '@angular/core';
 
 /** How a step was entered: by a move forwards, backwards, or again in place. */
 export type StepDirection = 'forwards' | 'backwards' | 'stay';
@@ -8,12 +7,14 @@ export type StepDirection = 'forwards' | 'backwards' | 'stay';
 @Component({
   selector: 'app-wizard-step',
   template: '<ng-template><ng-content></ng-content></ng-template>',
-  providers: [{ provide: CdkStep, useExisting: WizardStepComponent }],
   standalone: false,
 })
-export class WizardStepComponent extends CdkStep {
+export class WizardStepComponent {
   @Input() symbol = '';
   /** Taken when the steps are built, and again at every reset. */
   @Input() initiallyDone = false;
   @Output() readonly stepEnter = new EventEmitter<StepDirection>();
+
+  @ViewChild(TemplateRef, { static: true }) content!: TemplateRef<unknown>;
+  completed = false;
 }
