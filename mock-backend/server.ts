@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { adsHandlers } from './ads/handlers';
 import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
+import { bookingHandlers } from './booking/handlers';
 import { coreHandlers } from './core/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
@@ -94,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   inboxHandlers(app, state);
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
+  bookingHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -95,6 +95,8 @@ export const SessionKeys = {
   patientInfo: 'patientInfo',
   meetingid: 'meetingid',
   callStarted: 'call-started',
+  // The family members a patient entered for booking, as a JSON list.
+  aptFamilyMembers: 'aptFamilyMembers',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];

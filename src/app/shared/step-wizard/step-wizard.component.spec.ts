@@ -7,7 +7,9 @@ import { StepWizardModule } from './step-wizard.module';
 @Component({
   template: `<app-step-wizard (stepEnter)="entries.push($event)">
     @for (s of symbols; track s; let i = $index) {
-      <app-wizard-step [symbol]="s" [initiallyDone]="done[i]"><p>content {{ s }}</p></app-wizard-step>
+      <app-wizard-step [symbol]="s" [initiallyDone]="done[i]"
+        ><p>content {{ s }}</p></app-wizard-step
+      >
     }
   </app-step-wizard>`,
   imports: [StepWizardModule],
