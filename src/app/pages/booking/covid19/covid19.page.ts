@@ -26,7 +26,7 @@ const PROVIDER_SELECTION = 'appointment-doctor-selection';
   standalone: false,
 })
 export class Covid19Page implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavService);
   private readonly appointments = inject(AppointmentService);
@@ -85,7 +85,7 @@ export class Covid19Page implements OnInit, OnDestroy {
 
   OnContinue(): void {
     if (this.inModal) {
-      void this.modal.dismiss('no');
+      void this.modalCtrl.dismiss('no');
       return;
     }
     void this.nav.GoForward(PROVIDER_SELECTION, {
@@ -95,7 +95,7 @@ export class Covid19Page implements OnInit, OnDestroy {
 
   /** "close", the back arrow and "Ok": the modal returns "close"; the routed page goes back one page. */
   closeModel(): void {
-    if (this.inModal || this.policyMode) void this.modal.dismiss('close');
+    if (this.inModal || this.policyMode) void this.modalCtrl.dismiss('close');
     else this.nav.GoBack();
   }
 }

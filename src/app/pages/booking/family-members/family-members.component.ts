@@ -12,7 +12,7 @@ import { GENDERS, RELATIONSHIPS, readFamilyMembers } from './family-rules';
   standalone: false,
 })
 export class FamilyMembersComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly fb = inject(FormBuilder);
 
   /** Accepted from the opener; not shown. */
@@ -50,14 +50,14 @@ export class FamilyMembersComponent implements OnInit {
     const member: FamilyMember = { name, gender, relationship };
     const stored = readFamilyMembers(sessionStorage.getItem(SessionKeys.aptFamilyMembers));
     sessionStorage.setItem(SessionKeys.aptFamilyMembers, JSON.stringify([...stored, member]));
-    void this.modal.dismiss(member);
+    void this.modalCtrl.dismiss(member);
   }
 
   closeModelWithData(member: FamilyMember): void {
-    void this.modal.dismiss(member);
+    void this.modalCtrl.dismiss(member);
   }
 
   closeModel(): void {
-    void this.modal.dismiss('close');
+    void this.modalCtrl.dismiss('close');
   }
 }

@@ -1,0 +1,408 @@
+import type { APIRequestContext } from '@playwright/test';
+import { bookingCentres } from '../mock-backend/booking/handlers';
+import { expect, sessionKeys, stored, test, type Page } from './support';
+
+const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
+const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
+const FACILITY = '/api/VeyraAppointments/GetPracticeFacilityID';
+const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
+const DISABLED =
+  'This feature has been disabled by your Health Centre. Please contact your Health Centre to book appointment.';
+const REFUSAL =
+  'Your health centre does not currently allow online appointment bookings for patients who have certain symptoms. Please contact them directly to make alternative arrangements.';
+
+const wizard = (page: Page) => page.locator('app-bookappoinmentv2:not([data-placeholder])');
+const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
+const header = (page: Page, text: string) =>
+  wizard(page).locator('ion-back-button').getByRole('button', { name: text });
+const symbol = (page: Page, n: number) =>
+  wizard(page).getByRole('button', { name: `Step ${n}`, exact: true });
+const row = (page: Page, text: string) =>
+  wizard(page).locator('ion-item').filter({ hasText: text });
+
+/**
+ * Signed in by storage, with the centre list the appointment list would write and the Veyra bearer
+ * it fetches first, the wizard opened over another page.
+ */
+async function openWizard(
+  page: Page,
+  request: APIRequestContext,
+  centres: unknown[] = bookingCentres,
+  path = '/bookappointmentsv2',
+) {
+  const keys = await sessionKeys(request);
+  const veyra = await request.post('/api/AuthServer/GetWebToken', {
+    headers: { Authorization: `bearer ${keys['assigntoken']}` },
+    data: { requestPage: '', RequestParams: [] },
+  });
+  const storage = { ...keys, authservertoken: await veyra.json(), isPatientRole: 'true' };
+  // A sheet follows a thumb only once its opening animation is over.
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-shown', ''),
+    ),
+  );
+  await page.goto('/more');
+  await page.evaluate(
+    ({ local, list }) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
+    },
+    { local: storage, list: centres },
+  );
+  await page.goto(path);
+}
+
+/** Drags the open sheet down to the bottom of the screen, as a thumb would. */
+async function swipeAway(page: Page) {
+  await expect(page.locator('ion-modal.show-modal[data-shown]')).toHaveCount(1);
+  const box = (await sheet(page).locator('.modal-handle').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let y = from; y < 840; y += 20) await page.mouse.move(x, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function expectNoSheet(page: Page) {
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
+
+async function chooseLocation(page: Page, location: string, closeBy: 'Ok' | 'swipe' = 'Ok') {
+  await row(page, location).click();
+  await expect(sheet(page).getByText('Appointment Policy')).toBeVisible();
+  if (closeBy === 'Ok') await sheet(page).getByRole('button', { name: 'Ok' }).click();
+  else await swipeAway(page);
+  await expectNoSheet(page);
+  await expect(header(page, 'Select Provider')).toBeVisible();
+}
+
+const centre = (BusinessName: string, locations: string[]) => ({
+  practiceGuid: `guid-${BusinessName}`,
+  BusinessName,
+  AppointmentLocations: locations.map((LocDesc, i) => ({ LocCode: `L${i}`, LocDesc })),
+});
+
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('the booking wizard, step 1', () => {
+  test('lists centres with a location by name, capitals first; none shows only the notice', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request, [
+      centre('Zenith', ['Z1']),
+      centre('Alpha', ['A1']),
+      centre('bay', ['B1']),
+      centre('Nowhere', []),
+    ]);
+    await expect(header(page, 'Select Practice')).toBeVisible();
+    await expect(wizard(page).locator('.practice-name')).toHaveText(['Alpha', 'Zenith', 'bay']);
+
+    await openWizard(page, request, []);
+    await expect(wizard(page).getByText(DISABLED)).toBeVisible();
+    await expect(wizard(page).locator('.practice-block')).toHaveCount(0);
+  });
+
+  test('the banner shows as formatted text without running anything; the policy stays plain text', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    const banner = wizard(page).locator('app-notice-card').filter({ hasText: 'Flu season' });
+    await expect(banner.locator('.notice-body b')).toHaveText('Flu vaccines');
+    await expect(banner.locator('img[onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { bannerRan?: number }).bannerRan)).toBeUndefined();
+
+    await row(page, 'Kowhai Main').click();
+    await expect(
+      sheet(page).getByText(
+        'Please arrive 10 minutes early. <b>Late arrivals may be rebooked.</b>',
+      ),
+    ).toBeVisible();
+  });
+
+  test('"Ok" and a swipe both reach the providers; coming back to the page shows step 1 again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseLocation(page, 'Kowhai Main', 'Ok');
+    const [sent] = await standIn.requests(PRE_SCREENING);
+    expect((sent.body as { RequestParams: unknown }).RequestParams).toEqual([
+      { key: 'practiceGuid', value: KOWHAI },
+      { key: 'locationid', value: 'KHC-MAIN' },
+    ]);
+    const photos = wizard(page).locator('ion-item ion-avatar img');
+    await expect(row(page, 'Dr Mere Tane')).toBeVisible();
+    await expect(photos).toHaveCount(3);
+    expect(await photos.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      '/assets/images/nophoto_female.png',
+      '/assets/images/nophoto_male.png',
+      '/assets/images/no_photo.png',
+    ]);
+
+    // Another page over the wizard, then back to it: the same wizard, at step 1 again.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/covid19');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.locator('app-covid19')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('app-covid19')).toHaveCount(0);
+    await expect(wizard(page)).toHaveCount(1);
+    await expect(header(page, 'Select Practice')).toBeVisible();
+    await expect(symbol(page, 1)).toHaveAttribute('aria-current', 'step');
+
+    await chooseLocation(page, 'Kowhai Main', 'swipe');
+    await expect(row(page, 'Dr Sam Reid')).toBeVisible();
+    await symbol(page, 1).click();
+    await expect(header(page, 'Select Practice')).toBeVisible();
+  });
+
+  test('a family member shows by name; "Myself", "close" and a swipe clear it; one letter does not save', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    const family = wizard(page).getByText('Family Member', { exact: true });
+    await family.click();
+    await expect(sheet(page).getByText('Select Family Member')).toBeVisible();
+    await sheet(page).getByText('Add a Family Member').click();
+    await expect(sheet(page).getByText('Add Family Member')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page).getByText('Name is required.')).toBeVisible();
+    await expect(sheet(page).getByText('Relationship is required.')).toBeVisible();
+    await expect(sheet(page).getByText('Gender is required.')).toBeVisible();
+
+    await sheet(page).getByPlaceholder('Enter Name *').locator('input').fill('A');
+    await sheet(page).locator('ion-select').filter({ hasText: 'Relationship' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Child' }).click();
+    await sheet(page).locator('ion-select').filter({ hasText: 'Gender' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Female' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page).getByText('Add Family Member')).toBeVisible();
+    await expect(sheet(page).getByText('Name is required.')).toHaveCount(0);
+    expect((await stored(page, 'sessionStorage'))['aptFamilyMembers']).toBeUndefined();
+
+    await sheet(page).getByPlaceholder('Enter Name *').locator('input').fill('Anna');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expectNoSheet(page);
+    await expect(wizard(page).getByText('(Anna|Child)')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'sessionStorage'))['aptFamilyMembers'])).toEqual([
+      { name: 'Anna', gender: 'Female', relationship: 'Child' },
+    ]);
+
+    await wizard(page).getByText('Myself', { exact: true }).click();
+    await expect(wizard(page).getByText('(Anna|Child)')).toHaveCount(0);
+
+    await family.click();
+    await sheet(page).locator('ion-item').filter({ hasText: 'Anna' }).click();
+    await expect(wizard(page).getByText('(Anna|Child)')).toBeVisible();
+    await family.click();
+    await sheet(page).getByRole('button', { name: 'close' }).click();
+    await expectNoSheet(page);
+    await expect(wizard(page).getByText('(Anna|Child)')).toHaveCount(0);
+    await expect(wizard(page).locator('ion-radio-group')).toHaveJSProperty('value', '1');
+
+    await family.click();
+    await sheet(page).locator('ion-item').filter({ hasText: 'Anna' }).click();
+    await family.click();
+    await expect(sheet(page).getByText('Select Family Member')).toBeVisible();
+    await swipeAway(page);
+    await expectNoSheet(page);
+    await expect(wizard(page).getByText('(Anna|Child)')).toHaveCount(0);
+    await expect(wizard(page).locator('ion-radio-group')).toHaveJSProperty('value', '1');
+  });
+
+  test('a pre-screening reply without its element keeps the patient on step 1', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await standIn.override({ path: PRE_SCREENING, status: 200, body: [], times: 1 });
+    await row(page, 'Kowhai Main').click();
+    await expect.poll(async () => (await standIn.requests(PRE_SCREENING)).length).toBe(1);
+    await expect(page.locator('ion-loading, app-api-loader .visible')).toHaveCount(0);
+    await expectNoSheet(page);
+    await expect(header(page, 'Select Practice')).toBeVisible();
+    await chooseLocation(page, 'Kowhai Main');
+  });
+});
+
+test.describe('the booking wizard, step 2', () => {
+  test('pre-screening: "Yes" refuses and "close" leaves step 2 not done; "No" reaches step 3', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    await chooseLocation(page, 'Kowhai North');
+    await row(page, 'Dr Sam Reid').click();
+    const questionnaire = sheet(page);
+    await expect(questionnaire.getByText('Appointment Pre-Screening')).toBeVisible();
+    await expect(questionnaire.getByText('Do you have a fever or a new cough?')).toBeVisible();
+    expect(await questionnaire.locator('.questionnaire').innerHTML()).toContain('<p>&nbsp;</p>');
+    await questionnaire.getByRole('button', { name: 'Yes' }).click();
+    await expect(questionnaire.getByText(REFUSAL)).toBeVisible();
+    await expect(questionnaire.getByRole('button', { name: 'No' })).toHaveCount(0);
+    await questionnaire.getByRole('button', { name: 'close' }).click();
+    await expectNoSheet(page);
+    await expect(header(page, 'Select Provider')).toBeVisible();
+    await expect(symbol(page, 2)).toHaveAttribute('aria-current', 'step');
+
+    await row(page, 'Dr Sam Reid').click();
+    await sheet(page).getByRole('button', { name: 'No' }).click();
+    await expectNoSheet(page);
+    await expect(header(page, 'Dr Sam Reid')).toBeVisible();
+    await expect(symbol(page, 3)).toHaveAttribute('aria-current', 'step');
+  });
+
+  test('Veyra road: the default GP alone, none without identifiers, and a location without facility', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseLocation(page, 'Rimu Street');
+    await expect(row(page, 'Dr Hana Park')).toContainText('Practitioner');
+    await expect(wizard(page).locator('ion-list ion-item')).toHaveCount(1);
+
+    // The search starts from the unrestricted list; clearing it keeps it whole.
+    await wizard(page).getByPlaceholder('Search here').locator('input').fill('Dr ');
+    await expect(row(page, 'Dr Aroha Wiki')).toBeVisible();
+    await expect(row(page, 'Dr Locum Without Ids')).toHaveCount(0);
+    await wizard(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(wizard(page).locator('ion-list ion-item')).toHaveCount(2);
+
+    await symbol(page, 1).click();
+    await chooseLocation(page, 'Rimu East');
+    await expect(
+      wizard(page).getByText('Veyra is not configured for the selected location.'),
+    ).toBeVisible();
+    const facilityAsked = (await standIn.requests(FACILITY)).map(
+      (r) => (r.body as { RequestParams: { value: string }[] }).RequestParams[1].value,
+    );
+    expect(facilityAsked).toEqual(['RSM-1', 'RSM-2']);
+  });
+
+  test('Veyra road: a default GP who is not listed leaves the whole list', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: DEFAULT_GP,
+      status: 200,
+      body: [{ HPINumber: 'NOT-HERE', LocationCode: 'RSM-1', DoctorName: 'Dr Gone' }],
+    });
+    await openWizard(page, request);
+    await chooseLocation(page, 'Rimu Street');
+    await expect(row(page, 'Dr Aroha Wiki')).toBeVisible();
+    await expect(row(page, 'Dr Hana Park')).toBeVisible();
+    await expect(row(page, 'Dr Locum Without Ids')).toHaveCount(0);
+  });
+
+  test('Veyra road: choosing a practitioner heads step 3 with their name', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    await chooseLocation(page, 'Rimu Street');
+    await row(page, 'Dr Hana Park').click();
+    await expect(header(page, 'Dr Hana Park')).toBeVisible();
+  });
+});
+
+test.describe('entries', () => {
+  /** The appointment list's previous-doctor card, as router state into the wizard. */
+  async function openWithPreviousDoctor(page: Page, request: APIRequestContext, data: object) {
+    await openWizard(page, request, bookingCentres, '/more');
+    await page.evaluate((record) => {
+      history.pushState(
+        { type: 'FIRST_CHILD', data: record, navigationId: 50 },
+        '',
+        '/bookappointmentsv2',
+      );
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, data);
+  }
+
+  const doctor = {
+    PracticeId: KOWHAI,
+    DoctorName: 'Dr Mere Tane',
+    LocCode: 'KHC-MAIN',
+    LocationName: 'Kowhai Main',
+    SPC: 'KHC01',
+    Gender: 'F',
+    isVeyraEnabled: 0,
+  };
+
+  test('a previous doctor of an unknown practice opens the plain step 1', async ({
+    page,
+    request,
+  }) => {
+    await openWithPreviousDoctor(page, request, { ...doctor, PracticeId: 'unknown' });
+    await expect(header(page, 'Select Practice')).toBeVisible();
+    await expect(wizard(page).locator('.practice-name')).toHaveText([
+      'Kowhai Health Centre',
+      'Rimu Street Medical',
+    ]);
+    await chooseLocation(page, 'Kowhai Main');
+  });
+
+  test('a previous doctor without pre-screening goes to step 3 with no policy sheet', async ({
+    page,
+    request,
+  }) => {
+    await openWithPreviousDoctor(page, request, doctor);
+    await expect(header(page, 'Dr Mere Tane')).toBeVisible();
+    await expect(symbol(page, 3)).toHaveAttribute('aria-current', 'step');
+    await expectNoSheet(page);
+  });
+
+  test('the questionnaire by route: "close" goes back, "No" hands on exactly six fields', async ({
+    page,
+    request,
+  }) => {
+    const info = {
+      LocationName: 'Kowhai North',
+      healthCentre: KOWHAI,
+      LocCode: 'KHC-NORTH',
+      doctors: [],
+      isVeyraEnabled: false,
+      SessionName: '',
+      AllowAppointmentsPerDay: 2,
+    };
+    const address = '/covid19?helthcentreinfo=' + encodeURIComponent(JSON.stringify(info));
+    await openWizard(page, request, [], '/more');
+    await page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, address);
+    const route = page.locator('app-covid19:not([data-placeholder])');
+    await expect(route.getByText('Do you have a fever or a new cough?')).toBeVisible();
+    await route.getByRole('button', { name: 'close' }).click();
+    await expect(page).toHaveURL(/\/more$/);
+
+    await page.goto(address);
+    await route.getByRole('button', { name: 'No' }).click();
+    await expect(page).toHaveURL(/\/appointment-doctor-selection\?/);
+    const passed = new URL(page.url()).searchParams.get('helthcentreinfo');
+    expect(passed).toBe(
+      JSON.stringify({
+        healthCentre: KOWHAI,
+        LocCode: 'KHC-NORTH',
+        doctors: [],
+        isVeyraEnabled: false,
+        SessionName: '',
+        AllowAppointmentsPerDay: 2,
+      }),
+    );
+  });
+});
