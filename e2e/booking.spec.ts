@@ -1,10 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres } from '../mock-backend/booking/handlers';
-import { expect, sessionKeys, stored, test, type Page } from './support';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { expect, providerKeyOf, sessionKeys, stored, test, type Page } from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
 const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
 const FACILITY = '/api/VeyraAppointments/GetPracticeFacilityID';
+const CONSENT = '/api/TVXConnect/UpdateAppScopeByClientAndUser';
 const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
 const DISABLED =
   'This feature has been disabled by your Health Centre. Please contact your Health Centre to book appointment.';
@@ -35,7 +37,12 @@ async function openWizard(
     headers: { Authorization: `bearer ${keys['assigntoken']}` },
     data: { requestPage: '', RequestParams: [] },
   });
-  const storage = { ...keys, authservertoken: await veyra.json(), isPatientRole: 'true' };
+  const storage = {
+    ...keys,
+    authservertoken: await veyra.json(),
+    isPatientRole: 'true',
+    uid: providerKeyOf(demoCredentials.patient.email),
+  };
   // A sheet follows a thumb only once its opening animation is over.
   await page.addInitScript(() =>
     document.addEventListener('ionModalDidPresent', (event) =>
@@ -404,5 +411,105 @@ test.describe('entries', () => {
         AllowAppointmentsPerDay: 2,
       }),
     );
+  });
+});
+
+test.describe('alternative providers', () => {
+  const block = (page: Page, name: string) =>
+    wizard(page).locator('.practice-block').filter({ hasText: name });
+  const card = (page: Page, name: string) =>
+    page.locator('app-appointment-alternative-provider ion-card').filter({ hasText: name });
+  /** What the provider's site page received. */
+  const received = async (site: Page) => ({
+    address: new URL(site.url()).pathname + new URL(site.url()).search,
+    t: await site.locator('#t').textContent(),
+    u: await site.locator('#u').textContent(),
+  });
+  const uid = encodeURIComponent(btoa(providerKeyOf(demoCredentials.patient.email)));
+
+  test('only active providers are offered, under their heading with its information', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    const kowhai = block(page, 'Kowhai Health Centre');
+    await expect(kowhai.getByText('Try alternative providers')).toBeVisible();
+    await expect(kowhai.locator('ion-card')).toHaveCount(2);
+    await expect(card(page, 'Night Nurse <Online>')).toContainText('After hours service');
+    await expect(card(page, 'Closed Clinic')).toHaveCount(0);
+    await expect(
+      block(page, 'Rimu Street Medical').getByText('Try alternative providers'),
+    ).toHaveCount(0);
+
+    await kowhai.getByRole('button', { name: 'About alternative providers' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Information');
+    await expect(alert).toContainText('Alternative Providers are healthcare professionals');
+    await alert.getByRole('button', { name: 'OK' }).click();
+  });
+
+  test('"GRANT ACCESS" sends the scopes, personal first and required on, then opens the site with t and u', async ({
+    page,
+    request,
+    standIn,
+    context,
+  }) => {
+    await openWizard(page, request);
+    await card(page, 'Night Nurse <Online>').click();
+    const consent = sheet(page);
+    await expect(consent).toContainText('redirected to the Night Nurse <Online> website.');
+    await expect(consent.locator('img')).toHaveCount(0);
+    await expect(consent.getByText('Personal Details')).toBeVisible();
+    await expect(consent.getByText('Health Records')).toBeVisible();
+    const required = consent.locator('ion-toggle').filter({ hasText: 'Name and date of birth *' });
+    await expect(required).toHaveJSProperty('checked', true);
+    await expect(required).toHaveJSProperty('disabled', true);
+    await consent.locator('ion-toggle').filter({ hasText: 'Contact details' }).click();
+
+    const opened = context.waitForEvent('page');
+    await consent.getByRole('button', { name: 'GRANT ACCESS' }).click();
+    const site = await opened;
+    await expect(site.locator('#t')).toBeAttached();
+    expect(await received(site)).toEqual({
+      address: `/partner-site/night-nurse?t=aGFuZC9vZmYrdG9rZW49MQ%253D%253D&u=${encodeURIComponent(uid)}`,
+      t: 'aGFuZC9vZmYrdG9rZW49MQ%3D%3D',
+      u: uid,
+    });
+    const [sent] = await standIn.requests(CONSENT);
+    const fields = Object.fromEntries(
+      (sent.body as { RequestParams: { key: string; value: unknown }[] }).RequestParams.map((p) => [
+        p.key,
+        p.value,
+      ]),
+    );
+    expect(fields['isAccepted']).toBe(true);
+    expect(fields['clientId']).toBe('client-night-nurse');
+    expect(JSON.parse(fields['ScopeConsentJson'] as string)).toEqual([
+      { ScopeID: 12, IsConsented: true },
+      { ScopeID: 14, IsConsented: false },
+      { ScopeID: 11, IsConsented: false },
+      { ScopeID: 13, IsConsented: true },
+    ]);
+    await expectNoSheet(page);
+  });
+
+  test('a provider with consent on record opens the short sheet; "Yes" hands off at once', async ({
+    page,
+    request,
+    standIn,
+    context,
+  }) => {
+    await openWizard(page, request);
+    await card(page, 'Kowhai After Hours').click();
+    await expect(sheet(page)).toContainText('redirected to the Kowhai After Hours website.');
+    await expect(sheet(page).getByRole('button', { name: 'GRANT ACCESS' })).toHaveCount(0);
+    const opened = context.waitForEvent('page');
+    await sheet(page).getByRole('button', { name: 'Yes' }).click();
+    const site = await opened;
+    await expect(site.locator('#t')).toBeAttached();
+    expect(new URL(site.url()).search).toBe(
+      `?from=tivora&t=aGFuZC9vZmYrdG9rZW49MQ%253D%253D&u=${encodeURIComponent(uid)}`,
+    );
+    expect(await standIn.requests(CONSENT)).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
+import { anonymous } from '../lib/auth-guard';
 import type { MockState } from '../lib/state';
 
 interface BookingFile {
@@ -18,6 +19,11 @@ interface BookingFile {
   defaultGps: Record<string, Record<string, unknown[]>>;
   /** Per Veyra facility: its practitioner entries. */
   practitioners: Record<string, unknown[]>;
+  /** Per practice: its alternative providers; `site` is the page under /partner-site/. */
+  alternativeProviders: Record<string, Array<{ site: string; [field: string]: unknown }>>;
+  /** Per provider client id: its consent scopes. */
+  scopes: Record<string, unknown[]>;
+  handOffToken: string;
 }
 
 const booking = loadFixture<BookingFile>('booking');
@@ -30,7 +36,12 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
 
 const NO_PRE_SCREENING = { IsPreScreeningAlertReq: '0', userRuleMessage: '' };
 
-/** The booking wizard's steps 1 and 2: pre-screening, policy, questionnaire and providers. */
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The booking wizard's steps 1 and 2 (pre-screening, policy, questionnaire, providers), and the
+ * alternative providers with consent, token and a page of each provider's site.
+ */
 export function bookingHandlers(app: FastifyInstance, state: MockState): void {
   const email = (request: FastifyRequest) =>
     state.findUser(request.session?.email ?? '')?.email.toLowerCase() ?? '';
@@ -62,5 +73,48 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
     const facility = String((request.query as Record<string, unknown>)['mt_facilityid'] ?? '');
     const entry = own(booking.practitioners, facility) ?? [];
     return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
+  });
+
+  app.post(
+    portal('Appointments/GetAlternativeProvidersByPracticeAndPatientId'),
+    async (request, reply) => {
+      const list = own(
+        booking.alternativeProviders,
+        textOf(readEnvelope(request.body), 'practiceManagerId'),
+      );
+      // The provider sites live on this origin, whatever port the stand-in listens on.
+      const origin = `${request.protocol}://${request.headers.host}`;
+      return sendJson(
+        reply,
+        (list ?? []).map(({ site, ...provider }) => ({
+          ...provider,
+          LogoNavigationPath: `${origin}/partner-site/${site}`,
+        })),
+      );
+    },
+  );
+
+  app.post(portal('TVXConnect/GetAppScopesByClientId'), async (request, reply) =>
+    sendJson(reply, own(booking.scopes, textOf(readEnvelope(request.body), 'clientId')) ?? []),
+  );
+
+  // The answer is not read; the request log shows what was sent.
+  app.post(portal('TVXConnect/UpdateAppScopeByClientAndUser'), async (_request, reply) =>
+    sendJson(reply, 'Success'),
+  );
+
+  app.post(portal('AuthServer/GetAlternateProviderTK'), async (_request, reply) =>
+    sendJson(reply, booking.handOffToken),
+  );
+
+  // The provider's own site: shows the t and u it received.
+  app.get('/partner-site/*', anonymous, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const field = (name: string) => escape(String(query[name] ?? ''));
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><title>Provider site</title><p id="t">${field('t')}</p><p id="u">${field('u')}</p>`,
+      );
   });
 }

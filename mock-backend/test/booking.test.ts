@@ -59,3 +59,21 @@ describe('booking', () => {
     assert.equal(bundle.entry.length, 3);
   });
 });
+
+describe('alternative providers', () => {
+  it('answers the providers with sites on this origin, and the site page shows t and u as text', async () => {
+    const reply = await portalPost(
+      app,
+      'Appointments/GetAlternativeProvidersByPracticeAndPatientId',
+      token,
+      { practiceManagerId: KOWHAI },
+    );
+    const sites = reply.json().map((p: { LogoNavigationPath: string }) => p.LogoNavigationPath);
+    assert.equal(sites[0], 'http://localhost:80/partner-site/after-hours?from=tivora');
+    const page = await app.inject({
+      method: 'GET',
+      url: '/partner-site/night-nurse?t=%3Cb%3E&u=x',
+    });
+    assert.match(page.body, /<p id="t">&#60;b&#62;<\/p><p id="u">x<\/p>/);
+  });
+});

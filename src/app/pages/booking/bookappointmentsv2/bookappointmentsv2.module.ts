@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { StepWizardModule } from '../../../shared/step-wizard/step-wizard.module';
+import { AlternateProviderComponentModule } from '../alternate-provider/alternate-provider-component.module';
 import { ChunkPipe } from '../chunk.pipe';
 import { Covid19ComponentModule } from '../covid19/covid19-component.module';
 import { FamilyMembersComponent } from '../family-members/family-members.component';
@@ -14,6 +15,7 @@ import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
     StepWizardModule,
     FieldErrorsModule,
     Covid19ComponentModule,
+    AlternateProviderComponentModule,
     RouterModule.forChild([{ path: '', component: BookAppoinmentv2Component }]),
   ],
   declarations: [BookAppoinmentv2Component, FamilyMembersComponent, ChunkPipe],
