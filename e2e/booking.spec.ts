@@ -513,3 +513,109 @@ test.describe('alternative providers', () => {
     expect(await standIn.requests(CONSENT)).toHaveLength(0);
   });
 });
+
+test.describe('the booking wizard, step 3', () => {
+  const DAY_SLOTS = '/api/Appointments/GetProviderAndSlotsBySelectedDate2_2_1';
+  const VEYRA_SLOTS = '/veyra/api/v2/appointment/GetAppointmentSlotsByProviderResourceId';
+  const days = (page: Page) => wizard(page).locator('.date-strip .day');
+  const slot = (page: Page, time: string) =>
+    wizard(page).locator('button.slot').filter({ hasText: time });
+  const segment = (page: Page, label: string) =>
+    wizard(page).locator('ion-segment-button').filter({ hasText: label });
+  const longDate = (d: Date) =>
+    d.toLocaleDateString('en-NZ', { day: 'numeric', month: 'long', year: 'numeric' });
+  const fromToday = (n: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+  };
+  const two = (n: number) => String(n).padStart(2, '0');
+
+  test('portal road: the strip from tomorrow, the groups, the video rule, the chosen card and "Continue"', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseLocation(page, 'Kowhai Main');
+    await row(page, 'Dr Sam Reid').click();
+    await expect(header(page, 'Dr Sam Reid')).toBeVisible();
+    await expect(days(page)).toHaveCount(59);
+    await expect(days(page).first()).toHaveAttribute('aria-label', longDate(fromToday(1)));
+    await expect(wizard(page).locator('.date-strip .day.available')).toHaveCount(3);
+    await expect(wizard(page).locator('.slot-group')).toHaveText([
+      'Morning',
+      'Afternoon',
+      'Evening',
+    ]);
+    await expect(wizard(page).getByText('No slots available.')).toHaveCount(1);
+    await expect(slot(page, '9:00 AM')).toHaveCount(1);
+    await expect(wizard(page).locator('.slot-row').first().locator('button.slot')).toHaveCount(4);
+
+    await segment(page, 'Video').click();
+    await expect(slot(page, '9:30 AM')).toBeVisible();
+    await expect(slot(page, '9:15 AM')).toHaveCount(0);
+    await segment(page, 'All').click();
+    await expect(wizard(page).locator('button.slot')).toHaveCount(6);
+    await expect(slot(page, '9:15 AM').locator('img')).toHaveAttribute(
+      'src',
+      'assets/icon/Visit.svg',
+    );
+
+    await slot(page, '9:45 AM').click();
+    await expect(slot(page, '9:45 AM')).toHaveCSS('background-color', 'rgb(96, 210, 167)');
+    await expect(slot(page, '9:45 AM')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(slot(page, '9:45 AM').locator('img')).toHaveAttribute(
+      'src',
+      'assets/icon/Call-1.svg',
+    );
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+
+    const first = (await standIn.requests(DAY_SLOTS))[0];
+    const d1 = fromToday(1);
+    expect(
+      (first.body as { RequestParams: { key: string; value: string }[] }).RequestParams[0],
+    ).toEqual({
+      key: 'date',
+      value: `${d1.getFullYear()}/${d1.getMonth() + 1}/${d1.getDate()}`,
+    });
+    await days(page).nth(1).click();
+    await expect(slot(page, '2:00 PM')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    const d2 = fromToday(2);
+    const tapped = (await standIn.requests(DAY_SLOTS)).at(-1)!;
+    expect((tapped.body as { RequestParams: { value: string }[] }).RequestParams[0].value).toBe(
+      `${d2.getFullYear()}/${two(d2.getMonth() + 1)}/${two(d2.getDate())}`,
+    );
+  });
+
+  test('Veyra road: rows of four from a 60-day search; a 404 search marks no day and shows no slots', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 404/);
+    await openWizard(page, request);
+    await chooseLocation(page, 'Rimu Street');
+    await row(page, 'Dr Hana Park').click();
+    await expect(header(page, 'Dr Hana Park')).toBeVisible();
+    const rows = wizard(page).locator('.slot-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator('button.slot')).toHaveCount(4);
+    await expect(wizard(page).locator('.date-strip .day.available')).toHaveCount(3);
+    const [search] = await standIn.requests(VEYRA_SLOTS);
+    const query = (search as unknown as { query: Record<string, string> }).query;
+    expect(query['Identifier']).toBe('prac-rimu-2');
+    expect(query['start']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(new Date(query['end']).getTime() - new Date(query['start']).getTime()).toBeGreaterThan(
+      59 * 86_400_000,
+    );
+
+    await standIn.override({ path: VEYRA_SLOTS, status: 404, body: {} });
+    await symbol(page, 2).click();
+    await row(page, 'Dr Hana Park').click();
+    await expect(wizard(page).getByText('No slots available.')).toBeVisible();
+    await expect(wizard(page).locator('.date-strip .day.available')).toHaveCount(0);
+    await expect(wizard(page).locator('button.slot')).toHaveCount(0);
+  });
+});

@@ -24,6 +24,55 @@ interface BookingFile {
   /** Per provider client id: its consent scopes. */
   scopes: Record<string, unknown[]>;
   handOffToken: string;
+  /** Days from today on which every provider has slots (portal road). */
+  portalDays: number[];
+  /** Per day from today: the day reply's items; `time` is the slot's local start. */
+  portalSlots: Record<
+    string,
+    Array<{ lstAvailableSlots: PortalSlotFixture[][]; [field: string]: unknown }>
+  >;
+  /** Per practice: the phone-appointment settings of its locations. */
+  phoneSettings: Record<string, unknown[]>;
+  /** Per practitioner resource id: slots this many days from today at a local time. */
+  veyraSlots: Record<string, VeyraSlotFixture[]>;
+}
+
+interface PortalSlotFixture {
+  time: string;
+  SlotDuration: number;
+  [field: string]: unknown;
+}
+
+interface VeyraSlotFixture {
+  id: string;
+  inDays: number;
+  time: string;
+  minutes: number;
+  status: string;
+  type?: string;
+}
+
+const MINUTE = 60_000;
+
+/** Today's local midnight moved by whole days, at "HH:mm". */
+function localDay(inDays: number, time = '00:00'): Date {
+  const [hours, minutes] = time.split(':').map(Number);
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + inDays, hours, minutes);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The portal's date-time text, local and without zone. */
+const portalTime = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+
+/** Days from today of a "y/m/d" text, padded or not; undefined when unreadable. */
+function daysFromToday(text: string): number | undefined {
+  const [year, month, day] = text.split('/').map(Number);
+  if (!year || !month || !day) return undefined;
+  return Math.round(
+    (new Date(year, month - 1, day).getTime() - localDay(0).getTime()) / 86_400_000,
+  );
 }
 
 const booking = loadFixture<BookingFile>('booking');
@@ -117,4 +166,66 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
         `<!doctype html><title>Provider site</title><p id="t">${field('t')}</p><p id="u">${field('u')}</p>`,
       );
   });
+
+  // Step 3, portal road: dates and day slots relative to today.
+  app.post(portal('Appointments/GetAvailableDatesByProviderWithRule'), async (_request, reply) =>
+    sendJson(
+      reply,
+      booking.portalDays.map((inDays) => ({ AppointmentDate: portalTime(localDay(inDays)) })),
+    ),
+  );
+
+  app.post(
+    portal('Appointments/GetProviderAndSlotsBySelectedDate2_2_1'),
+    async (request, reply) => {
+      const offset = daysFromToday(textOf(readEnvelope(request.body), 'date'));
+      const items = offset === undefined ? undefined : own(booking.portalSlots, String(offset));
+      return sendJson(
+        reply,
+        (items ?? []).map((item) => ({
+          ...item,
+          lstAvailableSlots: item.lstAvailableSlots.map((group) =>
+            group.map(({ time, ...slot }) => {
+              const start = localDay(offset!, time);
+              return {
+                ...slot,
+                SPC: item['spc'],
+                AppSlotStartTime: portalTime(start),
+                AppSlotEndTime: portalTime(new Date(start.getTime() + slot.SlotDuration * MINUTE)),
+              };
+            }),
+          ),
+        })),
+      );
+    },
+  );
+
+  app.post(portal('Appointments/GetPracticeLocationsForPH'), async (request, reply) =>
+    sendJson(
+      reply,
+      own(booking.phoneSettings, textOf(readEnvelope(request.body), 'PracticeId')) ?? [],
+    ),
+  );
+
+  // Step 3, Veyra road: a Bundle of Slots over the days ahead, as a JSON text.
+  app.get(
+    `${paths.veyra}appointment/GetAppointmentSlotsByProviderResourceId`,
+    async (request, reply) => {
+      const id = String((request.query as Record<string, unknown>)['Identifier'] ?? '');
+      const entry = (own(booking.veyraSlots, id) ?? []).map((slot) => {
+        const start = localDay(slot.inDays, slot.time);
+        return {
+          resource: {
+            resourceType: 'Slot',
+            id: slot.id,
+            status: slot.status,
+            start: start.toISOString(),
+            end: new Date(start.getTime() + slot.minutes * MINUTE).toISOString(),
+            ...(slot.type ? { serviceType: [{ text: slot.type }] } : {}),
+          },
+        };
+      });
+      return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
+    },
+  );
 }

@@ -43,6 +43,10 @@ function setUp(state?: object) {
     GetPreScreeningAlertByPracticeV2_1: vi.fn(),
     GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
     getPatientDefaultGP: vi.fn(),
+    GetPracticeSettingByPracticeID: vi.fn(async () => [{}]),
+    GetAvailableDatesByProvider: vi.fn(async () => []),
+    GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
+    GetPracticeLocationsForPH: vi.fn(async () => []),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -169,5 +173,48 @@ describe('BookAppoinmentv2Component', () => {
     await page.getWizard2Data(page.obj!);
     expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
     expect(wizard.goToStep).not.toHaveBeenCalled();
+  });
+
+  it('step 3: only the last tapped day applies, and a failed day shows no slots', async () => {
+    const { page, appointments } = setUp();
+    page.ngOnInit();
+    const item = (bookingid: number) => ({
+      spc: 'S2',
+      lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
+    });
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
+    page.obj2 = {
+      healthCentre: 'kowhai',
+      location: 'MAIN',
+      doctor: STAFF[0],
+      DoctorName: '',
+      FacilityId: '',
+      isVeyraEnabled: false,
+      Phone: '',
+    };
+    await page.getWizard3(page.obj2);
+    expect(page.dateSlides).toHaveLength(59);
+    expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({
+      spc: 'S2',
+      cosulationType: '',
+    });
+    expect(page.shownItems).toHaveLength(1);
+
+    const slow = deferred<unknown>();
+    const fast = deferred<unknown>();
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(slow.promise);
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(fast.promise);
+    const second = page.OnDateSelection(page.dateSlides[1]);
+    const third = page.OnDateSelection(page.dateSlides[2]);
+    fast.resolve([item(3)]);
+    await third;
+    slow.resolve([item(2)]);
+    await second;
+    expect(page.SelectedDateID).toBe(3);
+    expect(page.shownItems[0].lstAvailableSlots![0][0].bookingid).toBe(3);
+
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockRejectedValueOnce(new Error('offline'));
+    await page.OnDateSelection(page.dateSlides[3]);
+    expect(page.shownItems).toEqual([]);
   });
 });
