@@ -8,6 +8,7 @@ import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
 import { bookingHandlers } from './booking/handlers';
 import { coreHandlers } from './core/handlers';
+import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
@@ -24,6 +25,7 @@ import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
+import { partnersHandlers } from './partners/handlers';
 import { videoHandlers } from './video/handlers';
 import { hubHandlers } from './video/hub';
 
@@ -96,6 +98,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
   bookingHandlers(app, state);
+  partnersHandlers(app, state);
+  directoryHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });
