@@ -4,6 +4,7 @@ import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.mod
 import { SharedModule } from '../../../shared/shared.module';
 import { StepWizardModule } from '../../../shared/step-wizard/step-wizard.module';
 import { AlternateProviderComponentModule } from '../alternate-provider/alternate-provider-component.module';
+import { CheckYourGpPipe } from '../check-your-gp.pipe';
 import { ChunkPipe } from '../chunk.pipe';
 import { Covid19ComponentModule } from '../covid19/covid19-component.module';
 import { FamilyMembersComponent } from '../family-members/family-members.component';
@@ -18,6 +19,6 @@ import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
     AlternateProviderComponentModule,
     RouterModule.forChild([{ path: '', component: BookAppoinmentv2Component }]),
   ],
-  declarations: [BookAppoinmentv2Component, FamilyMembersComponent, ChunkPipe],
+  declarations: [BookAppoinmentv2Component, FamilyMembersComponent, ChunkPipe, CheckYourGpPipe],
 })
 export class bookAppoinmentv2ComponentPageModule {}
