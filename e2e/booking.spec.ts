@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { bookingCentres } from '../mock-backend/booking/handlers';
+import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { expect, providerKeyOf, sessionKeys, stored, test, type Page } from './support';
 
@@ -617,5 +617,45 @@ test.describe('the booking wizard, step 3', () => {
     await expect(wizard(page).getByText('No slots available.')).toBeVisible();
     await expect(wizard(page).locator('.date-strip .day.available')).toHaveCount(0);
     await expect(wizard(page).locator('button.slot')).toHaveCount(0);
+  });
+});
+
+test.describe('staff-wise practices', () => {
+  test('names only, a pick with "CONTINUE", sections around the default GP, then step 3', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request, staffWiseCentres);
+    await expect(wizard(page).locator('.practice-list ion-label')).toHaveText([
+      'Kauri Clinic',
+      'Totara Health',
+    ]);
+    await expect(wizard(page).locator('.practice-block')).toHaveCount(0);
+    await wizard(page)
+      .locator('.practice-list ion-item')
+      .filter({ hasText: 'Totara Health' })
+      .click();
+    await expect(wizard(page).locator('.practice-name')).toHaveText(['Totara Health']);
+    await expect(row(page, 'Totara Seven')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(header(page, 'Select Provider')).toBeVisible();
+    await expectNoSheet(page);
+    expect(await standIn.requests(PRE_SCREENING)).toHaveLength(0);
+    const sections = wizard(page).locator('ion-accordion ion-item[slot="header"]');
+    await expect(sections).toHaveText(['Totara Seven', 'Totara Ten', 'Totara Two']);
+    const cards = wizard(page).locator('ion-accordion ion-radio');
+    await expect(cards).toHaveText(['Dr Tui Rangi (your GP)', 'Dr Ana Lee']);
+
+    await sections.filter({ hasText: 'Totara Ten' }).click();
+    await expect(cards).toHaveText(['Dr Tui Rangi', 'Dr Ben Ora']);
+    await sections.filter({ hasText: 'Totara Seven' }).click();
+    await expect(cards).toHaveText(['Dr Tui Rangi (your GP)', 'Dr Ana Lee']);
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(header(page, 'Dr Tui Rangi')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CONTINUE' })).toHaveCount(0);
+    expect(await standIn.requests(PRE_SCREENING)).toHaveLength(1);
   });
 });

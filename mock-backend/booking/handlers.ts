@@ -33,6 +33,10 @@ interface BookingFile {
   >;
   /** Per practice: the phone-appointment settings of its locations. */
   phoneSettings: Record<string, unknown[]>;
+  /** Staff-wise practices, as the appointment list would store them. */
+  staffWiseCentres: unknown[];
+  /** Per HPI number: the practitioner's entries. */
+  practitionerDetails: Record<string, unknown[]>;
   /** Per practitioner resource id: slots this many days from today at a local time. */
   veyraSlots: Record<string, VeyraSlotFixture[]>;
 }
@@ -79,6 +83,8 @@ const booking = loadFixture<BookingFile>('booking');
 
 /** The demo patient's centre list, as session `GetPatientHealthCentreAndLocInfo` holds it. */
 export const bookingCentres = booking.centres;
+/** Two staff-wise practices; the first has locations "2", "10" and "7" and the default GP at "7". */
+export const staffWiseCentres = booking.staffWiseCentres;
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(table, key) ? table[key] : undefined;
@@ -165,6 +171,13 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
       .send(
         `<!doctype html><title>Provider site</title><p id="t">${field('t')}</p><p id="u">${field('u')}</p>`,
       );
+  });
+
+  app.get(`${paths.veyra}practitioner/GetPractitionerDetailsByHpiId`, async (request, reply) => {
+    const hpi = String((request.query as Record<string, unknown>)['HPI_id'] ?? '');
+    const entry = own(booking.practitionerDetails, hpi);
+    if (!entry) return sendJson(reply, { Message: 'No practitioner was found.' }, 404);
+    return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
   });
 
   // Step 3, portal road: dates and day slots relative to today.

@@ -29,6 +29,7 @@ import type {
   PractitionerResource,
   StaffRecord,
 } from '../booking-models';
+import { bundleResources, parseVeyraReply } from '../../appointments/veyra-rules';
 import {
   defaultGpsOf,
   facilitiesOf,
@@ -38,6 +39,7 @@ import {
 } from '../booking.replies';
 import { POLICY_CODE, Covid19Page } from '../covid19/covid19.page';
 import { FamilyMembersComponent } from '../family-members/family-members.component';
+import { checkYourGp, mergeSectionList, reorderLocations } from '../staff-wise-rules';
 import { familyNameOf } from '../family-members/family-rules';
 import type { FamilyMember } from '../booking-models';
 import {
@@ -182,6 +184,17 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   showCloseBtnDoc = false;
   IsLocationConfiguredForVeyra = false;
   patientDefaultGP: DefaultGpRecord[] = [];
+
+  // Staff-wise mode.
+  showHealthCenters = false;
+  /** The open section's position as text; undefined while every section is closed. */
+  sectionValue: string | undefined = '0';
+  veyraDoctors: PractitionerEntry[] = [];
+  veyraRadioGroupValue = 0;
+  /** The default GP's practitioner entries, from their details. */
+  defaultGP: PractitionerEntry[] = [];
+  defaultProviderSlots: VeyraSlotResource[] = [];
+  veyraDefaultGpLocation?: AppointmentLocation;
 
   /** The wizard shows once the opening has run. */
   opened = false;
@@ -475,7 +488,74 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     // A failed request stops the list from loading.
     if (!records) return;
     if (records.length > 0) this.patientDefaultGP = records;
+    const road =
+      this.IsVeyraEnabledForStaffWise &&
+      this.patientDefaultGP.length > 0 &&
+      this.defaultProviderSlots.length === 0;
+    if (road) return this.defaultGpRoad(run);
     await this.getVeyradoctors(run);
+  }
+
+  /** Staff-wise: the default GP's details and location, then the list. */
+  private async defaultGpRoad(run: number): Promise<void> {
+    this.veyraDoctors = [];
+    if (!(await this.getpracticenersDetailsByHPID(run))) return;
+    const first = this.patientDefaultGP[0];
+    this.findDefaultGPLocation(first.PracticeGuid ?? '', String(first.LocationCode ?? ''));
+    await this.getVeyradoctors(run);
+  }
+
+  /** False when the request failed: the section's list does not load. */
+  async getpracticenersDetailsByHPID(run = this.choiceRun): Promise<boolean> {
+    const first = this.patientDefaultGP[0];
+    const reply = await settle(
+      this.veyra.GetPractitionerDetailsByHpiId({
+        HPI_id: first?.HPINumber ?? '',
+        mt_facilityid: first?.FacilityId ?? '',
+      }),
+    );
+    if (this.stale(run) || reply === undefined) return false;
+    this.defaultGP =
+      reply === 404
+        ? []
+        : bundleResources<PractitionerResource>(parseVeyraReply(reply)).map((resource) => ({
+            resource,
+          }));
+    return true;
+  }
+
+  findDefaultGPLocation(practiceGuid: string, locationCode: string): void {
+    const code = locationCode.replace(/\s/g, '');
+    const centre = this.HealthCentres.find((c) => c.practiceGuid === practiceGuid);
+    const shown = this.HealthCentres[0];
+    const known = locationsOf(centre).some((l) => l.LocCode.replace(/\s/g, '') === code);
+    if (known && shown) shown.AppointmentLocations = reorderLocations(locationsOf(shown), code);
+    this.veyraDefaultGpLocation = locationsOf(shown)[0];
+    const location = this.veyraDefaultGpLocation;
+    if (this.showHealthCenters && this.sectionValue === '0' && this.obj && location) {
+      this.obj.LocCode = location.LocCode;
+      this.obj.doctors = staffOf(location.lstAppointmentProvider);
+      this.obj.BusinessName = location.LocDesc;
+    }
+  }
+
+  async getdefaultGPAppointemntSlots(facilityId: string, run = this.choiceRun): Promise<void> {
+    this.defaultProviderSlots = [];
+    const { start, end } = veyraSearchWindow(new Date());
+    const reply = await settle(
+      this.veyra.GetAppointmentSlotsByProviderId({
+        Identifier: this.defaultGP[0]?.resource?.id ?? '',
+        start,
+        end,
+        mt_facilityid: facilityId,
+      }),
+    );
+    if (this.stale(run)) return;
+    this.fillDefaultGPSlots(reply === undefined || reply === 404 ? undefined : reply);
+  }
+
+  fillDefaultGPSlots(bundle: unknown): void {
+    this.defaultProviderSlots = veyraSlotsOf(bundle).filter((slot) => slot.status === 'free');
   }
 
   async getVeyradoctors(run = this.choiceRun): Promise<void> {
@@ -504,6 +584,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     );
     if (this.stale(run) || bundle === undefined) return;
     const list = practitionersOf(bundle, facilities[0].SPC);
+    if (this.IsVeyraEnabledForStaffWise) return this.sectionList(choice, list, run);
     choice.VeyraDoctorsSearch = list;
     choice.VeyraDoctors = restrictToDefaultGp(
       list,
@@ -512,6 +593,111 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     );
     this.clearSearch();
     this.moveToProviders();
+  }
+
+  /** Staff-wise: the open section's cards, the free default GP first. */
+  private async sectionList(
+    choice: PracticeChoice,
+    list: PractitionerEntry[],
+    run: number,
+  ): Promise<void> {
+    choice.VeyraDoctors = list;
+    if (this.defaultGP.length > 0) {
+      await this.getdefaultGPAppointemntSlots(choice.FacilityId, run);
+      if (this.stale(run)) return;
+    }
+    const merged = mergeSectionList(
+      list,
+      this.defaultGP[0],
+      this.defaultProviderSlots.length > 0,
+      this.patientDefaultGP,
+    );
+    choice.VeyraDoctorsSearch = merged;
+    this.veyraDoctors = restrictToDefaultGp(
+      merged,
+      choice.IsRestrictAppDefultPatGP,
+      this.patientDefaultGP,
+    );
+    this.clearSearch();
+  }
+
+  // Staff-wise steps 1 and 2.
+
+  async onSelectHealthCenter(centre: AppointmentHealthCentre): Promise<void> {
+    this.HealthCentresCopy = this.HealthCentres;
+    this.HealthCentres = [centre];
+    const reply = await settle(
+      this.appointments.GetPracticeSettingByPracticeID({ practiceId: centre.practiceGuid }),
+    );
+    if (this.gone || !Array.isArray(reply) || !reply[0]) return;
+    this.IsVeyraEnabledForStaffWise = !!reply[0].IsVeyraEnabledForStaffWise;
+    if (this.IsVeyraEnabledForStaffWise) this.headerText = STAFF_WISE_HEADER;
+  }
+
+  // A three-argument pipe would pull one more template instruction into the start package.
+  isYourGp(entry: PractitionerEntry, location: AppointmentLocation): boolean {
+    return checkYourGp(entry, this.patientDefaultGP, location);
+  }
+
+  /** The staff-wise footer "CONTINUE" is shown. */
+  get staffWiseContinue(): boolean {
+    return (
+      this.IsVeyraEnabledForStaffWise &&
+      this.HealthCentres.length === 1 &&
+      locationsOf(this.HealthCentres[0]).length > 0 &&
+      !this.is2stepcompleted
+    );
+  }
+
+  /** First press: the sections, the first one open. Second press: the chosen card. */
+  async continueToStep2(): Promise<void> {
+    const centre = this.HealthCentres[0];
+    if (!centre) return;
+    if (!this.is1stepcompleted) {
+      this.veyraRadioGroupValue = 0;
+      this.goto2wizard(centre);
+      this.showHealthCenters = true;
+      this.is1stepcompleted = true;
+      this.sectionValue = '0';
+      void this.onClickAccordian(0, locationsOf(centre)[0]);
+      this.wizard?.goToStep(Step.Provider);
+      return;
+    }
+    const choice = this.obj;
+    if (this.sectionValue === undefined || !choice) return;
+    const run = this.choiceRun;
+    const reply = await settle(
+      this.appointments.GetPreScreeningAlertByPracticeV2_1({
+        practiceGuid: centre.practiceGuid,
+        locationid: choice.LocCode,
+      }),
+    );
+    if (this.stale(run) || !isPreScreeningReply(reply)) return;
+    choice.IsPreScreeningAlertReq = reply[0].IsPreScreeningAlertReq;
+    const entry = this.veyraDoctors[this.veyraRadioGroupValue];
+    if (entry) await this.goto3Wizard(entry);
+  }
+
+  /** Only the section group's own changes; a card choice inside a section bubbles up too. */
+  accordionGroupChange(event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.sectionValue = value ?? undefined;
+    if (value === undefined || value === null || value === '') return;
+    this.veyraRadioGroupValue = 0;
+    const position = Number(value);
+    void this.onClickAccordian(position, locationsOf(this.HealthCentres[0])[position]);
+  }
+
+  /** A new choice for the section's location, and its providers; the latest section wins. */
+  async onClickAccordian(position: number, location?: AppointmentLocation): Promise<void> {
+    const centre = this.HealthCentres[0];
+    if (!centre || !location) return;
+    void position;
+    const run = ++this.choiceRun;
+    this.obj = newPracticeChoice(centre, location, undefined);
+    this.veyraDoctors = [];
+    await this.getWizard2Data(this.obj, run);
   }
 
   /** The previous-doctor entry's own run loads the providers without moving. */
@@ -543,6 +729,14 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     const choice = this.obj;
     if (!choice) return;
     this.showCloseBtnDoc = searchActive(this.searchInputDocVeyra);
+    if (this.IsVeyraEnabledForStaffWise) {
+      this.veyraDoctors = searchByName(
+        choice.VeyraDoctorsSearch,
+        this.searchInputDocVeyra,
+        practitionerName,
+      );
+      return;
+    }
     choice.VeyraDoctors = searchByName(
       choice.VeyraDoctorsSearch,
       this.searchInputDocVeyra,
