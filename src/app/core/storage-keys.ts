@@ -100,6 +100,8 @@ export const SessionKeys = {
   callStarted: 'call-started',
   // The family members a patient entered for booking, as a JSON list.
   aptFamilyMembers: 'aptFamilyMembers',
+  // The description of the indicator the chart last received one for.
+  desc: 'desc',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];
