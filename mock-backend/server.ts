@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { adsHandlers } from './ads/handlers';
 import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
+import { bookingHandlers } from './booking/handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   inboxHandlers(app, state);
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
+  bookingHandlers(app, state);
   partnersHandlers(app, state);
   medicAlertHandlers(app, state);
   directoryHandlers(app, state);
