@@ -15,9 +15,33 @@ interface RepeatsFile {
   /** Per location id: the patient's medications that can be repeated. */
   medications: Record<string, unknown[]>;
   pickupMethods: unknown[];
-  urgencies: unknown[];
+  /** Per pickup-method id where it differs, else `other`. */
+  urgencies: { byPickup: Record<string, unknown[]>; other: unknown[] };
+  /** The pharmacy finder: cities, suburbs per city, pharmacies per suburb, details per id. */
+  pharmacies: {
+    cities: unknown[];
+    suburbs: Record<string, unknown[]>;
+    names: Record<string, unknown[]>;
+    details: Record<string, unknown>;
+    /** Per pickup-method id. */
+    deliveryList: Record<string, unknown[]>;
+    deliveryDetails: Record<string, unknown>;
+  };
+  /** Per user e-mail: favourite pharmacies of both methods and favourite addresses. */
+  favourites: Record<string, Favourites>;
   payment: { reference: string };
 }
+
+interface Favourites {
+  fax: Row[];
+  faxDetails: Record<string, unknown>;
+  delivery: Row[];
+  deliveryDetails: Record<string, unknown>;
+  addresses: Row[];
+  addressDetails: Record<string, unknown>;
+}
+
+type Row = Record<string, unknown>;
 
 export const SENT_TEXT = 'Your Message has been sent Successfully';
 /** The hosted payment's stand-in, on the app's own origin, and its return. */
@@ -64,29 +88,79 @@ export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockSta
     `${paths.portal}RepeatPrescriptions/GetScriptPickupMethodByLocationDeliverByZoom`,
     async (_request, reply) => sendJson(reply, repeats.pickupMethods),
   );
-  app.post(`${paths.portal}RepeatPrescriptions/GetScriptUrgencyByUserId`, async (_request, reply) =>
-    sendJson(reply, repeats.urgencies),
+  // Ids arrive as numbers or texts.
+  const idOf = (request: FastifyRequest, name: string) => {
+    const value = readEnvelope(request.body)?.[name];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  };
+  app.post(`${paths.portal}RepeatPrescriptions/GetScriptUrgencyByUserId`, async (request, reply) =>
+    sendJson(
+      reply,
+      repeats.urgencies.byPickup[idOf(request, 'ScriptPickupMethodID')] ?? repeats.urgencies.other,
+    ),
   );
+
+  const finder = repeats.pharmacies;
+  const listed = (table: Record<string, unknown[]>, key: string) =>
+    Object.hasOwn(table, key) ? table[key] : [];
+  const detail = (table: Record<string, unknown>, key: string) =>
+    Object.hasOwn(table, key) ? [table[key]] : [];
+  const portalCall = (call: string, answer: (request: FastifyRequest) => unknown) =>
+    app.post(`${paths.portal}RepeatPrescriptions/${call}`, async (request, reply) =>
+      sendJson(reply, answer(request)),
+    );
+
+  portalCall('GetPharmacyListByPickupMethodID', (r) =>
+    listed(finder.deliveryList, idOf(r, 'PickupMethodID')),
+  );
+  portalCall('GetPharmacyCities', () => finder.cities);
+  portalCall('GetPharmacySuburbTown', (r) => listed(finder.suburbs, idOf(r, 'CITYID')));
+  // The suburb's id travels as `CITYID`.
+  portalCall('GetPharmacyName', (r) => listed(finder.names, idOf(r, 'CITYID')));
+  portalCall('GetPharmacyDetails', (r) => detail(finder.details, idOf(r, 'ID')));
+  portalCall('GetDeliveryPharmacyDetails', (r) => detail(finder.deliveryDetails, idOf(r, 'ID')));
+
+  // Removed favourites, per user, until a reset.
+  const removed = () => state.area('repeat-prescriptions', () => new Map<string, Set<string>>());
+  const removedOf = (request: FastifyRequest) => {
+    const all = removed();
+    const key = email(request);
+    if (!all.has(key)) all.set(key, new Set());
+    return all.get(key)!;
+  };
+  const favouritesOf = (request: FastifyRequest): Favourites | undefined =>
+    Object.hasOwn(repeats.favourites, email(request))
+      ? repeats.favourites[email(request)]
+      : undefined;
+  const active = (request: FastifyRequest, rows: Row[] = []) =>
+    rows.filter((row) => !removedOf(request).has(String(row['PharmacyId'])));
+
+  portalCall('GetFavouritePharmacyCitiesByUserid', (r) => active(r, favouritesOf(r)?.fax));
+  portalCall('GetFavouriteDeliveryPharmacyCitiesByUserid', (r) =>
+    active(r, favouritesOf(r)?.delivery),
+  );
+  portalCall('GetPharmacyDetailsByUserid', (r) =>
+    detail(favouritesOf(r)?.faxDetails ?? {}, idOf(r, 'PHARMACYID')),
+  );
+  portalCall('GetDeliveryPharmacyDetailsByUserid', (r) =>
+    detail(favouritesOf(r)?.deliveryDetails ?? {}, idOf(r, 'PHARMACYID')),
+  );
+  portalCall('GetFavouriteDeliveryAddressbyUserId', (r) => favouritesOf(r)?.addresses ?? []);
+  portalCall('GetDeliveryAddressByUserId', (r) =>
+    detail(favouritesOf(r)?.addressDetails ?? {}, idOf(r, 'ID')),
+  );
+  portalCall('UpdatePharmacyActive', (r) => {
+    removedOf(r).add(idOf(r, 'PharmacyId'));
+    return 'Success';
+  });
+
   // Lists the demo patient has none of yet, and the favourites whose answers are not read.
   for (const call of [
     'GetRRPStatuses2_1',
     'GetPreviouslyRequestedMeds',
-    'GetPharmacyListByPickupMethodID',
-    'GetPharmacyCities',
-    'GetPharmacySuburbTown',
-    'GetPharmacyName',
-    'GetFavouritePharmacyCitiesByUserid',
-    'GetFavouriteDeliveryPharmacyCitiesByUserid',
-    'GetPharmacyDetailsByUserid',
-    'GetDeliveryPharmacyDetailsByUserid',
-    'GetPharmacyDetails',
-    'GetDeliveryPharmacyDetails',
-    'GetFavouriteDeliveryAddressbyUserId',
-    'GetDeliveryAddressByUserId',
     'AddPharmacyFavouriteByUserId',
     'AddDeliveryPharmacyFavouriteByUserId',
     'AddDeliveryAddressFavouriteByUserId',
-    'UpdatePharmacyActive',
   ]) {
     app.post(`${paths.portal}RepeatPrescriptions/${call}`, async (_request, reply) =>
       sendJson(reply, []),
