@@ -117,6 +117,10 @@ export function pickupRoute(
   return 'confirm';
 }
 
+/** The pharmacy step branches on the id: 3 favourites and found pharmacies, 4 delivery pharmacies. */
+export const isFaxId = (id: unknown) => sameId(id, 3);
+export const isDeliveryId = (id: unknown) => sameId(id, 4);
+
 export interface PickupCheck {
   go: boolean;
   /** The chosen pickup becomes none: "* Please select Pickup Method." shows. */

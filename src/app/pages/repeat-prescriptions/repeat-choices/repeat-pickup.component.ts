@@ -9,7 +9,6 @@ import {
   RRPRequest,
   RepeatHandoffs,
   ScriptUrgencyRow,
-  sameId,
 } from '../repeat-request';
 import type { RepeatFront } from '../repeat-request-message';
 import type { RRPServiceDetails } from '../request-repeat.service';
@@ -197,7 +196,3 @@ export class RepeatPickupComponent implements OnInit, OnDestroy {
     this.continued.emit({ record, next: pickupRoute(this.PickupMethod as PickupMethodRow) });
   }
 }
-
-/** The pharmacy step branches on the id: 3 favourites and found pharmacies, 4 delivery pharmacies. */
-export const isFaxId = (id: unknown) => sameId(id, 3);
-export const isDeliveryId = (id: unknown) => sameId(id, 4);

@@ -18,6 +18,8 @@ import {
   SlideMove,
   fillPharmacyDetails,
   firstSlide,
+  isDeliveryId,
+  isFaxId,
   slideBack,
   slideRested,
   tapCity,
@@ -27,7 +29,7 @@ import { rowsOf } from '../repeat-prescriptions.replies';
 import { DeliveryDetails, PharmacyDetails, RRPRequest, RepeatHandoffs } from '../repeat-request';
 import type { RepeatFront } from '../repeat-request-message';
 import { RequestRepeatService } from '../request-repeat.service';
-import { RepeatStepDone, isDeliveryId, isFaxId } from '../repeat-choices/repeat-pickup.component';
+import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
 
 // The slides' custom elements, defined once with this view's chunk.
 register();
@@ -76,8 +78,13 @@ export class RepeatPharmacyComponent implements OnInit, AfterViewInit, OnDestroy
   private taps = { suburb: 0, name: 0, detail: 0 };
   private gone = false;
 
-  readonly isFaxId = isFaxId;
-  readonly isDeliveryId = isDeliveryId;
+  get faxRoad(): boolean {
+    return isFaxId(this.pickupId);
+  }
+
+  get deliveryRoad(): boolean {
+    return isDeliveryId(this.pickupId);
+  }
 
   ngOnInit(): void {
     if (this.openOnStart) void this.open();
