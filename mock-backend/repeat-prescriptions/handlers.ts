@@ -27,6 +27,10 @@ interface RepeatsFile {
     deliveryList: Record<string, unknown[]>;
     deliveryDetails: Record<string, unknown>;
   };
+  /** Per user e-mail: the status rows of every request, newest request first. */
+  statuses: Record<string, Row[]>;
+  /** Per user e-mail: the last request, as "Repeat again" offers it. */
+  previousRequests: Record<string, Row[]>;
   /** Per user e-mail: favourite pharmacies of both methods and favourite addresses. */
   favourites: Record<string, Favourites>;
   payment: { reference: string };
@@ -154,10 +158,30 @@ export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockSta
     return 'Success';
   });
 
-  // Lists the demo patient has none of yet, and the favourites whose answers are not read.
+  // Requests sent here since the reset, newest first, before the fixture's.
+  const sent = () => state.area('repeat-prescriptions.sent', () => new Map<string, Row[]>());
+  const statusesOf = (request: FastifyRequest): Row[] => [
+    ...(sent().get(email(request)) ?? []),
+    ...(Object.hasOwn(repeats.statuses, email(request)) ? repeats.statuses[email(request)] : []),
+  ];
+  const numberOf = (request: FastifyRequest, name: string, fallback: number) => {
+    const value = Number(readEnvelope(request.body)?.[name]);
+    return Number.isInteger(value) && value >= 0 ? value : fallback;
+  };
+
+  // The first element is the list of rows; one list serves the Services tab and the home.
+  portalCall('GetRRPStatuses', (r) => [statusesOf(r)]);
+  // Pages counted in rows; past the end the page is an empty list.
+  portalCall('GetRRPStatuses2_1', (r) => {
+    const start = numberOf(r, 'startIndex', 0);
+    return [statusesOf(r).slice(start, start + numberOf(r, 'maximumRows', 25))];
+  });
+  portalCall('GetPreviouslyRequestedMeds', (r) =>
+    Object.hasOwn(repeats.previousRequests, email(r)) ? repeats.previousRequests[email(r)] : [],
+  );
+
+  // The favourites whose answers are not read.
   for (const call of [
-    'GetRRPStatuses2_1',
-    'GetPreviouslyRequestedMeds',
     'AddPharmacyFavouriteByUserId',
     'AddDeliveryPharmacyFavouriteByUserId',
     'AddDeliveryAddressFavouriteByUserId',
@@ -167,9 +191,33 @@ export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockSta
     );
   }
 
-  app.post(`${paths.portal}RepeatPrescriptions/RRPSendV2`, async (_request, reply) =>
-    sendJson(reply, SENT_TEXT),
-  );
+  // A sent request shows among the statuses, pending, one row per medication of its XML.
+  app.post(`${paths.portal}RepeatPrescriptions/RRPSendV2`, async (request, reply) => {
+    const fields = readEnvelope(request.body);
+    const xml = textOf(fields, 'xmlRRP');
+    const drugs = [...xml.matchAll(/<drugname><!\[CDATA\[(.*?)\]\]><\/drugname>/g)].map(
+      (m) => m[1],
+    );
+    const id = `RX-SENT-${Date.now()}`;
+    const rows = drugs.map((drug) => ({
+      TransactionID: id,
+      IsApproved: null,
+      InsertOn: new Date().toISOString().slice(0, 19),
+      Drugname: drug,
+      BusinessName: '',
+      ScriptPickupMethod: /<ScriptPickupMethod><!\[CDATA\[(.*?)\]\]>/.exec(xml)?.[1] ?? '',
+      ScriptUrgency: /<ScriptUrgency><!\[CDATA\[(.*?)\]\]>/.exec(xml)?.[1] ?? '',
+      PaymentMethod: 2,
+      ToName: '',
+      location: textOf(fields, 'location'),
+      CommonGPNote: '',
+      Message: textOf(fields, 'MessageBody'),
+      Comments: '',
+      GPNotes: '',
+    }));
+    sent().set(email(request), [...rows, ...(sent().get(email(request)) ?? [])]);
+    return sendJson(reply, SENT_TEXT);
+  });
 
   // "<page address>$<reference>"; the page hands the user back on its return.
   app.post(

@@ -67,3 +67,32 @@ describe('repeat-prescription choices', () => {
     assert.equal(row.Street, 'Pohutukawa Lane');
   });
 });
+
+describe('repeat-prescription statuses', () => {
+  it('pages the history by start index and rows; a sent request shows first, pending', async () => {
+    const [all] = await post('GetRRPStatuses', { userid: '' });
+    const [first] = await post('GetRRPStatuses2_1', {
+      UserId: '',
+      startIndex: 0,
+      maximumRows: 25,
+      sortExpression: '',
+    });
+    const [second] = await post('GetRRPStatuses2_1', {
+      UserId: '',
+      startIndex: 25,
+      maximumRows: 25,
+      sortExpression: '',
+    });
+    assert.equal(first.length, 25);
+    assert.equal(first.length + second.length, all.length);
+    assert.equal(first[24].TransactionID, second[0].TransactionID);
+
+    await post('RRPSendV2', {
+      xmlRRP: '<Table><drugname><![CDATA[Aspirin]]></drugname></Table>',
+      location: 'loc-kowhai-main',
+    });
+    const [after] = await post('GetRRPStatuses', { userid: '' });
+    assert.equal(after.length, all.length + 1);
+    assert.deepEqual([after[0].Drugname, after[0].IsApproved], ['Aspirin', null]);
+  });
+});
