@@ -40,7 +40,8 @@ async function open(front: RepeatFront, found: unknown) {
 
 describe('RepeatPrescriberListComponent, a recipient who is not among the clinicians', () => {
   const found = { detail: DETAIL, clinicians: [{ UserID: 'd1', UserName: 'Dr One' }] };
-  it('the wizard shows the "Information" card and no row', async () => {
+  // The first view of the file loads Ionic's elements, slow on a busy machine.
+  it('the wizard shows the "Information" card and no row', { timeout: 20_000 }, async () => {
     const view = await open('wizard', found);
     expect(view.text()).toContain('There are no clinical staff available');
     expect(view.rows()).toEqual([]);

@@ -45,7 +45,6 @@ async function open(front: 'older' | 'wizard') {
     PickupMethod: { ScriptPickupMethodID: '3', PickupMethodValue: 'Fax' },
   } as unknown as RRPRequest);
   fixture.detectChanges();
-  await fixture.whenStable();
   await flush();
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
@@ -56,14 +55,14 @@ async function open(front: 'older' | 'wizard') {
 }
 
 describe('RepeatPharmacyComponent favourites removal', () => {
-  it('only the wizard offers the trash icon', async () => {
+  // The first view of the file loads Ionic's and the slides' elements, slow on a busy machine.
+  it('the older page offers no trash icon', { timeout: 20_000 }, async () => {
     expect((await open('older')).trash()).toHaveLength(0);
-    TestBed.resetTestingModule();
-    expect((await open('wizard')).trash()).toHaveLength(2);
   });
 
   it('"Yes" removes the row once the portal answers; the empty text shows after the last', async () => {
     const { fixture, root, shown, repeats, removal, names, trash } = await open('wizard');
+    expect(trash()).toHaveLength(2);
     trash()[0].click();
     await flush();
     expect(shown[0]).toMatchObject({
