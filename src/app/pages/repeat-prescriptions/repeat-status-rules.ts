@@ -1,4 +1,5 @@
-import { isOne, sameId } from './repeat-request';
+import { looseSameId as sameId } from './repeat-choice-rules';
+import { isOne } from './repeat-request';
 import type {
   RRPPracticeAndLocations,
   RRPRequestRecord,

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
 import { RepeatDeliveryAddressComponent } from '../repeat-choices/repeat-delivery-address.component';
 import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
-import { emptyDeliveryDetails } from '../repeat-request';
+import { blankDelivery } from '../repeat-choice-rules';
 
 /** The chain's delivery-address page. */
 @Component({
@@ -33,7 +33,7 @@ import { emptyDeliveryDetails } from '../repeat-request';
 export class RepeatPrescriptionsDeliveryAddressPage {
   private readonly nav = inject(NavController);
   readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly delivery = emptyDeliveryDetails();
+  readonly delivery = blankDelivery();
   private leftForward = false;
 
   @ViewChild(RepeatDeliveryAddressComponent) view?: RepeatDeliveryAddressComponent;

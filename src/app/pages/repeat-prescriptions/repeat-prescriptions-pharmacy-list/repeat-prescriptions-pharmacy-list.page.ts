@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
 import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
 import { RepeatPharmacyComponent } from '../repeat-pharmacy/repeat-pharmacy.component';
-import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
+import { blankDelivery, blankPharmacy } from '../repeat-choice-rules';
 
 /** The chain's pharmacy page. */
 @Component({
@@ -34,8 +34,8 @@ import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
 export class RepeatPrescriptionsPharmacyListPage {
   private readonly nav = inject(NavController);
   readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly pharmacy = emptyPharmacyDetails();
-  readonly delivery = emptyDeliveryDetails();
+  readonly pharmacy = blankPharmacy();
+  readonly delivery = blankDelivery();
   private leftForward = false;
 
   @ViewChild(RepeatPharmacyComponent) view?: RepeatPharmacyComponent;
