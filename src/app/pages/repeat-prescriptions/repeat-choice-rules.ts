@@ -5,6 +5,8 @@ import {
   PickupMethodRow,
   RRPProvider,
   ScriptUrgencyRow,
+  emptyDeliveryDetails,
+  sameId,
 } from './repeat-request';
 import type {
   RRPClinician,
@@ -17,37 +19,6 @@ const NO_ONE = '00000000-0000-0000-0000-000000000000';
 const ANY_WITH_DEFAULT = '00000000-0000-0000-0000-000000000002';
 
 type Row = Record<string, unknown>;
-
-// Lazy copies of the record's small helpers: importing the start package's own would make it
-// export them, and it has no room to spare.
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-/** A page's fresh pharmacy part, as the pickup step attaches it. */
-export const blankPharmacy = (): PharmacyDetails => ({
-  IsPharmacySeleted: false,
-  PharmacyName: '',
-  PharmacyAddress: '',
-  Address: '',
-  Fax: '',
-  PharmacyPhone: '',
-  PharmacyEmail: '',
-  PharmacyId: '',
-});
-
-/** A page's fresh address part. */
-export const blankDelivery = (): DeliveryDetails => ({
-  IsDeliverySelected: false,
-  IsFavouriteSeleted: false,
-  AddressType: '',
-  UnitNo: '',
-  Street: '',
-  Suburb: '',
-  City: '',
-  PostCode: '',
-  Mobile: '',
-  Telephone: '',
-});
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -258,8 +229,6 @@ export function slideBack(state: SlideState): SlideMove {
 // ---- what the pharmacy and address steps put into the record ----
 
 /** The pharmacy part from the first detail row; the row keeps the id it was given. */
-export { sameId as looseSameId };
-
 export function fillPharmacyDetails(row: Row, addToFavourites: boolean): PharmacyDetails {
   const address =
     row['Address'] !== null && row['Address'] !== undefined
@@ -288,6 +257,7 @@ export function fillDeliveryDetails(
   addToFavourites: boolean,
 ): DeliveryDetails {
   return {
+    ...emptyDeliveryDetails(),
     IsDeliverySelected: true,
     IsFavouriteSeleted: newAddress && addToFavourites,
     AddressType: text(row['AddressType']),

@@ -1,5 +1,4 @@
-import { looseSameId as sameId } from './repeat-choice-rules';
-import { isOne } from './repeat-request';
+import { isOne, sameId } from './repeat-request';
 import type {
   RRPPracticeAndLocations,
   RRPRequestRecord,

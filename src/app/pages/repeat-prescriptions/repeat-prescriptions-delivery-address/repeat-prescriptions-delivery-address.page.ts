@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
 import { RepeatDeliveryAddressComponent } from '../repeat-choices/repeat-delivery-address.component';
 import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
-import { blankDelivery } from '../repeat-choice-rules';
+import { emptyDeliveryDetails } from '../repeat-request';
 
 /** The chain's delivery-address page. */
 @Component({
@@ -33,7 +33,7 @@ import { blankDelivery } from '../repeat-choice-rules';
 export class RepeatPrescriptionsDeliveryAddressPage {
   private readonly nav = inject(NavController);
   readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly delivery = blankDelivery();
+  readonly delivery = emptyDeliveryDetails();
   private leftForward = false;
 
   @ViewChild(RepeatDeliveryAddressComponent) view?: RepeatDeliveryAddressComponent;

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
 import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
-import { blankDelivery, blankPharmacy } from '../repeat-choice-rules';
+import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
 
 /** The chain's pickup-method and urgency page. */
 @Component({
@@ -34,8 +34,8 @@ export class RepeatPrescriptionsMethodPage {
   private readonly nav = inject(NavController);
   readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
   // Fresh empty parts at each opening of the page.
-  readonly pharmacy = blankPharmacy();
-  readonly delivery = blankDelivery();
+  readonly pharmacy = emptyPharmacyDetails();
+  readonly delivery = emptyDeliveryDetails();
 
   Continue(done: RepeatStepDone): void {
     void this.nav.navigateForward(CHAIN_PAGE[done.next], { queryParams: SELECTION_INFO });

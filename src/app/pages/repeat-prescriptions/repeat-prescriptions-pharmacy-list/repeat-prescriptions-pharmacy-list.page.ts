@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
 import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
 import { RepeatPharmacyComponent } from '../repeat-pharmacy/repeat-pharmacy.component';
-import { blankDelivery, blankPharmacy } from '../repeat-choice-rules';
+import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
 
 /** The chain's pharmacy page. */
 @Component({
@@ -34,8 +34,8 @@ import { blankDelivery, blankPharmacy } from '../repeat-choice-rules';
 export class RepeatPrescriptionsPharmacyListPage {
   private readonly nav = inject(NavController);
   readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly pharmacy = blankPharmacy();
-  readonly delivery = blankDelivery();
+  readonly pharmacy = emptyPharmacyDetails();
+  readonly delivery = emptyDeliveryDetails();
   private leftForward = false;
 
   @ViewChild(RepeatPharmacyComponent) view?: RepeatPharmacyComponent;
