@@ -112,14 +112,17 @@ describe('the service road', () => {
     [true, NO_ID, NO_ID, NO_ID, 'none'],
     [2, NO_ID, NO_ID, 'role-ext', 'none'],
     [null, NO_ID, NO_ID, 'role-ext', 'none'],
-  ])('isExtCommService %s, recipient %s, role %s, service role %s → %s', (ext, rec, role, serviceRole, road) => {
-    expect(
-      serviceRoad(
-        { RoleId: serviceRole },
-        { isExtCommService: ext, RecipientID: rec, RoleID: role },
-      ),
-    ).toBe(road);
-  });
+  ])(
+    'isExtCommService %s, recipient %s, role %s, service role %s → %s',
+    (ext, rec, role, serviceRole, road) => {
+      expect(
+        serviceRoad(
+          { RoleId: serviceRole },
+          { isExtCommService: ext, RecipientID: rec, RoleID: role },
+        ),
+      ).toBe(road);
+    },
+  );
 
   it('joins the details alert and keeps the markup', () => {
     expect(

@@ -37,7 +37,9 @@ describe('MessageSendService', () => {
     const message = vi.fn(async (_attachment: string) => 'Your Message has been sent Successfully');
     expect(await service.send(host, message)).toBe('sent');
     expect(message.mock.calls).toEqual([
-      ['1700000000000_a.pdf|a.pdf|10 ,1700000000001_bc.png|bc.png|1 ,1700000000002_d.doc|d.doc|3 ,'],
+      [
+        '1700000000000_a.pdf|a.pdf|10 ,1700000000001_bc.png|bc.png|1 ,1700000000002_d.doc|d.doc|3 ,',
+      ],
     ]);
     expect(toasts.presentToast.mock.calls).toEqual([['Your Message has been sent Successfully']]);
   });
@@ -59,7 +61,9 @@ describe('MessageSendService', () => {
     const message = vi.fn(async () => 'Your Message has been sent Successfully');
     expect(await service.send(host, message)).toBe('upload-failed');
     expect(message).not.toHaveBeenCalled();
-    expect(toasts.presentToast.mock.calls).toEqual([['Error occured while uploading attachments.']]);
+    expect(toasts.presentToast.mock.calls).toEqual([
+      ['Error occured while uploading attachments.'],
+    ]);
     fail = false;
     expect(await service.send(host, message)).toBe('sent');
     expect(attachments.uploadEachFile).toHaveBeenCalledTimes(2);

@@ -1,10 +1,6 @@
 import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { settle } from '../../../core/settle';
-import {
-  MessagingCentre,
-  MessagingLocation,
-  centresWithLocations,
-} from '../compose-rules';
+import { MessagingCentre, MessagingLocation, centresWithLocations } from '../compose-rules';
 import { EmailService } from '../email.service';
 import { isCentreList } from '../inbox.replies';
 

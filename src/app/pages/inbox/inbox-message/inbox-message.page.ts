@@ -23,6 +23,9 @@ export class InboxMessagePage {
   private readonly nav = inject(NavController);
 
   ViewAvaliableServices({ centre, location }: LocationChoice): void {
-    void this.nav.navigateForward('inbox-services-list', stepExtras(fromLocation(centre, location)));
+    void this.nav.navigateForward(
+      'inbox-services-list',
+      stepExtras(fromLocation(centre, location)),
+    );
   }
 }

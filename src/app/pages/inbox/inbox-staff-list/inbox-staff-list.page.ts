@@ -141,7 +141,10 @@ export class InboxStaffListPage implements OnInit {
   private async search(text: string): Promise<void> {
     const search = ++this.searches;
     const reply = await settle(
-      this.email.GetPatientList({ searchtext: text, userid: String(this.selection.healthCentre ?? '') }),
+      this.email.GetPatientList({
+        searchtext: text,
+        userid: String(this.selection.healthCentre ?? ''),
+      }),
     );
     // Only the answer to the latest text is shown.
     if (search !== this.searches) return;

@@ -99,7 +99,9 @@ export class MessageEditorComponent implements AfterViewInit, OnDestroy {
 
   private changed(): void {
     if (!this.quill) return;
-    const html = this.quill.getSemanticHTML();
+    // The editor's own markup: its "semantic" form writes every blank as &nbsp;, and a body
+    // made of those never wraps.
+    const html = this.quill.root.innerHTML;
     const value = EMPTY_BODIES.includes(html) ? null : html;
     this.given = value;
     this.value = value;
