@@ -464,4 +464,15 @@ test.describe('replying', () => {
     expect(await standIn.requests('/api/Inbox/GetReceivedMessages')).toHaveLength(fetched);
     expect(await standIn.requests('/api/Inbox/ReplyMessage')).toHaveLength(0);
   });
+
+  test('the device back button leaves for the message without the question', async ({
+    page,
+    request,
+  }) => {
+    await openReply(page, request);
+    await page.evaluate(() => window.__tvxDevice!.backButton());
+    await expect(step(page, 'app-message-details').locator('.thread-card')).toHaveCount(2);
+    await expect(reply(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });
