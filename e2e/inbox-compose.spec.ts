@@ -317,7 +317,10 @@ test.describe('composing and sending', () => {
     await expect(host.getByText('Please enter message')).toBeVisible();
     await host.locator('ion-input input').fill('   ');
     await editorOf(host).pressSequentially('Hello');
+    // A second tap while the send is open starts nothing.
+    await standIn.override({ path: '/api/Inbox/SendNewEmail', body: SENT, delayMs: 800 });
     await host.getByRole('button', { name: 'Send' }).click();
+    await host.getByRole('button', { name: 'Send' }).click({ force: true });
     await expect(page).toHaveURL(/\/inbox$/);
     expect(await standIn.requests('/api/Inbox/SendNewEmail')).toHaveLength(1);
   });
