@@ -1,8 +1,11 @@
 import {
   isAddressSuggestionsReply,
+  isLoginActivityReply,
   isPasswordChangeReply,
   isProfileReply,
   isUserNameChangeReply,
+  isUserSettingsReply,
+  isWhoAccessedReply,
 } from './profile.replies';
 
 describe('profile replies', () => {
@@ -20,6 +23,15 @@ describe('profile replies', () => {
     ['password', isPasswordChangeReply, 404, false],
     ['login e-mail', isUserNameChangeReply, 'success', true],
     ['login e-mail', isUserNameChangeReply, undefined, false],
+    ['settings', isUserSettingsReply, [{ Signature: '' }], true],
+    ['settings', isUserSettingsReply, [], true],
+    ['settings', isUserSettingsReply, 404, false],
+    ['who accessed', isWhoAccessedReply, [{ ActivityRecordOn: 'x' }], true],
+    ['who accessed', isWhoAccessedReply, 404, false],
+    ['sign-ins', isLoginActivityReply, [[{ Remote_IPAddress: '1' }]], true],
+    ['sign-ins', isLoginActivityReply, [[]], true],
+    ['sign-ins', isLoginActivityReply, null, false],
+    ['sign-ins', isLoginActivityReply, 404, false],
   ] as const)('%s: %j', (_name, guard, value, expected) =>
     expect((guard as (v: unknown) => boolean)(value)).toBe(expected),
   );

@@ -44,6 +44,8 @@ export class MessageEditorComponent implements AfterViewInit, OnDestroy {
 
   @Input() placeholder = '';
   @Input() toolbar = false;
+  /** Off where the editor alone handles what is pasted. */
+  @Input() pasteRule = true;
   @Output() readonly htmlChange = new EventEmitter<Body>();
 
   @ViewChild('editor', { static: true }) private host!: ElementRef<HTMLElement>;
@@ -109,6 +111,7 @@ export class MessageEditorComponent implements AfterViewInit, OnDestroy {
   }
 
   handlePaste(event: ClipboardEvent): void {
+    if (!this.pasteRule) return;
     for (const item of Array.from(event.clipboardData?.items ?? [])) {
       if (!item.type.includes('image')) continue;
       const file = item.getAsFile();
