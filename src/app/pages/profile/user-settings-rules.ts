@@ -57,5 +57,4 @@ export function shownDate(value: unknown, format: string): string {
   }
 }
 
-export const isFilled = (value: unknown) =>
-  value !== null && value !== undefined && value !== '';
+export const isFilled = (value: unknown) => value !== null && value !== undefined && value !== '';

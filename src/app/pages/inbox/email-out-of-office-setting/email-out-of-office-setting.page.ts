@@ -56,7 +56,9 @@ type DateField = 'OutOFOfficeFromDt' | 'OutOfOfficeEndDt';
       <ion-button expand="block" [disabled]="!readOk" (click)="SubmitForm()">Save</ion-button>
     </ion-content>
   `,
-  styles: ['.field-error, .required { color: var(--ion-color-danger); } .field-error { margin: 4px 0; }'],
+  styles: [
+    '.field-error, .required { color: var(--ion-color-danger); } .field-error { margin: 4px 0; }',
+  ],
   standalone: false,
 })
 export class EmailOutOfOfficeSettingPage implements OnInit {
@@ -108,7 +110,9 @@ export class EmailOutOfOfficeSettingPage implements OnInit {
       this.tried = true;
       const r = this.record;
       const complete =
-        isFilled(r.OutOFOfficeFromDt) && isFilled(r.OutOfOfficeEndDt) && isFilled(r.OutOfOfficeMessage);
+        isFilled(r.OutOFOfficeFromDt) &&
+        isFilled(r.OutOfOfficeEndDt) &&
+        isFilled(r.OutOfOfficeMessage);
       if (!this.readOk || !complete) return;
       if (await this.settings.save(r)) await this.nav.navigateBack('/tabs/settings');
     }) as Promise<void>;

@@ -8,8 +8,10 @@ import { LocalKeys } from '../../../core/storage-keys';
 
 export const NO_BIOMETRICS_TEXT =
   'Biometrics are not enabled on this device. Please enable them in your device settings.';
-export const ANDROID_LABEL = 'When enabled, You will need to use Touch ID or PIN to unlock Tivora App.';
-export const OTHER_LABEL = 'When enabled, You will need to use Face ID or PIN to unlock Tivora App.';
+export const ANDROID_LABEL =
+  'When enabled, You will need to use Touch ID or PIN to unlock Tivora App.';
+export const OTHER_LABEL =
+  'When enabled, You will need to use Face ID or PIN to unlock Tivora App.';
 
 /** The Settings tab: the messaging settings pages, the biometric sign-in switch and logout. */
 @Component({
@@ -30,7 +32,9 @@ export const OTHER_LABEL = 'When enabled, You will need to use Face ID or PIN to
         <ion-card-header><ion-card-title>Email Settings</ion-card-title></ion-card-header>
         <ion-list>
           <ion-item button detail (click)="GoToSignature()">Signature Settings</ion-item>
-          <ion-item button detail (click)="GoToOutOfOfficeSetting()">Out of office Settings</ion-item>
+          <ion-item button detail (click)="GoToOutOfOfficeSetting()"
+            >Out of office Settings</ion-item
+          >
           <ion-item button detail (click)="GoToReplySetting()">Auto reply Settings</ion-item>
         </ion-list>
       </ion-card>

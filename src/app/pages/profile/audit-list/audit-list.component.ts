@@ -40,7 +40,11 @@ interface AuditRow {
       }
       @if (empty) {
         <div class="notice">
-          <app-notice-card noticeType="info" header="Info" [message]="NO_RECORDS_TEXT"></app-notice-card>
+          <app-notice-card
+            noticeType="info"
+            header="Info"
+            [message]="NO_RECORDS_TEXT"
+          ></app-notice-card>
         </div>
       }
       <ion-list>
@@ -54,7 +58,11 @@ interface AuditRow {
         }
       </ion-list>
       @if (mode === 'AccessInfo') {
-        <ion-infinite-scroll threshold="100px" [disabled]="moreDone" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll
+          threshold="100px"
+          [disabled]="moreDone"
+          (ionInfinite)="loadMore($event)"
+        >
           <ion-infinite-scroll-content
             loadingSpinner="bubbles"
             loadingText="Loading more data..."
