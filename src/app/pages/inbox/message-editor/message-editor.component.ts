@@ -21,6 +21,35 @@ import {
 } from './pasted-images';
 
 type Body = string | null | undefined;
+type QuillClass = typeof Quill;
+
+/** The editor's own browser build, copied from its package at build time. */
+export const QUILL_SCRIPT = 'assets/quill/quill.js';
+let quillLoad: Promise<QuillClass> | undefined;
+
+/**
+ * Loads the editor once, as a script of its own: bundled, its CommonJS part would add the
+ * bundler's interop helpers to the start package.
+ */
+function loadQuill(): Promise<QuillClass> {
+  quillLoad ??= new Promise<QuillClass>((resolve, reject) => {
+    const loaded = (window as { Quill?: QuillClass }).Quill;
+    if (loaded) return resolve(loaded);
+    const script = document.createElement('script');
+    script.src = QUILL_SCRIPT;
+    script.onload = () => {
+      const quill = (window as { Quill?: QuillClass }).Quill;
+      if (quill) resolve(quill);
+      else reject(new Error('The editor did not load.'));
+    };
+    script.onerror = () => {
+      quillLoad = undefined;
+      reject(new Error('The editor did not load.'));
+    };
+    document.head.appendChild(script);
+  });
+  return quillLoad;
+}
 
 // What the editor gives for a body with nothing in it.
 const EMPTY_BODIES = ['', '<p></p>', '<p><br></p>', '<div></div>', '<div><br></div>'];
@@ -69,8 +98,8 @@ export class MessageEditorComponent implements AfterViewInit, OnDestroy {
   }
 
   async ngAfterViewInit(): Promise<void> {
-    const { default: QuillEditor } = await import('quill');
-    if (this.destroyed) return;
+    const QuillEditor = await loadQuill().catch(() => undefined);
+    if (!QuillEditor || this.destroyed) return;
     const quill = new QuillEditor(this.host.nativeElement, {
       theme: 'snow',
       placeholder: this.placeholder,
