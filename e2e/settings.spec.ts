@@ -236,12 +236,16 @@ test.describe('the messaging settings pages', () => {
     await openFromTab(page, request, 'Out of office Settings');
     const host = shown(page, 'app-email-out-of-office-setting');
     await expect(host.locator('.date-value')).toHaveText(['01-04-2027', '10-04-2027']);
-    // A "To Date" before the "From Date" is taken as picked.
-    await host.getByText('To Date').click();
-    const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
-    await picker.locator('.calendar-day[data-day="15"][data-month="3"]').click();
+    // A "From Date" after the "To Date" is taken as picked; the day is one of the month shown.
+    await host.getByText('From Date').click();
+    // The calendar settles on its month after it opens; a day is tapped once it is ready.
+    const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime.datetime-ready');
+    await expect(picker.locator('.calendar-month-year')).toContainText('April 2027');
+    const day = picker.locator('.calendar-day[data-day="20"][data-month="4"][data-year="2027"]');
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await day.click();
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
-    await expect(host.locator('.date-value')).toHaveText(['01-04-2027', '15-03-2027']);
+    await expect(host.locator('.date-value')).toHaveText(['20-04-2027', '10-04-2027']);
     const editor = host.locator('.ql-editor');
     await expect(editor).toContainText('I am away until');
     await editor.press('Control+a');
@@ -268,8 +272,8 @@ test.describe('the messaging settings pages', () => {
     await expect(page).toHaveURL(/\/tabs\/settings$/);
     const fields = Object.fromEntries((await saves(standIn)).at(-1)!);
     expect(fields['OutOfOfficeMessage']).toContain('Back on Monday');
-    expect(fields['OutOFOfficeEndDt']).toMatch(/^2027-03-15/);
-    expect(fields['OutOFOfficeFromDt']).toBe('2027-04-01T00:00:00');
+    expect(fields['OutOFOfficeFromDt']).toMatch(/^2027-04-20/);
+    expect(fields['OutOFOfficeEndDt']).toBe('2027-04-10T00:00:00');
   });
 
   test('automatic reply: no message, no save; a failed read leaves Save disabled', async ({
