@@ -1,15 +1,17 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
 import {
-  type StandIn,
   expect,
   field,
   pathOf,
   providerKeyOf,
+  recordWindowOpens,
   selectorOf,
   signIn,
   stored,
   test,
+  windowOpens,
+  type StandIn,
   type Page,
 } from './support';
 
@@ -23,6 +25,13 @@ const PATIENT_ICONS = [
   'Health Marketplace',
   'Linked Accounts',
   'Help and Support',
+  'Connected Services',
+  'Health Indicators',
+  'Journal',
+  'Beating the Blues',
+  'Care Kiosk',
+  'Daystrand',
+  'MedicAlert',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
@@ -45,16 +54,6 @@ async function iconLabels(page: Page) {
   return dashboard(page).locator('.icon-label').allTextContents();
 }
 
-/** From the next page load on, window.open only records the addresses handed to it. */
-async function recordWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
-}
-const windowOpens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
 /** Leaves and opens the dashboard afresh, as at an app start with a stored session. */
 async function reopen(page: Page) {
   await page.goto('/tabs/home');
@@ -72,8 +71,11 @@ test.describe('the icon grid', () => {
     await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Aroha');
     expect(await iconLabels(page)).toEqual(PATIENT_ICONS);
     const rows = dashboard(page).locator('ion-row');
-    await expect(rows).toHaveCount(3);
-    for (let i = 0; i < 3; i++) await expect(rows.nth(i).locator('.icon-cell')).toHaveCount(3);
+    await expect(rows).toHaveCount(Math.ceil(PATIENT_ICONS.length / 3));
+    for (let i = 0; i < PATIENT_ICONS.length; i += 3)
+      await expect(rows.nth(i / 3).locator('.icon-cell')).toHaveCount(
+        Math.min(3, PATIENT_ICONS.length - i),
+      );
     await expect(iconButton(page, 'Discover Health').locator('.new-badge')).toHaveText('new');
     await expect(iconButton(page, 'Inbox').locator('.new-badge')).toHaveCount(0);
     await expect(iconButton(page, 'Inbox').locator('img')).toHaveAttribute('draggable', 'false');
