@@ -17,6 +17,7 @@ import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
 import { claimHeaders, mhaHandlers } from './mha/handlers';
 import { profileHandlers } from './profile/handlers';
+import { settingsHandlers } from './profile/settings';
 import { practiceIntegrationHandlers } from './practice-integration/handlers';
 import { recordsHandlers } from './records/handlers';
 import { registrationHandlers } from './registration/handlers';
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   recordsHandlers(app, state);
   inboxHandlers(app, state);
   profileHandlers(app, state);
+  settingsHandlers(app, state);
   appointmentsHandlers(app, state);
   bookingHandlers(app, state);
   partnersHandlers(app, state);

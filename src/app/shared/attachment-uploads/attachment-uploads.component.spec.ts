@@ -107,6 +107,15 @@ describe('AttachmentUploadsComponent', () => {
     expect(component.files).toHaveLength(2);
   });
 
+  it('fails the one file of uploadEachFile whose reply is a 404', async () => {
+    const { component, uploads } = setup(() => Promise.resolve([]));
+    uploads.Upload.mockResolvedValueOnce('Success').mockResolvedValueOnce(404 as unknown as string);
+    component.files = [fileOf('a.pdf'), fileOf('b.pdf')];
+    const [first, second] = component.uploadEachFile('Inbox/UploadEmailAttachments');
+    await expect(first).resolves.toMatchObject({ newFileName: expect.stringMatching(/_a\.pdf$/) });
+    await expect(second).rejects.toThrow();
+  });
+
   it('hands back the own name from uploadFile while sending the prefixed one', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     const { component, uploads } = setup(() => Promise.resolve([]));

@@ -72,11 +72,17 @@ export class AttachmentUploadsComponent {
     this.flags.hideBiometricHealthDoc = false;
   }
 
-  /** Uploads every listed file under the upload time + "_" + its name; nothing leaves the list. */
+  /**
+   * Uploads every listed file under the upload time + "_" + its name; nothing leaves the list.
+   * A 404 fails that file's upload.
+   */
   uploadEachFile(path: string): Promise<UploadedFile>[] {
     return this.files.map((file) => {
       const newFileName = uploadName(file);
-      return this.uploads.Upload(file, path, newFileName).then(() => ({ file, newFileName }));
+      return this.uploads.Upload(file, path, newFileName).then((reply) => {
+        if (isNotFound(reply)) throw new Error('The upload address was not found.');
+        return { file, newFileName };
+      });
     });
   }
 
