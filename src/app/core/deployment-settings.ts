@@ -60,4 +60,7 @@ export interface DeploymentSettings {
   /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
   demoMeetingCode: string;
   demoMeetingDateOfBirth: string;
+  /** Hosts of the two web calendars an appointment can be added to (no trailing "/"). */
+  googleCalendarUrl: string;
+  outlookCalendarUrl: string;
 }
