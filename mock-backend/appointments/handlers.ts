@@ -55,7 +55,13 @@ function veyraResource(fixture: VeyraFixture, status: string) {
     start.setUTCHours(9, 0, 0, 0);
   }
   start.setUTCMilliseconds(0);
-  const { startInDays: _days, startInMinutes: _minutes, status: _status, minutes, ...rest } = fixture;
+  const {
+    startInDays: _days,
+    startInMinutes: _minutes,
+    status: _status,
+    minutes,
+    ...rest
+  } = fixture;
   return {
     resourceType: 'Appointment',
     ...rest,

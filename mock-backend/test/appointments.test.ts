@@ -77,11 +77,18 @@ describe('appointments', () => {
     const soon = resources.find((r: { id: string }) => r.id === 'veyra-visit-10');
     const minutes = (Date.parse(soon.start) - Date.now()) / 60_000;
     assert.ok(minutes > 9 && minutes <= 10, String(minutes));
-    assert.equal(resources.find((r: { id: string }) => r.id === 'veyra-fulfilled').status, 'fulfilled');
-    const arrival = await veyra('PUT', 'UpdateAppointmentStatusByAppointmentId?mt_facilityid=F-RIMU', {
-      id: 'veyra-visit-10',
-      status: 3,
-    });
+    assert.equal(
+      resources.find((r: { id: string }) => r.id === 'veyra-fulfilled').status,
+      'fulfilled',
+    );
+    const arrival = await veyra(
+      'PUT',
+      'UpdateAppointmentStatusByAppointmentId?mt_facilityid=F-RIMU',
+      {
+        id: 'veyra-visit-10',
+        status: 3,
+      },
+    );
     assert.equal(JSON.parse(arrival.json()).status, 'arrived');
 
     const rimu = '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22';

@@ -22,7 +22,9 @@ export interface CalendarEventDraft {
 
 /** The calls of the calendar plugin this client makes. */
 export interface CalendarPlugin {
-  checkPermission(options: { scope: CalendarPermissionScope }): Promise<{ result: PermissionState }>;
+  checkPermission(options: {
+    scope: CalendarPermissionScope;
+  }): Promise<{ result: PermissionState }>;
   requestFullCalendarAccess(): Promise<{ result: PermissionState }>;
   createEventWithPrompt(options: CreateEventWithPromptOptions): Promise<{ id: string | null }>;
 }

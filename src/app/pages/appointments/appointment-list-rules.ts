@@ -164,7 +164,8 @@ export function mergePastPage(
 ): { list: PortalAppointment[]; ended: boolean } {
   if (page.length === 0) return { list: held, ended: true };
   if (held.length === 0) return { list: page, ended: false };
-  if (page[0].RequestedAppSlotId === held[0].RequestedAppSlotId) return { list: held, ended: false };
+  if (page[0].RequestedAppSlotId === held[0].RequestedAppSlotId)
+    return { list: held, ended: false };
   return { list: [...held, ...page], ended: false };
 }
 
@@ -181,7 +182,10 @@ export function veyraWindow(now: Date): { start: string; end: string } {
 }
 
 /** Every facility once, in the order first named. */
-export function distinctFacilityIds(links: { FacilityID: string }[], seen = new Set<string>()): string[] {
+export function distinctFacilityIds(
+  links: { FacilityID: string }[],
+  seen = new Set<string>(),
+): string[] {
   const ids: string[] = [];
   for (const { FacilityID } of links) {
     if (seen.has(FacilityID)) continue;
@@ -266,7 +270,12 @@ export function checkInFlag(
   if (type === 'TVXVC' || type === 'TVXPA') return false;
   if (Number(terms.selfArrivalOn) !== 1) return false;
   const minutes = terms.selfArrivalMinutes;
-  if (minutes === null || minutes === undefined || minutes === '' || !Number.isFinite(Number(minutes)))
+  if (
+    minutes === null ||
+    minutes === undefined ||
+    minutes === '' ||
+    !Number.isFinite(Number(minutes))
+  )
     return false;
   const start = Date.parse(resource.start);
   const from = start - Number(minutes) * MINUTE;
@@ -299,7 +308,8 @@ export function veyraListItem(
     facility,
     VeyraSlotJson: { resource },
   };
-  if (!upcoming) return { upcoming, item: { ...base, IsCancelable: '0', PracticeId: terms.practiceGuid } };
+  if (!upcoming)
+    return { upcoming, item: { ...base, IsCancelable: '0', PracticeId: terms.practiceGuid } };
   return {
     upcoming,
     item: {

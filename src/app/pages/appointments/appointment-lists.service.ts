@@ -28,7 +28,12 @@ import {
   rowsOf,
 } from './appointments.replies';
 import { VeyraAppointmentService, VeyraIntegrationService } from './veyra-appointment.service';
-import { bundleResources, isVeyraAppointment, parseVeyraReply, type VeyraAppointment } from './veyra-rules';
+import {
+  bundleResources,
+  isVeyraAppointment,
+  parseVeyraReply,
+  type VeyraAppointment,
+} from './veyra-rules';
 
 export const BOOKING_WIZARD_PATH = '/bookappointmentsv2';
 export const LOCATION_PICKER_PATH = '/appointments/appointment-location';
@@ -59,7 +64,9 @@ export class AppointmentListsService {
    * load is whole only when every centre of the list has its record.
    */
   async loadCentres(build: typeof healthCentreOf): Promise<CentresLoad> {
-    const reply = await settle(this.appointments.GetPatientHealthCentersWithLocations({ UserId: '' }));
+    const reply = await settle(
+      this.appointments.GetPatientHealthCentersWithLocations({ UserId: '' }),
+    );
     if (reply === undefined || isNotFound(reply)) return { kind: 'failed' };
     const listed = rowsOf(reply, isCentreWithLocations);
     if (listed.length === 0) {
@@ -76,7 +83,9 @@ export class AppointmentListsService {
         held = addCentresOf(held, listed, isPracticeSettings(first) ? first : undefined, build);
       }),
     );
-    return held.length === listed.length ? { kind: 'held', centres: held } : { kind: 'incomplete', centres: held };
+    return held.length === listed.length
+      ? { kind: 'held', centres: held }
+      : { kind: 'incomplete', centres: held };
   }
 
   /** A fresh Veyra bearer in local storage; false when none came. */
@@ -93,12 +102,17 @@ export class AppointmentListsService {
 
   /** The facilities of one location not yet in `seen`; a failed lookup gives none. */
   async facilitiesOf(practiceGuid: string, locCode: string, seen: Set<string>): Promise<string[]> {
-    const reply = await settle(this.integration.GetPracticeFacilityID({ hcid: practiceGuid, lcode: locCode }));
+    const reply = await settle(
+      this.integration.GetPracticeFacilityID({ hcid: practiceGuid, lcode: locCode }),
+    );
     return distinctFacilityIds(rowsOf(reply, isFacilityLink), seen);
   }
 
   /** The patient's appointments at one facility, 60 days either side; undefined when the call failed. */
-  async facilityAppointments(facility: string, now = new Date()): Promise<VeyraAppointment[] | undefined> {
+  async facilityAppointments(
+    facility: string,
+    now = new Date(),
+  ): Promise<VeyraAppointment[] | undefined> {
     const { start, end } = veyraWindow(now);
     const reply = await settle(
       this.veyra.GetCurrrentAppointmentDetailsByStartEndDateAndPatiendNhiId({
@@ -118,7 +132,10 @@ export class AppointmentListsService {
   async openWizard(centres: AppointmentHealthCentre[]): Promise<void> {
     const only = onlyLocation(centres);
     if (!only) {
-      sessionStorage.setItem(SessionKeys.GetPatientHealthCentreAndLocInfo, bookingCentresText(centres));
+      sessionStorage.setItem(
+        SessionKeys.GetPatientHealthCentreAndLocInfo,
+        bookingCentresText(centres),
+      );
       await this.nav.navigateForward(BOOKING_WIZARD_PATH);
       return;
     }

@@ -12,7 +12,12 @@ import {
 
 describe('appointment replies', () => {
   it.each([
-    ['portal appointment', isPortalAppointment, { AppFromTimeSlot: '2027-01-01T09:00:00' }, { appstatus: 'Approved' }],
+    [
+      'portal appointment',
+      isPortalAppointment,
+      { AppFromTimeSlot: '2027-01-01T09:00:00' },
+      { appstatus: 'Approved' },
+    ],
     ['centre', isCentreWithLocations, { practiceGuid: 'g', locations: [] }, { PracticeId: 'p' }],
     ['settings', isPracticeSettings, { PracticeId: 'p', isVeyraEnabled: 1 }, [{ PracticeId: 'p' }]],
     ['facility link', isFacilityLink, { FacilityID: 'F-1' }, { FacilityID: '' }],
@@ -28,7 +33,9 @@ describe('appointment replies', () => {
     [null, []],
     ['[]', []],
     [[{ AppFromTimeSlot: 'x' }, 7], [{ AppFromTimeSlot: 'x' }]],
-  ])('rows of %j are %j', (reply, rows) => expect(rowsOf(reply, isPortalAppointment)).toEqual(rows));
+  ])('rows of %j are %j', (reply, rows) =>
+    expect(rowsOf(reply, isPortalAppointment)).toEqual(rows),
+  );
 
   it.each([
     ['token', true],

@@ -69,7 +69,11 @@ export function calendarEventValues(record: CalendarAppointment): CalendarEventV
   };
 }
 
-const compactUtc = (date: Date) => date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const compactUtc = (date: Date) =>
+  date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 const secondsUtc = (date: Date) => date.toISOString().replace(/\.\d{3}/, '');
 
 /** key=value pairs in the given order, every value percent-encoded. */

@@ -73,9 +73,9 @@ describe('calendar links', () => {
       { ...visit, BusinessName: 'A&B <Clinic>' },
       'https://outlook.example',
     );
-    expect(link.startsWith('https://outlook.example/calendar/0/deeplink/compose?rru=addevent&')).toBe(
-      true,
-    );
+    expect(
+      link.startsWith('https://outlook.example/calendar/0/deeplink/compose?rru=addevent&'),
+    ).toBe(true);
     expect(link).toContain('path=%2Fcalendar%2Faction%2Fcompose');
     expect(link).toContain('subject=Appointment%20with%20A%26B%20%3CClinic%3E');
     expect(link).not.toMatch(/[<> ]/);

@@ -95,8 +95,10 @@ export class Appointmentsv2Page implements OnDestroy {
   showAds = true;
   fromInit = false;
   isPatientRoleValue = true;
-  readonly adZone = new AdZoneHost(this.ads, AdbutlerZoneIds.appointmentComponentMobile.topZoneId, () =>
-    this.ads.onappointmentMobileZoneIDTriggerFunction(),
+  readonly adZone = new AdZoneHost(
+    this.ads,
+    AdbutlerZoneIds.appointmentComponentMobile.topZoneId,
+    () => this.ads.onappointmentMobileZoneIDTriggerFunction(),
   );
 
   private readonly stopAdMessages = this.ads.watchAdMessages();
@@ -237,7 +239,10 @@ export class Appointmentsv2Page implements OnDestroy {
       }),
     );
     if (!this.current(load) || reply === undefined) return;
-    const { list, ended } = mergePastPage(this.PastAppointments, rowsOf(reply, isPortalAppointment));
+    const { list, ended } = mergePastPage(
+      this.PastAppointments,
+      rowsOf(reply, isPortalAppointment),
+    );
     this.PastAppointments = list;
     if (ended) this.pastScrollDisabled = true;
     this.loadpage = this.PastAppointments.length === 0;
@@ -313,24 +318,41 @@ export class Appointmentsv2Page implements OnDestroy {
     const resource = veyraResourceOf(item);
     if (!resource) return;
     const reply = await this.checkIn.run(() =>
-      settle(this.veyra.UpdateAppointmentStatusByAppointmentId(statusUpdate(resource, 3), item.facility)),
+      settle(
+        this.veyra.UpdateAppointmentStatusByAppointmentId(statusUpdate(resource, 3), item.facility),
+      ),
     );
     if (this.gone) return;
     const parsed = parseVeyraReply(reply) as { status?: unknown } | number | undefined;
     const toList = { text: 'OK', handler: () => void this.router.navigateByUrl(LIST_PATH) };
     if (parsed === 404)
-      await this.alerts.presentAlert('No appointment slot available for Arrival.', '', INFORMATION, [toList]);
+      await this.alerts.presentAlert(
+        'No appointment slot available for Arrival.',
+        '',
+        INFORMATION,
+        [toList],
+      );
     else if (typeof parsed === 'object' && parsed?.status === 'cancelled')
-      await this.alerts.presentAlert('Appointment has been cancelled successfully.', '', INFORMATION, [toList]);
+      await this.alerts.presentAlert(
+        'Appointment has been cancelled successfully.',
+        '',
+        INFORMATION,
+        [toList],
+      );
     else if (typeof parsed === 'object' && parsed?.status === 'arrived')
-      await this.alerts.presentAlert('Your arrival request has sent sucessfully.', '', INFORMATION, [
-        { text: 'OK', handler: () => void this.init() },
-      ]);
+      await this.alerts.presentAlert(
+        'Your arrival request has sent sucessfully.',
+        '',
+        INFORMATION,
+        [{ text: 'OK', handler: () => void this.init() }],
+      );
   }
 
   async loadPreviousAppointment(load = this.load): Promise<void> {
     this.PreviouslyBookedDoctorbool = false;
-    const reply = await settle(this.appointments.GetApppointments(PREVIOUS_APPOINTMENT, { UserId: '' }));
+    const reply = await settle(
+      this.appointments.GetApppointments(PREVIOUS_APPOINTMENT, { UserId: '' }),
+    );
     if (!this.current(load)) return;
     const doctor = rowsOf(reply, isPreviouslyBookedDoctor)[0];
     if (!doctor) return;
