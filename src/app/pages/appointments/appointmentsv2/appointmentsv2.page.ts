@@ -172,6 +172,7 @@ export class Appointmentsv2Page implements OnDestroy {
     this.VeyraPastAppointments = [];
     this.PastAppointments = [];
     this.pastScrollDisabled = false;
+    this.checkInShown.clear();
     const held = await this.LoadHealthCentres(0, load);
     if (held && this.current(load) && !this.globalVeyra) await this.loadPreviousAppointment(load);
   }
@@ -308,7 +309,7 @@ export class Appointmentsv2Page implements OnDestroy {
     if (this.selectedTab === 'future') this.loadpage = this.VeyraFutureAppointments.length === 0;
     // The reveal only ever adds buttons; rows gone by then are skipped.
     setTimeout(() => {
-      if (this.gone) return;
+      if (!this.current(load)) return;
       for (const id of checkInIds(upcoming)) this.checkInShown.add(id);
     }, CHECK_IN_DELAY_MS);
   }
