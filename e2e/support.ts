@@ -46,10 +46,17 @@ export class StandIn {
   }
 
   /** The one-time code the stand-in last mailed to an address. */
+  /** The last code mailed to the address, waiting for the mail when its request is still on the way. */
   async mailedCode(email: string): Promise<string> {
-    const reply = await this.request.get('/__control/mail', { params: { email } });
-    expect(reply.status()).toBe(200);
-    return (await reply.json()).code;
+    let code = '';
+    await expect
+      .poll(async () => {
+        const reply = await this.request.get('/__control/mail', { params: { email } });
+        if (reply.status() === 200) code = (await reply.json()).code;
+        return reply.status();
+      })
+      .toBe(200);
+    return code;
   }
 }
 
