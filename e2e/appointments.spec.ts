@@ -1,18 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import {
-  expect,
-  providerKeyOf,
-  signIn as signInThroughForm,
-  test,
-  type Account,
-  type Page,
-} from './support';
-
-/** Signed in and on the dashboard, so the next address opens with the session in place. */
-async function signIn(page: Page, account?: Account) {
-  await signInThroughForm(page, account);
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-}
+import { expect, providerKeyOf, signIn, test, type Page } from './support';
 
 const CANCEL = '/api/Appointments/CancelAppointment';
 const VEYRA_STATUS = '/veyra/api/v2/appointment/UpdateAppointmentStatusByAppointmentId';

@@ -212,6 +212,10 @@ export async function submitSignIn(page: Page, account: Account = demoCredential
 export async function signIn(page: Page, account: Account = demoCredentials.patient) {
   await openWith(page, '/');
   await submitSignIn(page, account);
+  // Signed in once the session is stored: a page opened by address before then finds none.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('assigntoken')), { timeout: 15_000 })
+    .toBeTruthy();
 }
 
 /** Whether the side menu is switched off (it is, on the signed-out pages). */

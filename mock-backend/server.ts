@@ -7,6 +7,7 @@ import { adsHandlers } from './ads/handlers';
 import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
+import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
@@ -23,6 +24,7 @@ import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
+import { partnersHandlers } from './partners/handlers';
 import { videoHandlers } from './video/handlers';
 import { hubHandlers } from './video/hub';
 
@@ -94,6 +96,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   inboxHandlers(app, state);
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
+  partnersHandlers(app, state);
+  directoryHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

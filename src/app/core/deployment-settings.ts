@@ -63,4 +63,6 @@ export interface DeploymentSettings {
   /** Hosts of the two web calendars an appointment can be added to (no trailing "/"). */
   googleCalendarUrl: string;
   outlookCalendarUrl: string;
+  /** The skin partner's public site, without a trailing "/": its clinic finder's contact section is linked. */
+  skinInstituteUrl: string;
 }

@@ -62,4 +62,5 @@ export const settings: DeploymentSettings = {
   demoMeetingDateOfBirth: '1967-03-05',
   googleCalendarUrl: `${standIn}/sites/google-calendar`,
   outlookCalendarUrl: `${standIn}/sites/outlook-calendar`,
+  skinInstituteUrl: `${standIn}/sites/skin-institute`,
 };
