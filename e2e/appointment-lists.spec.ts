@@ -309,7 +309,7 @@ test.describe('booking from the landing list', () => {
     const google = row.getByRole('link').first();
     await expect(google).toHaveAttribute(
       'href',
-      /\/sites\/google-calendar\/calendar\/render\?action=TEMPLATE&dates=20270401T190000Z%2F20270401T191500Z&/,
+      /\/gcal\/calendar\/render\?action=TEMPLATE&dates=20270401T190000Z%2F20270401T191500Z&/,
     );
     await row
       .getByRole('button')

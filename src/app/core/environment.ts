@@ -74,8 +74,6 @@ export const environment = {
   AboutVideoHash: settings.aboutVideoHash,
   DemoMeetingCode: settings.demoMeetingCode,
   DemoMeetingDateOfBirth: settings.demoMeetingDateOfBirth,
-  GoogleCalendarUrl: settings.googleCalendarUrl,
-  OutlookCalendarUrl: settings.outlookCalendarUrl,
 };
 
 export type Environment = typeof environment;

@@ -60,7 +60,7 @@ export const settings: DeploymentSettings = {
   aboutVideoHash: '0a1b2c3d4e',
   demoMeetingCode: '50108000',
   demoMeetingDateOfBirth: '1967-03-05',
-  googleCalendarUrl: `${standIn}/sites/google-calendar`,
-  outlookCalendarUrl: `${standIn}/sites/outlook-calendar`,
+  googleCalendarUrl: `${standIn}/gcal`,
+  outlookCalendarUrl: `${standIn}/ocal`,
   skinInstituteUrl: `${standIn}/sites/skin-institute`,
 };

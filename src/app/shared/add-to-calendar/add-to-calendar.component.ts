@@ -1,6 +1,7 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { CalendarPermissionScope, DeviceCalendar } from '../../core/device/calendar';
-import { environment } from '../../core/environment';
+// Read from the settings themselves: the start package carries no copy of them in `environment`.
+import { settings } from '../../core/settings';
 import { logger } from '../../core/logger';
 import { UtilityService } from '../../core/utility.service';
 import {
@@ -80,13 +81,13 @@ export class AddToCalendarComponent implements OnChanges {
 
   /** A record without a start keeps the previous address. */
   getGoogleCalendarLink(): string {
-    const link = getGoogleCalendarLink(this.appointment ?? {}, environment.GoogleCalendarUrl);
+    const link = getGoogleCalendarLink(this.appointment ?? {}, settings.googleCalendarUrl);
     if (link) this.googleLink = link;
     return this.googleLink;
   }
 
   getOutlookCalendarLink(): string {
-    const link = getOutlookCalendarLink(this.appointment ?? {}, environment.OutlookCalendarUrl);
+    const link = getOutlookCalendarLink(this.appointment ?? {}, settings.outlookCalendarUrl);
     if (link) this.outlookLink = link;
     return this.outlookLink;
   }
