@@ -24,6 +24,12 @@ const PATIENT_ICONS = [
   'Linked Accounts',
   'Help and Support',
   'Connected Services',
+  'Health Indicators',
+  'Journal',
+  'Beating the Blues',
+  'Care Kiosk',
+  'Daystrand',
+  'MedicAlert',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =

@@ -63,4 +63,8 @@ export const settings: DeploymentSettings = {
   googleCalendarUrl: `${standIn}/gcal`,
   outlookCalendarUrl: `${standIn}/ocal`,
   skinInstituteUrl: `${standIn}/sites/skin-institute`,
+  btbInfoSiteUrl: `${standIn}/sites/btb-info/`,
+  medicAlertTollFreeNumber: '0800 000 000',
+  publicWebUrl: `${standIn}/sites/tivora/`,
+  productionDomainSuffix: '.tivora.example.nz',
 };
