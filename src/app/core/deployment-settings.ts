@@ -60,6 +60,9 @@ export interface DeploymentSettings {
   /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
   demoMeetingCode: string;
   demoMeetingDateOfBirth: string;
+  /** Hosts of the two web calendars an appointment can be added to (no trailing "/"). */
+  googleCalendarUrl: string;
+  outlookCalendarUrl: string;
   /** The online therapy programme's information site, on a host of its own, shown in a frame. */
   btbInfoSiteUrl: string;
   /** MedicAlert's toll-free telephone number, shown where members are told to call it. */

@@ -60,6 +60,8 @@ export const settings: DeploymentSettings = {
   aboutVideoHash: '0a1b2c3d4e',
   demoMeetingCode: '50108000',
   demoMeetingDateOfBirth: '1967-03-05',
+  googleCalendarUrl: `${standIn}/gcal`,
+  outlookCalendarUrl: `${standIn}/ocal`,
   skinInstituteUrl: `${standIn}/sites/skin-institute`,
   btbInfoSiteUrl: `${standIn}/sites/btb-info/`,
   medicAlertTollFreeNumber: '0800 000 000',
