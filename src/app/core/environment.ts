@@ -29,6 +29,7 @@ export const environment = {
   TermsofUseUrl: settings.termsOfUseUrl,
   PrivacyPolicy: settings.privacyPolicyUrl,
   LabResultHelpUrl: settings.labResultHelpUrl,
+  OfficeViewerUrl: settings.officeViewerUrl,
   discoverHealthApi: settings.apiUrl + 'DiscoverHealth/',
   rayGunKey: settings.rayGunKey,
   logContentsOfXhrCalls: false,

@@ -82,6 +82,11 @@ export class RecordListController {
     return noticeText(this.kind, this.uploadDate);
   }
 
+  /** The facility the selection's platform reads go to. */
+  get facility(): string {
+    return this.facilityId;
+  }
+
   get refreshing(): boolean {
     return this.isRefreshButtonloading && this.onV2;
   }
