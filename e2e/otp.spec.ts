@@ -252,6 +252,7 @@ test.describe('password reset by e-mailed code', () => {
 
     // The address is kept, so the next request goes straight on to a new code.
     await page.getByRole('button', { name: 'Send Verification code' }).click();
+    await expect(page.getByText('Enter code')).toBeVisible(); // the new code is mailed by now
     await pasteCode(page, 1, await standIn.mailedCode(patient.email));
     await verify(page).click();
     await expect(page.getByLabel('New Password', { exact: true })).toHaveValue(NEW_PASSWORD);

@@ -82,6 +82,8 @@ for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {
     // The dashboard needs a session; the lock screen, with no biometrics in a browser, goes on to it;
     // the activation's second step without its hand-over returns to the first.
     const needsSession = new Set(['tabs/home', 'home', 'lock-screen']);
+    // The patient search lets staff in only.
+    const needsStaff = new Set(['search-patients', 'search-patient-view', 'patient-banner']);
     const landsOn: Record<string, { path: string; selector: string }> = {
       'lock-screen': { path: '/tabs/home', selector: 'app-home' },
       'auth/activate-account-confirm': {
@@ -93,12 +95,17 @@ for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {
     for (const { path, selector, address } of slice) {
       const target = '/' + (address ?? path);
       const session = needsSession.has(path);
-      await page.evaluate((on) => {
-        localStorage.clear();
-        if (on)
-          for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' }))
-            localStorage.setItem(k, v);
-      }, session);
+      const staff = needsStaff.has(path);
+      await page.evaluate(
+        ([on, asStaff]) => {
+          localStorage.clear();
+          if (on)
+            for (const [k, v] of Object.entries({ assigntoken: 'walk', key: 'walk' }))
+              localStorage.setItem(k, v);
+          if (asStaff) localStorage.setItem('loginUserRoles', 'Clinical');
+        },
+        [session, staff],
+      );
       await page.goto(target);
       const lands = landsOn[path] ?? { path: target, selector };
       await expect.soft(page.locator(lands.selector).first(), target).toBeVisible();

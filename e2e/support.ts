@@ -46,10 +46,17 @@ export class StandIn {
   }
 
   /** The one-time code the stand-in last mailed to an address. */
+  /** The last code mailed to the address, waiting for the mail when its request is still on the way. */
   async mailedCode(email: string): Promise<string> {
-    const reply = await this.request.get('/__control/mail', { params: { email } });
-    expect(reply.status()).toBe(200);
-    return (await reply.json()).code;
+    let code = '';
+    await expect
+      .poll(async () => {
+        const reply = await this.request.get('/__control/mail', { params: { email } });
+        if (reply.status() === 200) code = (await reply.json()).code;
+        return reply.status();
+      })
+      .toBe(200);
+    return code;
   }
 }
 
@@ -205,6 +212,10 @@ export async function submitSignIn(page: Page, account: Account = demoCredential
 export async function signIn(page: Page, account: Account = demoCredentials.patient) {
   await openWith(page, '/');
   await submitSignIn(page, account);
+  // Signed in once the session is stored: a page opened by address before then finds none.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('assigntoken')), { timeout: 15_000 })
+    .toBeTruthy();
 }
 
 /** Whether the side menu is switched off (it is, on the signed-out pages). */

@@ -25,6 +25,8 @@ async function handOver(page: Page, redirect: string, camera = true) {
   if (camera) await page.context().grantPermissions(['camera', 'microphone']);
   await signIn(page);
   await expect(page).toHaveURL(/\/tabs\/home/);
+  // The room registers under the user id the dashboard keeps once its calls return.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
   await page.evaluate(
     ([meeting, back]) => {
       sessionStorage.setItem('meetingData', meeting);
@@ -66,12 +68,18 @@ test.describe('the waiting room', () => {
   }) => {
     const clinician = await browser.newPage();
     await signIn(clinician, demoCredentials.clinician);
-    // The list registers under the user id the dashboard keeps.
     await expect.poll(() => clinician.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
     await clinician.goto('/provider-video-consultations');
     await expect(
       clinician.locator('app-provider-video-consultations ion-card').first(),
     ).toBeVisible();
+    // The patient's page looks the clinician's connection up once: it must be registered by then.
+    const me = providerKeyOf(demoCredentials.clinician.email);
+    await expect
+      .poll(async () => (await (await request.get('/__control/hub')).json()).registrations, {
+        timeout: 15_000,
+      })
+      .toContainEqual(expect.objectContaining({ SignalRUserId: me, UserType: 1 }));
 
     await handOver(page, 'video-consultations');
     const firstPoll = page.waitForRequest((r) => r.url().includes(ADMITTED), { timeout: 10_000 });
@@ -104,7 +112,7 @@ test.describe('the waiting room', () => {
     ).toBe(false);
 
     await expect
-      .poll(async () => (await hubTexts(request)).map((t) => t.text))
+      .poll(async () => (await hubTexts(request)).map((t) => t.text), { timeout: 15_000 })
       .toContain('Aroha patient joined the waiting room.');
     await clinician.close();
   });

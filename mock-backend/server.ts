@@ -7,6 +7,7 @@ import { adsHandlers } from './ads/handlers';
 import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
+import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
 import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
@@ -94,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   inboxHandlers(app, state);
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
+  directoryHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -189,8 +189,12 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     );
   });
 
+  // The staff member's centres; the portal answers no one else.
   app.post(portal('Common/GetAllPracticeByUserClinical'), async (request, reply) => {
-    const email = signedIn(request)?.email.toLowerCase() ?? '';
+    const user = signedIn(request);
+    if (!user?.roles.some((role) => ['Clinical', 'PracticeAdmin', 'Reception'].includes(role)))
+      return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 403);
+    const email = user.email.toLowerCase();
     return sendJson(
       reply,
       Object.hasOwn(video.clinicalPractices, email) ? video.clinicalPractices[email] : [],

@@ -49,6 +49,9 @@ export const LocalKeys = {
   // The patient a clinician opened in the patient banner: sent in place of the user id.
   encryptedkeys: 'encryptedkeys',
   IsClicnical: 'IsClicnical',
+  // The practice directory: the centre of the row last tapped, and the search page's restored results.
+  HealthCenterName: 'HealthCenterName',
+  searchresult: 'searchresult',
   // Ad zones.
   dashboardtopMobileZoneID: 'dashboardtopMobileZoneID',
   dashBoardMobileAdZoneId_p1: 'dashBoardMobileAdZoneId_p1',

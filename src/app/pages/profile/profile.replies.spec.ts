@@ -1,7 +1,13 @@
 import {
   isAddressSuggestionsReply,
+  isClinicianCentresReply,
+  isDirectorySearchReply,
   isPasswordChangeReply,
+  isPatientSuggestionsReply,
+  isPracticeDetailsReply,
   isProfileReply,
+  isRecentPatientProfileReply,
+  isStaffProfileReply,
   isUserNameChangeReply,
 } from './profile.replies';
 
@@ -20,6 +26,21 @@ describe('profile replies', () => {
     ['password', isPasswordChangeReply, 404, false],
     ['login e-mail', isUserNameChangeReply, 'success', true],
     ['login e-mail', isUserNameChangeReply, undefined, false],
+    ['directory search', isDirectorySearchReply, [[{ PracticeId: 1 }], [], [{ StaffId: 2 }]], true],
+    ['directory search', isDirectorySearchReply, [[{ PracticeId: 1 }]], true],
+    ['directory search', isDirectorySearchReply, [[], [], 'x'], false],
+    ['directory search', isDirectorySearchReply, 404, false],
+    ['staff profile', isStaffProfileReply, [[{ StaffName: 'A' }], []], true],
+    ['staff profile', isStaffProfileReply, [[]], false],
+    ['centre page', isPracticeDetailsReply, [[{ BusinessName: 'A' }]], true],
+    ['centre page', isPracticeDetailsReply, [], false],
+    ['staff centres', isClinicianCentresReply, [{ BusinessName: 'A' }], true],
+    ['staff centres', isClinicianCentresReply, { Message: 'denied' }, false],
+    ['suggestions', isPatientSuggestionsReply, [], true],
+    ['suggestions', isPatientSuggestionsReply, [null], false],
+    ['banner', isRecentPatientProfileReply, [[{ FIRSTNAME: 'A' }], 'key'], true],
+    ['banner', isRecentPatientProfileReply, [[{ FIRSTNAME: 'A' }]], false],
+    ['banner', isRecentPatientProfileReply, [[], 'key'], false],
   ] as const)('%s: %j', (_name, guard, value, expected) =>
     expect((guard as (v: unknown) => boolean)(value)).toBe(expected),
   );

@@ -1,4 +1,14 @@
 import type { AddressSuggestion, UserProfile } from '../../core/profile.service';
+import type {
+  DirectorySearchReply,
+  PracticeDetailsReply,
+  StaffProfileReply,
+} from './practice-directory.service';
+import type {
+  ClinicianCentreRow,
+  PatientSuggestion,
+  RecentPatientProfileReply,
+} from './search-patient.service';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,4 +39,42 @@ export function isPasswordChangeReply(value: unknown): value is string | null {
 /** The login e-mail change: "success" or the portal's reason. */
 export function isUserNameChangeReply(value: unknown): value is string {
   return typeof value === 'string';
+}
+
+/** A list whose element 0 is a list whose first row is a record. */
+const firstRowIsRecord = (value: unknown): boolean =>
+  Array.isArray(value) && Array.isArray(value[0]) && isRecord(value[0][0]);
+
+const listOfRecords = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
+
+/** The directory search: [0] the centre rows; [2], when there, the staff rows. */
+export function isDirectorySearchReply(value: unknown): value is DirectorySearchReply {
+  return (
+    Array.isArray(value) &&
+    listOfRecords(value[0]) &&
+    (value[2] === undefined || listOfRecords(value[2]))
+  );
+}
+
+/** A GP's profile: [0][0] the staff record. */
+export function isStaffProfileReply(value: unknown): value is StaffProfileReply {
+  return firstRowIsRecord(value);
+}
+
+/** A centre's page: [0][0] the centre. */
+export function isPracticeDetailsReply(value: unknown): value is PracticeDetailsReply {
+  return firstRowIsRecord(value);
+}
+
+export function isClinicianCentresReply(value: unknown): value is ClinicianCentreRow[] {
+  return listOfRecords(value);
+}
+
+export function isPatientSuggestionsReply(value: unknown): value is PatientSuggestion[] {
+  return listOfRecords(value);
+}
+
+/** The banner: [0][0] the profile and [1] the patient's encrypted key. */
+export function isRecentPatientProfileReply(value: unknown): value is RecentPatientProfileReply {
+  return firstRowIsRecord(value) && typeof (value as unknown[])[1] === 'string';
 }

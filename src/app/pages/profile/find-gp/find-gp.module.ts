@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { FindGPPage } from './find-gp.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: FindGPPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: FindGPPage }])],
   declarations: [FindGPPage],
 })
 export class FindGPPageModule {}

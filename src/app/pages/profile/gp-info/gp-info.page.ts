@@ -1,19 +1,100 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../core/environment';
+import { settle } from '../../../core/settle';
+import { LocalKeys } from '../../../core/storage-keys';
+import { RECORD_DAY, recordDate } from '../../records/record-dates';
+import { DirectoryMenuService } from '../directory-menu.service';
+import {
+  buildGPInfoModel,
+  interestText,
+  personPhoto,
+  readJsonQuery,
+  vocationalText,
+  type GPInfoModel,
+} from '../directory-rules';
+import { PracticeDirectoryService, type DirectoryStaffRow } from '../practice-directory.service';
+import { isStaffProfileReply } from '../profile.replies';
 
-// Stands in until the profile area lands, so the route already opens a page.
+/** A GP's public profile; opening a colleague replaces it in place. */
 @Component({
   selector: 'app-gp-info',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>auth/gp-info</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'GPInfoPage' },
+  templateUrl: './gp-info.page.html',
+  styleUrls: ['./gp-info.page.scss'],
   standalone: false,
 })
-export class GPInfoPage {}
+export class GPInfoPage implements OnInit, OnDestroy {
+  private readonly directory = inject(PracticeDirectoryService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(DirectoryMenuService);
+
+  private readonly siteContentUrl = environment.SiteContentUrl;
+  /** At most one record: the GP shown. */
+  GPInfoModel: GPInfoModel[] = [];
+  readonly interestText = interestText;
+  readonly vocationalText = vocationalText;
+  private query?: Subscription;
+  /** Counts the profiles asked for; only the newest one's reply is shown. */
+  private asked = 0;
+
+  ngOnInit(): void {
+    this.query = this.route.queryParamMap.subscribe((params) => {
+      if (params.has('StaffId')) void this.load(params.get('StaffId'));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.query?.unsubscribe();
+    this.asked++;
+  }
+
+  ionViewDidEnter(): void {
+    this.menu.entered();
+  }
+
+  ionViewDidLeave(): void {
+    this.menu.left();
+  }
+
+  private async load(staffId: string | null): Promise<void> {
+    const ticket = ++this.asked;
+    const id = readJsonQuery(staffId);
+    if (!id) return;
+    const reply = await settle(this.directory.GetStaffProfileDetails({ id: id.value }));
+    if (ticket !== this.asked || !isStaffProfileReply(reply)) return;
+    this.GPInfoModel = [buildGPInfoModel(reply, localStorage.getItem(LocalKeys.HealthCenterName))];
+  }
+
+  filled(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  photoOf(model: GPInfoModel): string {
+    return personPhoto(model.logofilename, model.Gender, this.siteContentUrl);
+  }
+
+  colleaguePhoto(row: DirectoryStaffRow): string {
+    return personPhoto(row.PhotoFilePath, row.Gender, this.siteContentUrl);
+  }
+
+  registrationDate(model: GPInfoModel): string {
+    return recordDate(model.RegistrationDate, RECORD_DAY);
+  }
+
+  openCentre(model: GPInfoModel): void {
+    localStorage.setItem(LocalKeys.HealthCenterName, model.BusinessName);
+    void this.nav.navigateForward('auth/health-centre-info', {
+      queryParams: { PracticeId: JSON.stringify(model.PracticeId) },
+    });
+  }
+
+  openColleague(model: GPInfoModel, colleague: DirectoryStaffRow): void {
+    localStorage.setItem(LocalKeys.HealthCenterName, model.BusinessName);
+    void this.nav.navigateForward('auth/gp-info', {
+      queryParams: { StaffId: JSON.stringify(colleague.StaffId) },
+    });
+  }
+}

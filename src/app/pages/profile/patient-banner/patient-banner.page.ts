@@ -1,19 +1,70 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../core/environment';
+import { settle } from '../../../core/settle';
+import { LocalKeys } from '../../../core/storage-keys';
+import { RECORD_DAY, recordDate } from '../../records/record-dates';
+import { bannerName, bannerPhoto, readJsonQuery, showHealthSummary } from '../directory-rules';
+import { isRecentPatientProfileReply } from '../profile.replies';
+import { SearchPatientService, type RecentPatientRecord } from '../search-patient.service';
 
-// Stands in until the profile area lands, so the route already opens a page.
+/** The banner's profile: the reply's record with what the page adds. */
+export type BannerProfile = RecentPatientRecord & {
+  EncryptedUserId: string;
+  IsClinicalRole: string | null;
+};
+
+/** One patient's banner; opening it makes the patient the subject of the records pages. */
 @Component({
   selector: 'app-patient-banner',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>patient-banner</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'PatientBannerPage' },
+  templateUrl: './patient-banner.page.html',
+  styleUrls: ['./patient-banner.page.scss'],
   standalone: false,
 })
-export class PatientBannerPage {}
+export class PatientBannerPage implements OnInit, OnDestroy {
+  private readonly patients = inject(SearchPatientService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+
+  loaded = false;
+  profile?: BannerProfile;
+  private gone = false;
+
+  async ngOnInit(): Promise<void> {
+    const selected = readJsonQuery(this.route.snapshot.queryParamMap.get('SelectedItem'));
+    if (!selected) return;
+    const reply = await settle(this.patients.GetRecentPatientProfile({ userid: selected.value }));
+    if (this.gone || !isRecentPatientProfileReply(reply)) return;
+    const [[record], key] = reply;
+    // Stored before any tap: the records pages read it whenever they are opened next.
+    localStorage.setItem(LocalKeys.encryptedkeys, key);
+    this.profile = {
+      ...record,
+      EncryptedUserId: key,
+      IsClinicalRole: localStorage.getItem(LocalKeys.IsClicnical),
+      PhotoURL: bannerPhoto(record.PhotoURL, environment.SiteContentUrl),
+    };
+    this.loaded = true;
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  get name(): string {
+    return this.profile ? bannerName(this.profile) : '';
+  }
+
+  get birthDate(): string {
+    return recordDate(this.profile?.DATEOFBIRTH, RECORD_DAY);
+  }
+
+  get healthSummary(): boolean {
+    return this.profile ? showHealthSummary(this.profile, this.profile.IsClinicalRole) : false;
+  }
+
+  openHealthSummary(): void {
+    void this.nav.navigateForward('/health-records');
+  }
+}

@@ -1,19 +1,68 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../core/environment';
+import { settle } from '../../../core/settle';
+import { readJsonQuery, suggestionPhoto } from '../directory-rules';
+import { isPatientSuggestionsReply } from '../profile.replies';
+import {
+  SearchPatientService,
+  type ClinicianCentreRow,
+  type PatientSuggestion,
+} from '../search-patient.service';
 
-// Stands in until the profile area lands, so the route already opens a page.
+/** Searches the patients of the chosen centre. */
 @Component({
   selector: 'app-search-patients-view',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>search-patient-view</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'SearchPatientsViewPage' },
+  templateUrl: './search-patient-view.page.html',
   standalone: false,
 })
-export class SearchPatientsViewPage {}
+export class SearchPatientsViewPage implements OnInit, OnDestroy {
+  private readonly patients = inject(SearchPatientService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+
+  private readonly siteContentUrl = environment.SiteContentUrl;
+  private centre?: ClinicianCentreRow;
+  suggestions: PatientSuggestion[] = [];
+  /** The text of the newest search sent; a reply to an older text is dropped. */
+  private latestText?: string;
+  private gone = false;
+
+  ngOnInit(): void {
+    void settle(this.patients.GetRecentlyViewPatients({ userid: '' }));
+    const chosen = readJsonQuery(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+    const value = chosen?.value;
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      this.centre = value as ClinicianCentreRow;
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  async search(value: string | null | undefined): Promise<void> {
+    if (!this.centre) return;
+    const text = value ?? '';
+    this.latestText = text;
+    const reply = await settle(
+      this.patients.AutoSuggestPatientList({
+        userid: this.centre.PracticeManagerId,
+        searchtext: text,
+        nametype: 'LF',
+      }),
+    );
+    if (this.gone || text !== this.latestText || !isPatientSuggestionsReply(reply)) return;
+    this.suggestions = reply;
+  }
+
+  photoOf(row: PatientSuggestion): string {
+    return suggestionPhoto(row, this.siteContentUrl);
+  }
+
+  openPatient(row: PatientSuggestion): void {
+    void this.nav.navigateForward('patient-banner', {
+      queryParams: { SelectedItem: JSON.stringify(row.UserID) },
+    });
+  }
+}

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { staffOnly } from '../staff.guard';
 import { SearchPatientsPage } from './search-patients.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: SearchPatientsPage }])],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: SearchPatientsPage, canActivate: [staffOnly] }]),
+  ],
   declarations: [SearchPatientsPage],
 })
 export class SearchPatientsPageModule {}

@@ -1,19 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { settle } from '../../../core/settle';
+import { isClinicianCentresReply } from '../profile.replies';
+import { SearchPatientService, type ClinicianCentreRow } from '../search-patient.service';
 
-// Stands in until the profile area lands, so the route already opens a page.
+/** The staff member's health centres, the first step of the patient search. */
 @Component({
   selector: 'app-search-patients',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>search-patients</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'SearchPatientsPage' },
+  templateUrl: './search-patients.page.html',
   standalone: false,
 })
-export class SearchPatientsPage {}
+export class SearchPatientsPage implements OnInit, OnDestroy {
+  private readonly patients = inject(SearchPatientService);
+  private readonly nav = inject(NavController);
+
+  centres: ClinicianCentreRow[] = [];
+  private gone = false;
+
+  async ngOnInit(): Promise<void> {
+    const reply = await settle(this.patients.AllPracticeByUserClinical({ userid: '' }));
+    if (this.gone || !isClinicianCentresReply(reply)) return;
+    this.centres = reply;
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  openCentre(centre: ClinicianCentreRow): void {
+    void this.nav.navigateForward('search-patient-view', {
+      queryParams: { helthcentreinfo: JSON.stringify(centre) },
+    });
+  }
+}
