@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openWith, sessionKeys, test, veyraKeys, type Page, type StandIn } from './support';
 
 test.describe.configure({ mode: 'parallel' });
@@ -6,6 +7,16 @@ const NOTES_DOCUMENT = '/veyra2/api/v2/consultation/GetConsultationAttachmentsBy
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const byDate = (page: Page, date: string) =>
   cards(page).filter({ has: page.locator('.date', { hasText: date }) });
+/** A tap once every Ionic element of the list has loaded, so the card no longer changes its size. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('app-record-list ion-content *'))
+      .filter((el) => el.tagName.startsWith('ION-'))
+      .every((el) => el.classList.contains('hydrated')),
+  );
+  await target.click();
+}
+
 const queriesOf = async (standIn: StandIn) =>
   (await standIn.requests(NOTES_DOCUMENT)).map(
     (r) => (r as unknown as { query: Record<string, string> }).query,
@@ -21,8 +32,14 @@ test('portal notes show as HTML without their script or handler running', async 
     'Dr Mere Tane',
     'Dr Sam Patel',
   ]);
+  // The second card first: the first one's notes hold a picture that may still change its size.
+  const second = cards(page).nth(1);
+  await tap(page, second);
+  await expect(second.getByText('Inhaler technique good.')).toBeVisible();
+  await expect(second.getByText('Subjective Notes')).toHaveCount(0);
+
   const first = cards(page).first();
-  await first.click();
+  await tap(page, first);
   for (const line of [
     'Kowhai Health Centre',
     'Visit Information',
@@ -43,11 +60,6 @@ test('portal notes show as HTML without their script or handler running', async 
       return [w['notesScriptRan'], w['notesHandlerRan']];
     }),
   ).toEqual([undefined, undefined]);
-
-  const second = cards(page).nth(1);
-  await second.click();
-  await expect(second.getByText('Inhaler technique good.')).toBeVisible();
-  await expect(second.getByText('Subjective Notes')).toHaveCount(0);
   // The portal road has no note documents to ask for.
   expect(await standIn.requests(NOTES_DOCUMENT)).toHaveLength(0);
 });
@@ -70,7 +82,7 @@ test.describe('with the seeded platform keys', () => {
   }) => {
     await open(page, request);
     const visit = byDate(page, '18 Dec 2026');
-    await visit.locator('.date').click();
+    await tap(page, visit.locator('.date'));
     await expect(visit.getByText('Visit Type: Diabetes review', { exact: true })).toBeVisible();
     await expect(
       visit.locator('app-doc-viewer .textLayer').getByText('Consultation note'),
@@ -85,9 +97,9 @@ test.describe('with the seeded platform keys', () => {
       attachmentCodes: 'undefined',
     });
 
-    await visit.locator('.date').click();
+    await tap(page, visit.locator('.date'));
     await expect(visit.locator('app-doc-viewer')).toHaveCount(0);
-    await visit.locator('.date').click();
+    await tap(page, visit.locator('.date'));
     await expect.poll(async () => (await queriesOf(standIn)).length).toBe(2);
     const [, again] = await queriesOf(standIn);
     expect(again).toMatchObject({ notesPath: '2026-12/CON-2001.pdf', attachmentCodes: 'A1,A2' });
@@ -103,7 +115,7 @@ test.describe('with the seeded platform keys', () => {
   }) => {
     await open(page, request);
     const letter = byDate(page, '05 Nov 2026');
-    await letter.locator('.date').click();
+    await tap(page, letter.locator('.date'));
     await expect(letter.getByText('Visit Type:', { exact: true })).toBeVisible();
     const frame = letter.locator('app-doc-viewer iframe');
     await expect(frame).toHaveAttribute(
@@ -115,7 +127,7 @@ test.describe('with the seeded platform keys', () => {
     ).toBeVisible();
 
     const wound = byDate(page, '01 Oct 2026');
-    await wound.locator('.date').click();
+    await tap(page, wound.locator('.date'));
     await expect(wound.getByRole('img', { name: 'Lab results image' })).toBeVisible();
     // A row that came with its path and codes sends them on the first expansion.
     expect((await queriesOf(standIn)).at(-1)).toMatchObject({

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openWith, sessionKeys, test, veyraKeys, type Page, type StandIn } from './support';
 
 test.describe.configure({ mode: 'parallel' });
@@ -11,6 +12,19 @@ const titles = (page: Page) => page.locator('app-record-list ion-card-title b');
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.locator('ion-card-title').getByText(title, { exact: true }) });
+
+/**
+ * A tap on a card once every Ionic element of the list has loaded: an element still loading
+ * changes its size, and a tap aimed before that may land beside the card.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('app-record-list ion-content *'))
+      .filter((el) => el.tagName.startsWith('ION-'))
+      .every((el) => el.classList.contains('hydrated')),
+  );
+  await target.click();
+}
 
 const fieldsOf = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map(
@@ -28,7 +42,7 @@ test.describe('conditions with the flag off', () => {
     const diabetes = card(page, 'Type 2 diabetes');
     await expect(diabetes.locator('.date')).toHaveText('11 Feb 2023');
     await expect(diabetes.getByText(' View ')).toBeVisible();
-    await diabetes.getByText('Type 2 diabetes').click();
+    await tap(page, diabetes.getByText('Type 2 diabetes'));
     await expect(diabetes.getByText('Hide')).toBeVisible();
     for (const line of [
       'Prescribed By',
@@ -43,7 +57,7 @@ test.describe('conditions with the flag off', () => {
       await expect(diabetes.locator('.details').getByText(line, { exact: true })).toBeVisible();
     }
     // A row without a note shows no notes heading.
-    await card(page, 'Asthma').click();
+    await tap(page, card(page, 'Asthma'));
     await expect(card(page, 'Asthma').getByText('Clinician Notes')).toHaveCount(0);
     await expect(page.getByText('Information')).toHaveCount(0);
     await expect(page.getByText('Current Health Centre')).toHaveCount(0);
@@ -102,7 +116,7 @@ test.describe('the other kinds with the flag off', () => {
       await openWith(page, path, await sessionKeys(request));
       const row = card(page, title);
       await expect(row.locator('.date')).toHaveText(date);
-      await row.click();
+      await tap(page, row);
       for (const line of lines) {
         await expect(row.locator('.details').getByText(line, { exact: true })).toBeVisible();
       }
@@ -135,7 +149,7 @@ test.describe('the other kinds with the flag off', () => {
   }) => {
     await openWith(page, '/prescriptions', await sessionKeys(request));
     const row = card(page, 'Metformin 500 mg tablets');
-    await row.locator('ion-card-title').click();
+    await tap(page, row.locator('ion-card-title'));
     await expect(row.getByText('Period: 30 Days', { exact: true })).toBeVisible();
     await expect(row.getByText('Status: Long Term', { exact: true })).toBeVisible();
   });
@@ -158,7 +172,7 @@ test.describe('conditions with the flag on', () => {
     ).toBeVisible();
     await expect(page.getByText('Select Health Centre').first()).toBeVisible();
     // No overlay while the refresh is open: the card opens.
-    await card(page, 'Type 2 diabetes').click();
+    await tap(page, card(page, 'Type 2 diabetes'));
     await expect(card(page, 'Type 2 diabetes').getByText('Managed with metformin.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Refreshing' })).toBeVisible();
 
@@ -210,9 +224,9 @@ test('prescriptions with the flag on: a tap on the title does nothing, " View " 
 }) => {
   await openWith(page, '/prescriptions', { ...(await sessionKeys(request)), ...veyraKeys() });
   const row = card(page, 'Metformin 500 mg tablets');
-  await row.locator('ion-card-title').click();
+  await tap(page, row.locator('ion-card-title'));
   await expect(row.locator('.details')).toHaveCount(0);
-  await row.getByText('View').click();
+  await tap(page, row.getByText('View'));
   for (const line of [
     'Directions: One tablet twice daily,With food',
     'Period: 30 days',
@@ -239,13 +253,13 @@ test('allergies with the flag on: V2 cards, the notice without an upload date, a
     ),
   ).toBeVisible();
   await expect(card(page, 'Shellfish').getByText('New')).toBeVisible();
-  await card(page, 'Penicillin').click();
+  await tap(page, card(page, 'Penicillin'));
   await expect(
     card(page, 'Penicillin').getByText('Rash and swelling; carries an alert card.'),
   ).toBeVisible();
   // A V2 row without a note still shows the heading, the type and the date.
   const latex = card(page, 'Latex,Natural rubber');
-  await latex.click();
+  await tap(page, latex);
   for (const line of [
     'Dr Sam Patel',
     "Doctor's Note",
@@ -269,46 +283,46 @@ test('immunisations with the flag on: bulleted lists, dates without the time, an
   await standIn.override({
     method: 'GET',
     path: '/veyra2/api/v2/immunization/GetImmunizationByNhi/ZZZ0016',
-    delayMs: 3000,
+    delayMs: 6000,
   });
   await openWith(page, '/immunisations', { ...(await sessionKeys(request)), ...veyraKeys() });
   await expect(titles(page)).toHaveText(['Influenza', 'Tetanus booster']);
   const flu = card(page, 'Influenza');
   await expect(flu.locator('.date')).toHaveText('14 Apr 2026');
-  await flu.click();
   const line = (row: typeof flu, label: string) =>
     row.locator('.details .line', { hasText: label });
-  // Two notes and two sites make lists; one route stands alone; no ordering clinician gives the administering one.
-  await expect(
-    flu.locator('.details').getByText('Nurse Hana Wiremu', { exact: true }),
-  ).toBeVisible();
+  // Opened while the refresh is held: two notes make a list.
+  await tap(page, flu);
   await expect(line(flu, 'Notes:').locator('li')).toHaveText([
     'No reaction.',
     'Observed for 15 minutes.',
   ]);
+
+  // The refresh lands: the new row joins, the open card stays open with the fresh notes.
+  await expect(titles(page)).toHaveText(['COVID-19 booster', 'Influenza', 'Tetanus booster'], {
+    timeout: 15_000,
+  });
+  await expect(line(flu, 'Notes:').locator('li')).toHaveText([
+    'No reaction.',
+    'Observed for 20 minutes.',
+  ]);
+  // Two sites make a list, one route stands alone; no ordering clinician gives the administering one.
+  await expect(line(flu, 'Site:').locator('li')).toHaveText(['Left deltoid', 'Upper arm']);
   await expect(line(flu, 'Route:')).toHaveText('Route: Intramuscular');
   await expect(line(flu, 'Route:').locator('li')).toHaveCount(0);
-  await expect(line(flu, 'Site:').locator('li')).toHaveText(['Left deltoid', 'Upper arm']);
+  await expect(
+    flu.locator('.details').getByText('Nurse Hana Wiremu', { exact: true }),
+  ).toBeVisible();
   await expect(flu.getByText('Expiry: 01 Mar 2027 12:00 AM', { exact: true })).toBeVisible();
 
   const tetanus = card(page, 'Tetanus booster');
-  await tetanus.click();
+  await tap(page, tetanus);
   await expect(
     tetanus.locator('.details').getByText('Dr Mere Tane', { exact: true }),
   ).toBeVisible();
   await expect(line(tetanus, 'Notes:')).toHaveText('Notes: Given in clinic.');
   await expect(line(tetanus, 'Route:')).toHaveText('Route:');
   await expect(tetanus.locator('.details').getByText('Expiry:', { exact: true })).toBeVisible();
-
-  // The held refresh lands: the new row joins, the open card stays open with the fresh notes.
-  await expect(titles(page)).toHaveText(['COVID-19 booster', 'Influenza', 'Tetanus booster'], {
-    timeout: 8000,
-  });
-  await expect(line(flu, 'Notes:').locator('li')).toHaveText([
-    'No reaction.',
-    'Observed for 20 minutes.',
-  ]);
-  await expect(line(flu, 'Site:').locator('li')).toHaveText(['Left deltoid', 'Upper arm']);
 
   // The portal rows of the previous centres carry the date alone on this screen.
   await page.locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' }).click();
