@@ -30,7 +30,6 @@ export const environment = {
   TermsofUseUrl: settings.termsOfUseUrl,
   PrivacyPolicy: settings.privacyPolicyUrl,
   LabResultHelpUrl: settings.labResultHelpUrl,
-  OfficeViewerUrl: settings.officeViewerUrl,
   discoverHealthApi: settings.apiUrl + 'DiscoverHealth/',
   rayGunKey: settings.rayGunKey,
   logContentsOfXhrCalls: false,

@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
-import { environment } from '../../core/environment';
+import { settings } from '../../core/settings';
 import { DocumentDisplay } from './doc-display';
 import { RecordDocuments } from './record-documents';
 
@@ -26,7 +26,7 @@ export class DocViewerComponent implements OnChanges, OnDestroy {
       trustHtml: (cleaned) => sanitizer.bypassSecurityTrustHtml(cleaned),
       // Built only under the configured viewer, with the document as one encoded query value.
       trustFrame: (address) => sanitizer.bypassSecurityTrustResourceUrl(address),
-      officeViewerBase: environment.OfficeViewerUrl,
+      officeViewerBase: settings.officeViewerUrl,
     });
   }
 

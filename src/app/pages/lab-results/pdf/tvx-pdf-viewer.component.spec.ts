@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonAlertService } from '../../../core/ion-alert.service';
-import { fakeAlerts, press } from '../../../testing/alerts';
+import { AlertController, AlertOptions } from '@ionic/angular';
 import { TvxPdfViewerComponent } from './tvx-pdf-viewer.component';
 
 function open(state: object | undefined) {
-  const alerts = fakeAlerts();
+  const shown: AlertOptions[] = [];
+  const alerts = {
+    create: vi.fn(async (options: AlertOptions) => {
+      shown.push(options);
+      return { present: () => Promise.resolve() };
+    }),
+  };
   const router = {
     currentNavigation: () => ({ extras: { state } }),
     navigateByUrl: vi.fn().mockResolvedValue(true),
@@ -13,12 +18,12 @@ function open(state: object | undefined) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: router },
-      { provide: IonAlertService, useValue: alerts.service },
+      { provide: AlertController, useValue: alerts },
     ],
   });
   const viewer = TestBed.runInInjectionContext(() => new TvxPdfViewerComponent());
   viewer.ngOnInit();
-  return { viewer, router, alerts };
+  return { viewer, router, shown };
 }
 
 describe('TvxPdfViewerComponent', () => {
@@ -41,16 +46,18 @@ describe('TvxPdfViewerComponent', () => {
   });
 
   it('a load error shows the alert, whose "OK" opens the patient sheets', async () => {
-    const { viewer, router, alerts } = open({ pdfSrc: 'https://h/sheet.pdf' });
+    const { viewer, router, shown } = open({ pdfSrc: 'https://h/sheet.pdf' });
     viewer.onError(new Error('Missing PDF "https://h/sheet.pdf".'));
-    expect(alerts.shown).toEqual([
-      {
+    expect(shown).toEqual([
+      expect.objectContaining({
         header: 'Missing PDF "https://h/sheet.pdf".',
         message: 'Something went wrong! please try again later',
-        buttons: [expect.objectContaining({ text: 'OK' })],
-      },
+        backdropDismiss: false,
+      }),
     ]);
-    await press(alerts.shown[0], 'OK');
+    const [ok] = shown[0].buttons as { text: string; handler: () => void }[];
+    expect(ok.text).toBe('OK');
+    ok.handler();
     expect(router.navigateByUrl).toHaveBeenCalledWith('/pdf');
   });
 });
