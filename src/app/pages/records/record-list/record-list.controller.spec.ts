@@ -161,4 +161,21 @@ describe('RecordListController', () => {
     ]);
     expect(veyra.GetPrescriptionResultsByNhiId).not.toHaveBeenCalled();
   });
+
+  it('asks no further page while the first page of the selection is open', async () => {
+    const { list, portal } = setup(flagOn([{ PracticeManagerId: 'pm-1' }]));
+    const first = held<unknown>();
+    portal.GetHealthRecords.mockReturnValueOnce(first.promise).mockResolvedValue([]);
+    const opening = list.init();
+    const scroll = { complete: vi.fn() };
+    await list.ViewMoreV2(scroll);
+    first.release([{ ReadCodeTerm: 'a' }, { ReadCodeTerm: 'b' }]);
+    await opening;
+    expect([scroll.complete.mock.calls.length, portal.GetHealthRecords.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
+    await list.ViewMoreV2(scroll);
+    expect(portal.GetHealthRecords.mock.calls[1][1]).toMatchObject({ StartIndex: 2 });
+    expect(list.HealthRecords).toHaveLength(2);
+  });
 });
