@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { fakeAlerts, press } from '../../../testing/alerts';
 import { TvxPdfViewerComponent } from './tvx-pdf-viewer.component';
 
 function open(state: object | undefined) {
-  const shown: AlertOptions[] = [];
-  const alerts = {
-    create: vi.fn(async (options: AlertOptions) => {
-      shown.push(options);
-      return { present: () => Promise.resolve() };
-    }),
-  };
+  const alerts = fakeAlerts();
   const router = {
     currentNavigation: () => ({ extras: { state } }),
     navigateByUrl: vi.fn().mockResolvedValue(true),
@@ -18,12 +13,12 @@ function open(state: object | undefined) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: router },
-      { provide: AlertController, useValue: alerts },
+      { provide: IonAlertService, useValue: alerts.service },
     ],
   });
   const viewer = TestBed.runInInjectionContext(() => new TvxPdfViewerComponent());
   viewer.ngOnInit();
-  return { viewer, router, shown };
+  return { viewer, router, alerts };
 }
 
 describe('TvxPdfViewerComponent', () => {
@@ -46,18 +41,16 @@ describe('TvxPdfViewerComponent', () => {
   });
 
   it('a load error shows the alert, whose "OK" opens the patient sheets', async () => {
-    const { viewer, router, shown } = open({ pdfSrc: 'https://h/sheet.pdf' });
+    const { viewer, router, alerts } = open({ pdfSrc: 'https://h/sheet.pdf' });
     viewer.onError(new Error('Missing PDF "https://h/sheet.pdf".'));
-    expect(shown).toEqual([
-      expect.objectContaining({
+    expect(alerts.shown).toEqual([
+      {
         header: 'Missing PDF "https://h/sheet.pdf".',
         message: 'Something went wrong! please try again later',
-        backdropDismiss: false,
-      }),
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      },
     ]);
-    const [ok] = shown[0].buttons as { text: string; handler: () => void }[];
-    expect(ok.text).toBe('OK');
-    ok.handler();
+    await press(alerts.shown[0], 'OK');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/pdf');
   });
 });

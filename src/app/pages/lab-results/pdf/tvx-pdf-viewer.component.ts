@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { IonAlertService } from '../../../core/ion-alert.service';
 import type { PdfProgress } from '../../../shared/doc-viewer/pdf-view.component';
 import { PdfViewerControls } from './pdf-viewer-controls';
 
@@ -19,7 +19,7 @@ export class TvxPdfViewerComponent implements OnInit, OnDestroy {
   pdfSrc = '';
 
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(IonAlertService);
 
   ngOnInit(): void {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
@@ -38,23 +38,14 @@ export class TvxPdfViewerComponent implements OnInit, OnDestroy {
     this.controls.onProgress(report.loaded, report.total);
   }
 
-  /**
-   * The alert of `IonAlertService.presentAlert`, made here with the same options: that service
-   * would split a chunk of the start package for this page alone.
-   */
   onError(error: unknown): void {
     this.controls.failed();
     const header = (error as { message?: unknown } | null)?.message;
-    void this.alerts
-      .create({
-        header: typeof header === 'string' ? header : '',
-        message: 'Something went wrong! please try again later',
-        buttons: [
-          { text: 'OK', handler: () => void this.router.navigateByUrl(PATIENT_SHEETS_PATH) },
-        ],
-        backdropDismiss: false,
-        cssClass: 'custom-presentAlert',
-      })
-      .then((alert) => alert.present());
+    void this.alerts.presentAlert(
+      'Something went wrong! please try again later',
+      '',
+      typeof header === 'string' ? header : '',
+      [{ text: 'OK', handler: () => void this.router.navigateByUrl(PATIENT_SHEETS_PATH) }],
+    );
   }
 }
