@@ -18,6 +18,8 @@ export interface DeploymentSettings {
   termsOfUseUrl: string;
   privacyPolicyUrl: string;
   labResultHelpUrl: string;
+  /** The online office-document viewer whose "gview" page shows a .docx by its address. */
+  officeViewerUrl: string;
   rayGunKey: string;
   encryptionKey: string;
   clientIdMHA: string;

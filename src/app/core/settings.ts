@@ -26,6 +26,7 @@ export const settings: DeploymentSettings = {
   termsOfUseUrl: `${standIn}/sites/tivora/terms-of-use-mobile-app/`,
   privacyPolicyUrl: `${standIn}/sites/tivora/privacy-policy-mobile-app/`,
   labResultHelpUrl: `${standIn}/sites/lab-tests/`,
+  officeViewerUrl: `${standIn}/sites/office-viewer/`,
   rayGunKey: 'devkey0000000000000000',
   encryptionKey: 'DevKey0123456789',
   clientIdMHA: '00000000-0000-0000-0000-000000000000',
