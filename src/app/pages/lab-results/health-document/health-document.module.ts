@@ -4,7 +4,10 @@ import { IonicModule } from '@ionic/angular';
 import { HealthDocumentPage } from './health-document.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HealthDocumentPage }])],
+  imports: [
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: HealthDocumentPage }]),
+  ],
   declarations: [HealthDocumentPage],
 })
 export class HealthDocumentPageModule {}
