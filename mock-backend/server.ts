@@ -9,6 +9,7 @@ import { authHandlers } from './auth/handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
+import { healthDocumentsHandlers } from './health-documents/handlers';
 import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
   directoryHandlers(app, state);
+  healthDocumentsHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -83,7 +83,10 @@ export function isComplete(form: HealthDocumentForm): boolean {
 }
 
 /** One record per stored file, in pick order; the valid-till time is local midnight on the 12-hour clock. */
-export function saveItems(form: HealthDocumentForm, stored: StoredFile[]): HealthDocumentSaveItem[] {
+export function saveItems(
+  form: HealthDocumentForm,
+  stored: StoredFile[],
+): HealthDocumentSaveItem[] {
   return stored.map(({ file, newFileName }) => ({
     DocumentId: 0,
     DocuemtntName: form.documentName,

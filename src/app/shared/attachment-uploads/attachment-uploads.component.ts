@@ -88,12 +88,10 @@ export class AttachmentUploadsComponent {
   uploadEachFileHealthDocuments(path: string, record?: unknown): Promise<UploadedFile>[] {
     return this.files.map((file) => {
       const newFileName = `${nextUploadPrefix()}_${file.name}`;
-      return this.uploads
-        .UploadHealthDocuments(file, path, newFileName, record)
-        .then((reply) => {
-          if (isNotFound(reply)) throw new Error('The upload address was not found.');
-          return { file, newFileName };
-        });
+      return this.uploads.UploadHealthDocuments(file, path, newFileName, record).then((reply) => {
+        if (isNotFound(reply)) throw new Error('The upload address was not found.');
+        return { file, newFileName };
+      });
     });
   }
 

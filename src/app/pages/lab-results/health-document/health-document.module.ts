@@ -4,10 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { HealthDocumentPage } from './health-document.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    RouterModule.forChild([{ path: '', component: HealthDocumentPage }]),
-  ],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HealthDocumentPage }])],
   declarations: [HealthDocumentPage],
 })
 export class HealthDocumentPageModule {}

@@ -9,7 +9,12 @@ import { LocalKeys } from '../../../core/storage-keys';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
 import { TvxFileSystemService } from '../../../shared/file-system/tvx-file-system.service';
 import { dateTimeText } from '../covid-rules';
-import { countQueryText, documentAddress, isViewable, listQueryText } from '../health-document-rules';
+import {
+  countQueryText,
+  documentAddress,
+  isViewable,
+  listQueryText,
+} from '../health-document-rules';
 import { isDocumentCountReply, isHealthDocumentRows } from '../health-document.replies';
 import {
   DocumentAccess,
@@ -117,7 +122,8 @@ export class HealthDocumentPage implements OnDestroy {
     const counted = await settle(
       this.documents.GetHealthDocumentsCount({ userID: '', healthdoc: countQueryText(mode) }),
     );
-    if (!current() || !isDocumentCountReply(counted)) return;
+    // The transport's 404 is a failed count, never 404 documents.
+    if (!current() || isNotFound(counted) || !isDocumentCountReply(counted)) return;
     this.count = counted;
     const listed = await settle(
       this.documents.GetHealthDocument2_1({ userID: '', healthdoc: listQueryText(mode, counted) }),

@@ -1,4 +1,5 @@
-import { Component, Input } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { logger } from '../../../core/logger';
 
 /** The patient's NHI number as a QR code, with the name and the number written below. */
 @Component({
@@ -6,16 +7,13 @@ import { Component, Input } from '@angular/core';
   template: `
     @if (code) {
       <div class="nhi-card">
-        <qrcode
-          [qrdata]="code"
-          [width]="220"
-          [margin]="4"
-          errorCorrectionLevel="M"
-          elementType="canvas"
-          ariaLabel="NHI QR code"
-        ></qrcode>
-        <p><b class="name">{{ fullName }}</b></p>
-        <p><b class="nhi">My NHI: {{ code }}</b></p>
+        <canvas #qr role="img" aria-label="NHI QR code"></canvas>
+        <p>
+          <b class="name">{{ fullName }}</b>
+        </p>
+        <p>
+          <b class="nhi">My NHI: {{ code }}</b>
+        </p>
       </div>
     }
   `,
@@ -37,4 +35,18 @@ export class NhiQrCardComponent {
   /** The NHI number exactly as the profile gives it; nothing shows while it is empty. */
   @Input() code = '';
   @Input() fullName = '';
+
+  /** Drawn each time the canvas appears; the QR library loads with the first code. */
+  @ViewChild('qr') set canvas(ref: ElementRef<HTMLCanvasElement> | undefined) {
+    if (ref) void this.draw(ref.nativeElement, this.code);
+  }
+
+  private async draw(canvas: HTMLCanvasElement, text: string): Promise<void> {
+    try {
+      const { toCanvas } = await import('qrcode');
+      await toCanvas(canvas, text, { errorCorrectionLevel: 'M', width: 220, margin: 4 });
+    } catch (error) {
+      logger.error('QR code not drawn', (error as Error)?.message ?? '');
+    }
+  }
 }

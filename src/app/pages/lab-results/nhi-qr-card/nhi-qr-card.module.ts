@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { NhiQrCardComponent } from './nhi-qr-card.component';
 
-/** Brings the QR library; only the two COVID-19 page modules import it, so it loads with them. */
+/** The NHI QR card of the two COVID-19 pages; its QR library loads only when a code is drawn. */
 @NgModule({
-  imports: [QRCodeComponent],
   declarations: [NhiQrCardComponent],
   exports: [NhiQrCardComponent],
 })
