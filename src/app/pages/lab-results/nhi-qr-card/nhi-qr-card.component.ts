@@ -43,8 +43,10 @@ export class NhiQrCardComponent {
 
   private async draw(canvas: HTMLCanvasElement, text: string): Promise<void> {
     try {
-      const { toCanvas } = await import('qrcode');
-      await toCanvas(canvas, text, { errorCorrectionLevel: 'M', width: 220, margin: 4 });
+      const loaded = await import('qrcode');
+      // The library is CommonJS: the bundler hands its exports over as the default.
+      const qr = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
+      await qr.toCanvas(canvas, text, { errorCorrectionLevel: 'M', width: 220, margin: 4 });
     } catch (error) {
       logger.error('QR code not drawn', (error as Error)?.message ?? '');
     }
