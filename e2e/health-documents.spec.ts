@@ -265,30 +265,32 @@ test.describe('adding documents', () => {
     }
   });
 
-  test('an upload answered 404 saves nothing and keeps the form', async ({
-    page,
-    request,
-    standIn,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(/status of 404/);
-    await standIn.override({
-      method: 'POST',
-      path: UPLOAD,
-      status: 404,
-      body: { Message: 'Gone' },
+  for (const failing of [UPLOAD, SAVE]) {
+    test(`${failing === UPLOAD ? 'an upload' : 'a save'} answered 404 keeps the form`, async ({
+      page,
+      request,
+      standIn,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(/status of 404/);
+      await standIn.override({
+        method: 'POST',
+        path: failing,
+        status: 404,
+        body: { Message: 'Gone' },
+      });
+      await openList(page, request);
+      await listPage(page).getByText('Attach', { exact: true }).click();
+      await fillForm(page, [pdf('scan.pdf', 10)]);
+      const answered = page.waitForResponse((r) => r.url().endsWith(failing));
+      await form(page).getByRole('button', { name: 'Save' }).click();
+      await answered;
+      await expect(form(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+      expect(await standIn.requests(SAVE)).toHaveLength(failing === UPLOAD ? 0 : 1);
+      await expect(form(page)).toBeVisible();
+      await expect(field(page, 'DD-MM-YYYY')).toHaveValue('09-03-2025');
     });
-    await openList(page, request);
-    await listPage(page).getByText('Attach', { exact: true }).click();
-    await fillForm(page, [pdf('scan.pdf', 10)]);
-    const answered = page.waitForResponse((r) => r.url().endsWith(UPLOAD));
-    await form(page).getByRole('button', { name: 'Save' }).click();
-    await answered;
-    await expect(form(page).getByRole('button', { name: 'Save' })).toBeEnabled();
-    expect(await standIn.requests(SAVE)).toHaveLength(0);
-    await expect(form(page)).toBeVisible();
-    await expect(field(page, 'DD-MM-YYYY')).toHaveValue('09-03-2025');
-  });
+  }
 
   test('Save waits for a name and a type; the calendar sets the date', async ({
     page,
@@ -300,9 +302,16 @@ test.describe('adding documents', () => {
     await field(page, 'DD-MM-YYYY').waitFor();
     await form(page).getByRole('button', { name: 'Choose a date' }).click();
     const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.getByRole('button', { name: /15/ }).first().click();
+    // The calendar opens on this month.
+    const now = new Date();
+    const month = now.getMonth() + 1;
+    await calendar
+      .locator(`button[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`)
+      .click();
     await expect(calendar).toBeHidden();
-    await expect(field(page, 'DD-MM-YYYY')).toHaveValue(/^15-\d{2}-\d{4}$/);
+    await expect(field(page, 'DD-MM-YYYY')).toHaveValue(
+      `15-${String(month).padStart(2, '0')}-${now.getFullYear()}`,
+    );
     await attachFiles(page, [pdf('scan.pdf', 10)]);
     await form(page).getByRole('button', { name: 'Save' }).click();
     await expect(form(page).getByRole('button', { name: 'Save' })).toBeEnabled();
