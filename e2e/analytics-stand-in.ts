@@ -77,7 +77,12 @@ export async function standInAnalytics(
   await page.route(
     (url) => url.hostname.endsWith('google-analytics.com'),
     (route) => {
-      seen.hits.push(Object.fromEntries(new URL(route.request().url()).searchParams));
+      const shared = Object.fromEntries(new URL(route.request().url()).searchParams);
+      // Several events sent together come as one line each in the body, over the shared fields.
+      const lines = (route.request().postData() ?? '').split('\n').filter((line) => line);
+      if (lines.length === 0) seen.hits.push(shared);
+      for (const line of lines)
+        seen.hits.push({ ...shared, ...Object.fromEntries(new URLSearchParams(line)) });
       return route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } });
     },
   );

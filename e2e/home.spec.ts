@@ -23,6 +23,7 @@ const PATIENT_ICONS = [
   'Health Marketplace',
   'Linked Accounts',
   'Help and Support',
+  'Connected Services',
 ];
 const CLINICIAN_ICONS = ['Appointment Book', 'Video Consultation', 'Search Patients', 'Inbox'];
 const MAINTENANCE =
@@ -72,8 +73,11 @@ test.describe('the icon grid', () => {
     await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Aroha');
     expect(await iconLabels(page)).toEqual(PATIENT_ICONS);
     const rows = dashboard(page).locator('ion-row');
-    await expect(rows).toHaveCount(3);
-    for (let i = 0; i < 3; i++) await expect(rows.nth(i).locator('.icon-cell')).toHaveCount(3);
+    await expect(rows).toHaveCount(Math.ceil(PATIENT_ICONS.length / 3));
+    for (let i = 0; i < PATIENT_ICONS.length; i += 3)
+      await expect(rows.nth(i / 3).locator('.icon-cell')).toHaveCount(
+        Math.min(3, PATIENT_ICONS.length - i),
+      );
     await expect(iconButton(page, 'Discover Health').locator('.new-badge')).toHaveText('new');
     await expect(iconButton(page, 'Inbox').locator('.new-badge')).toHaveCount(0);
     await expect(iconButton(page, 'Inbox').locator('img')).toHaveAttribute('draggable', 'false');

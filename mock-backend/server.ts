@@ -25,6 +25,7 @@ import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
+import { partnersHandlers } from './partners/handlers';
 import { videoHandlers } from './video/handlers';
 import { hubHandlers } from './video/hub';
 
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   inboxHandlers(app, state);
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
+  partnersHandlers(app, state);
   directoryHandlers(app, state);
   healthDocumentsHandlers(app, state);
 

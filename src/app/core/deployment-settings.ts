@@ -60,4 +60,6 @@ export interface DeploymentSettings {
   /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
   demoMeetingCode: string;
   demoMeetingDateOfBirth: string;
+  /** The skin partner's public site, without a trailing "/": its clinic finder's contact section is linked. */
+  skinInstituteUrl: string;
 }

@@ -18,6 +18,7 @@ export const environment = {
   HealthDiaryUrl: settings.healthDiaryUrl,
   // The API host root: WebAPIUrl without its trailing "api/".
   ResourceAPIUrl: settings.apiUrl.slice(0, -4),
+  SkinInstituteUrl: settings.skinInstituteUrl,
   SiteContentUrl: settings.siteContentUrl,
   HealthDocContentUrl: settings.healthDocContentUrl,
   CDNAssetUrl: settings.cdnAssetUrl,

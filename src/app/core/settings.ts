@@ -60,4 +60,5 @@ export const settings: DeploymentSettings = {
   aboutVideoHash: '0a1b2c3d4e',
   demoMeetingCode: '50108000',
   demoMeetingDateOfBirth: '1967-03-05',
+  skinInstituteUrl: `${standIn}/sites/skin-institute`,
 };

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { MobileNumberDirective } from './mobile-number.directive';
 import { ReferralFormPage } from './referral-form.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ReferralFormPage }])],
+  imports: [
+    SharedModule,
+    MobileNumberDirective,
+    RouterModule.forChild([{ path: '', component: ReferralFormPage }]),
+  ],
   declarations: [ReferralFormPage],
 })
 export class ReferralFormPageModule {}

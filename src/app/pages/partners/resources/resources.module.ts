@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { ResourcesPage } from './resources.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ResourcesPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ResourcesPage }])],
   declarations: [ResourcesPage],
 })
 export class ResourcesPageModule {}

@@ -1,0 +1,26 @@
+import type { ConnectedService } from '../home/common.service';
+import type { ReferralLookupData } from './referral-form.service';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The connected services: a list of records, shown as received. */
+export function isConnectedServiceList(value: unknown): value is ConnectedService[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** The skin partner's lookup: both lists present. */
+export function isReferralLookupData(value: unknown): value is ReferralLookupData {
+  return (
+    isRecord(value) &&
+    Array.isArray(value['getservicedetails']) &&
+    value['getservicedetails'].every(isRecord) &&
+    Array.isArray(value['getlocationDetails']) &&
+    value['getlocationDetails'].every(isRecord)
+  );
+}
+
+/** The phone check: the number in the portal's format, or "" for a number that is not valid. */
+export function isFormattedNumberReply(value: unknown): value is string {
+  return typeof value === 'string';
+}
