@@ -10,6 +10,8 @@ import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
 import { healthDocumentsHandlers } from './health-documents/handlers';
+import { healthIndicatorsHandlers } from './health-indicators/handlers';
+import { journalHandlers } from './health-indicators/journal';
 import { homeHandlers } from './home/handlers';
 import { inboxHandlers } from './inbox/handlers';
 import { otpHandlers } from './otp/handlers';
@@ -25,6 +27,7 @@ import { registerControl } from './lib/control';
 import { readQuery } from './lib/envelope';
 import { sendJson } from './lib/reply';
 import { createState, type MockState } from './lib/state';
+import { medicAlertHandlers } from './medic-alert/handlers';
 import { partnersHandlers } from './partners/handlers';
 import { videoHandlers } from './video/handlers';
 import { hubHandlers } from './video/hub';
@@ -98,8 +101,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileHandlers(app, state);
   appointmentsHandlers(app, state);
   partnersHandlers(app, state);
+  medicAlertHandlers(app, state);
   directoryHandlers(app, state);
   healthDocumentsHandlers(app, state);
+  healthIndicatorsHandlers(app, state);
+  journalHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -20,6 +20,7 @@ export const HEAVY_PACKAGES = [
   'quill',
   'ngx-quill',
   'angularx-qrcode',
+  'swiper',
   'qrcode',
   '@microsoft/signalr',
   'oidc-client-ts',

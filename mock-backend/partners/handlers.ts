@@ -4,12 +4,19 @@ import { controlBase } from '../lib/control';
 import { readEnvelope } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { escapeHtml, sendJson } from '../lib/reply';
+import { escapeHtml, originOf, sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
 interface PartnersFile {
   resources: Record<string, string>[];
   referralLookup: Record<string, unknown>;
+  btb: { subscribed: string };
+  kiosk: {
+    /** Per e-mail, the user's care-kiosk facilities. */
+    facilities: Record<string, { CareKioskFacilityID: string; BusinessName: string }[]>;
+    /** Per facility, the QR code as Base64 JPEG; "" for a practice not configured. */
+    codes: Record<string, string>;
+  };
 }
 
 const partners = loadFixture<PartnersFile>('partners');
@@ -24,7 +31,13 @@ export function formattedNzNumber(input: string): string {
   return `+64 ${national.slice(0, area)} ${rest.slice(0, 3)} ${rest.slice(3)}`;
 }
 
-/** The connected services, the self-referral's lookup and save, and the portal's phone check. */
+const page = (title: string, body = '') =>
+  `<!doctype html><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1>${body}`;
+
+/**
+ * The connected services, the self-referral's lookup and save, the portal's phone check, the
+ * online therapy programme with its sites, the care kiosk's codes and the diary's entry page.
+ */
 export function partnersHandlers(app: FastifyInstance, state: MockState): void {
   const referrals = () => state.area('partners', () => ({ last: null as unknown }));
 
@@ -72,4 +85,47 @@ export function partnersHandlers(app: FastifyInstance, state: MockState): void {
   app.get(`${controlBase}partners/referral`, async (_request, reply) =>
     sendJson(reply, referrals().last),
   );
+
+  // The programme: the personal address, and a subscription that enrols the user until a reset.
+  app.post(`${paths.portal}BeatingtheBlues/GetBTBUrl`, async (request, reply) => {
+    const user = state.findUser(request.session?.email ?? '');
+    if (!user) return sendJson(reply, { Message: 'Unknown user.' }, 400);
+    return sendJson(reply, `${originOf(request)}/sites/btb/programme/${user.providerKey}`);
+  });
+
+  app.post(
+    `${paths.portal}BeatingtheBlues/ExistingPatientSubscribeToBTB`,
+    async (request, reply) => {
+      const user = state.findUser(request.session?.email ?? '');
+      if (!user) return sendJson(reply, { Message: 'Unknown user.' }, 400);
+      if (!user.roles.includes('cbtuser')) user.roles.push('cbtuser');
+      return sendJson(reply, { Status: 'Success', Message: partners.btb.subscribed });
+    },
+  );
+
+  app.get('/sites/btb/*', async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('Beating the Blues', `<p>${escapeHtml(request.url)}</p>`)),
+  );
+  app.get('/sites/btb-info/*', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('About Beating the Blues')),
+  );
+  app.get('/sites/diary/covid-diary/covid-diary-entry', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Daystrand')),
+  );
+
+  // The care kiosk: the user's facilities, and a code per facility named in the address.
+  app.post(`${paths.portal}bpac/GetCareKioskPracticeFacilityByUser`, async (request, reply) =>
+    sendJson(reply, partners.kiosk.facilities[request.session?.email.toLowerCase() ?? ''] ?? []),
+  );
+
+  app.post(`${paths.portal}bpac/PortalQRCode`, async (request, reply) => {
+    const { facilityid } = request.query as { facilityid?: string };
+    const code = partners.kiosk.codes[facilityid ?? ''];
+    const asked = readEnvelope(request.body)?.['reqObj'];
+    if (code === undefined || asked !== facilityid)
+      return sendJson(reply, { Message: 'Unknown care kiosk facility.' }, 400);
+    return sendJson(reply, code);
+  });
 }

@@ -59,3 +59,34 @@ describe('partner paths', () => {
     );
   });
 });
+
+describe('programme and kiosk paths', () => {
+  it('enrols the patient on subscribing, until a reset', async () => {
+    const roles = async (t: string) =>
+      (await portalPost(app, 'Home/GetRoleBasedHomeIcons', t, { userid: '', version: '' })).json()
+        .LoggedInUserRoles as string;
+    const t = await token();
+    assert.doesNotMatch(await roles(t), /cbtuser/);
+    const subscribed = await portalPost(app, 'BeatingtheBlues/ExistingPatientSubscribeToBTB', t, {
+      userid: '',
+    });
+    assert.equal(subscribed.json().Status, 'Success');
+    assert.match(await roles(t), /,cbtuser$/);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.doesNotMatch(await roles(await token()), /cbtuser/);
+  });
+
+  it('answers a code for the facility named twice, "" for one not configured', async () => {
+    const t = await token();
+    const code = (id: string, reqObj = id) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/bpac/PortalQRCode?facilityid=${encodeURIComponent(id)}`,
+        headers: { authorization: `bearer ${t}` },
+        payload: { RequestParams: [{ key: 'reqObj', value: reqObj }] },
+      });
+    assert.match((await code('KHC/RATA 01')).json(), /^\/9j\//);
+    assert.equal((await code('NOT-SET')).json(), '');
+    assert.equal((await code('KHC/RATA 01', 'RATA-02')).statusCode, 400);
+  });
+});

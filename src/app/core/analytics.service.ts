@@ -85,10 +85,17 @@ export class AnalyticsService {
     this.initFb();
     inject(Router)
       .events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        logger.log(e.urlAfterRedirects);
-        this.setScreenName(screenNameFor(e.urlAfterRedirects));
-      });
+      .subscribe((e) => this.nameScreen(e.urlAfterRedirects));
+  }
+
+  /** Names the screens opened before this service was made, in their order. */
+  nameScreens(urls: readonly string[]): void {
+    for (const url of urls) this.nameScreen(url);
+  }
+
+  private nameScreen(url: string): void {
+    logger.log(url);
+    this.setScreenName(screenNameFor(url));
   }
 
   /** The browser road needs the plugin's web side set up once; a phone's native side needs nothing. */

@@ -1,4 +1,7 @@
 import { environment } from './environment';
+import { RecordListPaths } from './record-list-paths';
+import { SignInPaths } from './sign-in-paths';
+import { REQUEST_PAGE } from './request.service';
 
 /** Where the content host and the content proxy live; portal paths carry the empty prefix. */
 export const PathConfig = {
@@ -110,15 +113,15 @@ export const ApiNames = {
     PathConfig.BaseUrlDev + 'Appointments/GetAlternativeProvidersByPracticeAndPatientId',
   getPreQuestionnaire: PathConfig.BaseUrlDev + 'Appointments/GetPreQuestionnaire',
 
-  Home: PathConfig.BaseUrlDev + 'Home/GetRoleBasedHomeIcons',
+  Home: SignInPaths.Home,
 
-  GetVeyraDetails: PathConfig.BaseUrlDev + 'account/GetVeyraDetails',
-  ResetPasswordEmailOTP: PathConfig.BaseUrlDev + 'account/ResetPasswordEmailOTP',
-  SignInWithOTP: PathConfig.BaseUrlDev + 'account/SignInWithOTP',
-  OtpVerification: PathConfig.BaseUrlDev + 'account/OtpVerification',
-  VerifyEmailOTP: PathConfig.BaseUrlDev + 'account/VerifyEmailOTP',
+  GetVeyraDetails: SignInPaths.GetVeyraDetails,
+  ResetPasswordEmailOTP: SignInPaths.ResetPasswordEmailOTP,
+  SignInWithOTP: SignInPaths.SignInWithOTP,
+  OtpVerification: SignInPaths.OtpVerification,
+  VerifyEmailOTP: SignInPaths.VerifyEmailOTP,
   VerifyEmail: PathConfig.BaseUrlDev + '/account/VerifyEmail',
-  ResetPassword: PathConfig.BaseUrlDev + 'account/ResetUserPassword',
+  ResetPassword: SignInPaths.ResetPassword,
 
   TvxMarket: PathConfig.BaseUrlDev + 'TVXMarket/Multipass_Signin',
 
@@ -196,8 +199,8 @@ export const ApiNames = {
   ChangeUserName: PathConfig.BaseUrlDev + 'Registration/ChangeUserName',
   SaveUserAcknowledgementForActivation:
     PathConfig.BaseUrlDev + 'Registration/SaveUserAcknowledgementForActivation',
-  RegisterUser: PathConfig.BaseUrlDev + 'Registration/RegisterUser',
-  ValidateActivationCode: PathConfig.BaseUrlDev + 'Registration/PatientVerifyActivationCode',
+  RegisterUser: SignInPaths.RegisterUser,
+  ValidateActivationCode: SignInPaths.ValidateActivationCode,
 
   GetUserActivationStatus: PathConfig.BaseUrlDev + 'registration/GetUserActivationStatus',
 
@@ -361,14 +364,14 @@ export const ApiNames = {
   BeatingtheBlues: PathConfig.BaseUrlDev + 'BeatingtheBlues/GetBTBUrl',
   BeatingtheBluesExisting: PathConfig.BaseUrlDev + 'BeatingtheBlues/ExistingPatientSubscribeToBTB',
 
-  SignIn: PathConfig.BaseUrlDev + 'UserAuthenticaton/SignIn',
-  IsAuthenticated: PathConfig.BaseUrlDev + 'UserAuthenticaton/IsAuthenticated',
-  ForgotPassword: PathConfig.BaseUrlDev + 'UserAuthenticaton/ForgotPassword',
+  SignIn: SignInPaths.SignIn,
+  IsAuthenticated: SignInPaths.IsAuthenticated,
+  ForgotPassword: SignInPaths.ForgotPassword,
 
-  checkStaffByEmail: PathConfig.BaseUrlDev + 'Account/checkStaffByEmail',
+  checkStaffByEmail: SignInPaths.checkStaffByEmail,
   GetFormattedMobileNumber: PathConfig.BaseUrlDev + 'Account/GetFormattedMobileNumber',
   mhaLogin: PathConfig.BaseUrlDev + 'Account/MHASignIn',
-  mhaMHASignInValidation: PathConfig.BaseUrlDev + 'Account/MHASignInValidation',
+  mhaMHASignInValidation: SignInPaths.mhaMHASignInValidation,
 
   GetResources: PathConfig.BaseUrlDev + 'common/GetResources',
   VideoLink: PathConfig.BaseUrlDev + 'common/GetAboutVideoLink',
@@ -398,7 +401,7 @@ export const ApiNames = {
   SaveTVXSelfReferralForm: PathConfig.BaseUrlDev + 'RequestAccessCarePlan/SaveTVXSelfReferralForm',
 
   getMusicListVC: PathConfig.BaseUrlDev + 'getMusicListVC',
-  Auth: PathConfig.BaseUrlDev + 'authaccess_token',
+  Auth: SignInPaths.Auth,
   GetCategories:
     PathConfig.BaseUrlDev + 'wp-json/wp/v2/categories?acf_format=standard&per_page=100',
 
@@ -433,34 +436,34 @@ export const ApiNames = {
 
   // Veyra v2 national records: relative to environment.VeyraAPIUrlV2.
   GetLabResultAttachmentByResId: 'labResults/GetLabResultAttachmentByResId',
-  GetLabResultsByNhiIdV2: 'labResults/GetLabResultsByNhi/',
+  GetLabResultsByNhiIdV2: RecordListPaths.GetLabResultsByNhiIdV2,
   GetLabResultsFromInternal: 'labResults/GetLabResultsFromInternal/',
-  GetLabResultsByNhiAndIssueDate: 'labResults/GetLabResultsByNhiAndIssuedDate/',
+  GetLabResultsByNhiAndIssueDate: RecordListPaths.GetLabResultsByNhiAndIssueDate,
   GetLabResultByResId: 'labResults/GetLabResultByResId/',
   GetLabTabsCount: 'labResults/GetTabsCount',
 
   GetDocumentsByResId: 'documents/GetBinaryDocumentByResId/',
 
-  GetConsultationByNhiIdV2: 'consultation/GetConsultationsByNhi/',
-  GetConsultationByNhiAndIssueDate: 'consultation/GetConsultationsByNhiAndIssuedDate/',
+  GetConsultationByNhiIdV2: RecordListPaths.GetConsultationByNhiIdV2,
+  GetConsultationByNhiAndIssueDate: RecordListPaths.GetConsultationByNhiAndIssueDate,
   GetConsultationsFromInternal: 'consultation/GetConsultationsFromInternal/',
   GetConsultationAttachmentsByResId: 'consultation/GetConsultationAttachmentsByResId/',
 
-  GetImmunizationByNhiIdV2: 'immunization/GetImmunizationByNhi/',
-  GetImmunizationByNhiAndDate: 'immunization/GetImmunizationByNhiAndDate/',
+  GetImmunizationByNhiIdV2: RecordListPaths.GetImmunizationByNhiIdV2,
+  GetImmunizationByNhiAndDate: RecordListPaths.GetImmunizationByNhiAndDate,
   GetImmunizationFromInternal: 'immunization/GetImmunizationFromInternal/',
   GetImmunizationAttachmentsByResId: 'immunization/GetImmunizationByResId',
 
-  GetPrescriptionByNhiIdV2: 'medication/GetAllMedicationByNhi/',
-  GetPrescriptionByNhiAndIssueDate: 'medication/GetMedicationByNhiAndAuthoredDate/',
+  GetPrescriptionByNhiIdV2: RecordListPaths.GetPrescriptionByNhiIdV2,
+  GetPrescriptionByNhiAndIssueDate: RecordListPaths.GetPrescriptionByNhiAndIssueDate,
   GetPrescriptionFromInternal: 'medication/GetMedicationFromInternal/',
 
-  GetAllergiesByNhiIdV2: 'allergyIntolerance/GetAllAllergyIntoleranceByNhi/',
-  GetAllergiesByNhiAndIssueDate: 'allergyIntolerance/GetAllAllergyIntoleranceByNhiAndDate/',
+  GetAllergiesByNhiIdV2: RecordListPaths.GetAllergiesByNhiIdV2,
+  GetAllergiesByNhiAndIssueDate: RecordListPaths.GetAllergiesByNhiAndIssueDate,
   GetAllergiesFromInternal: 'allergyIntolerance/GetAllergyIntoleranceFromInternal/',
 
-  GetClassificationsByNhiIdV2: 'condition/GetAllConditionByNhi/',
-  GetClassificationsByNhiAndIssueDate: 'condition/GetConditionByNhiAndRecordedDate/',
+  GetClassificationsByNhiIdV2: RecordListPaths.GetClassificationsByNhiIdV2,
+  GetClassificationsByNhiAndIssueDate: RecordListPaths.GetClassificationsByNhiAndIssueDate,
   GetClassificationsFromInternal: 'condition/GetConditionFromInternal/',
 
   // Content site: relative to environment.discoverHealthApi.
@@ -485,5 +488,5 @@ export const ApiConfig = {
   ApiNames,
   emailRequestString: 'sample string 1',
   // The page argument of every ConstructRequest / ConstructGetRequest call.
-  requestPage: '',
+  requestPage: REQUEST_PAGE,
 } as const;

@@ -60,6 +60,14 @@ export interface DeploymentSettings {
   /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
   demoMeetingCode: string;
   demoMeetingDateOfBirth: string;
+  /** The online therapy programme's information site, on a host of its own, shown in a frame. */
+  btbInfoSiteUrl: string;
+  /** MedicAlert's toll-free telephone number, shown where members are told to call it. */
+  medicAlertTollFreeNumber: string;
+  /** The portal's public web host, ending in "/": it serves the partner logos. */
+  publicWebUrl: string;
+  /** The domain suffix of the production web host: the web client there reads photos from its own host. */
+  productionDomainSuffix: string;
   /** The skin partner's public site, without a trailing "/": its clinic finder's contact section is linked. */
   skinInstituteUrl: string;
 }

@@ -57,6 +57,10 @@ export const environment = {
   termsAndUseBTB: settings.btbUrl + 'terms-of-use/',
   privacyPolicyBTB: settings.btbUrl + 'privacy-policy/',
   moreInfoBTB: settings.btbUrl,
+  BtbInfoSiteUrl: settings.btbInfoSiteUrl,
+  MedicAlertTollFree: settings.medicAlertTollFreeNumber,
+  PublicWebUrl: settings.publicWebUrl,
+  ProductionDomainSuffix: settings.productionDomainSuffix,
   profilePicApiUrl: settings.profilePicApiUrl,
   signUp: settings.signUpUrl,
   // Not part of the portal's record: where the ad server's frames come from, the PIN pages' code

@@ -19,7 +19,6 @@ import {
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
-import { ApiNames } from './api-config';
 import { AppStateService } from './app-state.service';
 import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
@@ -27,6 +26,7 @@ import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
 import { afterFirstPage } from './network-quiet';
 import { logger } from './logger';
+import { RecordListPaths } from './record-list-paths';
 import { LocalKeys } from './storage-keys';
 
 export const OFFLINE_MESSAGE =
@@ -36,20 +36,7 @@ export const OFFLINE_MESSAGE =
 const SILENT_PATH = 'Vonage/GetProviderAdmittedStatus';
 
 // The national record lists show their own progress, so they take the overlay down at once.
-const SELF_LOADING_PATHS: readonly string[] = [
-  ApiNames.GetLabResultsByNhiIdV2,
-  ApiNames.GetLabResultsByNhiAndIssueDate,
-  ApiNames.GetConsultationByNhiIdV2,
-  ApiNames.GetConsultationByNhiAndIssueDate,
-  ApiNames.GetImmunizationByNhiIdV2,
-  ApiNames.GetImmunizationByNhiAndDate,
-  ApiNames.GetPrescriptionByNhiIdV2,
-  ApiNames.GetPrescriptionByNhiAndIssueDate,
-  ApiNames.GetAllergiesByNhiIdV2,
-  ApiNames.GetAllergiesByNhiAndIssueDate,
-  ApiNames.GetClassificationsByNhiIdV2,
-  ApiNames.GetClassificationsByNhiAndIssueDate,
-];
+const SELF_LOADING_PATHS: readonly string[] = Object.values(RecordListPaths);
 
 type TokenKey =
   typeof LocalKeys.assigntoken | typeof LocalKeys.authservertoken | typeof LocalKeys.WPToken;

@@ -36,7 +36,13 @@ export function whenUserTypes(limitMs: number, doc: Document = document): Promis
 
 /** Resolves once the first page has been opened (or its navigation failed) and has settled. */
 export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<void> {
-  await new Promise<void>((resolve) => {
+  await firstNavigation(router, limitMs);
+  await whenPageSettled();
+}
+
+/** Resolves once the first navigation has ended or failed, at the latest after `limitMs`. */
+export function firstNavigation(router: Router, limitMs = 10_000): Promise<void> {
+  return new Promise<void>((resolve) => {
     const finish = () => {
       clearTimeout(limit);
       events.unsubscribe();
@@ -47,14 +53,34 @@ export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<
       if (e instanceof NavigationEnd || e instanceof NavigationError) finish();
     });
   });
-  await whenPageSettled();
 }
 
-/** Ionic marks each of its elements "hydrated" once the element's code has run and drawn it. */
+/** Resolves once the document has loaded and the browser has a moment to spare. */
+export function afterPageLoad(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 0),
+    );
+  if (document.readyState === 'complete') return idle();
+  return new Promise((resolve) =>
+    window.addEventListener('load', () => void idle().then(resolve), { once: true }),
+  );
+}
+
+/**
+ * Ionic marks each of its elements "hydrated" once the element's code has run and drawn it. Some
+ * "ion-" tags (the tab frame's `ion-tabs`) are Angular components, never custom elements, and
+ * never get the mark: waiting on them would always run to the limit.
+ */
 function whenIonicDrawn(until: number): Promise<void> {
   const waiting = () =>
     Array.from(document.body.getElementsByTagName('*')).some(
-      (el) => el.tagName.startsWith('ION-') && !el.classList.contains('hydrated'),
+      (el) =>
+        el.tagName.startsWith('ION-') &&
+        !el.classList.contains('hydrated') &&
+        customElements.get(el.localName) !== undefined,
     );
   return new Promise((resolve) => {
     const check = () => (!waiting() || Date.now() > until ? resolve() : setTimeout(check, 100));

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfig } from './api-config';
 import { HttpService } from './http.service';
-import { RequestService } from './request.service';
+import { REQUEST_PAGE, RequestService } from './request.service';
 
 /** What a portal call resolves with: the parsed body, or the number 404 ("not found" is not thrown). */
 export type Reply<T> = T | 404;
@@ -25,7 +24,7 @@ export class PortalApi {
   post<T>(path: string, record: object): Promise<Reply<T>> {
     return this.http.ProcessPostRequest<Reply<T>>(
       path,
-      this.request.ConstructRequest(ApiConfig.requestPage, record),
+      this.request.ConstructRequest(REQUEST_PAGE, record),
     );
   }
 

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** The page argument of every ConstructRequest / ConstructGetRequest call. */
+export const REQUEST_PAGE = '';
+
 /** One name/value pair of the portal's request envelope. */
 export interface RequestParam {
   key: string;

@@ -61,4 +61,8 @@ export const settings: DeploymentSettings = {
   demoMeetingCode: '50108000',
   demoMeetingDateOfBirth: '1967-03-05',
   skinInstituteUrl: `${standIn}/sites/skin-institute`,
+  btbInfoSiteUrl: `${standIn}/sites/btb-info/`,
+  medicAlertTollFreeNumber: '0800 000 000',
+  publicWebUrl: `${standIn}/sites/tivora/`,
+  productionDomainSuffix: '.tivora.example.nz',
 };

@@ -98,6 +98,8 @@ export const SessionKeys = {
   patientInfo: 'patientInfo',
   meetingid: 'meetingid',
   callStarted: 'call-started',
+  // The description of the indicator the chart last received one for.
+  desc: 'desc',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];

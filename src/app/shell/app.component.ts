@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { AnalyticsService } from '../core/analytics.service';
+import { startAnalytics } from '../core/analytics-start';
 import { CachingService } from '../core/caching.service';
 import { DeviceAppEvents } from '../core/device/app-events';
 import { DeviceAppInfo } from '../core/device/app-info';
@@ -52,7 +52,6 @@ export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly caching = inject(CachingService);
-  private readonly analytics = inject(AnalyticsService);
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly splashScreen = inject(DeviceSplashScreen);
   private readonly statusBar = inject(DeviceStatusBar);
@@ -102,6 +101,7 @@ export class AppComponent implements AfterViewInit {
         iconName: 'pricetag',
       });
     void afterFirstPage(inject(Router)).then(() => (this.menuDrawn = true));
+    startAnalytics();
     // Test builds only: lets a browser test fire what a device would.
     if (environment.devHarness)
       attachDeviceHarness(this.appEvents, this.appInfo, () => this.initPushwoosh());

@@ -4,7 +4,8 @@ import { environment } from '../core/environment';
 import { IonAlertService } from '../core/ion-alert.service';
 import { logger } from '../core/logger';
 import { VideoConsultationService } from '../pages/video/video-consultation.service';
-import { DeepLinkService, appLinkBase, isRoutePath } from './deep-links.service';
+import { DeepLinkService, appLinkBase } from './deep-links.service';
+import { isRoutePath } from './route-paths';
 import { afterTimers } from '../testing/async';
 
 const BASE = appLinkBase(environment.CDNAssetUrl);
@@ -47,8 +48,15 @@ function setup(replies: Reply[] = [[{ TimeRequiredToInitiateTheCall: 15 }]]) {
   return { links: TestBed.inject(DeepLinkService), video, alerts, navigated, pending };
 }
 
-// The service loads the join rule on demand; have it loaded so one turn of the loop settles a link.
-beforeAll(() => import('../pages/video/video-join-window'));
+// The service loads the join rule, the page list and the video calls on demand; have them loaded
+// so one turn of the loop settles a link.
+beforeAll(() =>
+  Promise.all([
+    import('../pages/video/video-join-window'),
+    import('./route-paths'),
+    import('../pages/video/video-consultation.service'),
+  ]),
+);
 
 function signedInPatient(patient = 'true') {
   localStorage.setItem('assigntoken', 'bearer-text');
@@ -196,6 +204,7 @@ describe('DeepLinkService', () => {
       links.handle(videoLink('2024-06-03T09:30:00'));
       links.handle(videoLink('2024-06-04T09:30:00'));
       expect(links.vcData?.AppFromTimeSlot).toBe('2024-06-04T09:30:00');
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
       pending[1]([{ TimeRequiredToInitiateTheCall: 15 }]);
       await afterTimers();
       expect(alerts.presentAlert.mock.calls[0][0]).toContain('not scheduled for today');

@@ -5,12 +5,7 @@ import { IonAlertService } from '../core/ion-alert.service';
 import { logger } from '../core/logger';
 import { LocalKeys, SessionKeys } from '../core/storage-keys';
 import { UtilityService } from '../core/utility.service';
-import {
-  MeetingData,
-  PracticeVCSettings,
-  VideoConsultationService,
-} from '../pages/video/video-consultation.service';
-import { OUTSIDE_ENTRY_PAGES } from '../core/route-pages';
+import type { MeetingData, PracticeVCSettings } from '../pages/video/video-consultation.service';
 
 export const HOME_PATH = '/tabs/home';
 export const WAITING_ROOM_PATH = '/waiting-room';
@@ -37,20 +32,6 @@ export function appPathOf(link: string, markers: DeepLinkMarkers): string {
   if (at >= 0) return link.slice(at + markers.appPath.length);
   if (link.startsWith(APP_SCHEME)) return link.slice(APP_SCHEME.length);
   return link;
-}
-
-const ROUTE_PATTERNS = OUTSIDE_ENTRY_PAGES.map((p) => (p.path === '' ? [] : p.path.split('/')));
-
-/**
- * Whether the path segments name a page of the route table that a link may open (":name"
- * matches any one segment).
- */
-export function isRoutePath(segments: readonly string[]): boolean {
-  return ROUTE_PATTERNS.some(
-    (pattern) =>
-      pattern.length === segments.length &&
-      pattern.every((part, i) => part.startsWith(':') || part === segments[i]),
-  );
 }
 
 /** The primary outlet's path; undefined when the address names any other outlet. */
@@ -83,7 +64,6 @@ export class DeepLinkService {
   private readonly router = inject(Router);
   private readonly serializer = inject(UrlSerializer);
   private readonly utility = inject(UtilityService);
-  private readonly video = inject(VideoConsultationService);
   private readonly injector = inject(Injector);
   private readonly alerts = inject(IonAlertService);
   private readonly markers = deepLinkMarkers(appLinkBase(environment.CDNAssetUrl));
@@ -95,22 +75,21 @@ export class DeepLinkService {
   minutes?: number;
 
   handle(link: string): void {
-    try {
-      this.follow(link);
-    } catch (err) {
+    this.follow(link).catch((err: unknown) => {
       logger.warn('A link could not be read', err);
       void this.router.navigateByUrl(HOME_PATH);
-    }
+    });
   }
 
-  private follow(link: string): void {
+  private async follow(link: string): Promise<void> {
     const path = appPathOf(link, this.markers);
     if (link.includes(this.markers.videoCall) && this.signedInPatient()) {
       this.openVideoCall(this.meetingFrom(link));
       return;
     }
     if (path !== '' && !path.includes(this.markers.videoCall)) {
-      void this.router.navigateByUrl(this.inAppAddress(path) ?? HOME_PATH);
+      const address = await this.inAppAddress(path);
+      void this.router.navigateByUrl(address ?? HOME_PATH);
       return;
     }
     void this.router.navigateByUrl(HOME_PATH);
@@ -124,11 +103,14 @@ export class DeepLinkService {
   }
 
   /** The address as a route of this app, or undefined when it names no page of the route table. */
-  private inAppAddress(path: string): UrlTree | undefined {
+  private async inAppAddress(path: string): Promise<UrlTree | undefined> {
     // The serializer itself, not the router's forgiving parse, which turns a malformed address into "/".
     const tree = this.serializer.parse(path.startsWith('/') ? path : '/' + path);
     const segments = primaryPath(tree.root);
-    return segments && isRoutePath(segments) ? tree : undefined;
+    if (!segments) return undefined;
+    // The list of pages arrives with the first link; start-up does without it.
+    const { isRoutePath } = await import('./route-paths');
+    return isRoutePath(segments) ? tree : undefined;
   }
 
   private meetingFrom(link: string): MeetingData {
@@ -141,8 +123,13 @@ export class DeepLinkService {
   private openVideoCall(record: MeetingData): void {
     this.vcData = record;
     // Each reply is checked against its own link's record, even if another link came since.
-    this.video
-      .GetPracticeVCSettings({ PracticeID: record.PracticeId, SPC: record.SPC })
+    // The video calls' code (and the endpoint table) arrives with the first video-call link.
+    import('../pages/video/video-consultation.service')
+      .then(({ VideoConsultationService }) =>
+        this.injector
+          .get(VideoConsultationService)
+          .GetPracticeVCSettings({ PracticeID: record.PracticeId, SPC: record.SPC }),
+      )
       .then((reply) => {
         this.dataVcSettings = reply;
         return this.joinCheck(record, reply);

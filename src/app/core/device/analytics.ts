@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { environment } from '../environment';
+import { afterPageLoad } from '../network-quiet';
 
 export type FirebaseWebConfig = typeof environment.firebaseConfig;
 
@@ -30,7 +31,8 @@ const pluginLoaders: AnalyticsLoaders = {
     return Capacitor.isPluginAvailable('FirebaseAnalytics') ? callsOf(FirebaseAnalytics) : null;
   },
   async web(config) {
-    await pageLoaded();
+    // The start page and its first screen come first.
+    await afterPageLoad();
     const [{ initializeApp, getApps }, { FirebaseAnalytics }] = await Promise.all([
       import('firebase/app'),
       import('@capacitor-firebase/analytics'),
@@ -49,21 +51,6 @@ function callsOf(plugin: FirebaseAnalyticsPlugin): AnalyticsCalls {
     logEvent: (options) => plugin.logEvent(options),
     setEnabled: (options) => plugin.setEnabled(options),
   };
-}
-
-// The start page and its first screen come first; analytics follows once the page has loaded
-// and the browser has a moment to spare.
-function pageLoaded(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) =>
-      'requestIdleCallback' in window
-        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
-        : setTimeout(resolve, 0),
-    );
-  if (document.readyState === 'complete') return idle();
-  return new Promise((resolve) =>
-    window.addEventListener('load', () => void idle().then(resolve), { once: true }),
-  );
 }
 
 /** The settings name an analytics project; without one nothing is loaded or sent. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiNames } from '../../core/api-config';
+import { SignInPaths } from '../../core/sign-in-paths';
 import { HttpService, MhaClaims } from '../../core/http.service';
 import { PortalApi, Reply } from '../../core/portal-api';
 
@@ -115,18 +115,18 @@ export class AuthService {
   private readonly api = inject(PortalApi);
 
   Authenticate(r: SignInRecord): Promise<Reply<TokenReply>> {
-    return this.api.postParams(ApiNames.SignIn, { Email: r.Email, password: r.password });
+    return this.api.postParams(SignInPaths.SignIn, { Email: r.Email, password: r.password });
   }
 
   IsAuthenticated(r: CheckRecord): Promise<Reply<CheckReply | string>> {
     return this.api.postParams(
-      ApiNames.IsAuthenticated,
+      SignInPaths.IsAuthenticated,
       present(r, ['user', 'password', 'DeviceSDK', 'IsVC', 'MHA']),
     );
   }
 
   MHAAuthenticate(claims: MhaClaims): Promise<Reply<TokenReply>> {
-    return this.http.ProcessPostMHARequest<Reply<TokenReply>>(ApiNames.Auth, MHA_FORM, claims);
+    return this.http.ProcessPostMHARequest<Reply<TokenReply>>(SignInPaths.Auth, MHA_FORM, claims);
   }
 
   mhaMHASignInValidation(r: IdentityRecord): Promise<Reply<IdentityValidationReply>> {
@@ -142,28 +142,31 @@ export class AuthService {
       FirstName: r.FirstName,
     };
     return this.http.ProcessPostRequest<Reply<IdentityValidationReply>>(
-      ApiNames.mhaMHASignInValidation,
+      SignInPaths.mhaMHASignInValidation,
       body,
     );
   }
 
   ForgotPassword(r: ForgotPasswordRecord): Promise<Reply<string>> {
-    return this.api.postParams(ApiNames.ForgotPassword, { email: r.email, platform: r.platform });
+    return this.api.postParams(SignInPaths.ForgotPassword, {
+      email: r.email,
+      platform: r.platform,
+    });
   }
 
   ResetPasswordEmailOTP(r: EmailRecord): Promise<Reply<string>> {
-    return this.api.postQuery(ApiNames.ResetPasswordEmailOTP, { Email: r.Email });
+    return this.api.postQuery(SignInPaths.ResetPasswordEmailOTP, { Email: r.Email });
   }
 
   VerifyEmailOTP(r: VerifyEmailCodeRecord): Promise<Reply<CodeCheckReply>> {
-    return this.api.postQuery(ApiNames.VerifyEmailOTP, {
+    return this.api.postQuery(SignInPaths.VerifyEmailOTP, {
       VerificationCode: r.VerificationCode,
       Email: r.Email,
     });
   }
 
   ResetPassword(r: ResetPasswordRecord): Promise<Reply<unknown>> {
-    return this.api.postParams(ApiNames.ResetPassword, {
+    return this.api.postParams(SignInPaths.ResetPassword, {
       EmailAddress: r.EmailAddress,
       NewPassword: r.NewPassword,
       ConfirmPassword: r.ConfirmPassword,
@@ -171,14 +174,14 @@ export class AuthService {
   }
 
   ValidateActivationCode(r: ActivationCodeRecord): Promise<Reply<string>> {
-    return this.api.postParams(ApiNames.ValidateActivationCode, {
+    return this.api.postParams(SignInPaths.ValidateActivationCode, {
       email: r.email,
       activationcode: r.activationcode,
     });
   }
 
   ActivateAccount(r: ActivateAccountRecord): Promise<Reply<string>> {
-    return this.api.postParams(ApiNames.RegisterUser, {
+    return this.api.postParams(SignInPaths.RegisterUser, {
       email: r.email,
       act: r.act,
       password: r.password,
@@ -189,11 +192,11 @@ export class AuthService {
   }
 
   SignInWithOTP(r: EmailRecord): Promise<Reply<string>> {
-    return this.api.postQuery(ApiNames.SignInWithOTP, { Email: r.Email });
+    return this.api.postQuery(SignInPaths.SignInWithOTP, { Email: r.Email });
   }
 
   OtpVerification(r: CodeSignInRecord): Promise<Reply<CodeSignInReply | string>> {
-    return this.api.postQuery(ApiNames.OtpVerification, {
+    return this.api.postQuery(SignInPaths.OtpVerification, {
       VerificationCode: r.VerificationCode,
       Email: r.Email,
       isIos: r.isIos,
@@ -202,7 +205,7 @@ export class AuthService {
   }
 
   checkStaffByEmail(r: EmailRecord): Promise<Reply<StaffReply>> {
-    return this.api.postParams(ApiNames.checkStaffByEmail, { Email: r.Email });
+    return this.api.postParams(SignInPaths.checkStaffByEmail, { Email: r.Email });
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiNames } from '../../core/api-config';
+import { SignInPaths } from '../../core/sign-in-paths';
 import { HttpService } from '../../core/http.service';
 import { PortalApi, Reply } from '../../core/portal-api';
 import { RequestService } from '../../core/request.service';
@@ -45,13 +45,13 @@ export class HomeService {
       'platform' in r
         ? { userid: r.userid, version: r.version, platform: r.platform }
         : { userid: r.userid, version: r.version };
-    return this.api.post(ApiNames.Home, fields);
+    return this.api.post(SignInPaths.Home, fields);
   }
 
   /** The reply's shape belongs to the dashboard, which reads it. */
   GetVeyraDetails<T>(email: string): Promise<Reply<T>> {
     return this.http.ProcessGetVeyraDetails<Reply<T>>(
-      `${ApiNames.GetVeyraDetails}?${this.request.ConstructGetRequest('', { email })}`,
+      `${SignInPaths.GetVeyraDetails}?${this.request.ConstructGetRequest('', { email })}`,
     );
   }
 }

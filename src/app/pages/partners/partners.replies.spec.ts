@@ -1,6 +1,9 @@
 import {
+  isBtbSubscriptionReply,
   isConnectedServiceList,
+  isFacilityList,
   isFormattedNumberReply,
+  isQrCodeReply,
   isReferralLookupData,
 } from './partners.replies';
 
@@ -19,6 +22,13 @@ describe('partner replies', () => {
     [isFormattedNumberReply, '+64 21 555 0101', true],
     [isFormattedNumberReply, 404, false],
     [isFormattedNumberReply, null, false],
+    [isBtbSubscriptionReply, { Status: 'Success', Message: 'Done' }, true],
+    [isBtbSubscriptionReply, { Status: 'Success' }, false],
+    [isBtbSubscriptionReply, 404, false],
+    [isFacilityList, [{ CareKioskFacilityID: '' }], true],
+    [isFacilityList, 404, false],
+    [isQrCodeReply, '', true],
+    [isQrCodeReply, 404, false],
   ] as const)('%# %j', (guard, value, expected) => {
     expect(guard(value as unknown)).toBe(expected);
   });

@@ -24,3 +24,22 @@ export function isReferralLookupData(value: unknown): value is ReferralLookupDat
 export function isFormattedNumberReply(value: unknown): value is string {
   return typeof value === 'string';
 }
+
+/** The programme's subscription answer: both texts present. */
+export function isBtbSubscriptionReply(
+  value: unknown,
+): value is { Status: string; Message: string } {
+  return (
+    isRecord(value) && typeof value['Status'] === 'string' && typeof value['Message'] === 'string'
+  );
+}
+
+/** The care-kiosk facilities: a list of records. */
+export function isFacilityList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** The QR code: Base64 text, or "" for a practice not configured. */
+export function isQrCodeReply(value: unknown): value is string {
+  return typeof value === 'string';
+}

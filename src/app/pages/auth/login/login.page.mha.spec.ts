@@ -19,7 +19,7 @@ import { MhaService } from '../mha/mha.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { LoginPageModule, redirectPath } from './login.module';
 import { REFUSAL_TEXTS } from '../auth.replies';
-import { LoginPage } from './login.page';
+import { LoginPage, loadMhaRoad } from './login.page';
 import { afterTimers } from '../../../testing/async';
 import { fakeNav } from '../../../testing/nav';
 
@@ -159,6 +159,9 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
     shownAlerts,
   };
 }
+
+// The page fetches the road's code on first use; have it here so the page makes its road at once.
+beforeAll(() => loadMhaRoad());
 
 afterEach(() => {
   env.isMHA = false;

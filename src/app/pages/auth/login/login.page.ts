@@ -1,12 +1,22 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  Injector,
+  OnDestroy,
+  OnInit,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController, Platform } from '@ionic/angular';
-import { AesEncryptionService } from '../../../core/aes-encryption.service';
+import { Subscription, take } from 'rxjs';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DevicePermissions } from '../../../core/device/permissions';
 import { DevicePush } from '../../../core/device/push';
 import { DeviceSystemBrowser } from '../../../core/device/system-browser';
 import { environment } from '../../../core/environment';
+import { OFFLINE_MESSAGE } from '../../../core/http.service';
+import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
@@ -14,8 +24,8 @@ import { RoleBasedHomeIcons } from '../../home/home.service';
 import { INVALID_TEXT, isPassedCheck, isTokenReply, refusalText } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
-import { MhaClaimsRecord, MhaUserInfo } from '../mha/mha-claims';
-import { MhaSignInService } from '../mha/mha-sign-in.service';
+import type { MhaClaimsRecord, MhaUserInfo } from '../mha/mha-claims';
+import type { MhaSignInService } from '../mha/mha-sign-in.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
 import { SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
@@ -36,19 +46,29 @@ export const CALL_PERMISSIONS = [
   'MANAGE_EXTERNAL_STORAGE',
 ] as const;
 
+type MhaRoad = typeof import('../mha/mha-sign-in.service');
+
+// The national-identity road's code, fetched only while that road is switched on; once here, a
+// later sign-in page makes its road at once.
+let mhaRoad: MhaRoad | undefined;
+
+export async function loadMhaRoad(): Promise<MhaRoad> {
+  return (mhaRoad ??= await import('../mha/mha-sign-in.service'));
+}
+
 /** Sign-in with e-mail and password, at the empty path. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
-  // Made on first use, so the identity road (and its library) stays out unless switched on.
-  providers: [MhaSignInService],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly postSignIn = inject(PostSignInService);
-  private readonly aes = inject(AesEncryptionService);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly toast = inject(IonToastService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly browser = inject(DeviceSystemBrowser);
@@ -65,8 +85,14 @@ export class LoginPage implements OnInit, OnDestroy {
   signingIn = false;
 
   readonly mhaInfoUrl = environment.mhaInfoUrl;
-  /** The national-identity road, only while `isMHA` is true. */
-  readonly mha: MhaSignInService | null = this.isMHA ? inject(MhaSignInService) : null;
+  /** The national-identity road, only while `isMHA` is true, once its code has arrived. */
+  mha: MhaSignInService | null = null;
+  private mhaInjector: EnvironmentInjector | undefined;
+  // Back from the provider, the page stays hidden while the road's code arrives.
+  private mhaAnswerWaiting = this.isMHA && localStorage.getItem(LocalKeys.mhalogin) === 'true';
+  private initialised = false;
+  private destroyed = false;
+  private typing: Subscription | undefined;
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     email: [
@@ -91,15 +117,33 @@ export class LoginPage implements OnInit, OnDestroy {
     window.addEventListener('online', this.backOnline);
     if (!this.deviceInfo.isBrowser())
       void this.platform.ready().then(() => this.checkAudioandCamera());
-    this.mha?.attach({
+    if (this.isMHA) {
+      if (mhaRoad) this.openMhaRoad(mhaRoad);
+      else
+        loadMhaRoad().then(
+          (road) => this.openMhaRoad(road),
+          (err: unknown) => {
+            logger.warn('The national-identity sign-in could not be loaded', err);
+            this.mhaAnswerWaiting = false;
+          },
+        );
+    }
+  }
+
+  private openMhaRoad(road: MhaRoad): void {
+    if (this.destroyed) return;
+    this.mhaInjector = createEnvironmentInjector([road.MhaSignInService], this.environmentInjector);
+    this.mha = this.mhaInjector.get(road.MhaSignInService);
+    this.mha.attach({
       formFields: () => this.loginForm.getRawValue(),
       pushToken: () => this.pushwooshToken,
     });
+    if (this.initialised) void this.mha.init();
   }
 
   /** Set by the national-identity road only; the password road never sets it. */
   get mhalogin(): boolean {
-    return this.mha?.mhalogin ?? false;
+    return this.mha ? this.mha.mhalogin : this.mhaAnswerWaiting;
   }
 
   /** True when the identity library holds an account. */
@@ -108,7 +152,12 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.initialised = true;
     void this.mha?.init();
+    // The AES code arrives while the user types, so a sign-in does not wait for it.
+    this.typing ??= this.loginForm.valueChanges
+      .pipe(take(1))
+      .subscribe(() => void this.encrypter().catch(() => undefined));
   }
 
   ionViewDidEnter(): void {
@@ -120,7 +169,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     window.removeEventListener('online', this.backOnline);
+    this.typing?.unsubscribe();
+    this.mhaInjector?.destroy();
   }
 
   onEmailChange(value: string): void {
@@ -149,11 +201,14 @@ export class LoginPage implements OnInit, OnDestroy {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
     localStorage.setItem(LocalKeys.mhalogin, 'false');
     const { email, password } = this.loginForm.getRawValue();
+    const encrypt = await settle(this.encrypter());
+    // Its code could not be fetched: the network is gone, as the offline road would have said.
+    if (!encrypt) return void this.toast.noInternetToaster(OFFLINE_MESSAGE);
 
     const token = await settle(
       this.authService.Authenticate({
-        Email: this.aes.encryptUsingAES256(email),
-        password: this.aes.encryptUsingAES256(password),
+        Email: encrypt(email),
+        password: encrypt(password),
       }),
     );
     // A 404 resolves with the number; storing that as a token would let the guard through.
@@ -177,6 +232,13 @@ export class LoginPage implements OnInit, OnDestroy {
     const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
     this.versionNumber = outcome.version;
     if (outcome.road !== 'failed') this.RoleBasedData = outcome.icons;
+  }
+
+  /** The AES code is fetched once the user types, not with the page. */
+  private async encrypter(): Promise<(plain: string) => string> {
+    const { AesEncryptionService } = await import('../../../core/aes-encryption.service');
+    const aes = this.injector.get(AesEncryptionService);
+    return (plain) => aes.encryptUsingAES256(plain);
   }
 
   /** The token was refused: a second check, without `IsVC`, tells why. */

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { QuestionnaireModule } from '../questionnaire/questionnaire.module';
 import { AddAnxietyPage } from './add-anxiety.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddAnxietyPage }])],
+  imports: [QuestionnaireModule, RouterModule.forChild([{ path: '', component: AddAnxietyPage }])],
   declarations: [AddAnxietyPage],
 })
 export class AddAnxietyPageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddBloodPressurePage } from './add-blood-pressure.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddBloodPressurePage }])],
+  imports: [
+    MeasurementFormModule,
+    RouterModule.forChild([{ path: '', component: AddBloodPressurePage }]),
+  ],
   declarations: [AddBloodPressurePage],
 })
 export class AddBloodPressurePageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddBloodSugarPage } from './add-blood-sugar.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddBloodSugarPage }])],
+  imports: [
+    MeasurementFormModule,
+    RouterModule.forChild([{ path: '', component: AddBloodSugarPage }]),
+  ],
   declarations: [AddBloodSugarPage],
 })
 export class AddBloodSugarPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddBmiPage } from './add-bmi.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddBmiPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddBmiPage }])],
   declarations: [AddBmiPage],
 })
 export class AddBmiPageModule {}

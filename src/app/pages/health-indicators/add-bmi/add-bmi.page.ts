@@ -1,19 +1,9 @@
 import { Component } from '@angular/core';
 
-// Stands in until the health-indicators area lands, so the route already opens a page.
+/** The measurement form of code 60621009. */
 @Component({
   selector: 'app-add-bmi',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>add-bmi</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AddBmiPage' },
+  template: '<app-measurement-form code="60621009"></app-measurement-form>',
   standalone: false,
 })
 export class AddBmiPage {}

@@ -1,19 +1,9 @@
 import { Component } from '@angular/core';
 
-// Stands in until the health-indicators area lands, so the route already opens a page.
+/** The questionnaire of code 445536008. */
 @Component({
   selector: 'app-add-drinking-survey',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>add-drinking-survey</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AddDrinkingSurveyPage' },
+  template: '<app-questionnaire code="445536008"></app-questionnaire>',
   standalone: false,
 })
 export class AddDrinkingSurveyPage {}

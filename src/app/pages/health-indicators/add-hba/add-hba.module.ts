@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddHbaPage } from './add-hba.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddHbaPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddHbaPage }])],
   declarations: [AddHbaPage],
 })
 export class AddHbaPageModule {}

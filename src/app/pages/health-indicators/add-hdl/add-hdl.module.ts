@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddHdlPage } from './add-hdl.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddHdlPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddHdlPage }])],
   declarations: [AddHdlPage],
 })
 export class AddHdlPageModule {}

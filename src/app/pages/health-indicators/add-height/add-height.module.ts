@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddHeightPage } from './add-height.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddHeightPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddHeightPage }])],
   declarations: [AddHeightPage],
 })
 export class AddHeightPageModule {}

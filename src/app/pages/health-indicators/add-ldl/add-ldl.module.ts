@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddLdlPage } from './add-ldl.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddLdlPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddLdlPage }])],
   declarations: [AddLdlPage],
 })
 export class AddLdlPageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddPeakFlowPage } from './add-peak-flow.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddPeakFlowPage }])],
+  imports: [
+    MeasurementFormModule,
+    RouterModule.forChild([{ path: '', component: AddPeakFlowPage }]),
+  ],
   declarations: [AddPeakFlowPage],
 })
 export class AddPeakFlowPageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddSmokingPage } from './add-smoking.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddSmokingPage }])],
+  imports: [
+    MeasurementFormModule,
+    RouterModule.forChild([{ path: '', component: AddSmokingPage }]),
+  ],
   declarations: [AddSmokingPage],
 })
 export class AddSmokingPageModule {}

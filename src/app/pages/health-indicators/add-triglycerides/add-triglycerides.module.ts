@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddTriglyceridesPage } from './add-triglycerides.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddTriglyceridesPage }])],
+  imports: [
+    MeasurementFormModule,
+    RouterModule.forChild([{ path: '', component: AddTriglyceridesPage }]),
+  ],
   declarations: [AddTriglyceridesPage],
 })
 export class AddTriglyceridesPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddWaistPage } from './add-waist.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddWaistPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddWaistPage }])],
   declarations: [AddWaistPage],
 })
 export class AddWaistPageModule {}

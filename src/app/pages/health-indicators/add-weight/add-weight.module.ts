@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MeasurementFormModule } from '../measurement-form/measurement-form.module';
 import { AddWeightPage } from './add-weight.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AddWeightPage }])],
+  imports: [MeasurementFormModule, RouterModule.forChild([{ path: '', component: AddWeightPage }])],
   declarations: [AddWeightPage],
 })
 export class AddWeightPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { HealthIndicatorsPage } from './health-indicators.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HealthIndicatorsPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HealthIndicatorsPage }])],
   declarations: [HealthIndicatorsPage],
 })
 export class HealthIndicatorsPageModule {}

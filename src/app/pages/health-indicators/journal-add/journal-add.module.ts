@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { JournalAddPage } from './journal-add.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: JournalAddPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: JournalAddPage }])],
   declarations: [JournalAddPage],
 })
 export class JournalAddPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { JournalDetailsPage } from './journal-details.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: JournalDetailsPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: JournalDetailsPage }])],
   declarations: [JournalDetailsPage],
 })
 export class JournalDetailsPageModule {}

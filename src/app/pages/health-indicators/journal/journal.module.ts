@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { JournalPage } from './journal.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: JournalPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: JournalPage }])],
   declarations: [JournalPage],
 })
 export class JournalPageModule {}

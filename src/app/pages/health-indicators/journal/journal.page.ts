@@ -1,19 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavService } from '../../../core/nav.service';
+import { settle } from '../../../core/settle';
+import { displayDate } from '../indicator-rules';
+import { JournalService, type JournalEntry, isJournalListReply } from '../journal.service';
 
-// Stands in until the health-indicators area lands, so the route already opens a page.
+/** The latest journal entries, asked afresh on every entry into the page. */
 @Component({
   selector: 'app-journal',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>journal</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'JournalPage' },
+  templateUrl: './journal.page.html',
   standalone: false,
 })
-export class JournalPage {}
+export class JournalPage implements OnInit, OnDestroy {
+  private readonly journal = inject(JournalService);
+  private readonly nav = inject(NavService);
+
+  entries: JournalEntry[] = [];
+  empty = false;
+  readonly dateOf = (entry: JournalEntry) => displayDate(entry.EventDate, 'dd MMM yyyy');
+
+  private loads = 0;
+  private gone = false;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ionViewDidEnter(): void {
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  AddNewJournal(): void {
+    void this.nav.GoForward('journal-add');
+  }
+
+  ViewDetails(entry: JournalEntry): void {
+    void this.nav.GoForward('journal-details', { queryParams: { journal: JSON.stringify(entry) } });
+  }
+
+  private async load(): Promise<void> {
+    const run = ++this.loads;
+    const reply = await settle(
+      this.journal.GetJournalList({ UserId: '', startindx: 0, endindx: 20 }),
+    );
+    // A failed request keeps the rows; only the latest reply counts.
+    if (reply === undefined || run !== this.loads || this.gone) return;
+    this.entries = isJournalListReply(reply) ? reply : [];
+    this.empty = this.entries.length === 0;
+  }
+}

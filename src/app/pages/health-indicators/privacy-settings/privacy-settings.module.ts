@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { PrivacySettingsPage } from './privacy-settings.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PrivacySettingsPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: PrivacySettingsPage }])],
   declarations: [PrivacySettingsPage],
 })
 export class PrivacySettingsPageModule {}

@@ -1,19 +1,71 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { NavService } from '../../../core/nav.service';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { isNotFound } from '../../../core/portal-api';
+import { settle } from '../../../core/settle';
+import { HealthIndicatorService, type HealthIndicatorInfo } from '../health-indicator.service';
+import { privacyOption, readIndicatorInfo } from '../indicator-rules';
 
-// Stands in until the health-indicators area lands, so the route already opens a page.
+/** Whether one indicator's values are shown to the care providers. */
 @Component({
   selector: 'app-privacy-settings',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>privacy-settings</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'PrivacySettingsPage' },
+  templateUrl: './privacy-settings.page.html',
   standalone: false,
 })
-export class PrivacySettingsPage {}
+export class PrivacySettingsPage implements OnInit, OnDestroy {
+  private readonly indicators = inject(HealthIndicatorService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(IonAlertService);
+
+  Params: HealthIndicatorInfo = {};
+  IsClinicalSharing = false;
+  Selectedprivacy: '0' | '1' = '0';
+  readonly options = [
+    { text: 'Keep this private', value: '0' },
+    { text: 'Show this entry to my care providers', value: '1' },
+  ] as const;
+  readonly saving = new OneAtATime();
+
+  private gone = false;
+  private subscription?: { unsubscribe(): void };
+
+  ngOnInit(): void {
+    this.subscription = this.route.queryParamMap.subscribe((params) => {
+      const info = readIndicatorInfo(params.get('helthindicatorinfo'));
+      if (!info) return;
+      this.Params = info;
+      this.Selectedprivacy = privacyOption(info.SharingWithClinical);
+      this.IsClinicalSharing = this.Selectedprivacy === '1';
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.subscription?.unsubscribe();
+  }
+
+  OnPrivacyChange(value: unknown): void {
+    if (value !== '0' && value !== '1') return;
+    this.Selectedprivacy = value;
+    this.IsClinicalSharing = value === '1';
+  }
+
+  /** Saves the choice; only a save the portal took shows the alert and returns to the list. */
+  logForm(): Promise<void> {
+    return this.saving.run(async () => {
+      const reply = await settle(
+        this.indicators.UpdateSharing({
+          userid: '',
+          snomedcode: this.Params.SNOMEDCode,
+          IsClinicalSharing: this.IsClinicalSharing,
+        }),
+      );
+      if (reply === undefined || isNotFound(reply) || this.gone) return;
+      void this.alerts.presentAlert('Privacy Settings Saved.', '', 'Information', ['OK']);
+      void this.nav.GoForward('health-indicators');
+    }) as Promise<void>;
+  }
+}

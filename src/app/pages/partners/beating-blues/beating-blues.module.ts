@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { BeatingBluesPage } from './beating-blues.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: BeatingBluesPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: BeatingBluesPage }])],
   declarations: [BeatingBluesPage],
 })
 export class BeatingBluesPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { HealthDiaryPage } from './health-diary.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HealthDiaryPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HealthDiaryPage }])],
   declarations: [HealthDiaryPage],
 })
 export class HealthDiaryPageModule {}

@@ -1,19 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { environment } from '../../../core/environment';
+import { GeneralService } from '../../../core/general.service';
+import { LocalKeys } from '../../../core/storage-keys';
+import { AdbutlerService } from '../../../shared/ads/adbutler.service';
+import { diaryHandoff } from '../partner-rules';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
+/** The link to the diary site, handing over who the user is. */
 @Component({
   selector: 'app-health-diary',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>health-diary</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'HealthDiaryPage' },
+  templateUrl: './health-diary.page.html',
+  styles: ['.open-diary { display: flex; flex-direction: row; justify-content: flex-end; }'],
   standalone: false,
 })
-export class HealthDiaryPage {}
+export class HealthDiaryPage {
+  private readonly general = inject(GeneralService);
+  private readonly ads = inject(AdbutlerService);
+
+  /** Built once: every tap sends the time the page was opened. */
+  readonly HealthDiaryHandoff = diaryHandoff(
+    environment.HealthDiaryUrl,
+    localStorage.getItem(LocalKeys.uid),
+    new Date(),
+  );
+
+  openDiary(): void {
+    this.general.inappSystemBrowser(this.HealthDiaryHandoff);
+  }
+
+  /** The dashboard reloads its ads when the user comes back to it. */
+  back(): void {
+    this.ads.triggerFunction();
+  }
+}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { HealthNavigatorViewPage } from './health-navigator-view.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HealthNavigatorViewPage }])],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: HealthNavigatorViewPage }]),
+  ],
   declarations: [HealthNavigatorViewPage],
 })
 export class HealthNavigatorViewPageModule {}

@@ -1,19 +1,24 @@
 import { Component } from '@angular/core';
+import { environment } from '../../../core/environment';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
+/** The health-information site in a frame that fills the page. */
 @Component({
   selector: 'app-health-navigator-view',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>health-navigator-view</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Health Navigator"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content [scrollY]="false">
+      <iframe id="iframe_id" [src]="site | safe: 'resourceUrl'" title="Health Navigator"></iframe>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'HealthNavigatorViewPage' },
+  styles: ['iframe { display: block; width: 100%; height: 100%; border: 0; }'],
   standalone: false,
 })
-export class HealthNavigatorViewPage {}
+export class HealthNavigatorViewPage {
+  readonly site = environment.HealthNavigatorUrl;
+}

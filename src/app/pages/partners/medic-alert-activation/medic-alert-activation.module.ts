@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { MedicAlertActivationPage } from './medic-alert-activation.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
     RouterModule.forChild([{ path: '', component: MedicAlertActivationPage }]),
   ],
   declarations: [MedicAlertActivationPage],

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MedicAlertListFrameModule } from '../medic-alert-list-frame/medic-alert-list-frame.module';
 import { MedicAlertAllergiesPage } from './medic-alert-allergies.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: MedicAlertAllergiesPage }])],
+  imports: [
+    MedicAlertListFrameModule,
+    RouterModule.forChild([{ path: '', component: MedicAlertAllergiesPage }]),
+  ],
   declarations: [MedicAlertAllergiesPage],
 })
 export class MedicAlertAllergiesPageModule {}

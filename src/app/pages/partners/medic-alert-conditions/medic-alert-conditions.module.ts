@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MedicAlertListFrameModule } from '../medic-alert-list-frame/medic-alert-list-frame.module';
 import { MedicAlertConditionsPage } from './medic-alert-conditions.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    MedicAlertListFrameModule,
     RouterModule.forChild([{ path: '', component: MedicAlertConditionsPage }]),
   ],
   declarations: [MedicAlertConditionsPage],

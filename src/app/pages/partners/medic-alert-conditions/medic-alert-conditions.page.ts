@@ -1,19 +1,45 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { injectMedicAlertList } from '../medic-alert-lists';
+import type { MedicAlertCondition } from '../medic-alert.service';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
 @Component({
   selector: 'app-medic-alert-conditions',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-conditions</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+      @for (row of list.rows; track $index) {
+        <ion-card class="pair">
+          <ion-card-content>
+            <ion-card-subtitle>Condition Name</ion-card-subtitle>
+            <h3 class="wrap">{{ row.Condition }}</h3>
+            <ion-card-subtitle>Last Engraved</ion-card-subtitle>
+            <h3>{{ row.IsEmblem }}</h3>
+            <ion-card-subtitle>Doctor's Note</ion-card-subtitle>
+            <h3>{{ row.Notes ?? 'No notes available.' }}</h3>
+            <ion-card-subtitle>Last Updated</ion-card-subtitle>
+            <h3>{{ row.Modified | date: 'dd MMM yyyy' }}</h3>
+          </ion-card-content>
+        </ion-card>
+      }
+    </app-medic-alert-list-frame>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertConditionsPage' },
+  styles: [
+    '.wrap { white-space: normal; }',
+    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
+  ],
   standalone: false,
 })
-export class MedicAlertConditionsPage {}
+export class MedicAlertConditionsPage implements OnInit, OnDestroy {
+  readonly list = injectMedicAlertList<MedicAlertCondition>('conditions');
+
+  get Conditions(): MedicAlertCondition[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.leave();
+  }
+}

@@ -1,19 +1,61 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { injectMedicAlertList } from '../medic-alert-lists';
+import type { MedicAlertDoctor } from '../medic-alert.service';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
 @Component({
   selector: 'app-medic-alert-doctors',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-doctors</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+      @for (row of list.rows; track $index) {
+        <ion-card class="pair">
+          <ion-card-content>
+            <ion-card-subtitle>Name</ion-card-subtitle>
+            <h3>{{ row.FirstName }}</h3>
+            <ion-card-subtitle>Mobile number</ion-card-subtitle>
+            <h3>
+              <a [href]="'tel:' + row.MobilePhone">{{ row.MobilePhone }}</a>
+            </h3>
+            <ion-card-subtitle>Work phone number</ion-card-subtitle>
+            <h3>
+              @if (row.WorkPhone) {
+                <a [href]="'tel:' + row.WorkPhone">{{ row.WorkPhone }}</a>
+              }
+            </h3>
+            <ion-card-subtitle>Home Phone</ion-card-subtitle>
+            <h3>
+              @if (row.HomePhone) {
+                <a [href]="'tel:' + row.HomePhone">{{ row.HomePhone }}</a>
+              }
+            </h3>
+            <ion-card-subtitle>E-mail</ion-card-subtitle>
+            <h3>
+              @if (row.Email) {
+                <a [href]="'mailto:' + row.Email">{{ row.Email }}</a>
+              }
+            </h3>
+          </ion-card-content>
+        </ion-card>
+      }
+    </app-medic-alert-list-frame>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertDoctorsPage' },
+  styles: [
+    '.wrap { white-space: normal; }',
+    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
+  ],
   standalone: false,
 })
-export class MedicAlertDoctorsPage {}
+export class MedicAlertDoctorsPage implements OnInit, OnDestroy {
+  readonly list = injectMedicAlertList<MedicAlertDoctor>('doctors');
+
+  get Doctors(): MedicAlertDoctor[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.leave();
+  }
+}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MedicAlertListFrameModule } from '../medic-alert-list-frame/medic-alert-list-frame.module';
 import { MedicAlertEmergencyPage } from './medic-alert-emergency.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: MedicAlertEmergencyPage }])],
+  imports: [
+    MedicAlertListFrameModule,
+    RouterModule.forChild([{ path: '', component: MedicAlertEmergencyPage }]),
+  ],
   declarations: [MedicAlertEmergencyPage],
 })
 export class MedicAlertEmergencyPageModule {}

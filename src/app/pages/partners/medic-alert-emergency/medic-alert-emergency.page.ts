@@ -1,19 +1,49 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { injectMedicAlertList } from '../medic-alert-lists';
+import type { MedicAlertEmergencyContact } from '../medic-alert.service';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
 @Component({
   selector: 'app-medic-alert-emergency',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-emergency</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+      @for (row of list.rows; track $index) {
+        <ion-card class="pair">
+          <ion-card-content>
+            <ion-card-subtitle>Relationship</ion-card-subtitle>
+            <h3>{{ row.Relationship }}</h3>
+            <ion-card-subtitle>Name</ion-card-subtitle>
+            <h3>{{ row.Name }}</h3>
+            <ion-card-subtitle>Mobile number</ion-card-subtitle>
+            <h3>{{ row.Mobile }}</h3>
+            <ion-card-subtitle>Work phone number</ion-card-subtitle>
+            <h3>{{ row.WorkPhone }}</h3>
+            <ion-card-subtitle>Home phone number</ion-card-subtitle>
+            <h3>{{ row.HomePhone }}</h3>
+            <ion-card-subtitle>Address</ion-card-subtitle>
+            <h3 class="server-markup" [innerHTML]="row.address | safe: 'html'"></h3>
+          </ion-card-content>
+        </ion-card>
+      }
+    </app-medic-alert-list-frame>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertEmergencyPage' },
+  styles: [
+    '.wrap { white-space: normal; }',
+    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
+  ],
   standalone: false,
 })
-export class MedicAlertEmergencyPage {}
+export class MedicAlertEmergencyPage implements OnInit, OnDestroy {
+  readonly list = injectMedicAlertList<MedicAlertEmergencyContact>('emergency');
+
+  get EmergencyContacts(): MedicAlertEmergencyContact[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.leave();
+  }
+}

@@ -1,19 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { injectMedicAlertList } from '../medic-alert-lists';
+import type { MedicAlertMedication } from '../medic-alert.service';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
 @Component({
   selector: 'app-medic-alert-medications',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-medications</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+      @for (row of list.rows; track $index) {
+        <ion-card class="expandable" button (click)="row.IsSelected = !row.IsSelected">
+          <ion-card-header>
+            <div class="head">
+              <div>
+                <ion-card-title class="wrap">{{ row.Medication }}</ion-card-title>
+                <ion-card-subtitle>{{ row.Modified | date: 'dd MMM yyyy' }}</ion-card-subtitle>
+              </div>
+              <ion-chip outline>{{ row.IsSelected ? 'Hide' : 'View' }}</ion-chip>
+            </div>
+          </ion-card-header>
+          @if (row.IsSelected) {
+            <ion-card-content>
+              <b>More information</b>
+              @if (row.IsEmblem !== null && row.IsEmblem !== undefined) {
+                <p>Last Engraved: {{ row.IsEmblem }}</p>
+              }
+              <p>Is Wallet: {{ row.IsWallet }}</p>
+              @if (row.Notes !== null && row.Notes !== undefined) {
+                <p>Doctor's Note: {{ row.Notes }}</p>
+              }
+            </ion-card-content>
+          }
+        </ion-card>
+      }
+      <ion-infinite-scroll
+        threshold="100px"
+        [disabled]="!list.armed"
+        (ionInfinite)="list.loadMore($event)"
+      >
+        <ion-infinite-scroll-content
+          loadingSpinner="bubbles"
+          loadingText="Loading more data..."
+        ></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </app-medic-alert-list-frame>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertMedicationsPage' },
+  styles: [
+    '.wrap { white-space: normal; }',
+    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
+  ],
   standalone: false,
 })
-export class MedicAlertMedicationsPage {}
+export class MedicAlertMedicationsPage implements OnInit, OnDestroy {
+  readonly list = injectMedicAlertList<MedicAlertMedication>('medications');
+
+  get HealthRecords(): MedicAlertMedication[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.leave();
+  }
+}

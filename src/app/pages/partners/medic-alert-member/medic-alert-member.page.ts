@@ -1,19 +1,27 @@
 import { Component } from '@angular/core';
+import { environment } from '../../../core/environment';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
+/** A notice about linking a membership; nothing to do on it. */
 @Component({
   selector: 'app-medic-alert-member',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-member</ion-title>
-      </ion-toolbar>
+      <ion-toolbar><ion-title>MedicAlert Activation</ion-title></ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-card>
+        <ion-card-header>
+          <ion-card-subtitle
+            >(Your information must match that currently on file at MedicAlert.Please call
+            MedicAlert toll free number {{ tollFree }} if you need your member
+            details.)</ion-card-subtitle
+          >
+        </ion-card-header>
+      </ion-card>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertMemberPage' },
   standalone: false,
 })
-export class MedicAlertMemberPage {}
+export class MedicAlertMemberPage {
+  readonly tollFree = environment.MedicAlertTollFree;
+}

@@ -1,19 +1,24 @@
 import { Component } from '@angular/core';
+import { environment } from '../../../core/environment';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
+/** MedicAlert's membership page in a frame. It holds no member data, so `validate` goes empty. */
 @Component({
   selector: 'app-medic-alert-renew',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-renew</ion-title>
-      </ion-toolbar>
+      <ion-toolbar><ion-title>medic-alert-renew</ion-title></ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content [scrollY]="false">
+      <iframe
+        id="iframe_id"
+        [src]="site | safe: 'resourceUrl'"
+        title="MedicAlert membership"
+      ></iframe>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertRenewPage' },
+  styles: ['iframe { display: block; width: 100%; height: 100%; border: 0; }'],
   standalone: false,
 })
-export class MedicAlertRenewPage {}
+export class MedicAlertRenewPage {
+  readonly site = environment.MedicAlertUrl + 'net/membership/default.aspx?validate=';
+}

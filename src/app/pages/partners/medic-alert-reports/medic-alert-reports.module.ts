@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MedicAlertListFrameModule } from '../medic-alert-list-frame/medic-alert-list-frame.module';
 import { MedicAlertReportsPage } from './medic-alert-reports.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: MedicAlertReportsPage }])],
+  imports: [
+    MedicAlertListFrameModule,
+    RouterModule.forChild([{ path: '', component: MedicAlertReportsPage }]),
+  ],
   declarations: [MedicAlertReportsPage],
 })
 export class MedicAlertReportsPageModule {}

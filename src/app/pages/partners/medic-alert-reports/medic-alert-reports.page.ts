@@ -1,19 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { injectMedicAlertList } from '../medic-alert-lists';
+import type { MedicAlertIncidentReport } from '../medic-alert.service';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
 @Component({
   selector: 'app-medic-alert-reports',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-reports</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+      @for (row of list.rows; track $index) {
+        <ion-card class="pair">
+          <ion-card-content>
+            <ion-card-subtitle>Report date time</ion-card-subtitle>
+            <h3>{{ row.ReportDateTime | date: 'dd MMM yyyy' }}</h3>
+            <ion-card-subtitle>Comments</ion-card-subtitle>
+            <h3>{{ row.ReportText }}</h3>
+            <ion-card-subtitle>Login Name</ion-card-subtitle>
+            <h3>{{ row.LoginName }}</h3>
+            <ion-card-subtitle>Company</ion-card-subtitle>
+            <h3>{{ row.Company }}</h3>
+            <ion-card-subtitle>HPI Code</ion-card-subtitle>
+            <h3>{{ row.HPICode }}</h3>
+          </ion-card-content>
+        </ion-card>
+      }
+    </app-medic-alert-list-frame>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertReportsPage' },
+  styles: [
+    '.wrap { white-space: normal; }',
+    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
+  ],
   standalone: false,
 })
-export class MedicAlertReportsPage {}
+export class MedicAlertReportsPage implements OnInit, OnDestroy {
+  readonly list = injectMedicAlertList<MedicAlertIncidentReport>('reports');
+
+  get IncidentReports(): MedicAlertIncidentReport[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.leave();
+  }
+}

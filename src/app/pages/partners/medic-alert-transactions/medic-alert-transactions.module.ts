@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MedicAlertListFrameModule } from '../medic-alert-list-frame/medic-alert-list-frame.module';
 import { MedicAlertTransactionsPage } from './medic-alert-transactions.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    MedicAlertListFrameModule,
     RouterModule.forChild([{ path: '', component: MedicAlertTransactionsPage }]),
   ],
   declarations: [MedicAlertTransactionsPage],

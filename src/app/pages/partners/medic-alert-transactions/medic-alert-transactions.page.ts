@@ -1,19 +1,43 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { injectMedicAlertList } from '../medic-alert-lists';
+import type { MedicAlertTransaction } from '../medic-alert.service';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
 @Component({
   selector: 'app-medic-alert-transactions',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-alert-transactions</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+      @for (row of list.rows; track $index) {
+        <ion-card class="pair">
+          <ion-card-content>
+            <ion-card-subtitle>Report date time</ion-card-subtitle>
+            <h3>{{ row.PaymentDate | date: 'dd MMM yyyy hh:mm a' }}</h3>
+            <ion-card-subtitle>Item name</ion-card-subtitle>
+            <h3>{{ row.ItemName }}</h3>
+            <ion-card-subtitle>Price</ion-card-subtitle>
+            <h3>\${{ row.Price }}</h3>
+          </ion-card-content>
+        </ion-card>
+      }
+    </app-medic-alert-list-frame>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicAlertTransactionsPage' },
+  styles: [
+    '.wrap { white-space: normal; }',
+    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
+  ],
   standalone: false,
 })
-export class MedicAlertTransactionsPage {}
+export class MedicAlertTransactionsPage implements OnInit, OnDestroy {
+  readonly list = injectMedicAlertList<MedicAlertTransaction>('transactions');
+
+  get Transactions(): MedicAlertTransaction[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.leave();
+  }
+}

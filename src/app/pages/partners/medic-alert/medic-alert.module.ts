@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { MedicAlertPage } from './medic-alert.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: MedicAlertPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: MedicAlertPage }])],
   declarations: [MedicAlertPage],
 })
 export class MedicAlertPageModule {}

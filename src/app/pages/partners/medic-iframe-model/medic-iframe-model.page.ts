@@ -1,19 +1,15 @@
 import { Component } from '@angular/core';
+import { environment } from '../../../core/environment';
+import { INFO_FRAME_TEMPLATE, InfoFramePage } from '../../home/info-frame/info-frame-page';
 
-// Stands in until the partner-services area lands, so the route already opens a page.
+/** The MedicAlert site in a frame; "Back" closes the modal it sits in, or goes back. */
 @Component({
   selector: 'app-medic-iframe-model',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>medic-iframe-model</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'MedicIframeModelPage' },
+  template: INFO_FRAME_TEMPLATE,
+  styleUrls: ['../../home/info-frame/info-frame.page.scss'],
   standalone: false,
 })
-export class MedicIframeModelPage {}
+export class MedicIframeModelPage extends InfoFramePage {
+  readonly siteAddress = environment.MedicAlertUrl;
+  readonly defaultHref = '/medic-alert';
+}

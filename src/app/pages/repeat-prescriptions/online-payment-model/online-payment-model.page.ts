@@ -1,8 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { RepeatPaymentService } from '../repeat-payment.service';
 import { RepeatHandoffs, costText } from '../repeat-request';
-import { RepeatSendService } from '../repeat-send.service';
 
 /** Pay now online, or later at the health centre, as the service allows. */
 @Component({
@@ -60,8 +58,8 @@ import { RepeatSendService } from '../repeat-send.service';
 })
 export class OnlinePaymentModelPage {
   private readonly modals = inject(ModalController);
-  private readonly payment = inject(RepeatPaymentService);
-  private readonly sender = inject(RepeatSendService);
+  // The page ships in the start package; the payment and sending code arrives with the first tap.
+  private readonly injector = inject(Injector);
 
   readonly Params = RepeatHandoffs.request();
   readonly requestparamsForHC = RepeatHandoffs.sendRequest();
@@ -76,12 +74,18 @@ export class OnlinePaymentModelPage {
   async PayAndSendRepeatRequest(): Promise<void> {
     await this.dismiss();
     if (!this.requestparamsForPayment || !this.Params) return;
-    await this.payment.RRPOnlinePayment(this.requestparamsForPayment, this.Params);
+    const { RepeatPaymentService } = await import('../repeat-payment.service');
+    await this.injector
+      .get(RepeatPaymentService)
+      .RRPOnlinePayment(this.requestparamsForPayment, this.Params);
   }
 
   async sendRRP(): Promise<void> {
     await this.dismiss();
     if (!this.requestparamsForHC) return;
-    await this.sender.RRPPayHealthCentre(this.requestparamsForHC, '/repeat-prescriptions-listv2');
+    const { RepeatSendService } = await import('../repeat-send.service');
+    await this.injector
+      .get(RepeatSendService)
+      .RRPPayHealthCentre(this.requestparamsForHC, '/repeat-prescriptions-listv2');
   }
 }
