@@ -10,6 +10,7 @@ import { bookingHandlers } from './booking/handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
 import { filesHandlers } from './files/handlers';
+import { healthDocumentsHandlers } from './health-documents/handlers';
 import { healthIndicatorsHandlers } from './health-indicators/handlers';
 import { journalHandlers } from './health-indicators/journal';
 import { homeHandlers } from './home/handlers';
@@ -106,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   partnersHandlers(app, state);
   medicAlertHandlers(app, state);
   directoryHandlers(app, state);
+  healthDocumentsHandlers(app, state);
   healthIndicatorsHandlers(app, state);
   journalHandlers(app, state);
 
