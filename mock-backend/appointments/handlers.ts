@@ -120,8 +120,11 @@ export function appointmentsHandlers(app: FastifyInstance, state: MockState): vo
 
   app.post(portal('Appointments/GetAllLocationStaffWithPhotoForUser'), async (request, reply) => {
     const fields = readEnvelope(request.body);
-    const key = `${textOf(fields, 'practiceId')}|${textOf(fields, 'loc')}`;
-    return sendJson(reply, own(appointments.locationStaff, key) ?? []);
+    const practice = textOf(fields, 'practiceId');
+    const key = `${practice}|${textOf(fields, 'loc')}`;
+    // A location's own staff, else the practice's (the booking steps ask without a location).
+    const staff = own(appointments.locationStaff, key) ?? own(appointments.locationStaff, practice);
+    return sendJson(reply, staff ?? []);
   });
 
   // The portal answers "Success" whatever it was asked; the request log shows what was sent.

@@ -14,7 +14,6 @@ interface BookingFile {
   /** Per practice: the questionnaire's HTML. */
   questionnaires: Record<string, string>;
   /** Per practice: the bookable staff of every location. */
-  staff: Record<string, unknown[]>;
   /** Per user e-mail, per practice: the default-GP records. */
   defaultGps: Record<string, Record<string, unknown[]>>;
   /** Per Veyra facility: its practitioner entries. */
@@ -114,9 +113,7 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, html === undefined ? [] : [{ PreQuestionnaire: html }]);
   });
 
-  app.post(portal('Appointments/GetAllLocationStaffWithPhotoForUser'), async (request, reply) =>
-    sendJson(reply, own(booking.staff, textOf(readEnvelope(request.body), 'practiceId')) ?? []),
-  );
+  // "Appointments/GetAllLocationStaffWithPhotoForUser" belongs to the appointments area.
 
   app.post(portal('Appointments/GetPatientDefaultGP'), async (request, reply) => {
     const mine = own(booking.defaultGps, email(request)) ?? {};
