@@ -1,15 +1,17 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { decryptText } from '../mock-backend/lib/aes';
 import {
-  type StandIn,
   expect,
   field,
   pathOf,
   providerKeyOf,
+  recordWindowOpens,
   selectorOf,
   signIn,
   stored,
   test,
+  windowOpens,
+  type StandIn,
   type Page,
 } from './support';
 
@@ -51,16 +53,6 @@ async function signedInDashboard(page: Page, account: { email: string; password:
 async function iconLabels(page: Page) {
   return dashboard(page).locator('.icon-label').allTextContents();
 }
-
-/** From the next page load on, window.open only records the addresses handed to it. */
-async function recordWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
-}
-const windowOpens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** Leaves and opens the dashboard afresh, as at an app start with a stored session. */
 async function reopen(page: Page) {

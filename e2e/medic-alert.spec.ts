@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
 
 const DETAILS = '/api/MedicAlert/GetMemberDetailsByID';
 const LINK = '/api/MedicAlert/TVXAccountAcitvation';
@@ -9,16 +9,6 @@ const hub = (page: Page) => page.locator('app-medic-alert:not([data-placeholder]
 const form = (page: Page) => page.locator('app-medic-alert-activation:not([data-placeholder])');
 const field = (page: Page, placeholder: string) =>
   form(page).locator(`input[placeholder="${placeholder}"]`);
-
-/** From the next page load on, window.open only records the addresses handed to it. */
-async function recordWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
-}
-const windowOpens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function signedIn(page: Page) {
   await signIn(page);

@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
 
 const ROLES = '/api/Home/GetRoleBasedHomeIcons';
 const BTB_URL = '/api/BeatingtheBlues/GetBTBUrl';
@@ -10,16 +10,6 @@ const btb = (page: Page) => page.locator('app-beating-blues:not([data-placeholde
 const sheet = (page: Page) => page.locator('ion-modal app-beating-blues-confirmation');
 const kiosk = (page: Page) => page.locator('app-health-kiosk:not([data-placeholder])');
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-
-/** From the next page load on, window.open only records the addresses handed to it. */
-async function recordWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
-}
-const windowOpens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** Signed in, then the page opened by address, so a test's overrides meet only its own calls. */
 async function openSignedIn(page: Page, path: string) {

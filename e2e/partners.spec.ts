@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
 
 const RESOURCES = '/api/common/GetResources';
 const LOOKUP = '/api/RequestAccessCarePlan/GetReferralInstituteLocationsServicesLists';
@@ -13,16 +13,6 @@ const card = (page: Page, title: string) =>
 const form = (page: Page) => page.locator('app-referral-form:not([data-placeholder])');
 const submit = (page: Page) => form(page).getByRole('button', { name: 'Submit' });
 const phone = (page: Page) => form(page).getByLabel('Phone number*');
-
-/** From the next page load on, window.open only records the addresses handed to it. */
-async function recordWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
-}
-const windowOpens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The dashboard's "Connected Services" icon, as a patient would open it. */
 async function openConnectedServices(page: Page) {

@@ -1,8 +1,10 @@
+import type { Locator } from '@playwright/test';
 import { expect, openWith, sessionKeys, test, veyraKeys, type Page, type StandIn } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
 const DIAGNOSIS = '/api/HealthSummary/GetDiagnosis';
+const ALLERGIES = '/api/HealthSummary/GetPMSAllergies';
 const V2_PAGE = '/veyra2/api/v2/condition/GetConditionFromInternal/ZZZ0016';
 const V2_SINCE = '/veyra2/api/v2/condition/GetConditionByNhiAndRecordedDate/ZZZ0016';
 const titles = (page: Page) => page.locator('app-record-list ion-card-title b');
@@ -10,6 +12,19 @@ const titles = (page: Page) => page.locator('app-record-list ion-card-title b');
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.locator('ion-card-title').getByText(title, { exact: true }) });
+
+/**
+ * A tap on a card once every Ionic element of the list has loaded: an element still loading
+ * changes its size, and a tap aimed before that may land beside the card.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('app-record-list ion-content *'))
+      .filter((el) => el.tagName.startsWith('ION-'))
+      .every((el) => el.classList.contains('hydrated')),
+  );
+  await target.click();
+}
 
 const fieldsOf = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map(
@@ -27,7 +42,7 @@ test.describe('conditions with the flag off', () => {
     const diabetes = card(page, 'Type 2 diabetes');
     await expect(diabetes.locator('.date')).toHaveText('11 Feb 2023');
     await expect(diabetes.getByText(' View ')).toBeVisible();
-    await diabetes.getByText('Type 2 diabetes').click();
+    await tap(page, diabetes.getByText('Type 2 diabetes'));
     await expect(diabetes.getByText('Hide')).toBeVisible();
     for (const line of [
       'Prescribed By',
@@ -42,7 +57,7 @@ test.describe('conditions with the flag off', () => {
       await expect(diabetes.locator('.details').getByText(line, { exact: true })).toBeVisible();
     }
     // A row without a note shows no notes heading.
-    await card(page, 'Asthma').click();
+    await tap(page, card(page, 'Asthma'));
     await expect(card(page, 'Asthma').getByText('Clinician Notes')).toHaveCount(0);
     await expect(page.getByText('Information')).toHaveCount(0);
     await expect(page.getByText('Current Health Centre')).toHaveCount(0);
@@ -62,33 +77,6 @@ test.describe('conditions with the flag off', () => {
       page.getByText(/You have no conditions added to your health records\./),
     ).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
-  });
-
-  test('scrolling asks from the number of rows shown and keeps the list', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    const rows = Array.from({ length: 20 }, (_, i) => ({
-      ReadCodeTerm: `Condition ${i + 1}`,
-      date: '2024-01-01T10:00:00',
-    }));
-    await standIn.override({ method: 'POST', path: DIAGNOSIS, status: 200, body: rows, times: 1 });
-    await openWith(page, '/classifications', await sessionKeys(request));
-    await expect(cards(page)).toHaveCount(20);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page
-      .locator('app-record-list ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom());
-    await expect
-      .poll(async () => (await fieldsOf(standIn, DIAGNOSIS)).length)
-      .toBeGreaterThanOrEqual(2);
-    // The scroll has no end on this road, so it may ask again: always from the rows shown.
-    const [, ...later] = await fieldsOf(standIn, DIAGNOSIS);
-    for (const fields of later) expect(fields).toContainEqual({ key: 'StartIndex', value: 20 });
-    // The stand-in's real rows follow, from index 20 on: none, so nothing is appended and the scroll stays.
-    await expect(cards(page)).toHaveCount(20);
-    await expect(page.locator('ion-infinite-scroll')).toHaveCount(1);
   });
 });
 
@@ -128,7 +116,7 @@ test.describe('the other kinds with the flag off', () => {
       await openWith(page, path, await sessionKeys(request));
       const row = card(page, title);
       await expect(row.locator('.date')).toHaveText(date);
-      await row.click();
+      await tap(page, row);
       for (const line of lines) {
         await expect(row.locator('.details').getByText(line, { exact: true })).toBeVisible();
       }
@@ -136,13 +124,32 @@ test.describe('the other kinds with the flag off', () => {
     });
   }
 
+  test('scrolling asks from the number of rows shown and appends the next page', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // The stand-in holds 25 allergies: 20 on the first page, 5 on the next.
+    await openWith(page, '/allergies', await sessionKeys(request));
+    await expect(cards(page)).toHaveCount(20);
+    await page
+      .locator('app-record-list ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom());
+    await expect(cards(page)).toHaveCount(25);
+    await expect(titles(page).last()).toHaveText('Penicillin allergy 25');
+    // The scroll has no end on this road, so it may ask again: always from the rows shown.
+    const [, second] = await fieldsOf(standIn, ALLERGIES);
+    expect(second).toContainEqual({ key: 'StartIndex', value: 20 });
+    await expect(page.locator('ion-infinite-scroll')).toHaveCount(1);
+  });
+
   test('a prescription shows its period in days, and a tap on its name opens it', async ({
     page,
     request,
   }) => {
     await openWith(page, '/prescriptions', await sessionKeys(request));
     const row = card(page, 'Metformin 500 mg tablets');
-    await row.locator('ion-card-title').click();
+    await tap(page, row.locator('ion-card-title'));
     await expect(row.getByText('Period: 30 Days', { exact: true })).toBeVisible();
     await expect(row.getByText('Status: Long Term', { exact: true })).toBeVisible();
   });
@@ -165,7 +172,7 @@ test.describe('conditions with the flag on', () => {
     ).toBeVisible();
     await expect(page.getByText('Select Health Centre').first()).toBeVisible();
     // No overlay while the refresh is open: the card opens.
-    await card(page, 'Type 2 diabetes').click();
+    await tap(page, card(page, 'Type 2 diabetes'));
     await expect(card(page, 'Type 2 diabetes').getByText('Managed with metformin.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Refreshing' })).toBeVisible();
 
@@ -217,9 +224,9 @@ test('prescriptions with the flag on: a tap on the title does nothing, " View " 
 }) => {
   await openWith(page, '/prescriptions', { ...(await sessionKeys(request)), ...veyraKeys() });
   const row = card(page, 'Metformin 500 mg tablets');
-  await row.locator('ion-card-title').click();
+  await tap(page, row.locator('ion-card-title'));
   await expect(row.locator('.details')).toHaveCount(0);
-  await row.getByText('View').click();
+  await tap(page, row.getByText('View'));
   for (const line of [
     'Directions: One tablet twice daily,With food',
     'Period: 30 days',
@@ -229,4 +236,97 @@ test('prescriptions with the flag on: a tap on the title does nothing, " View " 
   ]) {
     await expect(row.locator('.details').getByText(line, { exact: true })).toBeVisible();
   }
+});
+
+test('allergies with the flag on: V2 cards, the notice without an upload date, and the refresh', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openWith(page, '/allergies', { ...(await sessionKeys(request)), ...veyraKeys() });
+  // Without a sync date the refresh goes by NHI; it brings one changed row and one new row.
+  await expect(titles(page)).toHaveText(['Shellfish', 'Penicillin', 'Latex,Natural rubber']);
+  await expect(page.getByRole('img', { name: 'Refreshing' })).toHaveCount(0);
+  await expect(
+    page.getByText(
+      'Allergies are uploaded by your health centre after they have been reviewed. No allergies have been uploaded yet. Please contact your health centre if your allergies are missing.',
+    ),
+  ).toBeVisible();
+  await expect(card(page, 'Shellfish').getByText('New')).toBeVisible();
+  await tap(page, card(page, 'Penicillin'));
+  await expect(
+    card(page, 'Penicillin').getByText('Rash and swelling; carries an alert card.'),
+  ).toBeVisible();
+  // A V2 row without a note still shows the heading, the type and the date.
+  const latex = card(page, 'Latex,Natural rubber');
+  await tap(page, latex);
+  for (const line of [
+    'Dr Sam Patel',
+    "Doctor's Note",
+    'Type: Sensitivity',
+    'Date Recorded: 03 Aug 2022',
+  ]) {
+    await expect(latex.locator('.details').getByText(line, { exact: true })).toBeVisible();
+  }
+  expect(
+    await standIn.requests(
+      '/veyra2/api/v2/allergyIntolerance/GetAllAllergyIntoleranceByNhi/ZZZ0016',
+    ),
+  ).toHaveLength(1);
+});
+
+test('immunisations with the flag on: bulleted lists, dates without the time, and a held refresh', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await standIn.override({
+    method: 'GET',
+    path: '/veyra2/api/v2/immunization/GetImmunizationByNhi/ZZZ0016',
+    delayMs: 6000,
+  });
+  await openWith(page, '/immunisations', { ...(await sessionKeys(request)), ...veyraKeys() });
+  await expect(titles(page)).toHaveText(['Influenza', 'Tetanus booster']);
+  const flu = card(page, 'Influenza');
+  await expect(flu.locator('.date')).toHaveText('14 Apr 2026');
+  const line = (row: typeof flu, label: string) =>
+    row.locator('.details .line', { hasText: label });
+  // Opened while the refresh is held: two notes make a list.
+  await tap(page, flu);
+  await expect(line(flu, 'Notes:').locator('li')).toHaveText([
+    'No reaction.',
+    'Observed for 15 minutes.',
+  ]);
+
+  // The refresh lands: the new row joins, the open card stays open with the fresh notes.
+  await expect(titles(page)).toHaveText(['COVID-19 booster', 'Influenza', 'Tetanus booster'], {
+    timeout: 15_000,
+  });
+  await expect(line(flu, 'Notes:').locator('li')).toHaveText([
+    'No reaction.',
+    'Observed for 20 minutes.',
+  ]);
+  // Two sites make a list, one route stands alone; no ordering clinician gives the administering one.
+  await expect(line(flu, 'Site:').locator('li')).toHaveText(['Left deltoid', 'Upper arm']);
+  await expect(line(flu, 'Route:')).toHaveText('Route: Intramuscular');
+  await expect(line(flu, 'Route:').locator('li')).toHaveCount(0);
+  await expect(
+    flu.locator('.details').getByText('Nurse Hana Wiremu', { exact: true }),
+  ).toBeVisible();
+  await expect(flu.getByText('Expiry: 01 Mar 2027 12:00 AM', { exact: true })).toBeVisible();
+
+  const tetanus = card(page, 'Tetanus booster');
+  await tap(page, tetanus);
+  await expect(
+    tetanus.locator('.details').getByText('Dr Mere Tane', { exact: true }),
+  ).toBeVisible();
+  await expect(line(tetanus, 'Notes:')).toHaveText('Notes: Given in clinic.');
+  await expect(line(tetanus, 'Route:')).toHaveText('Route:');
+  await expect(tetanus.locator('.details').getByText('Expiry:', { exact: true })).toBeVisible();
+
+  // The portal rows of the previous centres carry the date alone on this screen.
+  await page.locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' }).click();
+  await expect(titles(page)).toHaveText(['Influenza', 'Tetanus booster']);
+  await expect(card(page, 'Influenza').locator('.date')).toHaveText('14 Apr 2026');
+  await expect(card(page, 'Tetanus booster').locator('.date')).toHaveText('30 Sep 2021');
 });

@@ -181,9 +181,14 @@ test.describe('the Services tab', () => {
     await openServices(page);
     await services(page).getByText('Repeat prescriptions', { exact: true }).click();
     await expect(page).toHaveURL(/\/repeat-prescriptions$/);
-    expect(
-      await standIn.requests('/api/RepeatPrescriptionsEServices/GetRRPPracticeLocations'),
-    ).toHaveLength(1);
+    // Once by the tab before it opens the page, once by the location page itself.
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests('/api/RepeatPrescriptionsEServices/GetRRPPracticeLocations'))
+            .length,
+      )
+      .toBe(2);
   });
 
   test('arriving with "isrefresh" reloads once and drops the query', async ({ page, standIn }) => {

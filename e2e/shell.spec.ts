@@ -65,7 +65,7 @@ test.describe('start and the route guard', () => {
 });
 
 // In slices, so that the walk shares out over the workers as the table grows.
-const SLICE = 30;
+const SLICE = 12;
 for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {
   const slice = ROUTE_PAGES.slice(from, from + SLICE);
   test(`every path of the route table opens its page: ${from + 1} to ${from + slice.length}`, async ({

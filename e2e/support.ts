@@ -287,3 +287,15 @@ export function veyraKeys(overrides: Record<string, string> = {}): Record<string
     ...overrides,
   };
 }
+
+/** From the next page load on, window.open only records the addresses handed to it. */
+export async function recordWindowOpens(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
+    window.open = (url?: string | URL) => (opened.push(String(url)), null);
+  });
+}
+
+/** The addresses window.open was handed since `recordWindowOpens`. */
+export const windowOpens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);

@@ -66,6 +66,7 @@ test.describe('the waiting room', () => {
     browser,
     request,
   }) => {
+    test.setTimeout(60_000); // two people sign in, then the poll waits its five seconds
     const clinician = await browser.newPage();
     await signIn(clinician, demoCredentials.clinician);
     await expect.poll(() => clinician.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();

@@ -29,6 +29,7 @@ export const HEAVY_PACKAGES = [
   'firebase',
   /^@firebase\//,
   '@capacitor-firebase/analytics',
+  'swiper',
 ];
 
 /** The modal pages open as dialogs from anywhere, so their modules ship in the start package. */

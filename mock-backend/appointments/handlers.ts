@@ -11,7 +11,11 @@ type BookRow = { startInMinutes: number; [field: string]: unknown };
 
 interface VeyraFixture {
   id: string;
-  startInDays: number;
+  /** At 09:00 UTC this many days from now; or `startInMinutes` from now exactly. */
+  startInDays?: number;
+  startInMinutes?: number;
+  /** The platform's status before any call changed it; "booked" when absent. */
+  status?: string;
   minutes: number;
   comment: string;
   participant: unknown[];
@@ -28,6 +32,10 @@ interface AppointmentsFile {
   facilities: Record<string, unknown[]>;
   /** Per facility id. */
   veyraAppointments: Record<string, VeyraFixture[]>;
+  /** Per "practice|location": true where the practice asks its pre-screening questions. */
+  preScreening: Record<string, boolean>;
+  /** Per "practice|location": its staff with their `spc`. */
+  locationStaff: Record<string, unknown[]>;
   /** Per practice id: today's, this week's and this month's rows. */
   book: Record<string, { today: BookRow[]; week: BookRow[]; month: BookRow[] }>;
 }
@@ -39,11 +47,21 @@ const DAY = 24 * 60 * MINUTE;
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(table, key) ? table[key] : undefined;
 
-/** The Veyra appointment resource, its start this many days from now at 09:00 UTC. */
+/** The Veyra appointment resource, its start relative to now. */
 function veyraResource(fixture: VeyraFixture, status: string) {
-  const start = new Date(Date.now() + fixture.startInDays * DAY);
-  start.setUTCHours(9, 0, 0, 0);
-  const { startInDays: _days, minutes, ...rest } = fixture;
+  const start = new Date(Date.now() + (fixture.startInMinutes ?? 0) * MINUTE);
+  if (fixture.startInMinutes === undefined) {
+    start.setTime(Date.now() + (fixture.startInDays ?? 0) * DAY);
+    start.setUTCHours(9, 0, 0, 0);
+  }
+  start.setUTCMilliseconds(0);
+  const {
+    startInDays: _days,
+    startInMinutes: _minutes,
+    status: _status,
+    minutes,
+    ...rest
+  } = fixture;
   return {
     resourceType: 'Appointment',
     ...rest,
@@ -94,6 +112,18 @@ export function appointmentsHandlers(app: FastifyInstance, state: MockState): vo
     return sendJson(reply, own(appointments.facilities, key) ?? []);
   });
 
+  app.post(portal('Appointments/GetPreScreeningAlertByPractice'), async (request, reply) => {
+    const fields = readEnvelope(request.body);
+    const key = `${textOf(fields, 'practiceGuid')}|${textOf(fields, 'locationid')}`;
+    return sendJson(reply, own(appointments.preScreening, key) ?? false);
+  });
+
+  app.post(portal('Appointments/GetAllLocationStaffWithPhotoForUser'), async (request, reply) => {
+    const fields = readEnvelope(request.body);
+    const key = `${textOf(fields, 'practiceId')}|${textOf(fields, 'loc')}`;
+    return sendJson(reply, own(appointments.locationStaff, key) ?? []);
+  });
+
   // The portal answers "Success" whatever it was asked; the request log shows what was sent.
   app.post(portal('Appointments/CancelAppointment'), async (_request, reply) =>
     sendJson(reply, 'Success'),
@@ -116,7 +146,10 @@ export function appointmentsHandlers(app: FastifyInstance, state: MockState): vo
     async (request, reply) => {
       const list = own(appointments.veyraAppointments, queryOf(request, 'mt_facilityid')) ?? [];
       const entry = list.map((fixture) => ({
-        resource: veyraResource(fixture, veyraStatus().get(fixture.id) ?? 'booked'),
+        resource: veyraResource(
+          fixture,
+          veyraStatus().get(fixture.id) ?? fixture.status ?? 'booked',
+        ),
       }));
       return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
     },

@@ -10,10 +10,9 @@ interface FilesFile {
 
 const files = loadFixture<FilesFile>('files');
 
-/** The portal's upload paths: one file per request, in multipart field "file". */
+/** The portal's upload paths: one file per request, in multipart field "file". Health documents keep theirs. */
 export const uploadPaths = [
   'Inbox/UploadEmailAttachments',
-  'HealthDocument/UploadHealthDocumentAttachments',
   'UserProfile/PostProfilePicture',
 ] as const;
 

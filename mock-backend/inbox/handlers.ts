@@ -35,11 +35,23 @@ interface MailboxState {
   readNotifications: Set<string>;
 }
 
+/** The compose road, the same for every user; see the fixture's "_compose". */
+interface ComposeFixture {
+  centres: Row[];
+  services: Record<string, Row[]>;
+  details: Record<string, Row>;
+  roles: Record<string, Row[]>;
+  staff: Record<string, Row[]>;
+  patients: Row[];
+}
+
 interface InboxFile {
   mailboxes: Record<string, MailboxFixture>;
   threads: Record<string, Thread>;
   uploads: Record<string, { type: string; text: string }>;
   notifications: Record<string, Row[]>;
+  compose: ComposeFixture;
+  signatures: Record<string, string>;
 }
 
 const inbox = loadFixture<InboxFile>('inbox');
@@ -49,6 +61,19 @@ const FOLDER_PATHS: Record<string, FolderName> = {
   'Inbox/GetSentMessage': 'sent',
   'Inbox/GetTrashMessage': 'archived',
 };
+
+export const SENT_TEXT = 'Your Message has been sent Successfully';
+export const REPLY_REFUSED_TEXT = 'Replies to this message are not allowed.';
+
+const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
+/** A body's words, for the preview of a folder row. */
+const plainText = (html: unknown) =>
+  String(html ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const idOf = (row: Row) => Number(row['InboxMessageId'] ?? row['SentMessageId'] ?? row['InboxId']);
 const isOne = (flag: unknown) => flag === 1 || flag === true || flag === '1' || flag === 'True';
@@ -233,5 +258,100 @@ export function inboxHandlers(app: FastifyInstance, state: MockState): void {
     const fields: Params = readEnvelope(request.body) ?? {};
     boxOf(request).readNotifications.add(String(fields['Id']));
     return sendJson(reply, 'Success');
+  });
+
+  // ---- the compose road ----
+
+  const compose = inbox.compose;
+  const field = (request: FastifyRequest, name: string) =>
+    String((readEnvelope(request.body) ?? {})[name] ?? '');
+
+  app.post(`${paths.portal}Inbox/GetEmailPracticeLocations`, async (_request, reply) =>
+    sendJson(reply, compose.centres),
+  );
+
+  app.post(`${paths.portal}Inbox/GetEmailServiceList`, async (request, reply) =>
+    sendJson(reply, [own(compose.services, field(request, 'locationId')) ?? []]),
+  );
+
+  app.post(`${paths.portal}Inbox/GetServiceDetails`, async (request, reply) => {
+    const key = `${field(request, 'serviceId')}|${field(request, 'locationid')}`;
+    const details = own(compose.details, key);
+    return sendJson(reply, details ? [details] : []);
+  });
+
+  app.post(`${paths.portal}Inbox/GetEmailRoleList`, async (request, reply) =>
+    sendJson(reply, [own(compose.roles, field(request, 'locationId')) ?? []]),
+  );
+
+  app.post(`${paths.portal}Inbox/GetAllStaff`, async (request, reply) =>
+    sendJson(reply, own(compose.staff, field(request, 'roleId')) ?? []),
+  );
+
+  // Another user's patients: only practice staff may search them.
+  app.post(`${paths.portal}Inbox/GetPatientList`, async (request, reply) => {
+    const user = state.findUser(request.session?.email ?? '');
+    if (!user || user.isPatientRole) return sendJson(reply, []);
+    const text = field(request, 'searchtext').trim().toLowerCase();
+    return sendJson(
+      reply,
+      compose.patients.filter((p) => String(p['names']).toLowerCase().includes(text)),
+    );
+  });
+
+  app.post(`${paths.portal}Inbox/GetUserSignature`, async (request, reply) =>
+    sendJson(reply, own(inbox.signatures, email(request)) ?? ''),
+  );
+
+  const staffName = (id: unknown) =>
+    Object.values(compose.staff)
+      .flat()
+      .find((m) => m['UserID'] === id)?.['UserName'];
+
+  /** A sent message as the Sent folder lists it, newest first. */
+  const file = (
+    box: MailboxState,
+    toName: unknown,
+    subject: unknown,
+    body: unknown,
+    attachment: unknown,
+  ) => {
+    const ids = [...box.sent, ...box.archived].map(idOf).filter(Number.isFinite);
+    const name = String(toName ?? '').trim() || 'Kowhai Health Centre';
+    box.sent.unshift({
+      SentMessageId: Math.max(900, ...ids) + 1,
+      Firstname: name.replace(/^Dr\s+/, ''),
+      ToName: name,
+      Subject: subject,
+      MessageBody: plainText(body),
+      hasattachment: attachment ? 1 : 0,
+      MessageSentOn: new Date().toISOString().slice(0, 19),
+    });
+  };
+
+  app.post(`${paths.portal}Inbox/SendNewEmail`, async (request, reply) => {
+    const fields: Params = readEnvelope(request.body) ?? {};
+    const to = fields['toUserId'];
+    const name = staffName(to) ?? compose.patients.find((p) => p['UserID'] === to)?.['names'];
+    file(boxOf(request), name, fields['subject'], fields['msgBody'], fields['Attachment']);
+    return sendJson(reply, SENT_TEXT);
+  });
+
+  // The client hides Reply by the local role flag alone; the portal holds the rule itself.
+  app.post(`${paths.portal}Inbox/ReplyMessage`, async (request, reply) => {
+    const fields: Params = readEnvelope(request.body) ?? {};
+    const box = boxOf(request);
+    const found = find(box, Number(fields['parentMessageID']));
+    const row0 = found ? threadOf(found.folder, found.row).rows[0] : undefined;
+    const patient = state.findUser(request.session?.email ?? '')?.isPatientRole ?? true;
+    if (
+      patient &&
+      row0 &&
+      (String(row0['RestrictReply']) === '1' || String(row0['ServiceId']) === '4')
+    ) {
+      return sendJson(reply, REPLY_REFUSED_TEXT);
+    }
+    file(box, fields['toName'], fields['subject'], fields['MessageBody'], fields['Attachment']);
+    return sendJson(reply, SENT_TEXT);
   });
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { readEnvelope, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
@@ -38,7 +40,12 @@ interface RecordsFile {
   patientKeys: Record<string, string>;
   /** By NHI. */
   v2: Record<string, V2Records>;
+  /** HTML documents by name. */
   documents: Record<string, string>;
+  /** Binary documents by their path under the documents path: a file of records/files/. */
+  files: Record<string, string>;
+  /** The sheet files the site-content host holds; any other name is a 404. */
+  patientSheets: string[];
 }
 
 const records = loadFixture<RecordsFile>('records');
@@ -95,6 +102,14 @@ const V2_PATHS: ReadonlyArray<[V2Kind, string, string, string]> = [
 ];
 
 export const DOCUMENTS_PATH = '/veyra2/documents/';
+export const PATIENT_SHEETS_PATH = '/SiteContent/pdf/PatientSheet/';
+/** The office viewer's embedding page, as the app's settings name its base. */
+export const OFFICE_VIEWER_PATH = '/sites/office-viewer/gview';
+
+const fileBytes = (name: string) => readFileSync(join(__dirname, 'files', name));
+const TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png' };
+const typeOf = (name: string) => TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function allRows(list: ListFixture | undefined): Row[] {
   if (!list) return [];
@@ -226,7 +241,8 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
       const attachment = v2Of(NHID ?? '')?.notesAttachments[resId ?? ''];
       return attachment
         ? sendJson(reply, {
-            uri: `${originOf(request)}${DOCUMENTS_PATH}${attachment.document}`,
+            // A signed storage address, as the platform gives one.
+            uri: `${originOf(request)}${DOCUMENTS_PATH}${attachment.document}?sig=stand-in`,
             attachmentCodes: attachment.attachmentCodes,
           })
         : sendJson(reply, { Message: 'No attachment.' }, 404);
@@ -234,10 +250,32 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
   );
 
   // Documents are fetched with no bearer, as the viewer does.
-  app.get<{ Params: { name: string } }>(`${DOCUMENTS_PATH}:name`, async (request, reply) => {
-    const html = records.documents[request.params.name];
-    return html === undefined
+  app.get<{ Params: { '*': string } }>(`${DOCUMENTS_PATH}*`, async (request, reply) => {
+    const path = request.params['*'];
+    const html = records.documents[path];
+    if (html !== undefined) return reply.type('text/html; charset=utf-8').send(html);
+    const file = records.files[path];
+    return file === undefined
       ? reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>')
-      : reply.type('text/html; charset=utf-8').send(html);
+      : reply.type(typeOf(file)).send(fileBytes(file));
+  });
+
+  // The patient sheets on the site-content host: one small PDF under every listed name.
+  app.get<{ Params: { name: string } }>(`${PATIENT_SHEETS_PATH}:name`, async (request, reply) =>
+    records.patientSheets.includes(request.params.name)
+      ? reply.type('application/pdf').send(fileBytes('patient-sheet.pdf'))
+      : reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>'),
+  );
+
+  // The online office viewer's embedding page: it names the document it was given.
+  app.get(OFFICE_VIEWER_PATH, async (request, reply) => {
+    const { url, embedded } = request.query as Record<string, string>;
+    const name = escapeHtml(basename(new URL(url ?? '', 'http://x/').pathname));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><title>Office document viewer</title><h1>Office document viewer</h1>` +
+          `<p>${name}</p><p>embedded=${escapeHtml(embedded ?? '')}</p>`,
+      );
   });
 }

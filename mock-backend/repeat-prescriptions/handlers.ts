@@ -15,9 +15,37 @@ interface RepeatsFile {
   /** Per location id: the patient's medications that can be repeated. */
   medications: Record<string, unknown[]>;
   pickupMethods: unknown[];
-  urgencies: unknown[];
+  /** Per pickup-method id where it differs, else `other`. */
+  urgencies: { byPickup: Record<string, unknown[]>; other: unknown[] };
+  /** The pharmacy finder: cities, suburbs per city, pharmacies per suburb, details per id. */
+  pharmacies: {
+    cities: unknown[];
+    suburbs: Record<string, unknown[]>;
+    names: Record<string, unknown[]>;
+    details: Record<string, unknown>;
+    /** Per pickup-method id. */
+    deliveryList: Record<string, unknown[]>;
+    deliveryDetails: Record<string, unknown>;
+  };
+  /** Per user e-mail: the status rows of every request, newest request first. */
+  statuses: Record<string, Row[]>;
+  /** Per user e-mail: the last request, as "Repeat again" offers it. */
+  previousRequests: Record<string, Row[]>;
+  /** Per user e-mail: favourite pharmacies of both methods and favourite addresses. */
+  favourites: Record<string, Favourites>;
   payment: { reference: string };
 }
+
+interface Favourites {
+  fax: Row[];
+  faxDetails: Record<string, unknown>;
+  delivery: Row[];
+  deliveryDetails: Record<string, unknown>;
+  addresses: Row[];
+  addressDetails: Record<string, unknown>;
+}
+
+type Row = Record<string, unknown>;
 
 export const SENT_TEXT = 'Your Message has been sent Successfully';
 /** The hosted payment's stand-in, on the app's own origin, and its return. */
@@ -64,38 +92,132 @@ export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockSta
     `${paths.portal}RepeatPrescriptions/GetScriptPickupMethodByLocationDeliverByZoom`,
     async (_request, reply) => sendJson(reply, repeats.pickupMethods),
   );
-  app.post(`${paths.portal}RepeatPrescriptions/GetScriptUrgencyByUserId`, async (_request, reply) =>
-    sendJson(reply, repeats.urgencies),
+  // Ids arrive as numbers or texts.
+  const idOf = (request: FastifyRequest, name: string) => {
+    const value = readEnvelope(request.body)?.[name];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  };
+  app.post(`${paths.portal}RepeatPrescriptions/GetScriptUrgencyByUserId`, async (request, reply) =>
+    sendJson(
+      reply,
+      repeats.urgencies.byPickup[idOf(request, 'ScriptPickupMethodID')] ?? repeats.urgencies.other,
+    ),
   );
-  // Lists the demo patient has none of yet, and the favourites whose answers are not read.
+
+  const finder = repeats.pharmacies;
+  const listed = (table: Record<string, unknown[]>, key: string) =>
+    Object.hasOwn(table, key) ? table[key] : [];
+  const detail = (table: Record<string, unknown>, key: string) =>
+    Object.hasOwn(table, key) ? [table[key]] : [];
+  const portalCall = (call: string, answer: (request: FastifyRequest) => unknown) =>
+    app.post(`${paths.portal}RepeatPrescriptions/${call}`, async (request, reply) =>
+      sendJson(reply, answer(request)),
+    );
+
+  portalCall('GetPharmacyListByPickupMethodID', (r) =>
+    listed(finder.deliveryList, idOf(r, 'PickupMethodID')),
+  );
+  portalCall('GetPharmacyCities', () => finder.cities);
+  portalCall('GetPharmacySuburbTown', (r) => listed(finder.suburbs, idOf(r, 'CITYID')));
+  // The suburb's id travels as `CITYID`.
+  portalCall('GetPharmacyName', (r) => listed(finder.names, idOf(r, 'CITYID')));
+  portalCall('GetPharmacyDetails', (r) => detail(finder.details, idOf(r, 'ID')));
+  portalCall('GetDeliveryPharmacyDetails', (r) => detail(finder.deliveryDetails, idOf(r, 'ID')));
+
+  // Removed favourites, per user, until a reset.
+  const removed = () => state.area('repeat-prescriptions', () => new Map<string, Set<string>>());
+  const removedOf = (request: FastifyRequest) => {
+    const all = removed();
+    const key = email(request);
+    if (!all.has(key)) all.set(key, new Set());
+    return all.get(key)!;
+  };
+  const favouritesOf = (request: FastifyRequest): Favourites | undefined =>
+    Object.hasOwn(repeats.favourites, email(request))
+      ? repeats.favourites[email(request)]
+      : undefined;
+  const active = (request: FastifyRequest, rows: Row[] = []) =>
+    rows.filter((row) => !removedOf(request).has(String(row['PharmacyId'])));
+
+  portalCall('GetFavouritePharmacyCitiesByUserid', (r) => active(r, favouritesOf(r)?.fax));
+  portalCall('GetFavouriteDeliveryPharmacyCitiesByUserid', (r) =>
+    active(r, favouritesOf(r)?.delivery),
+  );
+  portalCall('GetPharmacyDetailsByUserid', (r) =>
+    detail(favouritesOf(r)?.faxDetails ?? {}, idOf(r, 'PHARMACYID')),
+  );
+  portalCall('GetDeliveryPharmacyDetailsByUserid', (r) =>
+    detail(favouritesOf(r)?.deliveryDetails ?? {}, idOf(r, 'PHARMACYID')),
+  );
+  portalCall('GetFavouriteDeliveryAddressbyUserId', (r) => favouritesOf(r)?.addresses ?? []);
+  portalCall('GetDeliveryAddressByUserId', (r) =>
+    detail(favouritesOf(r)?.addressDetails ?? {}, idOf(r, 'ID')),
+  );
+  portalCall('UpdatePharmacyActive', (r) => {
+    removedOf(r).add(idOf(r, 'PharmacyId'));
+    return 'Success';
+  });
+
+  // Requests sent here since the reset, newest first, before the fixture's.
+  const sent = () => state.area('repeat-prescriptions.sent', () => new Map<string, Row[]>());
+  const statusesOf = (request: FastifyRequest): Row[] => [
+    ...(sent().get(email(request)) ?? []),
+    ...(Object.hasOwn(repeats.statuses, email(request)) ? repeats.statuses[email(request)] : []),
+  ];
+  const numberOf = (request: FastifyRequest, name: string, fallback: number) => {
+    const value = Number(readEnvelope(request.body)?.[name]);
+    return Number.isInteger(value) && value >= 0 ? value : fallback;
+  };
+
+  // The first element is the list of rows; one list serves the Services tab and the home.
+  portalCall('GetRRPStatuses', (r) => [statusesOf(r)]);
+  // Pages counted in rows; past the end the page is an empty list.
+  portalCall('GetRRPStatuses2_1', (r) => {
+    const start = numberOf(r, 'startIndex', 0);
+    return [statusesOf(r).slice(start, start + numberOf(r, 'maximumRows', 25))];
+  });
+  portalCall('GetPreviouslyRequestedMeds', (r) =>
+    Object.hasOwn(repeats.previousRequests, email(r)) ? repeats.previousRequests[email(r)] : [],
+  );
+
+  // The favourites whose answers are not read.
   for (const call of [
-    'GetRRPStatuses2_1',
-    'GetPreviouslyRequestedMeds',
-    'GetPharmacyListByPickupMethodID',
-    'GetPharmacyCities',
-    'GetPharmacySuburbTown',
-    'GetPharmacyName',
-    'GetFavouritePharmacyCitiesByUserid',
-    'GetFavouriteDeliveryPharmacyCitiesByUserid',
-    'GetPharmacyDetailsByUserid',
-    'GetDeliveryPharmacyDetailsByUserid',
-    'GetPharmacyDetails',
-    'GetDeliveryPharmacyDetails',
-    'GetFavouriteDeliveryAddressbyUserId',
-    'GetDeliveryAddressByUserId',
     'AddPharmacyFavouriteByUserId',
     'AddDeliveryPharmacyFavouriteByUserId',
     'AddDeliveryAddressFavouriteByUserId',
-    'UpdatePharmacyActive',
   ]) {
     app.post(`${paths.portal}RepeatPrescriptions/${call}`, async (_request, reply) =>
       sendJson(reply, []),
     );
   }
 
-  app.post(`${paths.portal}RepeatPrescriptions/RRPSendV2`, async (_request, reply) =>
-    sendJson(reply, SENT_TEXT),
-  );
+  // A sent request shows among the statuses, pending, one row per medication of its XML.
+  app.post(`${paths.portal}RepeatPrescriptions/RRPSendV2`, async (request, reply) => {
+    const fields = readEnvelope(request.body);
+    const xml = textOf(fields, 'xmlRRP');
+    const drugs = [...xml.matchAll(/<drugname><!\[CDATA\[(.*?)\]\]><\/drugname>/g)].map(
+      (m) => m[1],
+    );
+    const id = `RX-SENT-${Date.now()}`;
+    const rows = drugs.map((drug) => ({
+      TransactionID: id,
+      IsApproved: null,
+      InsertOn: new Date().toISOString().slice(0, 19),
+      Drugname: drug,
+      BusinessName: '',
+      ScriptPickupMethod: /<ScriptPickupMethod><!\[CDATA\[(.*?)\]\]>/.exec(xml)?.[1] ?? '',
+      ScriptUrgency: /<ScriptUrgency><!\[CDATA\[(.*?)\]\]>/.exec(xml)?.[1] ?? '',
+      PaymentMethod: 2,
+      ToName: '',
+      location: textOf(fields, 'location'),
+      CommonGPNote: '',
+      Message: textOf(fields, 'MessageBody'),
+      Comments: '',
+      GPNotes: '',
+    }));
+    sent().set(email(request), [...rows, ...(sent().get(email(request)) ?? [])]);
+    return sendJson(reply, SENT_TEXT);
+  });
 
   // "<page address>$<reference>"; the page hands the user back on its return.
   app.post(

@@ -10,7 +10,6 @@ interface ServicesFile {
   /** Per user e-mail. */
   futureAppointments: Record<string, unknown[]>;
   /** Per user e-mail: the status rows, the latest request first. */
-  repeatStatuses: Record<string, unknown[]>;
   /** Per user e-mail: the centre rows of the booking road. */
   healthCentres: Record<string, { practiceGuid: string }[]>;
   /** Per centre id: its appointment locations. */
@@ -42,11 +41,6 @@ export function servicesHandlers(app: FastifyInstance, state: MockState): void {
 
   app.post(`${paths.portal}Appointments/GetPatientAppointments`, async (request, reply) =>
     sendJson(reply, services.futureAppointments[email(request)] ?? []),
-  );
-
-  // The first element is the list of rows; a patient without requests gets that list empty.
-  app.post(`${paths.portal}RepeatPrescriptions/GetRRPStatuses`, async (request, reply) =>
-    sendJson(reply, [services.repeatStatuses[email(request)] ?? []]),
   );
 
   app.post(`${paths.portal}Appointments/GetPatientHealthCenters`, async (request, reply) =>

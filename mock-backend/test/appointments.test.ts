@@ -67,4 +67,53 @@ describe('appointments', () => {
     assert.equal(month.length, 2);
     assert.match(today[0].AppFromTimeSlot, /^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
   });
+
+  it('answers the arrival PUT, starts relative to now, facility links A, A, B, staff and pre-screening', async () => {
+    const search =
+      'GetCurrrentAppointmentDetailsByStartEndDateAndPatiendNhiId?mt_facilityid=F-RIMU';
+    const resources = JSON.parse((await veyra('GET', search)).json()).entry.map(
+      (e: { resource: { id: string; start: string; status: string } }) => e.resource,
+    );
+    const soon = resources.find((r: { id: string }) => r.id === 'veyra-visit-10');
+    const minutes = (Date.parse(soon.start) - Date.now()) / 60_000;
+    assert.ok(minutes > 9 && minutes <= 10, String(minutes));
+    assert.equal(
+      resources.find((r: { id: string }) => r.id === 'veyra-fulfilled').status,
+      'fulfilled',
+    );
+    const arrival = await veyra(
+      'PUT',
+      'UpdateAppointmentStatusByAppointmentId?mt_facilityid=F-RIMU',
+      {
+        id: 'veyra-visit-10',
+        status: 3,
+      },
+    );
+    assert.equal(JSON.parse(arrival.json()).status, 'arrived');
+
+    const rimu = '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22';
+    const kowhai = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
+    const links = await portalPost(app, 'VeyraAppointments/GetPracticeFacilityID', token, {
+      hcid: rimu,
+      lcode: 'RSM-1',
+    });
+    assert.deepEqual(
+      links.json().map((l: { FacilityID: string }) => l.FacilityID),
+      ['F-RIMU', 'F-RIMU', 'F-RIMU-B'],
+    );
+    const staff = await portalPost(app, 'Appointments/GetAllLocationStaffWithPhotoForUser', token, {
+      userid: '',
+      practiceId: kowhai,
+      loc: 'KHC-MAIN',
+    });
+    assert.deepEqual(
+      staff.json().map((s: { spc: string }) => s.spc),
+      ['KHC01', 'KHC02'],
+    );
+    const screening = await portalPost(app, 'Appointments/GetPreScreeningAlertByPractice', token, {
+      practiceGuid: kowhai,
+      locationid: 'KHC-MAIN',
+    });
+    assert.equal(screening.json(), false);
+  });
 });

@@ -113,4 +113,41 @@ describe('inbox paths', () => {
     const after = (await portalPost(app, 'Inbox/GetGroupMessages', token, { userid: '' })).json();
     assert.equal(after[0].isread, 1);
   });
+
+  it('answers the patient search for staff only', async () => {
+    const search = async (account: { email: string; password: string }) =>
+      (
+        await portalPost(app, 'Inbox/GetPatientList', await tokenOf(account), {
+          searchtext: 'ar',
+          userid: 'pa-kowhai-0001',
+        })
+      ).json();
+    assert.deepEqual(
+      (await search(demoCredentials.clinician)).map((p: Record<string, unknown>) => p['names']),
+      ['Aroha Ngata', 'Awhina Parata'],
+    );
+    assert.deepEqual(await search(demoCredentials.patient), []);
+  });
+
+  it('files a new message in Sent until reset, and refuses a patient reply where replies are closed', async () => {
+    const token = await tokenOf(demoCredentials.patient);
+    const sent = await portalPost(app, 'Inbox/SendNewEmail', token, {
+      toUserId: 'u0000000-0000-4000-8000-00000000tane',
+      subject: 'Ask my GP',
+      msgBody: '<p>Hello <b>there</b></p>',
+      Attachment: '',
+    });
+    assert.equal(sent.json(), 'Your Message has been sent Successfully');
+    const [first] = (
+      await portalPost(app, 'Inbox/GetSentMessage', token, { startIndx: 0, EndIndx: 20 })
+    ).json();
+    assert.deepEqual(
+      [first.ToName, first.Subject, first.MessageBody],
+      ['Dr Mere Tane', 'Ask my GP', 'Hello there'],
+    );
+    const reply = (parent: number) =>
+      portalPost(app, 'Inbox/ReplyMessage', token, { parentMessageID: parent, subject: 'Re:' });
+    assert.equal((await reply(103)).json(), 'Replies to this message are not allowed.');
+    assert.equal((await reply(101)).json(), 'Your Message has been sent Successfully');
+  });
 });

@@ -78,6 +78,17 @@ describe('health records stand-in', () => {
     const notes = await v2Get(
       'consultation/GetConsultationAttachmentsByResId/?resId=CON-2001&NHID=ZZZ0016',
     );
-    assert.equal(notes.json().attachmentCodes, 'A1');
+    assert.equal(notes.json().attachmentCodes, 'A1,A2');
+    const pdf = await app.inject({ method: 'GET', url: new URL(notes.json().uri).pathname });
+    assert.deepEqual([pdf.statusCode, pdf.headers['content-type']], [200, 'application/pdf']);
+    assert.match(notes.json().uri, /\/cons\/2026-12\/CON-2001\.pdf\?sig=/);
+  });
+
+  it('serves every listed patient sheet, and a 404 for any other name', async () => {
+    const sheet = (name: string) =>
+      app.inject({ method: 'GET', url: `/SiteContent/pdf/PatientSheet/${name}` });
+    const listed = await sheet('Depression_and_Anxiety_2021.pdf');
+    assert.deepEqual([listed.statusCode, listed.body.slice(0, 5)], [200, '%PDF-']);
+    assert.equal((await sheet('Unknown_2021.pdf')).statusCode, 404);
   });
 });

@@ -18,6 +18,8 @@ export interface DeploymentSettings {
   termsOfUseUrl: string;
   privacyPolicyUrl: string;
   labResultHelpUrl: string;
+  /** The online office-document viewer whose "gview" page shows a .docx by its address. */
+  officeViewerUrl: string;
   rayGunKey: string;
   encryptionKey: string;
   clientIdMHA: string;
@@ -60,6 +62,9 @@ export interface DeploymentSettings {
   /** The meeting-link page's demonstration meeting: its 8-digit code and the birth date (YYYY-MM-DD) that goes with it. */
   demoMeetingCode: string;
   demoMeetingDateOfBirth: string;
+  /** Hosts of the two web calendars an appointment can be added to (no trailing "/"). */
+  googleCalendarUrl: string;
+  outlookCalendarUrl: string;
   /** The online therapy programme's information site, on a host of its own, shown in a frame. */
   btbInfoSiteUrl: string;
   /** MedicAlert's toll-free telephone number, shown where members are told to call it. */

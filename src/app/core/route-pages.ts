@@ -79,6 +79,7 @@ export const ROUTE_PAGES: readonly RoutePage[] = [
   { path: 'health-document', selector: 'app-health-documents' },
   { path: 'health-doc-upload', selector: 'app-health-document-upload' },
   { path: 'pdf', selector: 'app-pdf' },
+  { path: 'pdf/tvx-pdf-viewer', selector: 'app-tvx-pdf-viewer' },
   { path: 'covid-info-display', selector: 'app-covid-info-display' },
   { path: 'covid-my-nhi-info', selector: 'app-covid-my-nhi-info' },
   { path: 'covid-immunisations', selector: 'app-covid-immunisations' },

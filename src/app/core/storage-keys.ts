@@ -98,6 +98,8 @@ export const SessionKeys = {
   patientInfo: 'patientInfo',
   meetingid: 'meetingid',
   callStarted: 'call-started',
+  // The family members a patient entered for booking, as a JSON list.
+  aptFamilyMembers: 'aptFamilyMembers',
   // The description of the indicator the chart last received one for.
   desc: 'desc',
 } as const;

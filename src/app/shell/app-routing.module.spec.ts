@@ -31,6 +31,9 @@ const EXCEPTIONS: Record<string, string> = {
   'posts/:slug': 'WaitingRoomModule',
 };
 
+/** Pages a page module serves under a child path of its own, by their full address. */
+const CHILD_PAGES: Record<string, string> = { 'pdf/tvx-pdf-viewer': 'pdf' };
+
 const MODALS = [
   'online-payment-model',
   'appt-online-payment-model',
@@ -118,6 +121,7 @@ describe('appRoutes', () => {
         return tabsRoutes[0].children!.filter((c) => c.path).map((c) => 'tabs/' + c.path);
       return [r.path!];
     });
+    served.push(...Object.keys(CHILD_PAGES));
     expect([...served].sort()).toEqual(ROUTE_PAGES.map((p) => p.path).sort());
   });
 
@@ -161,6 +165,12 @@ describe('appRoutes', () => {
         );
         const selector = child?.component && reflectComponentType(child.component)?.selector;
         if (selector !== bySelector.get(path)) wrong.push(`${path}: ${selector}`);
+      }
+      for (const [address, parent] of Object.entries(CHILD_PAGES)) {
+        const children = await pagesOf(lazy.find((r) => r.path === parent)!);
+        const child = children.find((c) => `${parent}/${c.path}` === address);
+        const selector = child?.component && reflectComponentType(child.component)?.selector;
+        if (selector !== bySelector.get(address)) wrong.push(`${address}: ${selector}`);
       }
       for (const tab of tabsRoutes[0].children!.filter((c) => c.path)) {
         const [child] = await pagesOf(tab.children![0]);

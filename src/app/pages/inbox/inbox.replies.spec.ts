@@ -1,10 +1,16 @@
 import {
+  isCentreList,
   isEmailMessageList,
   isFeedbackReply,
   isGroupMessageList,
+  isInnerRowList,
   isMessageDetailsReply,
   isNeighbourReply,
   isNoNeighbour,
+  isPatientList,
+  isServiceDetailsReply,
+  isSignatureReply,
+  isStaffList,
 } from './inbox.replies';
 
 const ROW = { MessageId: 1 };
@@ -29,6 +35,20 @@ describe('inbox replies', () => {
     ['a 404 as notifications', isGroupMessageList, 404, false],
     ['a feedback answer', isFeedbackReply, 'Thank you', true],
     ['a 404 as a feedback answer', isFeedbackReply, 404, false],
+    ['messaging centres', isCentreList, [{ Practice: {} }], true],
+    ['a 404 as messaging centres', isCentreList, 404, false],
+    ['a service list', isInnerRowList, [[{ ServiceId: 1 }]], true],
+    ['an empty inner list', isInnerRowList, [[]], true],
+    ['an empty reply as a service list', isInnerRowList, [], false],
+    ['a 404 as a service list', isInnerRowList, 404, false],
+    ['service details', isServiceDetailsReply, [{ Cost: 5 }], true],
+    ['no service details', isServiceDetailsReply, [], false],
+    ['staff', isStaffList, [{ UserID: 'a' }], true],
+    ['a 404 as staff', isStaffList, 404, false],
+    ['patients', isPatientList, [{ names: 'A' }], true],
+    ['a text as patients', isPatientList, 'none', false],
+    ['a signature', isSignatureReply, '', true],
+    ['a 404 as a signature', isSignatureReply, 404, false],
   ] as const)('%s', (_case, guard, value, accepted) => {
     expect((guard as (v: unknown) => boolean)(value)).toBe(accepted);
   });

@@ -1,4 +1,10 @@
 import type { AdjacentMessageReply, EmailMessage, MessageDetailsReply } from './email.service';
+import type {
+  MessageServiceDetails,
+  MessagingCentre,
+  PatientMatch,
+  StaffMember,
+} from './compose-rules';
 import type { GroupMessage } from './group-email.service';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -35,5 +41,35 @@ export function isGroupMessageList(value: unknown): value is GroupMessage[] {
 
 /** The feedback reply: one text, shown to the user. */
 export function isFeedbackReply(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+// ---- the compose road ----
+
+/** The messaging centres: a list of records. */
+export function isCentreList(value: unknown): value is MessagingCentre[] {
+  return isRowList(value);
+}
+
+/** A reply whose element [0] is a list of rows (services, roles). */
+export function isInnerRowList<T>(value: unknown): value is [T[], ...unknown[]] {
+  return Array.isArray(value) && value.length > 0 && isRowList(value[0]);
+}
+
+/** The details of a service: its element [0], when there is one. */
+export function isServiceDetailsReply(value: unknown): value is [MessageServiceDetails] {
+  return Array.isArray(value) && value.length > 0 && isRecord(value[0]);
+}
+
+export function isStaffList(value: unknown): value is StaffMember[] {
+  return isRowList(value);
+}
+
+export function isPatientList(value: unknown): value is PatientMatch[] {
+  return isRowList(value);
+}
+
+/** The signature: one text, perhaps empty. */
+export function isSignatureReply(value: unknown): value is string {
   return typeof value === 'string';
 }

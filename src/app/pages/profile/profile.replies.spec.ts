@@ -2,6 +2,7 @@ import {
   isAddressSuggestionsReply,
   isClinicianCentresReply,
   isDirectorySearchReply,
+  isLoginActivityReply,
   isPasswordChangeReply,
   isPatientSuggestionsReply,
   isPracticeDetailsReply,
@@ -9,6 +10,8 @@ import {
   isRecentPatientProfileReply,
   isStaffProfileReply,
   isUserNameChangeReply,
+  isUserSettingsReply,
+  isWhoAccessedReply,
 } from './profile.replies';
 
 describe('profile replies', () => {
@@ -41,6 +44,15 @@ describe('profile replies', () => {
     ['banner', isRecentPatientProfileReply, [[{ FIRSTNAME: 'A' }], 'key'], true],
     ['banner', isRecentPatientProfileReply, [[{ FIRSTNAME: 'A' }]], false],
     ['banner', isRecentPatientProfileReply, [[], 'key'], false],
+    ['settings', isUserSettingsReply, [{ Signature: '' }], true],
+    ['settings', isUserSettingsReply, [], true],
+    ['settings', isUserSettingsReply, 404, false],
+    ['who accessed', isWhoAccessedReply, [{ ActivityRecordOn: 'x' }], true],
+    ['who accessed', isWhoAccessedReply, 404, false],
+    ['sign-ins', isLoginActivityReply, [[{ Remote_IPAddress: '1' }]], true],
+    ['sign-ins', isLoginActivityReply, [[]], true],
+    ['sign-ins', isLoginActivityReply, null, false],
+    ['sign-ins', isLoginActivityReply, 404, false],
   ] as const)('%s: %j', (_name, guard, value, expected) =>
     expect((guard as (v: unknown) => boolean)(value)).toBe(expected),
   );

@@ -1,4 +1,5 @@
 import type { AddressSuggestion, UserProfile } from '../../core/profile.service';
+import type { LoginActivityRow, UserSettings, WhoAccessedRow } from './user-setting.service';
 import type {
   DirectorySearchReply,
   PracticeDetailsReply,
@@ -39,6 +40,21 @@ export function isPasswordChangeReply(value: unknown): value is string | null {
 /** The login e-mail change: "success" or the portal's reason. */
 export function isUserNameChangeReply(value: unknown): value is string {
   return typeof value === 'string';
+}
+
+/** The settings read: a list whose element 0, when there is one, is the user's record. */
+export function isUserSettingsReply(value: unknown): value is UserSettings[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** Who accessed the records: the list of rows itself. */
+export function isWhoAccessedReply(value: unknown): value is WhoAccessedRow[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** The sign-ins: a list whose element 0 is the list of rows. */
+export function isLoginActivityReply(value: unknown): value is [LoginActivityRow[], ...unknown[]] {
+  return Array.isArray(value) && Array.isArray(value[0]) && value[0].every(isRecord);
 }
 
 /** A list whose element 0 is a list whose first row is a record. */

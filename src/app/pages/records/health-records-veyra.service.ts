@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiNames } from '../../core/api-config';
 import { HttpService } from '../../core/http.service';
 import { Reply } from '../../core/portal-api';
 import { RequestService } from '../../core/request.service';
+import { RecordDocuments } from '../../shared/doc-viewer/record-documents';
 import {
   V2FullRefreshQuery,
   V2LabAttachmentQuery,
@@ -18,10 +19,10 @@ export interface V2ValuesEnvelope {
   $values: string[];
 }
 
-/** The clinician-note attachment: the document's address and its codes. */
+/** The clinician-note attachment: the document's address and its codes, kept as they come. */
 export interface V2NotesAttachment {
   uri: string;
-  attachmentCodes: string;
+  attachmentCodes: unknown;
 }
 
 type V2Reply = Promise<Reply<V2ValuesEnvelope>>;
@@ -141,4 +142,9 @@ export class HealthRecordsVeyraService {
       true,
     );
   }
+}
+
+/** For a page module that shows platform documents: the viewer's source is this service. */
+export function provideRecordDocuments(): Provider {
+  return { provide: RecordDocuments, useExisting: HealthRecordsVeyraService };
 }

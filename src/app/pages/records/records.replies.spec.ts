@@ -2,6 +2,7 @@ import {
   countOf,
   isCountReply,
   isHealthRecordsCountReply,
+  isNotesAttachmentReply,
   isRowsReply,
   isV2ValuesReply,
   v2Rows,
@@ -22,6 +23,19 @@ describe('record reply guards', () => {
     ['V2 values', isV2ValuesReply, { $values: [rows] }, true],
     ['V2 values: not texts', isV2ValuesReply, { $values: [[{}]] }, false],
     ['V2 values: the 404 number', isV2ValuesReply, 404, false],
+    [
+      'note document',
+      isNotesAttachmentReply,
+      { uri: 'https://h/cons/a.pdf', attachmentCodes: 'A1' },
+      true,
+    ],
+    [
+      'note document: no address',
+      isNotesAttachmentReply,
+      { uri: '', attachmentCodes: 'A1' },
+      false,
+    ],
+    ['note document: the 404 number', isNotesAttachmentReply, 404, false],
   ] as const)('%s', (_name, guard, value, expected) => {
     expect((guard as (v: unknown) => boolean)(value)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { V2ValuesEnvelope } from './health-records-veyra.service';
+import { V2NotesAttachment, V2ValuesEnvelope } from './health-records-veyra.service';
 import { HealthRecordsCountReply } from './health-records.service';
 
 /** The first element of the V2 tab-count rows. */
@@ -62,4 +62,9 @@ export function v2Rows(reply: unknown): unknown[] {
 export function v2TabsCount(reply: unknown): Partial<VeyraTabsCountReply> | undefined {
   const [first] = v2Rows(reply);
   return isRecord(first) ? (first as Partial<VeyraTabsCountReply>) : undefined;
+}
+
+/** A note-document reply with an address to show. */
+export function isNotesAttachmentReply(value: unknown): value is V2NotesAttachment {
+  return isRecord(value) && typeof value['uri'] === 'string' && value['uri'] !== '';
 }

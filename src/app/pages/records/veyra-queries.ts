@@ -55,13 +55,14 @@ export interface V2LabAttachmentQuery {
   filePath: string;
 }
 
+/** A field the row lacks goes as the query builder writes it ("undefined", "null"). */
 export interface V2NotesAttachmentQuery {
-  resId: string;
+  resId: unknown;
   facilityId: string;
   patientGuid: string;
   NHID: string;
-  notesPath: string;
-  attachmentCodes: string;
+  notesPath: unknown;
+  attachmentCodes: unknown;
 }
 
 export interface V2TabsCountQuery {

@@ -107,6 +107,36 @@ describe('AttachmentUploadsComponent', () => {
     expect(component.files).toHaveLength(2);
   });
 
+  it('fails the one file of uploadEachFile whose reply is a 404', async () => {
+    const { component, uploads } = setup(() => Promise.resolve([]));
+    uploads.Upload.mockResolvedValueOnce('Success').mockResolvedValueOnce(404 as unknown as string);
+    component.files = [fileOf('a.pdf'), fileOf('b.pdf')];
+    const [first, second] = component.uploadEachFile('Inbox/UploadEmailAttachments');
+    await expect(first).resolves.toMatchObject({ newFileName: expect.stringMatching(/_a\.pdf$/) });
+    await expect(second).rejects.toThrow();
+  });
+
+  it('gives each health document of one millisecond its own increasing prefix, and fails a 404', async () => {
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
+    const { component, uploads } = setup(() => Promise.resolve([]));
+    component.files = [fileOf('scan.pdf'), fileOf('scan.pdf')];
+    const done = await Promise.all(
+      component.uploadEachFileHealthDocuments('HealthDocument/UploadHealthDocumentAttachments'),
+    );
+    vi.useRealTimers();
+    expect(done.map((d) => d.newFileName)).toEqual([
+      '1800000000000_scan.pdf',
+      '1800000000001_scan.pdf',
+    ]);
+    expect(uploads.UploadHealthDocuments.mock.calls.map((c) => (c as unknown[])[2])).toEqual(
+      done.map((d) => d.newFileName),
+    );
+
+    uploads.UploadHealthDocuments.mockResolvedValueOnce(404 as unknown as string);
+    const [failed] = component.uploadEachFileHealthDocuments('x');
+    await expect(failed).rejects.toThrow();
+  });
+
   it('hands back the own name from uploadFile while sending the prefixed one', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     const { component, uploads } = setup(() => Promise.resolve([]));

@@ -72,20 +72,32 @@ export class AttachmentUploadsComponent {
     this.flags.hideBiometricHealthDoc = false;
   }
 
-  /** Uploads every listed file under the upload time + "_" + its name; nothing leaves the list. */
+  /**
+   * Uploads every listed file under the upload time + "_" + its name; nothing leaves the list.
+   * A 404 fails that file's upload.
+   */
   uploadEachFile(path: string): Promise<UploadedFile>[] {
     return this.files.map((file) => {
       const newFileName = uploadName(file);
-      return this.uploads.Upload(file, path, newFileName).then(() => ({ file, newFileName }));
+      return this.uploads.Upload(file, path, newFileName).then((reply) => {
+        if (isNotFound(reply)) throw new Error('The upload address was not found.');
+        return { file, newFileName };
+      });
     });
   }
 
+  /**
+   * Each file under a prefix of its own, counting up from the upload time: files started in one
+   * millisecond would otherwise share a stored name and overwrite each other on the portal.
+   * A 404 fails the file's upload.
+   */
   uploadEachFileHealthDocuments(path: string, record?: unknown): Promise<UploadedFile>[] {
     return this.files.map((file) => {
-      const newFileName = uploadName(file);
-      return this.uploads
-        .UploadHealthDocuments(file, path, newFileName, record)
-        .then(() => ({ file, newFileName }));
+      const newFileName = `${nextUploadPrefix()}_${file.name}`;
+      return this.uploads.UploadHealthDocuments(file, path, newFileName, record).then((reply) => {
+        if (isNotFound(reply)) throw new Error('The upload address was not found.');
+        return { file, newFileName };
+      });
     });
   }
 
@@ -112,6 +124,14 @@ export class AttachmentUploadsComponent {
       this.files = [...this.files, file];
     }
   }
+}
+
+let lastUploadPrefix = 0;
+
+/** The upload time in milliseconds, never the same as the one handed out before. */
+function nextUploadPrefix(): number {
+  lastUploadPrefix = Math.max(Date.now(), lastUploadPrefix + 1);
+  return lastUploadPrefix;
 }
 
 function uploadName(file: File): string {

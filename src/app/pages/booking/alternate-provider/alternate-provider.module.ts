@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { AlternateProviderComponentModule } from './alternate-provider-component.module';
 import { AppointmentAlternativeProviderComponent } from './alternate-provider.component';
 
+// The route is kept for its child "tet"; the empty path opens the same component.
 @NgModule({
   imports: [
-    IonicModule,
-    RouterModule.forChild([{ path: '', component: AppointmentAlternativeProviderComponent }]),
+    AlternateProviderComponentModule,
+    RouterModule.forChild([
+      { path: '', component: AppointmentAlternativeProviderComponent },
+      { path: 'tet', component: AppointmentAlternativeProviderComponent },
+    ]),
   ],
-  declarations: [AppointmentAlternativeProviderComponent],
 })
 export class AppoinmentAlternativeProviderModule {}

@@ -1,13 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { FieldErrorsModule } from '../../../shared/field-errors/field-errors.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { StepWizardModule } from '../../../shared/step-wizard/step-wizard.module';
+import { AlternateProviderComponentModule } from '../alternate-provider/alternate-provider-component.module';
+import { CheckYourGpPipe } from '../check-your-gp.pipe';
+import { ChunkPipe } from '../chunk.pipe';
+import { Covid19ComponentModule } from '../covid19/covid19-component.module';
+import { FamilyMembersComponent } from '../family-members/family-members.component';
 import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
+    StepWizardModule,
+    FieldErrorsModule,
+    Covid19ComponentModule,
+    AlternateProviderComponentModule,
     RouterModule.forChild([{ path: '', component: BookAppoinmentv2Component }]),
   ],
-  declarations: [BookAppoinmentv2Component],
+  declarations: [BookAppoinmentv2Component, FamilyMembersComponent, ChunkPipe, CheckYourGpPipe],
 })
 export class bookAppoinmentv2ComponentPageModule {}

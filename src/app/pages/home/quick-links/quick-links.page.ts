@@ -107,6 +107,7 @@ export class QuickLinksPage implements OnInit {
       const statuses: unknown = await this.repeats.GetRRPStatuses({ userid: '', nodays: 10 });
       if (Array.isArray(statuses) && statuses.length > 0) {
         this.RepeatRequestStatuses = Array.isArray(statuses[0]) ? statuses[0] : [];
+        sessionStorage.setItem(SessionKeys.statuses, JSON.stringify(this.RepeatRequestStatuses));
       }
     } catch (err) {
       logger.error('The repeat-prescription statuses could not be fetched', err);

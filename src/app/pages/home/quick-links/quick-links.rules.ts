@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { PatientHealthCentre, PracticeLocation } from '../../appointments/appointment.service';
-import { RepeatRequestStatus } from '../../repeat-prescriptions/request-repeat.service';
+import { latestRequest, repeatStatus } from '../../repeat-prescriptions/repeat-status-rules';
 
 /** The JSON text of this value in an address marks "reload the lists once". */
 export const REFRESH_MARKER = 'isrefresh';
@@ -29,27 +29,16 @@ export function consultationTypeLine(code: string): string {
   return code === 'TVXVC' ? 'Video Appointment' : code === 'TVXPA' ? 'Phone Appointment' : '';
 }
 
-export function repeatStatusText(isApproved: boolean | null | undefined): string {
-  return isApproved === true ? ' Repeated' : isApproved === false ? ' Declined' : ' Pending';
+export function repeatStatusText(isApproved: unknown): string {
+  return ' ' + repeatStatus(isApproved).label;
 }
 
-export function repeatStatusIcon(isApproved: boolean | null | undefined): {
-  name: string;
-  color: string;
-} {
-  if (isApproved === true) return { name: 'checkmark-circle', color: 'success' };
-  if (isApproved === false) return { name: 'warning', color: 'danger' };
-  return { name: 'sync', color: 'assertive' };
+export function repeatStatusIcon(isApproved: unknown): { name: string; color: string } {
+  const look = repeatStatus(isApproved);
+  return { name: look.icon, color: look.color };
 }
 
-/** The latest request: its first row, then the later rows of the same transaction in list order. */
-export function latestRequest(
-  rows: readonly RepeatRequestStatus[],
-): { first: RepeatRequestStatus; others: RepeatRequestStatus[] } | null {
-  const [first, ...later] = rows;
-  if (!first) return null;
-  return { first, others: later.filter((row) => row.TransactionID === first.TransactionID) };
-}
+export { latestRequest };
 
 /** A location row as the booking road hands it on: the server's fields plus two copies. */
 export type BookingLocation = PracticeLocation & { LocationCode: string; LocationName: string };

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { MessageEditorModule } from '../message-editor/message-editor.module';
 import { EmailOutOfOfficeSettingPage } from './email-out-of-office-setting.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
+    MessageEditorModule,
     RouterModule.forChild([{ path: '', component: EmailOutOfOfficeSettingPage }]),
   ],
   declarations: [EmailOutOfOfficeSettingPage],

@@ -1,19 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { fromLocation, stepExtras } from '../compose-rules';
+import { LocationChoice } from '../compose-locations/compose-locations.component';
 
-// Stands in until the messaging area lands, so the route already opens a page.
+/** The first step of a new message: the location of one of the user's health centres. */
 @Component({
   selector: 'app-inbox-message',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>inbox-message</ion-title>
+        <ion-title>Select Location</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <app-compose-locations (chosen)="ViewAvaliableServices($event)"></app-compose-locations>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'InboxMessagePage' },
   standalone: false,
 })
-export class InboxMessagePage {}
+export class InboxMessagePage {
+  private readonly nav = inject(NavController);
+
+  ViewAvaliableServices({ centre, location }: LocationChoice): void {
+    void this.nav.navigateForward(
+      'inbox-services-list',
+      stepExtras(fromLocation(centre, location)),
+    );
+  }
+}

@@ -1,19 +1,83 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { settle } from '../../../core/settle';
+import {
+  ComposeSelection,
+  StaffRole,
+  fromRole,
+  isPatientRole,
+  parseSelection,
+  stepExtras,
+} from '../compose-rules';
+import { EmailService } from '../email.service';
+import { isInnerRowList } from '../inbox.replies';
 
-// Stands in until the messaging area lands, so the route already opens a page.
+export const NO_ROLE_TEXT = 'No role configured under this health centre.';
+
+/** The third step of a new message, where the service asks for one: the staff role. */
 @Component({
   selector: 'app-inbox-roles-list',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>inbox-roles-list</ion-title>
+        <ion-title>Select Role</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      @if (loadpage) {
+        <ion-list>
+          @for (role of roles; track $index) {
+            <ion-item button detail (click)="ViewAvaliableStaff(role)">
+              <ion-label>{{ role.Description }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <p class="ion-padding nothing-configured">{{ NO_ROLE_TEXT }}</p>
+      }
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'InboxRolesListPage' },
   standalone: false,
 })
-export class InboxRolesListPage {}
+export class InboxRolesListPage implements OnInit {
+  private readonly email = inject(EmailService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly NO_ROLE_TEXT = NO_ROLE_TEXT;
+  selection: ComposeSelection = {};
+  roles: StaffRole[] = [];
+  loadpage = true;
+
+  private loads = 0;
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const selection = parseSelection(params.get('helthcentreinfo'));
+      if (selection) void this.GetRoles(selection);
+    });
+  }
+
+  async GetRoles(selection: ComposeSelection): Promise<void> {
+    this.selection = selection;
+    const load = ++this.loads;
+    const reply = await settle(
+      this.email.GetEmailRoleList(selection.healthCentre, selection.location),
+    );
+    if (load !== this.loads) return;
+    this.roles = isInnerRowList<StaffRole>(reply) ? reply[0] : [];
+    this.loadpage = !(isInnerRowList(reply) && reply[0].length === 0);
+  }
+
+  ViewAvaliableStaff(role: StaffRole): void {
+    const patients = isPatientRole(this.roles, role.RoleId);
+    void this.nav.navigateForward(
+      'inbox-staff-list',
+      stepExtras(fromRole(this.selection, role.RoleId, patients)),
+    );
+  }
+}

@@ -1,19 +1,123 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { settle } from '../../../core/settle';
+import {
+  ComposeSelection,
+  MessageService,
+  MessageServiceDetails,
+  parseSelection,
+  serviceDetailsMarkup,
+  serviceRoad,
+  stepExtras,
+  toDirectRecipient,
+  toRoles,
+} from '../compose-rules';
+import { EmailService } from '../email.service';
+import { isInnerRowList, isServiceDetailsReply } from '../inbox.replies';
 
-// Stands in until the messaging area lands, so the route already opens a page.
+export const NO_SERVICE_TEXT =
+  'Your Health Centre is not configured for this service.Please contact your Health Centre.';
+
+/** The second step of a new message: the message service of the chosen location. */
 @Component({
   selector: 'app-inbox-services-list',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>inbox-services-list</ion-title>
+        <ion-title>Select a Service</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      @if (loadpage) {
+        <ion-list>
+          @for (service of services; track $index) {
+            <ion-item button detail (click)="ViewAvaliableRoles(service)">
+              <ion-label>{{ service.MessageCode }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <p class="ion-padding nothing-configured">{{ NO_SERVICE_TEXT }}</p>
+      }
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'InboxServicesListPage' },
   standalone: false,
 })
-export class InboxServicesListPage {}
+export class InboxServicesListPage implements OnInit {
+  private readonly email = inject(EmailService);
+  private readonly alerts = inject(IonAlertService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly NO_SERVICE_TEXT = NO_SERVICE_TEXT;
+  selection: ComposeSelection = {};
+  services: MessageService[] = [];
+  loadpage = true;
+
+  private loads = 0;
+  private readonly tap = new OneAtATime();
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const selection = parseSelection(params.get('helthcentreinfo'));
+      if (selection) void this.GetServices(selection);
+    });
+  }
+
+  async GetServices(selection: ComposeSelection): Promise<void> {
+    this.selection = selection;
+    const load = ++this.loads;
+    const reply = await settle(
+      this.email.GetEmailServiceList(selection.healthCentre, selection.location),
+    );
+    if (load !== this.loads) return;
+    this.services = isInnerRowList<MessageService>(reply) ? reply[0] : [];
+    this.loadpage = !(isInnerRowList(reply) && reply[0].length === 0);
+  }
+
+  /** A service was tapped: its details, then the road they lead to. */
+  ViewAvaliableRoles(service: MessageService): Promise<void> {
+    return this.tap.run(async () => {
+      const details = await this.details(service);
+      if (!details) return;
+      await this.alerts.presentHtmlAlert(serviceDetailsMarkup(details), 'Information', [
+        { text: 'OK', handler: () => void this.follow(service, details) },
+      ]);
+    }) as Promise<void>;
+  }
+
+  private async details(service: MessageService): Promise<MessageServiceDetails | undefined> {
+    const reply = await settle(
+      this.email.GetServiceDetails(service.MessageTypeId, service.LocationId),
+    );
+    return isServiceDetailsReply(reply) ? reply[0] : undefined;
+  }
+
+  private async follow(service: MessageService, details: MessageServiceDetails): Promise<void> {
+    const road = serviceRoad(service, details);
+    if (road === 'roles') {
+      await this.nav.navigateForward(
+        'inbox-roles-list',
+        stepExtras(toRoles(this.selection, service, details)),
+      );
+    } else if (road === 'direct') {
+      await this.tap.run(() => this.ViewAvaliableProvider(service));
+    }
+  }
+
+  /** The direct road: the details once more, then the recipient step. */
+  async ViewAvaliableProvider(service: MessageService): Promise<void> {
+    const details = await this.details(service);
+    if (!details) return;
+    await this.nav.navigateForward(
+      'inbox-staff-list',
+      stepExtras(toDirectRecipient(this.selection, service, details)),
+    );
+  }
+}

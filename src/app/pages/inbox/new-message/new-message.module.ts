@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { ComposeLocationsModule } from '../compose-locations/compose-locations.module';
 import { NewMessagePage } from './new-message.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: NewMessagePage }])],
+  imports: [
+    SharedModule,
+    ComposeLocationsModule,
+    RouterModule.forChild([{ path: '', component: NewMessagePage }]),
+  ],
   declarations: [NewMessagePage],
 })
 export class NewMessagePageModule {}

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { PdfRenderModule } from '../../../shared/doc-viewer/pdf-render.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { PdfPage } from './pdf.page';
+import { TvxPdfViewerComponent } from './tvx-pdf-viewer.component';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PdfPage }])],
-  declarations: [PdfPage],
+  imports: [
+    SharedModule,
+    PdfRenderModule,
+    RouterModule.forChild([
+      { path: '', component: PdfPage },
+      { path: 'tvx-pdf-viewer', component: TvxPdfViewerComponent },
+    ]),
+  ],
+  declarations: [PdfPage, TvxPdfViewerComponent],
 })
 export class PdfPageModule {}

@@ -1,19 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { environment } from '../../../core/environment';
+import { PATIENT_SHEETS, PatientSheet, sheetAddress } from './patient-sheets';
 
-// Stands in until the lab-results area lands, so the route already opens a page.
+/** The patient sheets as tiles; a tap opens the sheet in the PDF viewer. */
 @Component({
   selector: 'app-pdf',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>pdf</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'PdfPage' },
+  templateUrl: './pdf.page.html',
+  styleUrls: ['./pdf.page.scss'],
   standalone: false,
 })
-export class PdfPage {}
+export class PdfPage {
+  readonly sheets = PATIENT_SHEETS;
+  private readonly router = inject(Router);
+
+  open(sheet: PatientSheet): Promise<boolean> {
+    const pdfSrc = sheetAddress(environment.SiteContentPatientSheetUrl, sheet.file);
+    return this.router.navigateByUrl('/pdf/tvx-pdf-viewer', { state: { pdfSrc } });
+  }
+}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
+import { ConvertLabresultContentPipe } from './convert-labresult-content.pipe';
 import { TestResultsPage } from './test-results.page';
 
 @NgModule({
@@ -10,6 +11,6 @@ import { TestResultsPage } from './test-results.page';
     ParseJsonPipeModule,
     RouterModule.forChild([{ path: '', component: TestResultsPage }]),
   ],
-  declarations: [TestResultsPage],
+  declarations: [TestResultsPage, ConvertLabresultContentPipe],
 })
 export class TestResultsPageModule {}

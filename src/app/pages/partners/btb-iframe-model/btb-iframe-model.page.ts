@@ -11,7 +11,6 @@ import { INFO_FRAME_TEMPLATE, InfoFramePage } from '../../home/info-frame/info-f
   standalone: false,
 })
 export class BtbIframeModelPage extends InfoFramePage {
-  // The page ships in the start package; its service (and the endpoint table) arrives as it opens.
   private readonly injector = inject(Injector);
   private readonly trust = inject(DomSanitizer);
 
@@ -24,11 +23,10 @@ export class BtbIframeModelPage extends InfoFramePage {
 
   /** The portal's address is framed only when it is a web address, as the safe pipe's rule has it. */
   private async load(): Promise<void> {
-    const reply = await import('../beating-blues.service')
-      .then(({ BeatingBluesService }) =>
-        this.injector.get(BeatingBluesService).GetBTBUrl({ userid: '' }),
-      )
-      .catch(() => undefined);
+    // The page ships with the start package; the service, and the endpoint table with it, when opened.
+    const { BeatingBluesService } = await import('../beating-blues.service');
+    const service = this.injector.get(BeatingBluesService);
+    const reply = await service.GetBTBUrl({ userid: '' }).catch(() => undefined);
     if (typeof reply === 'string' && isWebAddress(reply))
       this.frameSrc = this.trust.bypassSecurityTrustResourceUrl(reply);
   }

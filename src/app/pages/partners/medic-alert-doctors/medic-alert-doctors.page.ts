@@ -13,7 +13,7 @@ import type { MedicAlertDoctor } from '../medic-alert.service';
             <h3>{{ row.FirstName }}</h3>
             <ion-card-subtitle>Mobile number</ion-card-subtitle>
             <h3>
-              <a [href]="'tel:' + (row.MobilePhone ?? '')">{{ row.MobilePhone }}</a>
+              <a [href]="'tel:' + row.MobilePhone">{{ row.MobilePhone }}</a>
             </h3>
             <ion-card-subtitle>Work phone number</ion-card-subtitle>
             <h3>

@@ -20,7 +20,7 @@ import type { MedicAlertEmergencyContact } from '../medic-alert.service';
             <ion-card-subtitle>Home phone number</ion-card-subtitle>
             <h3>{{ row.HomePhone }}</h3>
             <ion-card-subtitle>Address</ion-card-subtitle>
-            <h3 class="server-markup" [innerHTML]="row.address ?? '' | safe: 'html'"></h3>
+            <h3 class="server-markup" [innerHTML]="row.address | safe: 'html'"></h3>
           </ion-card-content>
         </ion-card>
       }

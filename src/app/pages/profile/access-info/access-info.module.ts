@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { AuditListModule } from '../audit-list/audit-list.module';
 import { AccessInfoPage } from './access-info.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AccessInfoPage }])],
+  imports: [AuditListModule, RouterModule.forChild([{ path: '', component: AccessInfoPage }])],
   declarations: [AccessInfoPage],
 })
 export class AccessInfoPageModule {}

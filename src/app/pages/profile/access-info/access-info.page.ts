@@ -1,19 +1,9 @@
 import { Component } from '@angular/core';
 
-// Stands in until the profile area lands, so the route already opens a page.
 @Component({
   selector: 'app-access-info',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>access-info</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AccessInfoPage' },
+  template: '<app-audit-list mode="AccessInfo"></app-audit-list>',
+  host: { class: 'ion-page' },
   standalone: false,
 })
 export class AccessInfoPage {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { AuditListModule } from '../audit-list/audit-list.module';
 import { LoginAuditPage } from './login-audit.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: LoginAuditPage }])],
+  imports: [AuditListModule, RouterModule.forChild([{ path: '', component: LoginAuditPage }])],
   declarations: [LoginAuditPage],
 })
 export class LoginAuditPageModule {}

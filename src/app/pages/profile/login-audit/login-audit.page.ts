@@ -1,19 +1,9 @@
 import { Component } from '@angular/core';
 
-// Stands in until the profile area lands, so the route already opens a page.
 @Component({
   selector: 'app-login-audit',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>login-audit</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'LoginAuditPage' },
+  template: '<app-audit-list mode="LoginInfo"></app-audit-list>',
+  host: { class: 'ion-page' },
   standalone: false,
 })
 export class LoginAuditPage {}

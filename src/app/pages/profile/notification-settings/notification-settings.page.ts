@@ -1,19 +1,89 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonAlertService } from '../../../core/ion-alert.service';
+import { settle } from '../../../core/settle';
+import { isUserSettingsReply } from '../profile.replies';
+import { UserSettingService, UserSettings } from '../user-setting.service';
+import { notificationUpdate } from '../user-settings-rules';
 
-// Stands in until the profile area lands, so the route already opens a page.
+export const STOP_QUESTION = 'Do you want to stop email notifications.';
+
+/** The one switch for the inbox e-mail alert; opened by its address only. */
 @Component({
   selector: 'app-notification-settings',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>notification-settings</ion-title>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Notifications"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          @if (!swapped) {
+            <ion-toggle
+              class="first"
+              [checked]="optIn"
+              [disabled]="!readOk"
+              (ionChange)="changed($event.detail.checked)"
+              >Email Notifications</ion-toggle
+            >
+          } @else {
+            <ion-toggle
+              class="second"
+              [checked]="optIn"
+              [disabled]="!readOk"
+              (ionChange)="changed($event.detail.checked)"
+              >Email Notifications</ion-toggle
+            >
+          }
+        </ion-item>
+      </ion-list>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'NotificationSettingsPage' },
   standalone: false,
 })
-export class NotificationSettingsPage {}
+export class NotificationSettingsPage implements OnInit {
+  private readonly settings = inject(UserSettingService);
+  private readonly alerts = inject(IonAlertService);
+
+  optIn = false;
+  /** Which of the two controls is shown; swapping them redraws the switch from `optIn`. */
+  swapped = false;
+  /** Saving waits for a read that succeeded: a save after a failed read would blank the record. */
+  readOk = false;
+  private read: UserSettings = {};
+
+  async ngOnInit(): Promise<void> {
+    const reply = await settle(this.settings.GetUserSettings({ UserId: '' }));
+    if (!isUserSettingsReply(reply)) return;
+    // An empty list is a user with no record yet: the defaults go out with the first save.
+    this.read = reply[0] ?? {};
+    this.optIn = reply[0]?.OptForInboxMessageAlert === true;
+    this.readOk = true;
+  }
+
+  changed(on: boolean): void {
+    if (!this.readOk) return;
+    this.optIn = on;
+    if (!on) {
+      void this.alerts.presentAlert(STOP_QUESTION, '', 'Information', [
+        { text: 'Yes', handler: () => this.stop() },
+        { text: 'No', role: 'cancel', handler: () => void (this.swapped = !this.swapped) },
+      ]);
+      // The stored setting stays on while the question is open.
+      this.optIn = true;
+    }
+    this.save();
+  }
+
+  private stop(): void {
+    this.optIn = false;
+    this.save();
+  }
+
+  private save(): void {
+    void settle(this.settings.UpdateUserSettings(notificationUpdate(this.read, this.optIn)));
+  }
+}

@@ -5,6 +5,7 @@ import {
   PRESCRIPTIONS,
   RecordRow,
   convertAllergy,
+  convertClinicalNote,
   convertCondition,
   convertImmunisation,
   convertPrescription,
@@ -38,6 +39,32 @@ describe('record list rules', () => {
       convertCondition,
       { Code: '', Notes: '[]' },
       { conditionName: '', Notes: undefined },
+    ],
+    [
+      'clinician note: JSON texts parsed, the first coding as the visit type',
+      convertClinicalNote,
+      {
+        visitType: coded('Consultation', 'Review'),
+        ObjectiveNotes: JSON.stringify([{ text: 'BP 128/82' }]),
+        SubjectiveNotes: '',
+      },
+      {
+        visitType: { coding: [{ display: 'Consultation' }, { display: 'Review' }] },
+        visitTypeConverted: 'Consultation',
+        ObjectiveNotes: [{ text: 'BP 128/82' }],
+        SubjectiveNotes: null,
+      },
+    ],
+    [
+      'clinician note: an empty coding list gives no visit type',
+      convertClinicalNote,
+      { visitType: coded(), ObjectiveNotes: '', SubjectiveNotes: '' },
+      {
+        visitType: { coding: [] },
+        visitTypeConverted: undefined,
+        ObjectiveNotes: null,
+        SubjectiveNotes: null,
+      },
     ],
     [
       'allergy: lower-case code',

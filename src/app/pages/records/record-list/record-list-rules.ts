@@ -87,6 +87,14 @@ export function convertImmunisation(row: RecordRow): void {
   for (const field of ['note', 'route', 'site']) row[field] = parsedOrNull(row[field]);
 }
 
+export function convertClinicalNote(row: RecordRow): void {
+  for (const field of ['ObjectiveNotes', 'SubjectiveNotes', 'visitType']) {
+    row[field] = parsedOrNull(row[field]);
+  }
+  const coding = (row['visitType'] as { coding?: { display?: unknown }[] } | null)?.coding;
+  row['visitTypeConverted'] = Array.isArray(coding) ? coding[0]?.display : undefined;
+}
+
 export const CONDITIONS: RecordKind = {
   flagKey: LocalKeys.IsVeyraEnabledforCondition,
   portalKind: HealthRecordType.Diagnosis,
@@ -161,6 +169,25 @@ export const IMMUNISATIONS: RecordKind = {
   noticeNoun: 'immunisations',
   empty: 'immunisations',
   convert: convertImmunisation,
+};
+
+export const CLINICIAN_NOTES: RecordKind = {
+  flagKey: LocalKeys.isVeyraEnabledForConsult,
+  portalKind: HealthRecordType.Visits,
+  v2Kind: 'consultations',
+  v2Reads: {
+    page: 'GetConsultationsFromInternal',
+    since: 'GetConsultationByNhiAndIssueDate',
+    all: 'GetConsultationResultsByNhiId',
+  },
+  dateField: 'DateSeen',
+  syncField: 'LastConsultNotesSyncdate',
+  syncKey: LocalKeys.LastConsultNotesSyncdate,
+  uploadField: 'ConUidate',
+  noticeWord: 'Clinician notes',
+  noticeNoun: 'clinician notes',
+  empty: 'clinicianNotes',
+  convert: convertClinicalNote,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
+import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 import { RECORD_DAY, recordDate } from '../record-dates';
 import { RecordListController, ScrollTarget } from './record-list.controller';
 import { RecordRow } from './record-list-rules';
@@ -36,6 +36,8 @@ export class RecordListComponent {
   /** On the flag-on screen the title block takes taps without toggling the card. */
   @Input() headHoldsTaps = false;
   @ContentChild('details') details?: TemplateRef<CardContext>;
+  /** A card that a tap has just expanded. */
+  @Output() opened = new EventEmitter<RecordRow>();
 
   readonly compareCentres = (a: unknown, b: unknown) => a === b;
 
@@ -52,6 +54,11 @@ export class RecordListComponent {
     const head = this.head(v2);
     const format = !this.list.flagOn ? this.portalOnlyFormat : (head.format ?? RECORD_DAY);
     return recordDate(row[head.date], format);
+  }
+
+  tap(row: RecordRow): void {
+    this.list.toggle(row);
+    if (row.IsSelected) this.opened.emit(row);
   }
 
   holdTap(event: Event): void {

@@ -1,7 +1,7 @@
 import { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordsService } from '../health-records.service';
 import { RecordListController } from './record-list.controller';
-import { CONDITIONS } from './record-list-rules';
+import { CONDITIONS, PRESCRIPTIONS, RecordKind } from './record-list-rules';
 
 /** A reply the test releases when it wants. */
 function held<T>() {
@@ -20,7 +20,7 @@ const v2 = (...refs: string[]) => ({
 const V2_CENTRE = { FacilityID: 'F1', BuisnessName: 'Kowhai', isveyraresultEnabled: true };
 const OTHER_V2 = { FacilityID: 'F2', BuisnessName: 'Rimu', isveyraresultEnabled: true };
 
-function setup(keys: Record<string, string>) {
+function setup(keys: Record<string, string>, kind: RecordKind = CONDITIONS) {
   localStorage.clear();
   for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
   const portal = { GetHealthRecords: vi.fn() };
@@ -28,9 +28,12 @@ function setup(keys: Record<string, string>) {
     GetClassificationsFromInternal: vi.fn(),
     GetClassificationsByNhiAndIssueDate: vi.fn(),
     GetClassificationsResultsByNhiId: vi.fn(),
+    GetPrescriptionFromInternal: vi.fn(),
+    GetPrescriptionByNhiAndIssueDate: vi.fn(),
+    GetPrescriptionResultsByNhiId: vi.fn(),
   };
   const list = new RecordListController(
-    CONDITIONS,
+    kind,
     portal as unknown as HealthRecordsService,
     veyra as unknown as HealthRecordsVeyraService,
     { ensure: () => Promise.resolve(true) },
@@ -130,5 +133,49 @@ describe('RecordListController', () => {
       facilityId: 'F2',
       pageNumber: '1',
     });
+  });
+
+  it("refreshes a picked centre's medications from that centre's sync date, else from the local key", async () => {
+    const withDate = { ...OTHER_V2, LastMedicationsSyncdate: '2026-10-05T08:00:00' };
+    const { list, veyra } = setup(
+      {
+        ...flagOn([V2_CENTRE, withDate]),
+        isVeyraEnabledForPrescription: 'true',
+        LastMedicationSyncdate: '2026-09-01T08:00:00',
+      },
+      PRESCRIPTIONS,
+    );
+    veyra.GetPrescriptionFromInternal.mockResolvedValue({ $values: ['[]'] });
+    veyra.GetPrescriptionByNhiAndIssueDate.mockResolvedValue({ $values: ['[]'] });
+    await list.init();
+    await list.handleChange(withDate);
+    await list.handleChange(V2_CENTRE);
+    const starts = veyra.GetPrescriptionByNhiAndIssueDate.mock.calls.map(([, query]) => [
+      query.facilityId,
+      query.authoredStartDate,
+    ]);
+    expect(starts).toEqual([
+      ['F1', '2026-09-01'],
+      ['F2', '2026-10-05'],
+      ['F1', '2026-09-01'],
+    ]);
+    expect(veyra.GetPrescriptionResultsByNhiId).not.toHaveBeenCalled();
+  });
+
+  it('asks no further page while the first page of the selection is open', async () => {
+    const { list, portal } = setup(flagOn([{ PracticeManagerId: 'pm-1' }]));
+    const first = held<unknown>();
+    portal.GetHealthRecords.mockReturnValueOnce(first.promise).mockResolvedValue([]);
+    const opening = list.init();
+    const scroll = { complete: vi.fn() };
+    await list.ViewMoreV2(scroll);
+    first.release([{ ReadCodeTerm: 'a' }, { ReadCodeTerm: 'b' }]);
+    await opening;
+    expect([scroll.complete.mock.calls.length, portal.GetHealthRecords.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
+    await list.ViewMoreV2(scroll);
+    expect(portal.GetHealthRecords.mock.calls[1][1]).toMatchObject({ StartIndex: 2 });
+    expect(list.HealthRecords).toHaveLength(2);
   });
 });

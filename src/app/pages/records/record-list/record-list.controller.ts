@@ -59,6 +59,8 @@ export class RecordListController {
   private syncDate: string;
   /** Raised by every change of selection; a reply of an older one is dropped. */
   private generation = 0;
+  /** The selection whose first page is still open; a further page waits for it. */
+  private opening: number | undefined;
 
   constructor(
     readonly kind: RecordKind,
@@ -80,6 +82,11 @@ export class RecordListController {
 
   get notice(): string {
     return noticeText(this.kind, this.uploadDate);
+  }
+
+  /** The facility the selection's platform reads go to. */
+  get facility(): string {
+    return this.facilityId;
   }
 
   get refreshing(): boolean {
@@ -126,6 +133,8 @@ export class RecordListController {
   /** The portal road's further page: no end, a reply without rows appends nothing. */
   async ViewMoreRecords(scroll?: ScrollTarget): Promise<void> {
     scroll?.complete();
+    // Asked now, it would count no rows yet and bring the first page a second time.
+    if (this.opening === this.generation) return;
     const generation = this.generation;
     this.Params = { ...this.Params, StartIndex: this.HealthRecords.length };
     const reply = await settle(this.portal.GetHealthRecords(this.kind.portalKind, this.Params));
@@ -137,6 +146,7 @@ export class RecordListController {
   async ViewMoreV2(scroll?: ScrollTarget): Promise<void> {
     if (!this.onV2) return this.ViewMoreRecords(scroll);
     scroll?.complete();
+    if (this.opening === this.generation) return;
     const generation = this.generation;
     this.pageNumber += 1;
     const rows = v2ReplyRows(await this.read('page', this.pageQuery()), this.kind);
@@ -147,8 +157,9 @@ export class RecordListController {
   }
 
   async portalLoad(): Promise<void> {
-    const generation = this.generation;
+    const generation = (this.opening = this.generation);
     const reply = await settle(this.portal.GetHealthRecords(this.kind.portalKind, this.Params));
+    if (this.opening === generation) this.opening = undefined;
     if (generation !== this.generation || reply === undefined) return;
     const rows = isRowsReply(reply) ? (reply as RecordRow[]) : [];
     this.HealthRecords = rows;
@@ -157,8 +168,9 @@ export class RecordListController {
   }
 
   async v2FirstPage(): Promise<void> {
-    const generation = this.generation;
+    const generation = (this.opening = this.generation);
     const rows = v2ReplyRows(await this.read('page', this.pageQuery()), this.kind);
+    if (this.opening === generation) this.opening = undefined;
     if (generation !== this.generation) return;
     if (!rows) {
       // No refresh follows a failed first page, so the indicator stops here.

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { RepeatChoicesModule } from '../repeat-choices/repeat-choices.module';
 import { RepeatPrescriptionsListPage } from './repeat-prescriptions-list.page';
 
 @NgModule({
   imports: [
     IonicModule,
+    RepeatChoicesModule,
     RouterModule.forChild([{ path: '', component: RepeatPrescriptionsListPage }]),
   ],
   declarations: [RepeatPrescriptionsListPage],

@@ -1,19 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { SELECTION_INFO, recordFromQuery } from '../repeat-chain';
+import { RRPRequest, RepeatHandoffs } from '../repeat-request';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** The chain's medication page: stores the record for the later pages. */
 @Component({
   selector: 'app-repeat-prescriptions-list',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>repeat-prescriptions-list</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Repeat Prescriptions"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <app-repeat-medication-list
+        front="older"
+        [record]="record"
+        (continued)="ViewNext($event)"
+      ></app-repeat-medication-list>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'RepeatPrescriptionsListPage' },
   standalone: false,
 })
-export class RepeatPrescriptionsListPage {}
+export class RepeatPrescriptionsListPage {
+  private readonly nav = inject(NavController);
+  readonly record = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap);
+
+  ViewNext(record: RRPRequest): void {
+    RepeatHandoffs.storeRequest(record);
+    void this.nav.navigateForward('repeat-prescriptions-method', { queryParams: SELECTION_INFO });
+  }
+}

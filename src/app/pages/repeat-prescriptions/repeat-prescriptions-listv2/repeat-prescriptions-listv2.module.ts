@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { HealthcenterLocationDisablePipe } from '../healthcenter-location-disable.pipe';
 import { RepeatPrescriptionsListv2Page } from './repeat-prescriptions-listv2.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
+    HealthcenterLocationDisablePipe,
     RouterModule.forChild([{ path: '', component: RepeatPrescriptionsListv2Page }]),
   ],
   declarations: [RepeatPrescriptionsListv2Page],

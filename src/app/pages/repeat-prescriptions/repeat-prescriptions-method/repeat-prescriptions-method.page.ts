@@ -1,19 +1,43 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
+import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
+import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** The chain's pickup-method and urgency page. */
 @Component({
   selector: 'app-repeat-prescriptions-method',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>repeat-prescriptions-method</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Repeat Prescriptions"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      @if (record) {
+        <app-repeat-pickup
+          front="older"
+          [record]="record"
+          [pharmacy]="pharmacy"
+          [delivery]="delivery"
+          (continued)="Continue($event)"
+        ></app-repeat-pickup>
+      }
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'RepeatPrescriptionsMethodPage' },
   standalone: false,
 })
-export class RepeatPrescriptionsMethodPage {}
+export class RepeatPrescriptionsMethodPage {
+  private readonly nav = inject(NavController);
+  readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
+  // Fresh empty parts at each opening of the page.
+  readonly pharmacy = emptyPharmacyDetails();
+  readonly delivery = emptyDeliveryDetails();
+
+  Continue(done: RepeatStepDone): void {
+    void this.nav.navigateForward(CHAIN_PAGE[done.next], { queryParams: SELECTION_INFO });
+  }
+}

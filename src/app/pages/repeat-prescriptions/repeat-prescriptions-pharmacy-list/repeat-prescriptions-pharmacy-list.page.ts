@@ -1,19 +1,51 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
+import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
+import { RepeatPharmacyComponent } from '../repeat-pharmacy/repeat-pharmacy.component';
+import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** The chain's pharmacy page. */
 @Component({
   selector: 'app-repeat-prescriptions-pharmacy-list',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>repeat-prescriptions-pharmacy-list</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Repeat prescriptions"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      @if (record) {
+        <app-repeat-pharmacy
+          front="older"
+          [record]="record"
+          [pharmacy]="pharmacy"
+          [delivery]="delivery"
+          (continued)="Continue($event)"
+        ></app-repeat-pharmacy>
+      }
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'RepeatPrescriptionsPharmacyListPage' },
   standalone: false,
 })
-export class RepeatPrescriptionsPharmacyListPage {}
+export class RepeatPrescriptionsPharmacyListPage {
+  private readonly nav = inject(NavController);
+  readonly record = recordFromSession(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly pharmacy = emptyPharmacyDetails();
+  readonly delivery = emptyDeliveryDetails();
+  private leftForward = false;
+
+  @ViewChild(RepeatPharmacyComponent) view?: RepeatPharmacyComponent;
+
+  ionViewWillEnter(): void {
+    if (this.leftForward) this.view?.reshow();
+  }
+
+  Continue(done: RepeatStepDone): void {
+    this.leftForward = true;
+    void this.nav.navigateForward(CHAIN_PAGE[done.next], { queryParams: SELECTION_INFO });
+  }
+}

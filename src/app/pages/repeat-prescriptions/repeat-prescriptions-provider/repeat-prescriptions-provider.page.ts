@@ -1,19 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { recordFromQuery } from '../repeat-chain';
+import type { RRPRequest } from '../repeat-request';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** The chain's prescriber page. */
 @Component({
   selector: 'app-repeat-prescriptions-provider',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>repeat-prescriptions-provider</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Repeat Prescriptions"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <app-repeat-prescriber-list
+        front="older"
+        [record]="record"
+        (chosen)="ViewMedications($event)"
+      ></app-repeat-prescriber-list>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'RepeatPrescriptionsProviderPage' },
   standalone: false,
 })
-export class RepeatPrescriptionsProviderPage {}
+export class RepeatPrescriptionsProviderPage {
+  private readonly nav = inject(NavController);
+  readonly record = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap);
+
+  ViewMedications(record: RRPRequest): void {
+    void this.nav.navigateForward('repeat-prescriptions-list', {
+      queryParams: { helthcentreinfo: JSON.stringify(record) },
+    });
+  }
+}

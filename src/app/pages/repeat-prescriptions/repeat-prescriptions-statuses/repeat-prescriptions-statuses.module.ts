@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { RepeatPrescriptionsStatusesPage } from './repeat-prescriptions-statuses.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
     RouterModule.forChild([{ path: '', component: RepeatPrescriptionsStatusesPage }]),
   ],
   declarations: [RepeatPrescriptionsStatusesPage],

@@ -1,19 +1,70 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { settle } from '../../../core/settle';
+import {
+  SetRRpStatuses,
+  noteShown,
+  paidOnline,
+  repeatStatus,
+  rowsOfRequest,
+} from '../repeat-status-rules';
+import { RepeatRequestStatus, RequestRepeatService } from '../request-repeat.service';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** The request history, 25 medication rows a page, one card per request. */
 @Component({
   selector: 'app-repeat-prescriptions-statuses',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>repeat-prescriptions-statuses</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'RepeatPrescriptionsStatusesPage' },
+  templateUrl: './repeat-prescriptions-statuses.page.html',
+  styleUrls: ['./repeat-prescriptions-statuses.page.scss'],
   standalone: false,
 })
-export class RepeatPrescriptionsStatusesPage {}
+export class RepeatPrescriptionsStatusesPage implements OnInit {
+  private readonly repeats = inject(RequestRepeatService);
+
+  readonly defaultCount = 25;
+  startIndex = 0;
+  Parent: RepeatRequestStatus[] = [];
+  Child: RepeatRequestStatus[] = [];
+  readonly status = repeatStatus;
+  readonly noteShown = noteShown;
+  readonly paidOnline = paidOnline;
+
+  ngOnInit(): void {
+    void this.firstPage();
+  }
+
+  rowsOf(card: RepeatRequestStatus): RepeatRequestStatus[] {
+    return rowsOfRequest(this.Child, card);
+  }
+
+  toggle(card: RepeatRequestStatus): void {
+    card['IsSelected'] = !card['IsSelected'];
+  }
+
+  private page() {
+    return settle(
+      this.repeats.GetRRPStatus2_1({
+        UserId: '',
+        startIndex: this.startIndex,
+        maximumRows: this.defaultCount,
+        sortExpression: '',
+      }),
+    );
+  }
+
+  private async firstPage(): Promise<void> {
+    const reply = await this.page();
+    if (reply === undefined || reply === 404) return;
+    SetRRpStatuses(reply, this.Parent, this.Child);
+    this.startIndex += this.defaultCount;
+  }
+
+  /** The loader is completed after every request, also an empty or failed one. */
+  async loadMore(event: Event): Promise<void> {
+    const reply = await this.page();
+    if (Array.isArray(reply) && reply.length > 0) {
+      this.startIndex += this.defaultCount;
+      SetRRpStatuses(reply, this.Parent, this.Child);
+    }
+    await (event as InfiniteScrollCustomEvent).target.complete();
+  }
+}

@@ -1,19 +1,42 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { RepeatChoiceService } from '../repeat-choice.service';
+import type { RRPPracticeAndLocations, RRPRequestRecord } from '../request-repeat.service';
 
-// Stands in until the repeat-prescriptions area lands, so the route already opens a page.
+/** The chain's first page: the location. */
 @Component({
   selector: 'app-repeat-prescriptions',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>repeat-prescriptions</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text="Repeat Prescriptions"></ion-back-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <app-repeat-location-list
+        front="older"
+        [centres]="HealthCentres"
+        (chosen)="ViewAvaliableDoctors($event)"
+      ></app-repeat-location-list>
+    </ion-content>
   `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'RepeatPrescriptionsPage' },
   standalone: false,
 })
-export class RepeatPrescriptionsPage {}
+export class RepeatPrescriptionsPage implements OnInit {
+  private readonly choices = inject(RepeatChoiceService);
+  private readonly nav = inject(NavController);
+
+  HealthCentres: RRPPracticeAndLocations[] | null = null;
+
+  async ngOnInit(): Promise<void> {
+    this.HealthCentres = (await this.choices.centres()) ?? null;
+  }
+
+  ViewAvaliableDoctors(record: RRPRequestRecord): void {
+    void this.nav.navigateForward('repeat-prescriptions-provider', {
+      queryParams: { helthcentreinfo: JSON.stringify(record) },
+    });
+  }
+}

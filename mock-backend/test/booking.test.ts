@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { demoCredentials } from '../auth/handlers';
+import { portalPost, signIn, standIn } from './helpers';
+
+const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
+const RIMU = '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22';
+
+let app: FastifyInstance;
+let token: string;
+let veyraToken: string;
+beforeEach(async () => {
+  app = standIn();
+  const { email, password } = demoCredentials.patient;
+  token = (await signIn(app, email, password)).json().access_token;
+  veyraToken = (await portalPost(app, 'AuthServer/GetWebToken', token)).json();
+});
+afterEach(() => app.close());
+
+describe('booking', () => {
+  it('answers the pre-screening flag per location, and a default row elsewhere', async () => {
+    const flag = async (locationid: string) =>
+      (
+        await portalPost(app, 'Appointments/GetPreScreeningAlertByPracticeV2_1', token, {
+          practiceGuid: KOWHAI,
+          locationid,
+        })
+      ).json()[0].IsPreScreeningAlertReq;
+    assert.deepEqual(
+      [await flag('KHC-MAIN'), await flag('KHC-NORTH'), await flag('')],
+      ['0', '1', '0'],
+    );
+  });
+
+  it('answers the questionnaire by GET, and nothing for a practice without one', async () => {
+    const get = (id: string) =>
+      app.inject({
+        method: 'GET',
+        url: `/api/Appointments/GetPreQuestionnaire?practiceManagerId=${id}&LocationCode=KHC-MAIN`,
+        headers: { authorization: `bearer ${token}` },
+      });
+    assert.match((await get(KOWHAI)).json()[0].PreQuestionnaire, /<p><\/p>/);
+    assert.deepEqual((await get(RIMU)).json(), []);
+  });
+
+  it("answers the patient's default GP and the facility's practitioners as a JSON text", async () => {
+    const gp = await portalPost(app, 'Appointments/GetPatientDefaultGP', token, {
+      userid: '',
+      practiceId: RIMU,
+    });
+    assert.equal(gp.json()[0].HPINumber, '34EFGH');
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/veyra/api/v2/practitioner/GetAllPractitionersByFacilityId?mt_facilityid=F-RIMU',
+      headers: { authorization: `bearer ${veyraToken}` },
+    });
+    const bundle = JSON.parse(reply.json());
+    assert.equal(bundle.entry.length, 3);
+  });
+});
+
+describe('alternative providers', () => {
+  it('answers the providers with sites on this origin, and the site page shows t and u as text', async () => {
+    const reply = await portalPost(
+      app,
+      'Appointments/GetAlternativeProvidersByPracticeAndPatientId',
+      token,
+      { practiceManagerId: KOWHAI },
+    );
+    const sites = reply.json().map((p: { LogoNavigationPath: string }) => p.LogoNavigationPath);
+    assert.equal(sites[0], 'http://localhost:80/partner-site/after-hours?from=tivora');
+    const page = await app.inject({
+      method: 'GET',
+      url: '/partner-site/night-nurse?t=%3Cb%3E&u=x',
+    });
+    assert.match(page.body, /<p id="t">&#60;b&#62;<\/p><p id="u">x<\/p>/);
+  });
+});

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { demoCredentials } from '../auth/handlers';
+import { portalPost, signIn, standIn } from './helpers';
+
+let app: FastifyInstance;
+const tokenOf = async (account: { email: string; password: string }) =>
+  (await signIn(app, account.email, account.password)).json().access_token as string;
+
+beforeEach(() => {
+  app = standIn();
+});
+afterEach(() => app.close());
+
+describe('user settings paths', () => {
+  it('stores a save until reset, reading the end date under either key', async () => {
+    const token = await tokenOf(demoCredentials.patient);
+    const read = async () =>
+      (await portalPost(app, 'Inbox/GetUserSettings', token, { user: '' })).json()[0];
+    assert.equal((await read()).OptForInboxMessageAlert, true);
+    await portalPost(app, 'UserSettings/UpdateUserSettings', token, {
+      useriId: '',
+      IsOptInboxMessageAlert: false,
+      OutOFOfficeEndDt: '2027-05-01T00:00:00',
+    });
+    assert.deepEqual(
+      [(await read()).OptForInboxMessageAlert, (await read()).OutOfOfficeEndDt],
+      [false, '2027-05-01T00:00:00'],
+    );
+    await portalPost(app, 'UserSettings/UpdateUserSettings', token, {
+      UserId: '',
+      OutOfOfficeEndDt: '2027-06-01T00:00:00',
+    });
+    assert.equal((await read()).OutOfOfficeEndDt, '2027-06-01T00:00:00');
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const fresh = await tokenOf(demoCredentials.patient);
+    const again = (await portalPost(app, 'Inbox/GetUserSettings', fresh, { user: '' })).json();
+    assert.equal(again[0].OptForInboxMessageAlert, true);
+  });
+
+  it('pages the access rows by start and end, and adds a sign-in on each further read', async () => {
+    const token = await tokenOf(demoCredentials.patient);
+    const page = async (startIndx: number, endIndx: number) =>
+      (
+        await portalPost(app, 'AuditTrails/GetWhoAccessedByPaging', token, {
+          UserId: '',
+          startIndx,
+          endIndx,
+        })
+      ).json();
+    const [first, second, last] = [await page(0, 20), await page(20, 40), await page(40, 60)];
+    assert.deepEqual([first.length, second.length, last.length], [20, 20, 5]);
+    assert.match(second[0].AuditTypeDescription, /\(21\)$/);
+    const signIns = async () =>
+      (await portalPost(app, 'AuditTrails/GetActivityInfo', token, { UserId: '' })).json()[0];
+    assert.equal((await signIns()).length, 3);
+    assert.equal((await signIns()).length, 4);
+  });
+});

@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { vi } from 'vitest';
+import { AppConfig } from '../../../core/app-config';
+import { ProfileService } from '../../../core/profile.service';
+import { deferred, flush } from '../../../testing/async';
+import { AppointmentService } from '../../appointments/appointment.service';
+import {
+  VeyraAppointmentService,
+  VeyraIntegrationService,
+} from '../../appointments/veyra-appointment.service';
+import type { AppointmentHealthCentre } from '../booking-models';
+import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
+
+const KOWHAI: AppointmentHealthCentre = {
+  practiceGuid: 'kowhai',
+  BusinessName: 'Kowhai',
+  AppointmentLocations: [
+    { LocCode: 'MAIN', LocDesc: 'Kowhai Main' },
+    { LocCode: 'NORTH', LocDesc: 'Kowhai North' },
+  ],
+};
+const [MAIN, NORTH] = KOWHAI.AppointmentLocations!;
+const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
+
+/** The sheets the page opened, each closed by the test with the data it gives. */
+function fakeModals() {
+  const opened: { props: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
+  const controller = {
+    create: vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
+      const closed = deferred<{ data?: unknown }>();
+      opened.push({ props: options.componentProps, close: (data) => closed.resolve({ data }) });
+      return { present: async () => {}, onDidDismiss: () => closed.promise };
+    }),
+  };
+  return { controller, opened };
+}
+
+function setUp(state?: object) {
+  const modals = fakeModals();
+  const appointments = {
+    GetPreScreeningAlertByPracticeV2_1: vi.fn(),
+    GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
+    getPatientDefaultGP: vi.fn(),
+    GetPracticeSettingByPracticeID: vi.fn(async () => [{}]),
+    GetAvailableDatesByProvider: vi.fn(async () => []),
+    GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
+    GetPracticeLocationsForPH: vi.fn(async () => []),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: Router,
+        useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
+      },
+      { provide: ModalController, useValue: modals.controller },
+      { provide: AppointmentService, useValue: appointments },
+      { provide: VeyraAppointmentService, useValue: { GetAllPractitionersByFacilityId: vi.fn() } },
+      { provide: VeyraIntegrationService, useValue: { GetPracticeFacilityID: vi.fn() } },
+      {
+        provide: ProfileService,
+        useValue: { GetProfileInfo: async () => [{ MOBILENUMBER: '(021) 555' }] },
+      },
+      { provide: AppConfig, useValue: { config: async () => ({}), patterns: async () => ({}) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new BookAppoinmentv2Component());
+  const wizard = { goToStep: vi.fn(), reset: vi.fn() };
+  page.wizard = wizard as unknown as BookAppoinmentv2Component['wizard'];
+  return { page, wizard, modals, appointments };
+}
+
+beforeEach(() =>
+  sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify([KOWHAI])),
+);
+afterEach(() => sessionStorage.clear());
+
+describe('BookAppoinmentv2Component', () => {
+  it('applies only the latest location choice, whichever reply comes last', async () => {
+    const { page, wizard, modals, appointments } = setUp();
+    page.ngOnInit();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    appointments.GetPreScreeningAlertByPracticeV2_1.mockReturnValueOnce(first.promise);
+    appointments.GetPreScreeningAlertByPracticeV2_1.mockReturnValueOnce(second.promise);
+    page.goto2wizard(KOWHAI, MAIN);
+    page.goto2wizard(KOWHAI, NORTH);
+    second.resolve([{ IsPreScreeningAlertReq: '1', userRuleMessage: 'North policy' }]);
+    await flush();
+    first.resolve([{ IsPreScreeningAlertReq: '0', userRuleMessage: 'Main policy' }]);
+    await flush();
+    expect(modals.opened.map((m) => m.props['model_Data'])).toEqual(['North policy']);
+    expect(page.obj?.LocCode).toBe('NORTH');
+    modals.opened[0].close('close');
+    await flush();
+    expect(appointments.GetAllLocationStaffWithPhotoForUser).toHaveBeenCalledTimes(1);
+    expect(page.obj?.doctors).toEqual(STAFF);
+    expect(wizard.goToStep).toHaveBeenLastCalledWith(1);
+  });
+
+  it('carries the reasons over on the pre-screening road only, and "close" stays on step 2', async () => {
+    const { page, wizard, modals, appointments } = setUp();
+    page.ngOnInit();
+    await flush();
+    appointments.GetPreScreeningAlertByPracticeV2_1.mockResolvedValue([
+      { IsPreScreeningAlertReq: '1', userRuleMessage: '' },
+    ]);
+    page.goto2wizard(KOWHAI, NORTH);
+    await flush();
+    modals.opened[0].close(undefined);
+    await flush();
+
+    const choose = async (answer: unknown) => {
+      const done = page.goto3Wizard(STAFF[0]);
+      await flush();
+      modals.opened.at(-1)!.close(answer);
+      await done;
+    };
+    wizard.goToStep.mockClear();
+    await choose('close');
+    expect(wizard.goToStep).not.toHaveBeenCalled();
+    expect(page.obj2).toBeUndefined();
+
+    await choose('no');
+    expect(wizard.goToStep).toHaveBeenLastCalledWith(2);
+    expect(page.obj2).toMatchObject({ location: 'NORTH', Phone: '021 555', doctor: STAFF[0] });
+    page.obj2!.Comments = [{ comment: 'Cough' }];
+    await choose(undefined);
+    expect(page.obj2!.Comments).toEqual([{ comment: 'Cough' }]);
+
+    page.obj!.IsPreScreeningAlertReq = '0';
+    await page.goto3Wizard(STAFF[0]);
+    expect(page.obj2!.Comments).toBeUndefined();
+  });
+
+  it('the previous doctor: no policy sheet, the list loads without moving, step 3 after 1000 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, wizard, modals, appointments } = setUp({
+        type: 'FIRST_CHILD',
+        data: {
+          PracticeId: 'kowhai',
+          DoctorName: 'Dr Mere Tane',
+          LocCode: 'MAIN',
+          LocationName: 'Kowhai Main (old)',
+          SPC: 'S1',
+          Gender: 'F',
+        },
+      });
+      appointments.GetPreScreeningAlertByPracticeV2_1.mockResolvedValue([
+        { IsPreScreeningAlertReq: '0', userRuleMessage: 'policy' },
+      ]);
+      page.ngOnInit();
+      await flush();
+      expect(modals.opened).toEqual([]);
+      expect(page.obj?.BusinessName).toBe('Kowhai Main (old)');
+      expect(page.obj2).toMatchObject({ DoctorName: 'Dr Mere Tane', doctor: { spc: 'S1' } });
+      expect(wizard.goToStep.mock.calls).toEqual([[2]]);
+      vi.advanceTimersByTime(PREVIOUS_DOCTOR_MOVE_MS);
+      expect(wizard.goToStep.mock.calls).toEqual([[2], [2]]);
+      expect(appointments.GetAllLocationStaffWithPhotoForUser).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed default-GP request stops the Veyra list', async () => {
+    const { page, wizard, appointments } = setUp();
+    page.ngOnInit();
+    appointments.getPatientDefaultGP.mockResolvedValue(404);
+    page.obj = { ...page.obj, healthCentre: 'rimu', LocCode: 'R1', isVeyraEnabled: true } as never;
+    await page.getWizard2Data(page.obj!);
+    expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
+    expect(wizard.goToStep).not.toHaveBeenCalled();
+  });
+
+  it('step 3: only the last tapped day applies, and a failed day shows no slots', async () => {
+    const { page, appointments } = setUp();
+    page.ngOnInit();
+    const item = (bookingid: number) => ({
+      spc: 'S2',
+      lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
+    });
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
+    page.obj2 = {
+      healthCentre: 'kowhai',
+      location: 'MAIN',
+      doctor: STAFF[0],
+      DoctorName: '',
+      FacilityId: '',
+      isVeyraEnabled: false,
+      Phone: '',
+    };
+    await page.getWizard3(page.obj2);
+    expect(page.dateSlides).toHaveLength(59);
+    expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({
+      spc: 'S2',
+      cosulationType: '',
+    });
+    expect(page.shownItems).toHaveLength(1);
+
+    const slow = deferred<unknown>();
+    const fast = deferred<unknown>();
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(slow.promise);
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(fast.promise);
+    const second = page.OnDateSelection(page.dateSlides[1]);
+    const third = page.OnDateSelection(page.dateSlides[2]);
+    fast.resolve([item(3)]);
+    await third;
+    slow.resolve([item(2)]);
+    await second;
+    expect(page.SelectedDateID).toBe(3);
+    expect(page.shownItems[0].lstAvailableSlots![0][0].bookingid).toBe(3);
+
+    appointments.GetProviderAndSlotsBySelectedDate2_1.mockRejectedValueOnce(new Error('offline'));
+    await page.OnDateSelection(page.dateSlides[3]);
+    expect(page.shownItems).toEqual([]);
+  });
+});
