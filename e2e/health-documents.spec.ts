@@ -305,9 +305,12 @@ test.describe('adding documents', () => {
     // The calendar opens on this month.
     const now = new Date();
     const month = now.getMonth() + 1;
+    // Tapped once the calendar has settled on its month, on the day itself: while its months
+    // still scroll into place, a tap at the day's spot can land on another month's day.
+    await expect(calendar).toHaveClass(/datetime-ready/);
     await calendar
       .locator(`button[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`)
-      .click();
+      .dispatchEvent('click');
     await expect(calendar).toBeHidden();
     await expect(field(page, 'DD-MM-YYYY')).toHaveValue(
       `15-${String(month).padStart(2, '0')}-${now.getFullYear()}`,
