@@ -103,6 +103,11 @@ function setup(invitations: Record<string, unknown[]>, native = false) {
   };
 }
 
+// Another file may leave a user id behind: every test starts and ends with empty storage.
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
 afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
