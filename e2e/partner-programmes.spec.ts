@@ -253,6 +253,8 @@ test.describe('the care kiosk', () => {
     expect(await standIn.requests(QR)).toHaveLength(0);
 
     const pick = async (name: string) => {
+      // The last list must have gone before the picker opens again.
+      await expect(page.locator('ion-popover')).toHaveCount(0);
       await kiosk(page).locator('ion-select').click();
       await page.locator('ion-popover ion-radio', { hasText: name }).click();
     };
