@@ -65,6 +65,9 @@ export class HealthDocumentUploadComponent implements OnDestroy {
     const typed = detail.value ?? '';
     const inserting = (detail.event as InputEvent | undefined)?.inputType?.startsWith('insert');
     this.tillText = inserting ? withDashes(typed) : typed;
+    // Shown at once: the next key may come before the binding's next round.
+    const field = event.target as HTMLIonInputElement | null;
+    if (field && field.value !== this.tillText) field.value = this.tillText;
     this.form.documentTillDate = typedDate(this.tillText);
   }
 
