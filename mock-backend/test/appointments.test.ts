@@ -108,7 +108,7 @@ describe('appointments', () => {
     });
     assert.deepEqual(
       staff.json().map((s: { spc: string }) => s.spc),
-      ['KHC01', 'KHC02'],
+      ['KHC01', 'KHC02', 'KHC03'],
     );
     const screening = await portalPost(app, 'Appointments/GetPreScreeningAlertByPractice', token, {
       practiceGuid: kowhai,
