@@ -4,19 +4,20 @@ import type { ReferralLookupData } from './referral-form.service';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
+  Array.isArray(value) && value.every(isRecord);
+
 /** The connected services: a list of records, shown as received. */
 export function isConnectedServiceList(value: unknown): value is ConnectedService[] {
-  return Array.isArray(value) && value.every(isRecord);
+  return isRecordList(value);
 }
 
 /** The skin partner's lookup: both lists present. */
 export function isReferralLookupData(value: unknown): value is ReferralLookupData {
   return (
     isRecord(value) &&
-    Array.isArray(value['getservicedetails']) &&
-    value['getservicedetails'].every(isRecord) &&
-    Array.isArray(value['getlocationDetails']) &&
-    value['getlocationDetails'].every(isRecord)
+    isRecordList(value['getservicedetails']) &&
+    isRecordList(value['getlocationDetails'])
   );
 }
 
@@ -36,7 +37,7 @@ export function isBtbSubscriptionReply(
 
 /** The care-kiosk facilities: a list of records. */
 export function isFacilityList(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every(isRecord);
+  return isRecordList(value);
 }
 
 /** The QR code: Base64 text, or "" for a practice not configured. */
