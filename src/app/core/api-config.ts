@@ -441,6 +441,7 @@ export const ApiNames = {
   GetLabResultsByNhiAndIssueDate: RecordListPaths.GetLabResultsByNhiAndIssueDate,
   GetLabResultByResId: 'labResults/GetLabResultByResId/',
   GetLabTabsCount: 'labResults/GetTabsCount',
+  GetMultipleLabResult: 'labResults/GetMultipleLabResult/',
 
   GetDocumentsByResId: 'documents/GetBinaryDocumentByResId/',
 
