@@ -403,3 +403,66 @@ test.describe('the printed export', () => {
     expect(downloads).toBe(0);
   });
 });
+
+test.describe('the health summary', () => {
+  const summary = (page: Page) => page.locator('app-ips-health-summary');
+  const table = (page: Page, title: string) => summary(page).getByRole('table', { name: title });
+
+  test('shows the patient\'s card and tables, and "Export" downloads the portal\'s PDF', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWith(page, '/ips-health-summary', await sessionKeys(request));
+    const card = summary(page).locator('.summary-card');
+    await expect(card.locator('.facts span')).toHaveText([
+      'Gender:Female',
+      /^Age:\d+yrs$/,
+      'NHI:ZZZ0016',
+    ]);
+    for (const text of [
+      '021 555 0101',
+      'patient@tivora.test',
+      '12 Kowhai Street,Kelburn, Wellington',
+      'Aroha',
+      'Tane',
+      '05 Mar 1967',
+      '20 Dec 2026 02:35 PM',
+    ]) {
+      await expect(card.getByText(text, { exact: true })).toBeVisible();
+    }
+    const demographics = summary(page).locator('.demographics b');
+    await expect(demographics).toHaveText([
+      'O+',
+      'NA',
+      'NZ European',
+      'New Zealand',
+      'New Zealand',
+      'NA',
+    ]);
+    await expect(table(page, 'MEDICATIONS').locator('tbody tr')).toHaveText([
+      /20 Nov 2026\s*Metformin 500 mg tablets\s*Long Term/,
+      /02 Oct 2026\s*Amoxicillin 500 mg capsules\s*$/,
+      /12 Sep 2026\s*Salbutamol inhaler\s*NA/,
+    ]);
+    await expect(table(page, 'RECENT ENCOUNTERS').locator('tbody td')).toHaveText([
+      '18 Dec 2026',
+      'Diabetes review',
+      'Dr Mere TaneKowhai Health Centre',
+    ]);
+    await expect(table(page, 'PROBLEMS').locator('tbody td')).toHaveText([
+      '11 Feb 2023',
+      'Type 2 diabetes',
+      'Long Term',
+    ]);
+    await expect(table(page, 'VITAL SIGNS').locator('tbody td').last()).toHaveText('128 mmHg');
+    await table(page, 'DIAGNOSTICS RESULTS').getByText('HbA1c').click();
+    expect(pathOf(page)).toBe('/ips-health-summary');
+
+    const download = page.waitForEvent('download');
+    await summary(page).getByRole('button', { name: 'Export' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^Health_Summary\d{13}\.pdf$/);
+    const [asked] = await standIn.requests('/api/IPSSummary/HealthSummaryPDF');
+    expect(asked.headers['accept']).toBe('application/octet-stream');
+  });
+});
