@@ -1,5 +1,13 @@
 import { format } from 'date-fns';
-import { HealthRecordsCountQuery, patientKey } from '../../records/health-records.service';
+import { isNotFound } from '../../../core/portal-api';
+import { settle } from '../../../core/settle';
+import {
+  HealthRecordsCountQuery,
+  HealthRecordsService,
+  patientKey,
+} from '../../records/health-records.service';
+import type { RecordListController } from '../../records/record-list/record-list.controller';
+import { countOf, isCountReply, isHealthRecordsCountReply } from '../../records/records.replies';
 import { RecordRow, VeyraHealthCentre } from '../../records/record-list/record-list-rules';
 import { V2LabAttachmentQuery } from '../../records/veyra-queries';
 import { plainFileName } from '../../../shared/file-system/tvx-file-system.service';
@@ -61,6 +69,42 @@ export function labCountQuery(
     currentHC: segment === 1 ? 1 : 0,
     PracticeManagerId: segment === 1 ? centre?.PracticeManagerId || null : null,
   };
+}
+
+/**
+ * The counts of the flag-on screen's radio bars. A reply that comes back after the selection
+ * changed belongs to the old one and is dropped; a failed one leaves the count as it was.
+ */
+export class LabCounts {
+  current: number | undefined;
+  previous: number | undefined;
+  hospital: number | undefined;
+
+  constructor(
+    private readonly records: Pick<
+      HealthRecordsService,
+      'GetHealthRecordsCount' | 'GetHospitalLabResultRecordsCount'
+    >,
+    private readonly list: Pick<
+      RecordListController,
+      'selection' | 'segmentView' | 'selectedHealthCenter'
+    >,
+    private readonly boardPatient: boolean,
+  ) {}
+
+  async load(): Promise<void> {
+    const at = this.list.selection;
+    const query = labCountQuery(this.list.segmentView, this.list.selectedHealthCenter);
+    const counts = await settle(this.records.GetHealthRecordsCount(query));
+    if (at !== this.list.selection || !isHealthRecordsCountReply(counts)) return;
+    this.current = countOf(counts, 'CurrentLabresults');
+    this.previous = countOf(counts, 'PreviousLabresults');
+    if (!this.boardPatient) return;
+    const hospital = await settle(this.records.GetHospitalLabResultRecordsCount(query));
+    // The 404 number is a failed request, never a count.
+    if (at !== this.list.selection || isNotFound(hospital) || !isCountReply(hospital)) return;
+    this.hospital = hospital;
+  }
 }
 
 /**

@@ -20,7 +20,6 @@ import {
 } from '../../records/record-list/record-list.controller';
 import { LAB_RESULTS, VeyraHealthCentre } from '../../records/record-list/record-list-rules';
 import { RECORD_DAY, recordDate } from '../../records/record-dates';
-import { countOf, isCountReply, isHealthRecordsCountReply } from '../../records/records.replies';
 import { VeyraBearerService } from '../../records/veyra-bearer.service';
 import { getTrustedHtml, showData } from './lab-content';
 import { LabExportService } from './lab-export.service';
@@ -28,10 +27,10 @@ import {
   DOWNLOADED_REPORTS,
   ExportList,
   FromGP,
+  LabCounts,
   LabRoad,
   LabRow,
   NO_REPORT_MESSAGE,
-  labCountQuery,
   readNavState,
   reportExtension,
   reportFileName,
@@ -73,9 +72,7 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly kdhbUserCount = this.navState.kdhbUserCount;
 
   FromGPRadioBtn: FromGP = '1';
-  currentHCLabCount: number | undefined;
-  previousHCLabCount: number | undefined;
-  KDHBUserLabCount: number | undefined;
+  readonly counts = new LabCounts(this.records, this.list, !!this.isKDHBPatient);
   isPatientRoleValue = true;
   NHI = '';
   publishername = '';
@@ -92,6 +89,18 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly hospitalRoad: PortalRoad = {
     read: (query) => this.records.GetHospitalLabResults(query),
   };
+
+  get currentHCLabCount(): number | undefined {
+    return this.counts.current;
+  }
+
+  get previousHCLabCount(): number | undefined {
+    return this.counts.previous;
+  }
+
+  get KDHBUserLabCount(): number | undefined {
+    return this.counts.hospital;
+  }
 
   get printMultipleLabResultData(): LabRow[] {
     return this.exportList.rows;
@@ -119,7 +128,7 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
     this.publishername = localStorage.getItem(LocalKeys.publishername) ?? '';
     // The counts follow every practice-road load of the flag-on screen, further pages included.
     this.list.beforePortalLoad = () => {
-      if (this.list.flagOn && this.FromGPRadioBtn === '1') void this.loadCounts();
+      if (this.list.flagOn && this.FromGPRadioBtn === '1') void this.counts.load();
     };
     void this.list.init();
   }
@@ -301,18 +310,5 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
     this.FromGPRadioBtn = '1';
     this.list.portalRoad = this.gpRoad;
     this.exportList.clear();
-  }
-
-  private async loadCounts(): Promise<void> {
-    const at = this.list.selection;
-    const query = labCountQuery(this.list.segmentView, this.list.selectedHealthCenter);
-    const counts = await settle(this.records.GetHealthRecordsCount(query));
-    if (at !== this.list.selection || !isHealthRecordsCountReply(counts)) return;
-    this.currentHCLabCount = countOf(counts, 'CurrentLabresults');
-    this.previousHCLabCount = countOf(counts, 'PreviousLabresults');
-    if (!this.isKDHBPatient) return;
-    const hospital = await settle(this.records.GetHospitalLabResultRecordsCount(query));
-    if (at !== this.list.selection || isNotFound(hospital) || !isCountReply(hospital)) return;
-    this.KDHBUserLabCount = hospital;
   }
 }
