@@ -28,16 +28,7 @@ import type { MedicAlertList } from '../medic-alert-lists';
       }
       <ng-content></ng-content>
       @if (list.kind.more) {
-        <ion-infinite-scroll
-          threshold="100px"
-          [disabled]="!list.armed"
-          (ionInfinite)="list.loadMore($event)"
-        >
-          <ion-infinite-scroll-content
-            loadingSpinner="bubbles"
-            loadingText="Loading more data..."
-          ></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <app-more-rows [disabled]="!list.armed" (more)="list.loadMore($event)"></app-more-rows>
       }
     </ion-content>
   `,
