@@ -441,7 +441,6 @@ export const ApiNames = {
   GetLabResultsByNhiAndIssueDate: RecordListPaths.GetLabResultsByNhiAndIssueDate,
   GetLabResultByResId: 'labResults/GetLabResultByResId/',
   GetLabTabsCount: 'labResults/GetTabsCount',
-  GetMultipleLabResult: 'labResults/GetMultipleLabResult/',
 
   GetDocumentsByResId: 'documents/GetBinaryDocumentByResId/',
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiNames } from '../../../core/api-config';
 import { DeviceFileOpener } from '../../../core/device/file-opener';
 import { DeviceFileSystem } from '../../../core/device/filesystem';
 import { DeviceInfo } from '../../../core/device/device-info';
@@ -15,6 +14,9 @@ import {
   multipleLabResultRequest,
 } from './lab-results-rules';
 import { PrintedPdf, renderPrintedPdf } from './lab-pdf';
+
+/** The platform's export of several results, relative to its second base. */
+export const MULTIPLE_LAB_RESULT_PATH = 'labResults/GetMultipleLabResult/';
 
 /** The print block renders before its markup is read. */
 export const PRINT_RENDER_WAIT_MS = 500;
@@ -35,7 +37,7 @@ export class LabExportService {
     who: Parameters<typeof multipleLabResultRequest>[1],
   ): Promise<void> {
     return this.files.downloadAndPreviewFileVeyra(
-      ApiNames.GetMultipleLabResult,
+      MULTIPLE_LAB_RESULT_PATH,
       exportFileName(),
       multipleLabResultRequest(rows, who),
     );
