@@ -78,7 +78,6 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
   publishername = '';
   showMultiplePrintPage = false;
   readonly date = new Date();
-  readonly day = RECORD_DAY;
 
   readonly adZone = new AdZoneHost(this.ads, AdbutlerZoneIds.labResultsMobileZones.topZoneId, () =>
     this.ads.onlabResultsinsideMobileTopZoneIdTriggerFunction(),
@@ -126,6 +125,8 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.NHI = localStorage.getItem(LocalKeys.veyrapat) ?? '';
     this.publishername = localStorage.getItem(LocalKeys.publishername) ?? '';
+    // Read before the first check of the view, so the ticking never shows and then goes.
+    this.isPatientRoleValue = localStorage.getItem(LocalKeys.isPatientRole) === 'true';
     // The counts follow every practice-road load of the flag-on screen, further pages included.
     this.list.beforePortalLoad = () => {
       if (this.list.flagOn && this.FromGPRadioBtn === '1') void this.counts.load();
@@ -134,7 +135,6 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.isPatientRoleValue = localStorage.getItem(LocalKeys.isPatientRole) === 'true';
     if (this.isPatientRoleValue) this.adZone.register();
   }
 
