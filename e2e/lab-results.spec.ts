@@ -272,6 +272,51 @@ test.describe('with the seeded platform keys', () => {
     ]);
   });
 
+  test("a board patient's bar shows the flag-on counts on a portal-road centre and in the previous segment", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({ path: '/api/HealthSummary/IsKDHBPatient', status: 200, body: true });
+    await openWith(page, '/tabs/home', {
+      ...(await sessionKeys(request)),
+      ...veyraKeys({ IsVeyraEnabledForLabs: 'true' }),
+      isPatientRole: 'true',
+    });
+    await page
+      .locator('app-home .icon-cell')
+      .filter({ has: page.locator('.icon-label', { hasText: /^Health Records$/ }) })
+      .click();
+    await page.locator('app-health-records ion-item', { hasText: 'Lab Results' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    // The first centre is on the platform road: no bar there.
+    await expect(labPage(page).locator('ion-radio')).toHaveCount(0);
+
+    await labPage(page).locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Rimu Street Medical' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(labPage(page).getByText('From GP (12)')).toBeVisible();
+    await expect(labPage(page).getByText('From non GP (3)')).toBeVisible();
+    const asked = async () =>
+      (await standIn.requests(COUNTS)).map(
+        (r) => (r.body as { RequestParams: { key: string; value: unknown }[] }).RequestParams,
+      );
+    expect((await asked()).at(-1)).toEqual([
+      { key: 'userid', value: '' },
+      { key: 'previousHC', value: 0 },
+      { key: 'currentHC', value: 1 },
+      { key: 'PracticeManagerId', value: 'pm-rimu' },
+    ]);
+
+    await labPage(page)
+      .locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' })
+      .click();
+    await expect(labPage(page).getByText('From GP (4)')).toBeVisible();
+    await expect
+      .poll(async () => (await asked()).at(-1))
+      .toContainEqual({ key: 'previousHC', value: 1 });
+  });
+
   test('the export posts the ticked results to the platform in tick order', async ({
     page,
     request,
