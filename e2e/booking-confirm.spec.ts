@@ -281,6 +281,25 @@ test.describe('booking wizard, step 4 and the booking', () => {
     expect(await standIn.requests(BOOK)).toHaveLength(0);
   });
 
+  test('"Pay at Health Centre" closes the options and books the video appointment directly', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:30 AM');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+    await continueButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Pay at Health Centre' }).click();
+    const when = `09:30 AM on ${weekdayAndDay(tomorrow())}`;
+    await expectInformation(page, `Your appointment request for ${when} was sent.`);
+    const [sent] = await standIn.requests(BOOK);
+    expect(fieldsOf(sent.body)).toMatchObject({ subjects: 'VC:Cough', consulttype: 'TVXVC' });
+    expect(await standIn.requests(PAY_START)).toHaveLength(0);
+  });
+
   test('a phone booking: the contact number rules, the lapsed card first, then only "Pay Now"; a refused start', async ({
     page,
     request,

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { AppConfig } from '../../../core/app-config';
+import { IonToastService } from '../../../core/ion-toast.service';
 import { ProfileService } from '../../../core/profile.service';
 import { deferred, flush } from '../../../testing/async';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -79,6 +80,7 @@ function setUp(state?: object) {
       },
       { provide: ModalController, useValue: modals.controller },
       { provide: AlertController, useValue: ionAlerts.controller },
+      { provide: IonToastService, useValue: { presentToast: vi.fn(async () => {}) } },
       { provide: AppointmentService, useValue: appointments },
       { provide: VeyraAppointmentService, useValue: { GetAllPractitionersByFacilityId: vi.fn() } },
       { provide: VeyraIntegrationService, useValue: { GetPracticeFacilityID: vi.fn() } },
@@ -302,6 +304,27 @@ describe('BookAppoinmentv2Component', () => {
       expect(page.appointmentType).toBe(label);
       expect(String(page.obj2!['terms']).includes('Video Terms & Conditions')).toBe(videoTerms);
       expect(page.AppointmentReasons).toEqual([{ AppointmentReasonName: 'Cough' }]);
+    });
+    it('reasons: three are refused; "Other" asks for its text and keeps the prompt open on an empty "Ok"', async () => {
+      const { page, ionAlerts } = atStep3();
+      await page.handleChange(['Cough', 'Follow-up', 'Other']);
+      expect(page.obj2!.Comments).toEqual([]);
+      expect(page.selectedReasons).toEqual([]);
+      expect(ionAlerts.opened.at(-1)!.options['message']).toBe(
+        'There can be a maximum of two reasons selected',
+      );
+
+      await page.handleChange(['Other', 'Follow-up']);
+      const prompt = ionAlerts.opened.at(-1)!.options as {
+        header: string;
+        buttons: { text: string; handler?: (data: { reason?: string }) => boolean }[];
+      };
+      expect(prompt.header).toBe('Enter a reason');
+      const ok = prompt.buttons.find((b) => b.text === 'Ok')!;
+      expect(ok.handler!({ reason: '' })).toBe(false);
+      expect(page.selectedReasons).toEqual([]);
+      expect(ok.handler!({ reason: 'Back pain' })).toBe(true);
+      expect(page.obj2!.Comments).toEqual([{ comment: 'Back pain' }, { comment: 'Follow-up' }]);
     });
   });
 });
