@@ -1,5 +1,10 @@
 import { format, isValid } from 'date-fns';
 import {
+  type VeyraAppointmentUpdate,
+  bookingCommentPrefix,
+  bookingUpdate,
+} from '../appointments/veyra-rules';
+import {
   getParameterByName,
   splitPaymentStatus,
 } from '../repeat-prescriptions/repeat-payment-rules';
@@ -318,26 +323,16 @@ export function lapsedCardMessage(cardExpired: unknown, cardType: unknown): stri
 }
 
 /** The mark partner bookings carry before their reasons. */
-export function BookingCommentPrefix(consulttype: string | undefined): string {
-  if (consulttype === 'TVXVC') return 'TVX: VC: ';
-  if (consulttype === 'TVXPA') return 'TVX: PA: ';
-  return 'TVX: ';
-}
+export const BookingCommentPrefix = (consulttype: string | undefined): string =>
+  bookingCommentPrefix(consulttype);
 
-/** The partner appointment record; field order as the partner takes it. */
-export interface VeyraAppointmentUpdate {
-  id: string | null;
-  patient: { id: string; name: string };
-  practitioners: { id: string; name: string }[];
-  status: number;
-  description: string;
-  comment?: string;
-  start: string;
-  end: string;
-}
+export type { VeyraAppointmentUpdate };
 
 export interface VeyraPatient {
   id: string;
+  given: string;
+  family: string;
+  /** First given name, a blank, family name. */
   name: string;
 }
 
@@ -353,7 +348,7 @@ export function veyraPatientOf(bundle: unknown): VeyraPatient | null {
     { given?: unknown; family?: unknown } | undefined;
   const given = Array.isArray(first?.given) ? String(first.given[0] ?? '') : '';
   const family = typeof first?.family === 'string' ? first.family : '';
-  return { id: resource['id'], name: `${given} ${family}` };
+  return { id: resource['id'], given, family, name: `${given} ${family}` };
 }
 
 export function GetRequestObject(
@@ -364,17 +359,7 @@ export function GetRequestObject(
   start: string,
   end: string,
 ): VeyraAppointmentUpdate {
-  const text = BookingCommentPrefix(consulttype) + reasons;
-  return {
-    id: null,
-    patient: { id: patient.id, name: patient.name },
-    practitioners: [{ id: practitioner.id, name: practitioner.name }],
-    status: 2,
-    description: text,
-    comment: text,
-    start,
-    end,
-  };
+  return bookingUpdate({ patient, practitioner, consultType: consulttype, reasons, start, end });
 }
 
 /** The audit record of a partner booking. */
