@@ -371,6 +371,20 @@ test('option "H" with a fee stores the payment records and opens the payment opt
   expect(payment.DataXML).toContain('<appreason><![CDATA[Follow-up]]></appreason>');
   expect(JSON.parse(session['HCApptrequest'])).toMatchObject({ subjects: 'VC:Follow-up' });
   expect(await standIn.requests(BOOK)).toHaveLength(0);
+
+  const sheet = page.locator('app-appt-online-payment-model');
+  await expect(sheet.getByText('Pay Now:')).toBeVisible();
+  await expect(sheet.getByText('OR', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('NZ $35.50 (Incl. GST)').first()).toBeVisible();
+  // "Pay at Health Centre" books from this page.
+  await sheet.getByRole('button', { name: 'Pay at Health Centre' }).click();
+  await expect(
+    page.locator('ion-alert').getByText(/^Your appointment request for 09:20 AM on .* was sent\.$/),
+  ).toBeVisible();
+  expect(fieldsOf((await standIn.requests(BOOK))[0])).toMatchObject({
+    consulttype: 'TVXVC',
+    slotDuration: 20,
+  });
 });
 
 test('option "O": a phone booking pays on the hosted page, with the typed number in its XML', async ({
