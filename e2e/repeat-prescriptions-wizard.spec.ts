@@ -55,7 +55,9 @@ async function toPickup(page: Page, location: string, prescriber: string, drugs:
 
 async function choosePickup(page: Page, method: string, urgency: string) {
   await wizard(page).getByRole('radio', { name: method }).click();
-  await wizard(page).getByRole('radio', { name: new RegExp(urgency) }).click();
+  await wizard(page)
+    .getByRole('radio', { name: new RegExp(urgency) })
+    .click();
   await footerContinue(page).click();
   await expectStep(page, 5);
 }
@@ -161,24 +163,24 @@ test('repeat again with slow loads shows step 3 empty first, then fills it', asy
   expect(await standIn.requests(MEDICATIONS)).toHaveLength(1);
 });
 
-test('repeat again whose location is no longer offered stays on step 1', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.override({ path: LOCATIONS, status: 200, body: [CENTRES[1]] });
-  const clinicians = () => standIn.requests('/api/RepeatPrescriptions/GetClinicalUsers');
-  await openRepeatAgain(page);
-  // The home asked once, for its own "Repeat again" check.
-  const asked = (await clinicians()).length;
-  await expect(item(page, 'Rimu North')).toBeVisible();
-  await expectStep(page, 1);
-  // Past the time of the repeat-again move, nothing has moved or loaded.
-  await page.waitForTimeout(2500);
-  await expectStep(page, 1);
-  expect(await clinicians()).toHaveLength(asked);
-  await item(page, 'Rimu North').click();
-  await expectStep(page, 2);
-});
+// Before the move to step 3, or after it when the centres come late: back on step 1, a plain request.
+for (const delayMs of [0, 2500]) {
+  test(`repeat again whose location is no longer offered ends on step 1 (centres after ${delayMs} ms)`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({ path: LOCATIONS, status: 200, body: [CENTRES[1]], delayMs });
+    await openRepeatAgain(page);
+    if (delayMs) await expectStep(page, 3);
+    await expect(item(page, 'Rimu North')).toBeVisible();
+    await expectStep(page, 1);
+    await expect(wizard(page).getByRole('checkbox')).toHaveCount(0);
+    // Out of repeat-again mode, a location tap moves on to the prescribers.
+    await item(page, 'Rimu Street Central').click();
+    await expectStep(page, 2);
+    await expect(item(page, 'Dr Hana Park')).toBeVisible();
+  });
+}
 
 test('a new location on step 1 drops the prescriber, medications and pickup of before', async ({
   page,
