@@ -128,6 +128,8 @@ test('repeat again lands on step 3 with the last location and prescriber, nothin
   await expect(footerContinue(page)).toHaveCount(0);
 
   await wizard(page).getByRole('checkbox', { name: 'Aspirin 100mg' }).click();
+  // One Continue, in the page's footer.
+  await expect(wizard(page).getByRole('button', { name: 'Continue' })).toHaveCount(1);
   await footerContinue(page).click();
   await expectStep(page, 4);
   const record = await request(page);

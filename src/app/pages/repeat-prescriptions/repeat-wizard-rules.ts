@@ -41,7 +41,9 @@ export function repeatAgainTarget(
   const centre =
     list.length === 1
       ? list[0]
-      : list.find((c) => c?.Practice && sameId(c.Practice.PracticeManagerId, data.PracticeManagerId));
+      : list.find(
+          (c) => c?.Practice && sameId(c.Practice.PracticeManagerId, data.PracticeManagerId),
+        );
   const locations = Array.isArray(centre?.PracticeLocations) ? centre.PracticeLocations : [];
   const location = locations.find((l) => l && sameId(l.LocationId, data.locationid));
   if (!location) return undefined;
@@ -68,4 +70,3 @@ export const messageMark = (isMessageMandatory: unknown): '*' | '' =>
 
 /** The three views of the pickup step. */
 export type PickupStepView = 'pickup' | 'pharmacy' | 'address';
-

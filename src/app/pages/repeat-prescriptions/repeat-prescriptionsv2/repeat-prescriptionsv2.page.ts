@@ -1,6 +1,9 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { StepEntry, StepWizardComponent } from '../../../shared/step-wizard/step-wizard.component';
+import type {
+  StepEntry,
+  StepWizardComponent,
+} from '../../../shared/step-wizard/step-wizard.component';
 import type { RepeatMedicationListComponent } from '../repeat-choices/repeat-medication-list.component';
 import type {
   RepeatPickupComponent,
@@ -98,9 +101,7 @@ export class RepeatPrescriptionsv2Page implements OnDestroy {
   }
 
   get show3ContinueBtn(): boolean {
-    return (
-      this.step === MEDICATIONS && !this.pickupLoading && !!this.medicationList?.showContinue
-    );
+    return this.step === MEDICATIONS && !this.pickupLoading && !!this.medicationList?.showContinue;
   }
 
   get show4ContinueBtn(): boolean {
