@@ -53,12 +53,17 @@ async function toPickup(page: Page, location: string, prescriber: string, drugs:
   await expect(wizard(page).getByText('Select pickup method')).toBeVisible();
 }
 
-async function choosePickup(page: Page, method: string, urgency: string) {
+/** A pickup and an urgency, then the footer's Continue. */
+async function choosePickupOnly(page: Page, method: string, urgency: string) {
   await wizard(page).getByRole('radio', { name: method }).click();
   await wizard(page)
     .getByRole('radio', { name: new RegExp(urgency) })
     .click();
   await footerContinue(page).click();
+}
+
+async function choosePickup(page: Page, method: string, urgency: string) {
+  await choosePickupOnly(page, method, urgency);
   await expectStep(page, 5);
 }
 
@@ -207,4 +212,29 @@ test('a new location on step 1 drops the prescriber, medications and pickup of b
   expect(record.Medications.map((m: { drug: string }) => m.drug)).toEqual(['Aspirin 100mg']);
   expect(record.PickupMethod).toBeUndefined();
   expect(record.ScriptUrgency).toBeUndefined();
+});
+
+test('pharmacy delivery passes the pharmacy and address views of step 4, then confirms', async ({
+  page,
+}) => {
+  await openNew(page);
+  await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', ['Simvastatin 20mg']);
+  await choosePickupOnly(page, 'Pharmacy delivery', 'Standard');
+  await wizard(page).getByText('Nikau Pharmacy').click();
+  await wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }).click();
+  await wizard(page).getByRole('button', { name: 'Continue' }).click();
+  await wizard(page).getByText('3 Pohutukawa Lane, Mt Eden, Auckland 1024').click();
+  await wizard(page).getByRole('checkbox', { name: 'Select this address' }).click();
+  await wizard(page).getByRole('button', { name: 'Continue' }).click();
+  await expectStep(page, 5);
+  const summary = wizard(page).locator('app-repeat-confirm-form');
+  await expect(summary.getByText('Nikau Pharmacy')).toBeVisible();
+  await expect(summary.getByText('3, Pohutukawa Lane, Mt Eden, Auckland, 1024')).toBeVisible();
+
+  // Back to step 4 by the bar: the pickup view again, nothing chosen, no footer yet.
+  await stepButton(page, 4).click();
+  await expectStep(page, 4);
+  await expect(wizard(page).getByText('Select pickup method')).toBeVisible();
+  await expect(wizard(page).getByText('Nikau Pharmacy')).toHaveCount(0);
+  await expect(footerContinue(page)).toHaveCount(0);
 });

@@ -115,7 +115,11 @@ export class RepeatPrescriptionsv2Page implements OnDestroy {
   private async repeatAgain(data: PreviouslyBookedRRPData): Promise<void> {
     this.previousRRP = true;
     this.previousconsultedRRP = data;
-    this.moveTimer = setTimeout(() => this.goTo(MEDICATIONS), REPEAT_AGAIN_MOVE_MS);
+    // Only while step 3 has not been entered: loads quicker than the timer already led there,
+    // and the patient may have moved on.
+    this.moveTimer = setTimeout(() => {
+      if (this.previousRRP) this.goTo(MEDICATIONS);
+    }, REPEAT_AGAIN_MOVE_MS);
     await this.loadCentres();
     if (this.gone) return;
     const target = repeatAgainTarget(this.HealthCentres, data);
