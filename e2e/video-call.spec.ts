@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
 import { standInAnalytics } from './analytics-stand-in';
-import { expect, providerKeyOf, signIn, stored, test, type Page } from './support';
+import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -150,4 +150,44 @@ test('a refused join shows the service’s message in double quotes', async ({ p
   await openPatientRoom(page);
   expect(await shown).toBe('"The token was not issued for this session."');
   await expect(page).toHaveURL(CALL_ROOM);
+});
+
+test('the older call page joins audio-only, shows its bar on a tap for 3 s, and the back button asks first', async ({
+  page,
+  request,
+}) => {
+  const { assigntoken } = await sessionKeys(request);
+  const reply = await request.post('/api/Vonage/GetVonageToken', {
+    headers: { Authorization: `bearer ${assigntoken}` },
+    data: { requestPage: '', RequestParams: [{ key: 'meetingId', value: MEETING }] },
+  });
+  const [sessionId, token] = String(await reply.json()).split('|');
+  await patientSignedIn(page);
+  const tokenInfo = JSON.stringify({ apiKey: '10000001', sessionId, token, meetingID: MEETING });
+  await page.goto(`/auth/video-call?tokenInfo=${encodeURIComponent(tokenInfo)}`);
+
+  const call = page.locator('app-video-call');
+  await expect(call.locator('.OT_publisher')).toHaveCount(1, { timeout: 15_000 });
+  await expect(call.getByText('Video', { exact: true })).toBeHidden();
+  const [meeting] = await sessions(request);
+  expect(meeting.participants).toHaveLength(1);
+  expect((await (await request.get('/__control/video-sessions')).json())[0].streams).toEqual([
+    expect.objectContaining({ hasAudio: true, hasVideo: false }),
+  ]);
+
+  const close = call.getByTitle('Close');
+  await expect(close).toBeVisible();
+  const area = call.locator('#videoCallingContainer');
+  await area.click({ position: { x: 10, y: 10 } });
+  await expect(close).toBeHidden();
+  await area.click({ position: { x: 10, y: 10 } });
+  await expect(close).toBeVisible();
+  await expect(close).toBeHidden({ timeout: 5_000 });
+
+  await page.evaluate(() => window.__tvxDevice!.backButton());
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Call is in progress...');
+  await expect(alert).toContainText('Are you sure want to end this call?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/auth\/video-call/);
 });

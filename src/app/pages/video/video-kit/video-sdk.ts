@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { environment } from '../../../core/environment';
 
 /** What this client uses of the video provider's client SDK; the provider's own shapes. */
@@ -146,3 +147,9 @@ export async function loadVideoSdk(): Promise<VideoSdk> {
   }
   return (await import('./stand-in-sdk')).standInSdk;
 }
+
+/** Loads the SDK the deployment names; a test hands in a fake. */
+export const VIDEO_SDK = new InjectionToken<() => Promise<VideoSdk>>('VIDEO_SDK', {
+  providedIn: 'root',
+  factory: () => loadVideoSdk,
+});
