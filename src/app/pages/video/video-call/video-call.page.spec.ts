@@ -165,6 +165,15 @@ describe('VideoCallPage', () => {
     expect(page.barShown).toBe(true);
   });
 
+  it('takes the credentials from the navigation state before the address', async () => {
+    history.replaceState({ tokenInfo: tokenInfo({ meetingID: 7 }) }, '');
+    const { page, publishers } = setup(null);
+    await flush(20);
+    history.replaceState(null, '');
+    expect(page.meetingId).toBe('7');
+    expect(publishers).toHaveLength(1);
+  });
+
   it('a missing permission shows the alert and goes back; a tokenInfo that is not JSON starts nothing', async () => {
     const denied = setup(tokenInfo(), false);
     await flush(20);

@@ -81,7 +81,11 @@ export class VideoCallPage implements OnInit, OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const info = readTokenInfo(this.route.snapshot.queryParamMap.get('tokenInfo'));
+    // The appointment book hands the credentials over as navigation state, out of the address.
+    const handed: unknown = (history.state as { tokenInfo?: unknown } | null)?.tokenInfo;
+    const info = readTokenInfo(
+      typeof handed === 'string' ? handed : this.route.snapshot.queryParamMap.get('tokenInfo'),
+    );
     const granted = await this.permissionsGranted();
     if (this.gone) return;
     if (!granted) {
