@@ -238,6 +238,8 @@ test.describe("the clinician's appointment book", () => {
       .poll(async () => (await (await request.get('/__control/hub')).json()).registrations)
       .toContainEqual(expect.objectContaining({ SignalRUserId: me, UserType: 1 }));
 
+    // The call page goes back without camera and microphone.
+    await page.context().grantPermissions(['camera', 'microphone']);
     await start.click();
     await expect(page).toHaveURL(/\/auth\/video-call$/);
     expect(page.url()).not.toMatch(/token|session/i);
@@ -250,6 +252,9 @@ test.describe("the clinician's appointment book", () => {
       data: { userType: 1, userId: me, text: '50102 declined your call.' },
     });
     expect(sent.ok()).toBe(true);
-    await expect(page.locator('ion-toast')).toContainText('Patient declined the call.');
+    // The book and the call page above it both hear it.
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Patient declined the call.' }).first(),
+    ).toBeVisible();
   });
 });

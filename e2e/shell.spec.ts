@@ -79,6 +79,8 @@ for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ status: 200, body: '' }),
     );
+    // The call pages go back when the camera or microphone is refused.
+    await context.grantPermissions(['camera', 'microphone']);
     // The dashboard needs a session; the lock screen, with no biometrics in a browser, goes on to it;
     // the activation's second step without its hand-over returns to the first.
     const needsSession = new Set(['tabs/home', 'home', 'lock-screen']);

@@ -34,6 +34,7 @@ import { medicAlertHandlers } from './medic-alert/handlers';
 import { partnersHandlers } from './partners/handlers';
 import { videoHandlers } from './video/handlers';
 import { hubHandlers } from './video/hub';
+import { videoSessionHandlers } from './video/sessions';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -92,6 +93,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   filesHandlers(app, state);
   videoHandlers(app, state);
   hubHandlers(app, state);
+  videoSessionHandlers(app);
   otpHandlers(app, state);
   registrationHandlers(app, state);
   mhaHandlers(app, state);

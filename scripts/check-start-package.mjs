@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 /** Libraries that belong in the lazy modules of the pages that use them. */
 export const HEAVY_PACKAGES = [
   /^@vonage\//,
+  '@opentok/client',
+  'opentok-layout-js',
   'pdfjs-dist',
   'ng2-pdf-viewer',
   'jspdf',
@@ -32,6 +34,9 @@ export const HEAVY_PACKAGES = [
   '@capacitor-firebase/analytics',
   'swiper',
 ];
+
+/** Our own code that must load with its pages only: the video kits and their stand-ins. */
+export const HEAVY_SOURCES = [/(?:^|\/)src\/app\/pages\/video\/video-kit\//];
 
 /** The modal pages open as dialogs from anywhere, so their modules ship in the start package. */
 export const EAGER_PAGE_MODULES = [
@@ -113,7 +118,15 @@ export function findProblems(metafile) {
     for (const input of Object.keys(metafile.outputs[file]?.inputs ?? {})) {
       const pkg = packageOf(input);
       const page = pageModuleOf(input);
-      if (pkg && isHeavy(pkg)) {
+      if (!pkg && HEAVY_SOURCES.some((p) => p.test(input))) {
+        problems.push({
+          kind: 'heavy source',
+          name: input,
+          input,
+          file,
+          chain: chainOf(parent, file),
+        });
+      } else if (pkg && isHeavy(pkg)) {
         problems.push({
           kind: 'heavy library',
           name: pkg,

@@ -114,6 +114,23 @@ describe('reading a metafile', () => {
     );
   });
 
+  it('fails the video kits and their stand-ins in the start package', () => {
+    const meta = metafile({
+      'main.js': {
+        entry: 'src/main.ts',
+        inputs: [
+          'src/main.ts',
+          'src/app/pages/video/video-kit/stand-in-sdk.ts',
+          'node_modules/@opentok/client/dist/js/opentok.js',
+        ],
+      },
+    });
+    assert.deepEqual(
+      findProblems(meta).map((p) => p.kind),
+      ['heavy source', 'heavy library'],
+    );
+  });
+
   it('refuses stats without the app entry point', () => {
     assert.throws(() => startFiles(metafile({ 'x.js': {} })), /no output for src\/main\.ts/);
   });

@@ -6,6 +6,7 @@ import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
+import { issueVideoToken } from './sessions';
 
 interface MeetingFixture {
   RequestedAppSlotId: number;
@@ -343,8 +344,8 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   });
 }
 
-/** "<session>|<token>", one session per meeting and one token per side. */
+/** "<session>|<token>", one session per meeting and one token per side, signed by the session service. */
 function credentials(meeting: Meeting, side: 'patient' | 'provider'): string {
-  const id = meeting.fixture.RequestedAppSlotId;
-  return `2_MX4xMDAwMDAwMX5-meeting-${id}|T1==${side}-${id}-token`;
+  const session = `2_MX4xMDAwMDAwMX5-meeting-${meeting.fixture.RequestedAppSlotId}`;
+  return `${session}|${issueVideoToken(session, side)}`;
 }

@@ -14,6 +14,8 @@ export interface DeploymentSettings {
   medicAlertUrl: string;
   btbUrl: string;
   vonageApiKey: string;
+  /** "vonage" for the provider's video SDKs; "stand-in" (development) for the local session service. */
+  videoProvider: 'vonage' | 'stand-in';
   healthNavigatorUrl: string;
   termsOfUseUrl: string;
   privacyPolicyUrl: string;

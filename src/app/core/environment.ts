@@ -26,6 +26,7 @@ export const environment = {
   MedicAlertUrl: settings.medicAlertUrl,
   BtbUrl: settings.btbUrl,
   VonageAPIKey: settings.vonageApiKey,
+  videoProvider: settings.videoProvider,
   HealthNavigatorUrl: settings.healthNavigatorUrl,
   TermsofUseUrl: settings.termsOfUseUrl,
   PrivacyPolicy: settings.privacyPolicyUrl,

@@ -22,6 +22,7 @@ export const settings: DeploymentSettings = {
   medicAlertUrl: `${standIn}/sites/medicalert/`,
   btbUrl: `${standIn}/sites/btb/`,
   vonageApiKey: '10000001',
+  videoProvider: 'stand-in',
   healthNavigatorUrl: `${standIn}/sites/health-navigator/`,
   termsOfUseUrl: `${standIn}/sites/tivora/terms-of-use-mobile-app/`,
   privacyPolicyUrl: `${standIn}/sites/tivora/privacy-policy-mobile-app/`,

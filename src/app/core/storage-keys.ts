@@ -68,6 +68,9 @@ export const LocalKeys = {
   PatientName: 'PatientName',
   // The clinician's name that the patient's browser call room shows.
   DocName: 'DocName',
+  // The older call page: the meeting of its end-of-call texts, and the clinician's join record.
+  meetingId: 'meetingId',
+  providerMeetingID: 'providerMeetingID',
   // The practice's trading name, named by the appointment payment notice.
   trdgnme: 'trdgnme',
 } as const;
@@ -100,6 +103,12 @@ export const SessionKeys = {
   patientInfo: 'patientInfo',
   meetingid: 'meetingid',
   callStarted: 'call-started',
+  // Written by the waiting room's rejoin, removed once the call room has joined.
+  reJoinCall: 'reJoinCall',
+  // "false" when the call room closed on a completed status, else "true".
+  callEndedByPatient: 'call-ended-byPatient',
+  // The outside patient's name.
+  patientName: 'patientName',
   // The family members a patient entered for booking, as a JSON list.
   aptFamilyMembers: 'aptFamilyMembers',
   // A paid booking's records for the payment options modal, each a JSON text.

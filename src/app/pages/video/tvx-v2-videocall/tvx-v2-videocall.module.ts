@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { TvxV2VideocallComponent } from './tvx-v2-videocall.component';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: TvxV2VideocallComponent }])],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: TvxV2VideocallComponent }]),
+  ],
   declarations: [TvxV2VideocallComponent],
 })
 export class TvxV2VideocallComponentModule {}

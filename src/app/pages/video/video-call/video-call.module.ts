@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { VideoCallPage } from './video-call.page';
+import { VideoControlsComponent } from './video-controls.component';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: VideoCallPage }])],
-  declarations: [VideoCallPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: VideoCallPage }])],
+  declarations: [VideoCallPage, VideoControlsComponent],
 })
 export class VideoCallPageModule {}

@@ -1,0 +1,68 @@
+import type { RoomDevice } from '../video-kit/room-kit';
+
+export type CallRole = 'clinician' | 'patient' | 'outside';
+
+/** The role that session `message` selects; any other value selects none. */
+export function roleOf(message: string | null): CallRole | undefined {
+  switch (message) {
+    case 'doctor-video-call':
+      return 'clinician';
+    case 'patient-video-call':
+      return 'patient';
+    case 'out-patient-video-call':
+      return 'outside';
+    default:
+      return undefined;
+  }
+}
+
+export const NO_PHOTO = 'assets/Videoimages/nophoto_male.gif';
+export const NO_PROVIDER = '00000000-0000-0000-0000-000000000000';
+export const PICTURE_SIGNAL = 'assignProfilePic';
+export const NO_ANSWER_MS = 57_000;
+
+export const CALL_STARTED_TEXT = 'Video call started';
+export const DOCTOR_LEFT_TEXT = 'Doctor leaves the call';
+export const CALL_ENDED_TEXT = 'video call ended';
+export const NOT_ACCEPTED_TEXT = 'Invited patient did not accept your call';
+export const PATIENT_ID_MARK = 'PATIENTGUID:';
+
+/** The picture signal's data: the picture, "|", the sender's own participant id. */
+export const pictureSignalData = (picture: string, participantId: string | undefined) =>
+  `${picture}|${participantId ?? ''}`;
+
+export function readPictureSignal(data: string | undefined): { picture: string; id: string } {
+  const text = data ?? '';
+  const bar = text.lastIndexOf('|');
+  return bar < 0
+    ? { picture: text, id: '' }
+    : { picture: text.slice(0, bar), id: text.slice(bar + 1) };
+}
+
+/** Two digits each (the last two from 100 on), "hh : mm : ss". */
+export function elapsedText(seconds: number): string {
+  const two = (n: number) => String(Math.floor(n) % 100).padStart(2, '0');
+  return [seconds / 3600, (seconds % 3600) / 60, seconds % 60].map(two).join(' : ');
+}
+
+/** The share, settings, minimize and maximize controls show at 541–559 pixels and from 913. */
+export const showsDesktopControls = (width: number) =>
+  (width >= 541 && width <= 559) || width >= 913;
+
+/** The microphones the device step weighs: no "Default", an iPhone's own relabelled, a headset first. */
+export function microphonesOf(devices: readonly RoomDevice[]): RoomDevice[] {
+  const mics = devices
+    .filter((device) => device.kind === 'audioInput' && device.label !== 'Default')
+    .map((device) =>
+      device.label === 'iPhone Microphone' ? { ...device, label: 'iPhone Speaker' } : device,
+    );
+  return mics.some((device) => device.label === 'Headset Microphone')
+    ? mics.filter((device) => device.label !== 'iPhone Speaker')
+    : mics;
+}
+
+export const speakerCandidates = (mics: readonly RoomDevice[]) =>
+  mics.filter((device) => device.label === 'Speakerphone' || device.label === 'iPhone Speaker');
+
+export const relabel = (label: string) =>
+  label === 'iPhone Microphone' ? 'iPhone Speaker' : label;
