@@ -1,0 +1,241 @@
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import {
+  expect,
+  openWith,
+  providerKeyOf,
+  sessionKeys,
+  signIn,
+  stored,
+  test,
+  type Page,
+  type StandIn,
+} from './support';
+
+const API = '/api/DiscoverHealth/';
+const TOKEN = `${API}GetWPToken`;
+const POPUP = '/api/discoverhealth/isPopupRequiredToDisplay';
+const DETAILS = `${API}GETDHAPIDetails`;
+const SEARCH = `${API}GETDHSearchAPIDetails`;
+const TAGS = `${API}wp-json/wp/v2/posts`;
+const BY_ACTION = '/api//DiscoverHealth/GetPostsByUserActionType';
+const HISTORY = '/api//DiscoverHealth/SaveSearchHistory';
+const PATIENT = providerKeyOf(demoCredentials.patient.email);
+
+const home = (page: Page) => page.locator('app-discover-home');
+const categories = (page: Page) => page.locator('app-discover-categories:not([data-placeholder])');
+const userAction = (page: Page) => page.locator('app-discover-user-action:not([data-placeholder])');
+const menuEntries = (scope: ReturnType<typeof home>) => scope.locator('app-discover-menu ion-item');
+const searchField = (scope: ReturnType<typeof home>) => scope.locator('ion-input input');
+
+/** Signed in by the stand-in, the profile copy `uid` in place, then the page by address. */
+async function open(page: Page, request: Parameters<typeof sessionKeys>[0], address: string) {
+  await openWith(page, address, { ...(await sessionKeys(request)), uid: PATIENT });
+}
+
+async function searchFor(page: Page, text: string) {
+  await searchField(home(page)).fill(text);
+  await searchField(home(page)).press('Enter');
+}
+
+const routes = async (standIn: StandIn, path: string) =>
+  (await standIn.requests(path)).map((r) => (r.body as { RoutePath: string }).RoutePath);
+
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('content home', () => {
+  test('the dashboard icon opens the home: one token, the tiles, the menu and each bookmark once', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.locator('app-home .icon-cell', { hasText: 'Discover Health' }).click();
+    const view = home(page);
+    await expect(view.locator('.discover-tile')).toHaveText([
+      'My Body',
+      'Conditions',
+      'Mind & Mood',
+      'Nutrition',
+    ]);
+    await expect(view.locator('.discover-card h3')).toHaveText([
+      'Eczema',
+      'Beating the blues online',
+      'Heart health basics',
+    ]);
+    await expect(view.locator('.discover-card ion-badge')).toHaveText(['Sponsored']);
+    await expect(view.getByText('Private: Draft notes')).toHaveCount(0);
+    // The first "Summary" leaves the excerpt.
+    await expect(view.locator('.discover-card .three-lines').nth(2)).toHaveText(
+      ' Heart health basics: what to know and when to ask for help.',
+    );
+
+    const token = await standIn.requests(TOKEN);
+    expect(token).toHaveLength(1);
+    expect(token[0].body).toEqual({ requestPage: '', RequestParams: [] });
+    await expect.poll(async () => (await stored(page))['WPToken']?.length ?? 0).toBeGreaterThan(10);
+    expect((await standIn.requests(BY_ACTION))[0].body).toEqual({
+      userGuid: PATIENT,
+      ActionId: 3,
+      CategoryId: 0,
+    });
+    // The default popup reply asks for no popup.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await view.getByRole('button', { name: 'Menu' }).click();
+    await expect(menuEntries(view)).toHaveText([
+      'My Body',
+      'Home',
+      'Conditions',
+      'Mind & Mood',
+      'Nutrition',
+      'My Bookmarks',
+    ]);
+    await expect(menuEntries(view).first()).toHaveClass(/active/);
+    await expect(menuEntries(view).first().locator('img')).toHaveAttribute(
+      'src',
+      '/assets/images/discover/icon1.svg',
+    );
+  });
+
+  test('the popup shows cleaned markup for IsPopupRequired 0 only', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: POPUP,
+      body: [
+        {
+          IsPopupRequired: 0,
+          Conetent: '<p>Read <b>this</b><img src="x" onerror="window.popped=1"></p>',
+        },
+      ],
+    });
+    await open(page, request, '/discover-home');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('b')).toHaveText('this');
+    expect(await alert.locator('img').getAttribute('onerror')).toBeNull();
+    expect(await page.evaluate(() => (window as { popped?: number }).popped)).toBeUndefined();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('a user without bookmarks sees the empty state', async ({ page, request }) => {
+    await openWith(page, '/discover-home', {
+      ...(await sessionKeys(request, demoCredentials.clinician)),
+      uid: providerKeyOf(demoCredentials.clinician.email),
+    });
+    await expect(home(page).getByText('Your bookmark list is empty')).toBeVisible();
+    await expect(
+      home(page).getByText(
+        'Add articles that you like to your bookmark list. Review them anytime and anywhere.',
+      ),
+    ).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'view all' })).toHaveCount(0);
+  });
+
+  test('twenty slow bookmarks show after about one delay, not twenty', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const ids = Array.from({ length: 20 }, (_, i) => ({
+      PostId: i < 11 ? 801 + i : 812 + (i - 11),
+    }));
+    await standIn.override({
+      path: BY_ACTION,
+      body: [{ response: 'Success', responseData: JSON.stringify(ids) }],
+    });
+    await standIn.override({ path: DETAILS, delayMs: 300 });
+    await open(page, request, '/discover-home');
+    const started = Date.now();
+    await expect(home(page).locator('.discover-card')).toHaveCount(19, { timeout: 5000 });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+test.describe('content search', () => {
+  test('short texts send nothing; the whole text reaches the plugin; headings count the rows', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await open(page, request, '/discover-home');
+    const view = home(page);
+    await expect(view.locator('.discover-tile').first()).toBeVisible();
+    await searchFor(page, 'he');
+    await expect(view.getByRole('button', { name: 'Clear search' })).toBeVisible();
+    expect(await standIn.requests(SEARCH)).toHaveLength(0);
+
+    await searchFor(page, 'heart & lung #1');
+    await expect(view.locator('.discover-none')).toContainText('No Results Found');
+    expect(await routes(standIn, SEARCH)).toEqual([
+      'wp-json/discoverplugin/v1/search/?search_term=heart%20%26%20lung%20%231',
+    ]);
+    expect((await standIn.requests(HISTORY))[0].body).toEqual({
+      SearchData: 'heart & lung #1',
+      userGUid: PATIENT,
+    });
+
+    await searchFor(page, 'blues');
+    await expect(view.locator('.discover-heading')).toHaveText('Search result for: “blues”');
+    await expect(view.locator('.discover-result ion-badge')).toHaveText(['Sponsored']);
+
+    await searchFor(page, 'heart');
+    await expect(view.locator('.discover-heading')).toHaveText('Search results for: “heart”');
+    await expect(view.locator('.discover-result h3')).toHaveText([
+      'Heart health basics',
+      'Heart rhythm explained',
+    ]);
+    expect(JSON.parse((await stored(page))['searchData'])).toHaveLength(3);
+
+    await view.getByRole('button', { name: 'Back' }).click();
+    await expect(view.locator('.discover-tile').first()).toBeVisible();
+    await expect(searchField(view)).toHaveValue('');
+  });
+
+  test('rows without pictures give "No Results Found", whose return icon fetches the tree again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await open(page, request, '/discover-home');
+    await expect(home(page).locator('.discover-tile').first()).toBeVisible();
+    await searchFor(page, 'sleep');
+    await expect(home(page).locator('.discover-none')).toContainText('No Results Found');
+    await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await home(page).getByRole('button', { name: 'Return to Discover Health' }).click();
+    await expect(home(page).locator('.discover-tile')).toHaveCount(4);
+    const categoryRoute = 'wp-json/wp/v2/categories?acf_format=standard&per_page=100';
+    await expect
+      .poll(async () => (await routes(standIn, DETAILS)).filter((r) => r === categoryRoute).length)
+      .toBe(2);
+  });
+
+  test('scrolling reads the tag listing page 2 with the content bearer and stops at its page count', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 500 });
+    await open(page, request, '/discover-home');
+    await expect(home(page).locator('.discover-tile').first()).toBeVisible();
+    await expect.poll(async () => (await stored(page))['WPToken'] ?? '').not.toBe('');
+    await searchFor(page, 'heart');
+    await expect(home(page).locator('.discover-result')).toHaveCount(2);
+    await home(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
+    await home(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(async () => (await standIn.requests(TAGS)).length).toBe(1);
+    const [listing] = await standIn.requests(TAGS);
+    expect((listing as unknown as { query: Record<string, string> }).query).toMatchObject({
+      page: '2',
+      per_page: '10',
+      tags: 'heart',
+    });
+    expect(listing.headers['authorization']).toBe(`bearer ${(await stored(page))['WPToken']}`);
+    // Page 2 holds the one heart post left over; the header says 2 pages, so no more are asked.
+    await expect(home(page).locator('.discover-result')).toHaveCount(3);
+    await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+});
