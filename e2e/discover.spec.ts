@@ -103,6 +103,7 @@ test.describe('content home', () => {
   }) => {
     await standIn.override({
       path: POPUP,
+      status: 200,
       body: [
         {
           IsPopupRequired: 0,
@@ -143,6 +144,7 @@ test.describe('content home', () => {
     }));
     await standIn.override({
       path: BY_ACTION,
+      status: 200,
       body: [{ response: 'Success', responseData: JSON.stringify(ids) }],
     });
     await standIn.override({ path: DETAILS, delayMs: 300 });

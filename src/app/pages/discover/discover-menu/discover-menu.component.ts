@@ -35,7 +35,7 @@ import { menuLabel } from '../discover-rules';
                 alt=""
                 [src]="'/assets/images/discover/icon' + (i + 1) + '.svg'"
               />
-              <ion-label [innerHTML]="label(tab.name) | safe: 'html'"></ion-label>
+              <ion-label>{{ label(tab.name) }}</ion-label>
             </ion-item>
           }
         </ion-list>
