@@ -241,3 +241,123 @@ test.describe('content search', () => {
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
   });
 });
+
+test.describe('category view', () => {
+  async function openTab(page: Page, request: Parameters<typeof sessionKeys>[0], name: string) {
+    await open(page, request, '/discover-home');
+    await home(page).locator('.discover-tile', { hasText: name }).click();
+    await expect(categories(page)).toBeVisible();
+  }
+
+  test("a tab's tiles; the menu switches tab and bookmarks in place; a tab without children finds nothing", async ({
+    page,
+    request,
+  }) => {
+    await openTab(page, request, 'Conditions');
+    const view = categories(page);
+    await expect(view.locator('.discover-tile')).toHaveText(['Conditions', 'Allergies', 'Heart']);
+    await expect(view.locator('ion-back-button')).toContainText('Conditions');
+
+    await view.getByRole('button', { name: 'Menu' }).click();
+    await expect(menuEntries(view).filter({ hasText: 'Conditions' })).toHaveClass(/active/);
+    await menuEntries(view).filter({ hasText: 'Nutrition' }).click();
+    await expect(view.getByText('No Results Found')).toBeVisible();
+    await expect(view.locator('ion-back-button')).toContainText('Nutrition');
+
+    await view.getByRole('button', { name: 'Menu' }).click();
+    await menuEntries(view).filter({ hasText: 'My Bookmarks' }).click();
+    await expect(view.locator('.discover-card h3')).toHaveText([
+      'Eczema',
+      'Beating the blues online',
+      'Heart health basics',
+    ]);
+    await expect(view.locator('ion-back-button')).toContainText('My bookmarks');
+    await view.getByRole('button', { name: 'Menu' }).click();
+    await expect(menuEntries(view).filter({ hasText: 'My Bookmarks' })).toHaveClass(/active/);
+  });
+
+  test('a search of three characters runs once on the same home page and clears DHsearch', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openTab(page, request, 'Mind & Mood');
+    const field = searchField(categories(page));
+    await field.fill('bl');
+    await field.press('Enter');
+    await expect(categories(page).getByRole('button', { name: 'Clear search' })).toBeVisible();
+    expect((await stored(page))['DHsearch'] ?? '').toBe('');
+
+    await field.fill('blues');
+    await field.press('Enter');
+    await expect(home(page).locator('.discover-heading')).toHaveText('Search result for: “blues”');
+    await expect(categories(page)).toHaveCount(0);
+    expect(await standIn.requests(SEARCH)).toHaveLength(1);
+    expect(await standIn.requests(TOKEN)).toHaveLength(1);
+    expect((await stored(page))['DHsearch']).toBe('');
+  });
+
+  test('a user without bookmarks reads "Continue Reading", which returns home', async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, '/discover-home', {
+      ...(await sessionKeys(request, demoCredentials.clinician)),
+      uid: providerKeyOf(demoCredentials.clinician.email),
+    });
+    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await menuEntries(home(page)).filter({ hasText: 'My Bookmarks' }).click();
+    await expect(categories(page).getByText('Your bookmark list is empty')).toBeVisible();
+    await categories(page).getByRole('button', { name: 'Continue Reading' }).click();
+    await expect(categories(page)).toHaveCount(0);
+    await expect(home(page).locator('.discover-tile').first()).toBeVisible();
+  });
+});
+
+test.describe('liked and bookmarked page', () => {
+  const carousel = (page: Page, name: string) => userAction(page).getByRole('region', { name });
+
+  test('shows both carousels; "See All" opens the bookmarks view', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await open(page, request, '/discover-user-action');
+    await expect(carousel(page, 'BookMarked Articles').locator('swiper-slide')).toHaveCount(5);
+    // The portal's list as it is: twice the same post, the private one too.
+    await expect(carousel(page, 'BookMarked Articles').locator('.discover-slide-title')).toHaveText(
+      [
+        'Eczema',
+        'Beating the blues online',
+        'Private: Draft notes',
+        'Eczema',
+        'Heart health basics',
+      ],
+    );
+    await expect(carousel(page, 'Liked Articles').locator('swiper-slide')).toHaveCount(0);
+    const bodies = (await standIn.requests(BY_ACTION)).map((r) => r.body);
+    expect(bodies).toEqual(
+      expect.arrayContaining([
+        { userGuid: PATIENT, ActionId: 1, CategoryId: 0 },
+        { userGuid: PATIENT, ActionId: 3, CategoryId: 0 },
+      ]),
+    );
+    await carousel(page, 'Liked Articles').getByRole('button', { name: 'See All' }).click();
+    await expect(categories(page).locator('ion-back-button')).toContainText('My bookmarks');
+    await expect(categories(page).locator('.discover-card')).toHaveCount(3);
+  });
+
+  test('one failing post empties its carousel', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 500/);
+    await standIn.override({ path: DETAILS, status: 500, body: { Message: 'down' }, times: 1 });
+    await open(page, request, '/discover-user-action');
+    await expect.poll(async () => (await standIn.requests(DETAILS)).length).toBe(5);
+    await expect(carousel(page, 'BookMarked Articles')).toBeVisible();
+    await expect(carousel(page, 'BookMarked Articles').locator('swiper-slide')).toHaveCount(0);
+  });
+});
