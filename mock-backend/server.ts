@@ -7,6 +7,7 @@ import { adsHandlers } from './ads/handlers';
 import { appointmentsHandlers } from './appointments/handlers';
 import { authHandlers } from './auth/handlers';
 import { bookingHandlers } from './booking/handlers';
+import { bookingPageHandlers } from './booking/page-handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
 import { discoverHandlers } from './discover/handlers';
@@ -105,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   settingsHandlers(app, state);
   appointmentsHandlers(app, state);
   bookingHandlers(app, state);
+  bookingPageHandlers(app);
   partnersHandlers(app, state);
   medicAlertHandlers(app, state);
   directoryHandlers(app, state);

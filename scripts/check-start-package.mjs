@@ -15,6 +15,7 @@ export const HEAVY_PACKAGES = [
   'ng2-pdf-viewer',
   'jspdf',
   'html2canvas',
+  'html2pdf.js',
   'chart.js',
   'ng2-charts',
   'quill',

@@ -187,6 +187,12 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, JSON.stringify(records.patients[email]?.ipsSummary ?? {}));
   });
 
+  // The summary as the portal renders it, as bytes.
+  app.post(`${paths.portal}IPSSummary/HealthSummaryPDF`, async (request, reply) => {
+    if (patientOf(request, null) === null) return refused(reply);
+    return reply.type('application/octet-stream').send(fileBytes('lab-report.pdf'));
+  });
+
   // ---- V2: the NHI is the last path segment of the per-kind reads ----
 
   const v2Of = (nhi: string): V2Records | undefined => records.v2[nhi];
@@ -229,10 +235,18 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
   app.get(`${paths.veyraV2}labResults/GetLabResultAttachmentByResId`, async (request, reply) => {
     const { NHID, resId } = request.query as Record<string, string>;
     const document = v2Of(NHID ?? '')?.labAttachments[resId ?? ''];
-    return document
-      ? sendJson(reply, `${originOf(request)}${DOCUMENTS_PATH}${document}`)
-      : sendJson(reply, { Message: 'No attachment.' }, 404);
+    if (document === undefined) return sendJson(reply, { Message: 'No attachment.' }, 404);
+    // A report the platform holds no content for answers with the empty text.
+    return sendJson(
+      reply,
+      document === '' ? '' : `${originOf(request)}${DOCUMENTS_PATH}${document}`,
+    );
   });
+
+  // The platform's one PDF of the ticked results; the body is read by the tests from the log.
+  app.post(`${paths.veyraV2}labResults/GetMultipleLabResult/`, async (_request, reply) =>
+    reply.type('application/pdf').send(fileBytes('lab-report.pdf')),
+  );
 
   app.get(
     `${paths.veyraV2}consultation/GetConsultationAttachmentsByResId/`,

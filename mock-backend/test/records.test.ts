@@ -84,6 +84,40 @@ describe('health records stand-in', () => {
     assert.match(notes.json().uri, /\/cons\/2026-12\/CON-2001\.pdf\?sig=/);
   });
 
+  it('answers each lab report by its kind (a signed pdf, a png, nothing) and the lab PDFs as bytes', async () => {
+    const report = async (resId: string) =>
+      (await v2Get(`labResults/GetLabResultAttachmentByResId?resId=${resId}&NHID=ZZZ0016`)).json();
+    const pdf = new URL(await report('LAB-1002'));
+    assert.match(pdf.search, /sig=stand-in/);
+    const png = await app.inject({
+      method: 'GET',
+      url: new URL(await report('LAB-1003')).pathname,
+    });
+    const file = await app.inject({ method: 'GET', url: pdf.pathname });
+    assert.deepEqual(
+      [file.headers['content-type'], png.headers['content-type'], await report('LAB-1004')],
+      ['application/pdf', 'image/png', ''],
+    );
+    const many = await app.inject({
+      method: 'POST',
+      url: '/veyra2/api/v2/labResults/GetMultipleLabResult/',
+      headers: {
+        authorization: `bearer ${app.state.issueToken('veyra', demoCredentials.patient.email)}`,
+      },
+      payload: { labResults: [] },
+    });
+    const summary = await portalPost(
+      app,
+      'IPSSummary/HealthSummaryPDF',
+      portal(demoCredentials.patient.email),
+      {},
+    );
+    assert.deepEqual(
+      [many.body.slice(0, 5), summary.statusCode, summary.body.slice(0, 5)],
+      ['%PDF-', 200, '%PDF-'],
+    );
+  });
+
   it('serves every listed patient sheet, and a 404 for any other name', async () => {
     const sheet = (name: string) =>
       app.inject({ method: 'GET', url: `/SiteContent/pdf/PatientSheet/${name}` });

@@ -107,14 +107,15 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const paddedDay = (d: Date): string =>
   `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
 
-/** 59 days from today (same-day booking) or tomorrow, each marked by `available`. */
+/** 59 days (or `length`) from today (same-day booking) or tomorrow, each marked by `available`. */
 export function dateStrip(
   now: Date,
   sameDay: boolean,
   available: ReadonlySet<string>,
+  length = STRIP_DAYS,
 ): AppointmentDateEntry[] {
   const first = sameDay ? 0 : 1;
-  return Array.from({ length: STRIP_DAYS }, (_, i) => {
+  return Array.from({ length }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + first + i);
     const [day, month, year] = [d.getDate(), d.getMonth() + 1, d.getFullYear()];
     return {

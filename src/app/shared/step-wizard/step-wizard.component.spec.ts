@@ -84,3 +84,108 @@ describe('StepWizardComponent', () => {
     expect(host.entries.at(-1)).toEqual({ index: 0, direction: 'forwards' });
   });
 });
+
+describe('StepWizardComponent, the step rules as a table of moves', () => {
+  type Move = ['code' | 'bar' | 'reset', number?];
+  // Each row: the moves from a fresh wizard, then where it stands, the last entry and the done marks.
+  const table: [string, boolean[], Move[], number, string, boolean[]][] = [
+    [
+      'forward by code, one step at a time',
+      [false, false, false, false],
+      [
+        ['code', 1],
+        ['code', 2],
+      ],
+      2,
+      'forwards',
+      [true, true, false, false],
+    ],
+    [
+      'the bar never moves forward',
+      [false, false, false, false],
+      [
+        ['code', 1],
+        ['bar', 2],
+        ['bar', 3],
+      ],
+      1,
+      'forwards',
+      [true, false, false, false],
+    ],
+    [
+      'a jump past an open step is refused and re-enters the step',
+      [false, false, false, false],
+      [
+        ['code', 1],
+        ['code', 3],
+      ],
+      1,
+      'stay',
+      [true, false, false, false],
+    ],
+    [
+      'a move to the current step re-enters it',
+      [false, false, false, false],
+      [
+        ['code', 1],
+        ['code', 1],
+      ],
+      1,
+      'stay',
+      [true, false, false, false],
+    ],
+    [
+      'back by the bar clears the steps after the target',
+      [false, false, false, false],
+      [
+        ['code', 1],
+        ['code', 2],
+        ['code', 3],
+        ['bar', 1],
+      ],
+      1,
+      'backwards',
+      [true, true, false, false],
+    ],
+    [
+      'back by code is always allowed',
+      [false, false, false, false],
+      [
+        ['code', 1],
+        ['code', 0],
+      ],
+      0,
+      'backwards',
+      [true, false, false, false],
+    ],
+    [
+      'the initial done steps allow a jump',
+      [true, true, false, false],
+      [['code', 2]],
+      2,
+      'forwards',
+      [true, true, false, false],
+    ],
+    [
+      'reset restores the initial done steps',
+      [true, true, false, false],
+      [['code', 2], ['code', 3], ['bar', 0], ['reset']],
+      0,
+      'forwards',
+      [true, true, false, false],
+    ],
+  ];
+
+  it.each(table)('%s', async (_, initial, moves, index, direction, marks) => {
+    const { host, go, symbol, fixture, doneMarks } = await render(initial);
+    for (const [kind, to] of moves) {
+      if (kind === 'code') go(to!);
+      else if (kind === 'bar') symbol(String(to! + 1)).click();
+      else host.wizard.reset();
+      fixture.detectChanges();
+    }
+    expect(host.wizard.selectedIndex).toBe(index);
+    expect(host.entries.at(-1)).toEqual({ index, direction });
+    expect(doneMarks()).toEqual(marks);
+  });
+});

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { AppointmentDoctorSelectionPage } from './appointment-doctor-selection.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
     RouterModule.forChild([{ path: '', component: AppointmentDoctorSelectionPage }]),
   ],
   declarations: [AppointmentDoctorSelectionPage],

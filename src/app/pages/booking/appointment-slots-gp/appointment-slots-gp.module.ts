@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SlotBoardModule } from '../slot-board/slot-board.module';
 import { AppointmentSlotsGPPage } from './appointment-slots-gp.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AppointmentSlotsGPPage }])],
+  imports: [
+    SlotBoardModule,
+    RouterModule.forChild([{ path: '', component: AppointmentSlotsGPPage }]),
+  ],
   declarations: [AppointmentSlotsGPPage],
 })
 export class AppointmentSlotsGPPageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SlotBoardModule } from '../slot-board/slot-board.module';
 import { AppointmentSlotsPage } from './appointment-slots.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AppointmentSlotsPage }])],
+  imports: [
+    SlotBoardModule,
+    RouterModule.forChild([{ path: '', component: AppointmentSlotsPage }]),
+  ],
   declarations: [AppointmentSlotsPage],
 })
 export class AppointmentSlotsPageModule {}

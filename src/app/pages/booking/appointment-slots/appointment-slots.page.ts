@@ -1,19 +1,141 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { settle } from '../../../core/settle';
+import { SessionKeys } from '../../../core/storage-keys';
+import { AppointmentService } from '../../appointments/appointment.service';
+import {
+  type ChainRecord,
+  type PracticeBanner,
+  bannerOf,
+  readChainRecord,
+} from '../page-chain-rules';
+import { SlotContinueService } from '../slot-continue.service';
+import type { SlotTap } from '../slot-board/slot-board.component';
+import {
+  type AppointmentDateEntry,
+  type PortalSlot,
+  type ProviderSlots,
+  type SlotTab,
+  dateStrip,
+  filterPortalItems,
+  paddedDay,
+  unpaddedDay,
+} from '../slot-rules';
 
-// Stands in until the booking area lands, so the route already opens a page.
+/** The location page shows half a year of days. */
+export const LOCATION_STRIP_DAYS = 179;
+
+const NO_DAYS: ReadonlySet<string> = new Set();
+
+/** Every provider of one location, day by day, on the portal road. */
 @Component({
   selector: 'app-appointment-slots',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>appointment-slots</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AppointmentSlotsPage' },
+  templateUrl: './appointment-slots.page.html',
   standalone: false,
 })
-export class AppointmentSlotsPage {}
+export class AppointmentSlotsPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly appointments = inject(AppointmentService);
+  private readonly continuing = inject(SlotContinueService);
+
+  info: ChainRecord = {};
+  banner?: PracticeBanner;
+  title = '';
+  dateSlides: AppointmentDateEntry[] = [];
+  SelectedDateID = 1;
+  SelectedTab: SlotTab = '';
+  dayItems: ProviderSlots[] = [];
+  shownItems: ProviderSlots[] = [];
+  selectedSlot?: PortalSlot;
+  selectedProvider?: ProviderSlots;
+  selectionKey = '';
+  readonly check = new OneAtATime();
+  private dayRun = 0;
+  private gone = false;
+
+  ngOnInit(): void {
+    this.info = readChainRecord(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+    void this.open();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  private async open(): Promise<void> {
+    const practiceId = String(this.info['healthCentre'] ?? '');
+    const reply = await settle(this.appointments.GetPracticeSettingByPracticeID({ practiceId }));
+    if (this.gone || !Array.isArray(reply)) return;
+    const settings = reply[0] ?? {};
+    this.banner = bannerOf(settings);
+    this.dateSlides = dateStrip(
+      new Date(),
+      !!settings['IsEnableSameDayAppointment'],
+      NO_DAYS,
+      LOCATION_STRIP_DAYS,
+    );
+    const first = this.dateSlides[0];
+    this.title = first.displayDate;
+    void this.loadDay(unpaddedDay(first.PipeDate), ++this.dayRun, true);
+  }
+
+  private async loadDay(date: string, run: number, opening = false): Promise<void> {
+    const reply = await settle(
+      this.appointments.GetProviderAndSlotsBySelectedDate({
+        date,
+        loccode: this.info['location'],
+        practiceId: this.info['healthCentre'],
+      }),
+    );
+    // Only the last tapped day's answer counts; a failed day shows no slots of another day.
+    if (this.gone || run !== this.dayRun) return;
+    this.dayItems = Array.isArray(reply)
+      ? reply.filter((item): item is ProviderSlots => typeof item === 'object' && item !== null)
+      : [];
+    this.OnTabClick(this.SelectedTab);
+    if (opening) sessionStorage.removeItem(SessionKeys.isCustomLoaderCreated);
+  }
+
+  OnDateSelection(day: AppointmentDateEntry): void {
+    this.clearSelection();
+    this.SelectedDateID = day.AppDateId;
+    this.title = day.displayDate;
+    this.dayItems = this.shownItems = [];
+    void this.loadDay(paddedDay(day.PipeDate), ++this.dayRun);
+  }
+
+  OnTabClick(tab: SlotTab): void {
+    this.SelectedTab = tab;
+    this.shownItems = filterPortalItems(this.dayItems, tab);
+  }
+
+  selectSlot({ slot, provider }: SlotTap): void {
+    const portalSlot = slot as PortalSlot;
+    if (this.SelectedTab === '') portalSlot.consulttype = '';
+    this.selectionKey = `${portalSlot.bookingid}|${provider?.spc ?? ''}`;
+    this.selectedSlot = portalSlot;
+    this.selectedProvider = provider;
+  }
+
+  private clearSelection(): void {
+    this.selectedSlot = this.selectedProvider = undefined;
+    this.selectionKey = '';
+  }
+
+  ViewAppointmentReason(): Promise<void> {
+    const slot = this.selectedSlot;
+    if (!slot) return Promise.resolve();
+    return this.check
+      .run(async () => {
+        this.info = await this.continuing.ViewAppointmentReason(
+          this.info,
+          slot,
+          this.selectedProvider,
+          undefined,
+          () => !this.gone,
+        );
+      })
+      .then(() => {});
+  }
+}

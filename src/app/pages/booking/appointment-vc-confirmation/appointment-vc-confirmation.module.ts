@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
 import { AppointmentVcConfirmationPage } from './appointment-vc-confirmation.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
     RouterModule.forChild([{ path: '', component: AppointmentVcConfirmationPage }]),
   ],
   declarations: [AppointmentVcConfirmationPage],

@@ -1,19 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { type ChainRecord, readChainRecord } from '../page-chain-rules';
+import { REASON_PAGE } from '../slot-continue.service';
 
-// Stands in until the booking area lands, so the route already opens a page.
+/** What a video appointment is; keeps the video slot or books it as a visit. */
 @Component({
   selector: 'app-appointment-vc-confirmation',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>appointment-vc-confirmation</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  // Marks the stand-in, and keeps it apart from another page that shares its selector.
-  host: { 'data-placeholder': 'AppointmentVcConfirmationPage' },
+  templateUrl: './appointment-vc-confirmation.page.html',
   standalone: false,
 })
-export class AppointmentVcConfirmationPage {}
+export class AppointmentVcConfirmationPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+
+  record: ChainRecord = {};
+
+  ngOnInit(): void {
+    this.record = readChainRecord(this.route.snapshot.queryParamMap.get('SlotsInfo'));
+  }
+
+  get canBookVisit(): boolean {
+    return this.record['IsEnabledPatientOverrideVCTimeSlot'] === true;
+  }
+
+  BookVCAppointment(): void {
+    this.toReason(this.record);
+  }
+
+  BookNonVCAppointment(): void {
+    this.toReason({ ...this.record, consulttype: '' });
+  }
+
+  private toReason(record: ChainRecord): void {
+    void this.nav.navigateForward(REASON_PAGE, {
+      queryParams: { SlotsInfo: JSON.stringify(record) },
+    });
+  }
+}

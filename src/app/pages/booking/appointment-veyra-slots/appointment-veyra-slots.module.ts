@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SlotBoardModule } from '../slot-board/slot-board.module';
 import { AppointmentVeyraSlotsPage } from './appointment-veyra-slots.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SlotBoardModule,
     RouterModule.forChild([{ path: '', component: AppointmentVeyraSlotsPage }]),
   ],
   declarations: [AppointmentVeyraSlotsPage],

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { ArrayToStringPipe, DobToAgePipe, EmailPhonePipe } from './health-summary.pipes';
 import { IPSHealthSummaryPage } from './ips-health-summary.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: IPSHealthSummaryPage }])],
-  declarations: [IPSHealthSummaryPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: IPSHealthSummaryPage }])],
+  declarations: [IPSHealthSummaryPage, ArrayToStringPipe, DobToAgePipe, EmailPhonePipe],
 })
 export class IPSHealthSummaryPageModule {}

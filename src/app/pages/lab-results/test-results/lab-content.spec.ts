@@ -5,6 +5,7 @@ import {
   LabContentRow,
   embeddedPdfBase64,
   labContentPass,
+  getTrustedHtml,
   removeBase64AndDisplayFormat,
   showData,
 } from './lab-content';
@@ -144,5 +145,18 @@ describe('the print cleaning', () => {
     ['a further element stays', paragraph.replace('</p>', '<br></p>'), null],
   ])('%s', (_, text, cleaned) => {
     expect(removeBase64AndDisplayFormat(text)).toBe(cleaned ?? text);
+  });
+});
+
+describe('the print text', () => {
+  it('is cleaned of scripts, handlers and script addresses, and of the PDF paragraph, before it is trusted', () => {
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const text =
+      '<p style="color:red" onmouseover="window.x=1">52<script>window.y=1</script>' +
+      '<a href="javascript:alert(1)">a</a></p>' +
+      '<p><b><span>Display format in PDF:</span></b><span>Base64:QQ==</span></p>';
+    expect(sanitizer.sanitize(1, getTrustedHtml(text, sanitizer))).toBe(
+      '<p style="color:red">52<a>a</a></p>',
+    );
   });
 });

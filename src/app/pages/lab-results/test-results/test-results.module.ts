@@ -1,16 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { AdZoneModule } from '../../../shared/ads/ad-zone.module';
+import { DocViewerModule } from '../../../shared/doc-viewer/doc-viewer.module';
+import { EmptyRecordsModule } from '../../../shared/empty-records/empty-records.module';
 import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { provideRecordDocuments } from '../../records/health-records-veyra.service';
 import { ConvertLabresultContentPipe } from './convert-labresult-content.pipe';
 import { TestResultsPage } from './test-results.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    SharedModule,
+    EmptyRecordsModule,
+    DocViewerModule,
+    AdZoneModule,
     ParseJsonPipeModule,
     RouterModule.forChild([{ path: '', component: TestResultsPage }]),
   ],
   declarations: [TestResultsPage, ConvertLabresultContentPipe],
+  providers: [provideRecordDocuments()],
 })
 export class TestResultsPageModule {}

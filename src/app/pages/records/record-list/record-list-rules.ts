@@ -34,6 +34,8 @@ export interface RecordKind {
   syncField: string;
   syncKey: string;
   uploadField: string;
+  /** The portal row field the upload date comes from, where a kind spells it otherwise. */
+  portalUploadField?: string;
   noticeWord: string;
   noticeNoun: string;
   empty: EmptyRecordsKind;
@@ -188,6 +190,27 @@ export const CLINICIAN_NOTES: RecordKind = {
   noticeNoun: 'clinician notes',
   empty: 'clinicianNotes',
   convert: convertClinicalNote,
+};
+
+/** Lab rows need no conversion; the lab page hooks its own step in here. */
+export const LAB_RESULTS: RecordKind = {
+  flagKey: LocalKeys.IsVeyraEnabledForLabs,
+  portalKind: HealthRecordType.LabResults,
+  v2Kind: 'labResults',
+  v2Reads: {
+    page: 'GetLabResultsFromInternal',
+    since: 'GetLabResultsByNhiAndIssueDate',
+    all: 'GetLabResultsByNhiId',
+  },
+  dateField: 'DateReceived',
+  syncField: 'LastLabResultsSyncdate',
+  syncKey: LocalKeys.LastLabresultSyncdate,
+  uploadField: 'labUidate',
+  portalUploadField: 'InsertTimestamp',
+  noticeWord: 'Lab results',
+  noticeNoun: 'results',
+  empty: 'labResults',
+  convert: () => undefined,
 };
 
 /**

@@ -92,6 +92,30 @@ describe('RecordListController', () => {
     });
   });
 
+  it("a swapped portal road starts over from row 0, drops the old road's reply and keeps the upload date", async () => {
+    const { list, portal } = setup({});
+    const first = held<unknown>();
+    portal.GetHealthRecords.mockReturnValueOnce(first.promise);
+    const before = vi.fn();
+    list.beforePortalLoad = before;
+    const opening = list.init();
+    const other = {
+      read: vi.fn().mockResolvedValue([{ Subject: 'Hospital', InsertTimeStamp: 'x' }]),
+    };
+    list.Params = { ...list.Params, StartIndex: 40 };
+    list.portalRoad = other;
+    await list.restartPortal();
+    first.release([{ Subject: 'Practice', InsertTimeStamp: '2024-01-01' }]);
+    await opening;
+    expect(list.HealthRecords).toEqual([{ Subject: 'Hospital', InsertTimeStamp: 'x' }]);
+    expect(other.read.mock.calls[0][0].StartIndex).toBe(0);
+    // A road without an upload field leaves the notice's date alone.
+    expect(list.uploadDate).toBe('');
+    await list.ViewMoreRecords();
+    expect(other.read.mock.calls[1][0].StartIndex).toBe(1);
+    expect(before).toHaveBeenCalledTimes(3);
+  });
+
   it('turns the refresh sign off when the first page brings nothing, and starts no refresh', async () => {
     const { list, veyra } = setup(flagOn([V2_CENTRE]));
     veyra.GetClassificationsFromInternal.mockResolvedValue(404);

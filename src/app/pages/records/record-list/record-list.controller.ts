@@ -31,6 +31,13 @@ export interface ScrollTarget {
 
 type V2Read = (nhi: string, query: object) => Promise<unknown>;
 
+/** Where the portal form's rows come from, and the row field the upload notice dates from. */
+export interface PortalRoad {
+  read(query: HealthRecordsQuery): Promise<unknown>;
+  /** None: the road leaves the upload date alone. */
+  uploadField?: string;
+}
+
 /**
  * One record list on its two roads: the portal's rows paged by start index, or the platform's
  * stored copy paged by number and refreshed in the background. A page holds one and shows its state.
@@ -52,6 +59,10 @@ export class RecordListController {
   isRefreshButtonloading = true;
   uploadDate = '';
   readonly empty: EmptyRecordsTexts;
+  /** The portal form's road; a page with a second one (the hospital's) swaps it. */
+  portalRoad: PortalRoad;
+  /** Runs as every load on the portal form starts, further pages included. */
+  beforePortalLoad?: () => void;
 
   private readonly userId = localStorage.getItem(LocalKeys.uid) ?? '';
   private readonly nhi = localStorage.getItem(LocalKeys.veyrapat) ?? '';
@@ -73,6 +84,15 @@ export class RecordListController {
     this.flagOn = readFlag(localStorage.getItem(kind.flagKey)) && patientKey() === '';
     this.empty = emptyRecordsTexts(kind.empty);
     this.syncDate = localStorage.getItem(kind.syncKey) ?? '';
+    this.portalRoad = {
+      read: (query) => this.portal.GetHealthRecords(kind.portalKind, query),
+      uploadField: kind.portalUploadField ?? 'InsertTimeStamp',
+    };
+  }
+
+  /** Raised by every change of selection: a reply asked for under an older value is stale. */
+  get selection(): number {
+    return this.generation;
   }
 
   /** The V2 layout is in use: segment 1 with a centre on the platform road. */
@@ -126,6 +146,13 @@ export class RecordListController {
     return this.select(centre, false);
   }
 
+  /** A new choice within the portal form (another road): the list starts over from row 0. */
+  restartPortal(): Promise<void> {
+    this.newSelection();
+    this.Params = { ...this.Params, StartIndex: 0 };
+    return this.portalLoad();
+  }
+
   toggle(row: RecordRow): void {
     row.IsSelected = !row.IsSelected;
   }
@@ -137,7 +164,8 @@ export class RecordListController {
     if (this.opening === this.generation) return;
     const generation = this.generation;
     this.Params = { ...this.Params, StartIndex: this.HealthRecords.length };
-    const reply = await settle(this.portal.GetHealthRecords(this.kind.portalKind, this.Params));
+    this.beforePortalLoad?.();
+    const reply = await settle(this.portalRoad.read(this.Params));
     if (generation !== this.generation || reply === undefined) return;
     if (isRowsReply(reply)) this.HealthRecords = [...this.HealthRecords, ...reply];
   }
@@ -158,12 +186,16 @@ export class RecordListController {
 
   async portalLoad(): Promise<void> {
     const generation = (this.opening = this.generation);
-    const reply = await settle(this.portal.GetHealthRecords(this.kind.portalKind, this.Params));
+    const road = this.portalRoad;
+    this.beforePortalLoad?.();
+    const reply = await settle(road.read(this.Params));
     if (this.opening === generation) this.opening = undefined;
     if (generation !== this.generation || reply === undefined) return;
     const rows = isRowsReply(reply) ? (reply as RecordRow[]) : [];
     this.HealthRecords = rows;
-    if (rows.length > 0) this.uploadDate = String(rows[0]['InsertTimeStamp'] ?? '');
+    if (rows.length > 0 && road.uploadField) {
+      this.uploadDate = String(rows[0][road.uploadField] ?? '');
+    }
     this.loadpage = rows.length === 0;
   }
 

@@ -67,7 +67,7 @@ import { HEADING_TEXT } from './repeat-location-list.component';
     @if (warning) {
       <p class="error-line">* Please select at least one medication.</p>
     }
-    @if (showContinue) {
+    @if (inlineContinue && showContinue) {
       <ion-button expand="block" (click)="ViewNext()">
         Continue <ion-icon slot="end" name="arrow-forward"></ion-icon>
       </ion-button>
@@ -81,6 +81,8 @@ export class RepeatMedicationListComponent implements OnChanges, OnDestroy {
   @Input() front: RepeatFront = 'older';
   /** The record with the prescriber fields; each new record loads its list. */
   @Input() record: RRPRequest | null = null;
+  /** The wizard shows Continue in its own footer. */
+  @Input() inlineContinue = true;
   @Output() readonly loaded = new EventEmitter<RRPMedication[]>();
   /** The record with `Medications`, after a Continue with at least one tick. */
   @Output() readonly continued = new EventEmitter<RRPRequest>();

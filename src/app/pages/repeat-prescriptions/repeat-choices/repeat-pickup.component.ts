@@ -60,7 +60,7 @@ export interface RepeatStepDone {
     @if (Urgencies.length > 1 && IsUrgencySelectedbyUser === 0) {
       <p class="error-line">* Please select Script Urgency.</p>
     }
-    @if (continueShown) {
+    @if (inlineContinue && continueShown) {
       <ion-button expand="block" (click)="Continue()">
         Continue <ion-icon slot="end" name="arrow-forward"></ion-icon>
       </ion-button>
@@ -79,6 +79,8 @@ export class RepeatPickupComponent implements OnInit, OnDestroy {
   @Input() delivery: DeliveryDetails | null = null;
   /** The chain page loads on its own; the wizard calls `load` from its medication step. */
   @Input() loadOnStart = true;
+  /** The wizard shows Continue in its own footer. */
+  @Input() inlineContinue = true;
   @Output() readonly continued = new EventEmitter<RepeatStepDone>();
 
   Pickups: PickupMethodRow[] = [];
