@@ -10,6 +10,7 @@ import { bookingHandlers } from './booking/handlers';
 import { bookingPageHandlers } from './booking/page-handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
+import { discoverHandlers } from './discover/handlers';
 import { filesHandlers } from './files/handlers';
 import { healthDocumentsHandlers } from './health-documents/handlers';
 import { healthIndicatorsHandlers } from './health-indicators/handlers';
@@ -114,6 +115,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   healthDocumentsHandlers(app, state);
   healthIndicatorsHandlers(app, state);
   journalHandlers(app, state);
+  discoverHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

@@ -71,6 +71,9 @@ export const LocalKeys = {
   // The older call page: the meeting of its end-of-call texts, and the clinician's join record.
   meetingId: 'meetingId',
   providerMeetingID: 'providerMeetingID',
+  // The content library: a search text handed to its home page, and the rows of the latest search.
+  DHsearch: 'DHsearch',
+  searchData: 'searchData',
   // The practice's trading name, named by the appointment payment notice.
   trdgnme: 'trdgnme',
 } as const;
@@ -120,6 +123,12 @@ export const SessionKeys = {
   isVeyraEnabled: 'isVeyraEnabled',
   // The description of the indicator the chart last received one for.
   desc: 'desc',
+} as const;
+
+/** Keys of the device's key-value store (`CachingService`). */
+export const DeviceStoreKeys = {
+  // The content library home's tab list.
+  discoverHome: '_Discover_Health_Home_',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];
