@@ -68,4 +68,5 @@ export const settings: DeploymentSettings = {
   medicAlertTollFreeNumber: '0800 000 000',
   publicWebUrl: `${standIn}/sites/tivora/`,
   productionDomainSuffix: '.tivora.example.nz',
+  videoHosts: [standIn],
 };
