@@ -9,6 +9,7 @@ import { authHandlers } from './auth/handlers';
 import { bookingHandlers } from './booking/handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
+import { discoverHandlers } from './discover/handlers';
 import { shareHandlers } from './discover/share';
 import { filesHandlers } from './files/handlers';
 import { healthDocumentsHandlers } from './health-documents/handlers';
@@ -111,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   healthDocumentsHandlers(app, state);
   healthIndicatorsHandlers(app, state);
   journalHandlers(app, state);
+  discoverHandlers(app, state);
   shareHandlers(app, state);
 
   if (options.appRoot) {

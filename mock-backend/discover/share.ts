@@ -38,8 +38,13 @@ export function shareHandlers(app: FastifyInstance, state: MockState): void {
   app.post(`${paths.portal}/DiscoverHealth/ShareLinkViaEmail`, async (request, reply) => {
     // Only clinicians share; the client's hidden button is no gate of its own.
     const user = state.findUser(request.session?.email ?? '');
-    if (!user?.roles.includes('Clinical'))
-      return sendJson(reply, { Message: 'Only clinicians may share articles.' }, 403);
+    const sender = record(request.body)['SenderUserID'];
+    if (!user?.roles.includes('Clinical') || sender !== user.providerKey)
+      return sendJson(
+        reply,
+        { Message: 'Only clinicians may share articles, as themselves.' },
+        403,
+      );
     shareState(state).lastShare = { ...record(request.body), sender: user.email };
     return sendJson(reply, 'Success');
   });

@@ -21,7 +21,7 @@ const post = (path: string, token: string, payload: object) =>
 const shareRecord = {
   EmailAddress: 'colleague@tivora.test',
   ProviderName: 'Dr Sam Reid',
-  SenderUserID: 'u-1',
+  SenderUserID: '7a2e3d4c-5b6a-4f90-8c82-1d3e4f5a6b72',
   Content: 'Eczema',
   ContentInformation: 'About eczema',
   URLLink: 'https://web/discover-health/video-page/40/812',
@@ -52,9 +52,16 @@ describe('article share', () => {
       sender: demoCredentials.clinician.email,
     });
 
+    const otherSender = await post('/api//DiscoverHealth/ShareLinkViaEmail', clinician, {
+      ...shareRecord,
+      SenderUserID: 'someone-else',
+    });
+    assert.equal(otherSender.statusCode, 403);
+
     const patient = await tokenOf(demoCredentials.patient);
     const refused = await post('/api//DiscoverHealth/ShareLinkViaEmail', patient, {
       ...shareRecord,
+      SenderUserID: '6f1d2c3b-4a59-4e8f-9b71-0c2d3e4f5a61',
       Content: 'from a patient',
     });
     assert.equal(refused.statusCode, 403);
