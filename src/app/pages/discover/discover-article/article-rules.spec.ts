@@ -1,11 +1,11 @@
 import {
+  categoryText,
   contentInformation,
   frameSize,
   placeAdSlot,
   relatedPosts,
   searchCategoryIds,
   sectionLinkAddress,
-  shareLink,
   withoutParagraphRuns,
 } from './article-rules';
 
@@ -78,14 +78,13 @@ describe('article rules', () => {
     );
   });
 
-  it('the share e-mail loses only the first paragraph tags and links to the post', () => {
+  it('the share e-mail loses only the first paragraph tags; categories go as one text', () => {
     expect(contentInformation('<p>One</p><p>Two</p>')).toBe('One<p>Two</p>');
-    expect(shareLink('https://web/authentication/register', [40], 812)).toBe(
-      'https://web/discover-health/video-page/40/812',
-    );
-    expect(shareLink('https://web/authentication/register', '12,40', '9')).toBe(
-      'https://web/discover-health/video-page/12,40/9',
-    );
+    expect([categoryText([12, 40]), categoryText(40), categoryText('12,40')]).toEqual([
+      '12,40',
+      '40',
+      '12,40',
+    ]);
   });
 
   it('a search result asks for its categories other than the top-level ones', () => {

@@ -57,16 +57,6 @@ export function categoryText(categoryId: unknown): string {
   return Array.isArray(categoryId) ? categoryId.join(',') : String(categoryId ?? '');
 }
 
-/** The address a shared article opens on the web client. */
-export function shareLink(signUp: string, categoryId: unknown, postId: unknown): string {
-  return (
-    signUp.replace('authentication/register', 'discover-health/video-page/') +
-    categoryText(categoryId) +
-    '/' +
-    String(postId)
-  );
-}
-
 export const isSponsored = (post: { tag_names?: string[] }): boolean =>
   (post.tag_names ?? []).includes('0');
 

@@ -1,11 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  HostListener,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, IonModal, NavController, Platform } from '@ionic/angular';
@@ -21,15 +14,17 @@ import { AdbutlerService } from '../../../shared/ads/adbutler.service';
 import { STRICT_EMAIL_PATTERN } from '../../auth/email-patterns';
 import {
   DiscoverActionType,
+  DiscoverActions,
   DiscoverHealthService,
   DiscoverPost,
-  DiscoverNavState,
+  readDiscoverNavState,
+  shareArticleLink,
 } from '../discover-health.service';
+import { actionTypesOf, isActionSuccess, pagedPostsOf, postOf } from '../discover.replies';
 import {
   addDisclaimer,
   cleanArticleBody,
   imageOffset,
-  playerFrame,
   sizeFrames,
   updateBlogIdUrls,
 } from './article-body';
@@ -42,11 +37,9 @@ import {
   placeAdSlot,
   relatedPosts,
   searchCategoryIds,
-  shareLink,
   withoutDuplicates,
   withoutParagraphRuns,
 } from './article-rules';
-import { actionEntries, parsePost, parsePostPage } from './article-replies';
 
 export const ARTICLE_BACK_PRIORITY = 999;
 const AREA_DELAY_MS = 300;
@@ -124,8 +117,7 @@ export class DiscoverArticlePage implements OnDestroy {
   private backButton?: Subscription;
 
   constructor() {
-    const state = inject(Router).currentNavigation()?.extras.state as DiscoverNavState | undefined;
-    const data = state?.data as Record<string, unknown> | undefined;
+    const data = readDiscoverNavState(inject(Router))?.data as Record<string, unknown> | undefined;
     if (!data || typeof data !== 'object') return;
     this.open(data);
   }
@@ -200,9 +192,9 @@ export class DiscoverArticlePage implements OnDestroy {
   // ---- the post ----
 
   private async getPostDetails(turn: number): Promise<void> {
-    const reply = await settle(this.service.getPostDetails(Number(this.postId)));
+    const reply = await settle(this.service.getPostDetails(this.postId as number));
     if (this.gone || turn !== this.shown) return;
-    const post = parsePost(reply) as ArticlePost | undefined;
+    const post: ArticlePost | undefined = postOf(reply);
     if (!post) return;
     if (post.content?.rendered !== undefined)
       post.content = { ...post.content, rendered: withoutParagraphRuns(post.content.rendered) };
@@ -242,12 +234,6 @@ export class DiscoverArticlePage implements OnDestroy {
     const element = this.videoContent?.nativeElement;
     const offset = element ? imageOffset(element) : null;
     if (offset !== null) this.getImageHeight = offset;
-  }
-
-  /** Whether the player frame is in the article: the sizing rule applies then. */
-  get hasPlayer(): boolean {
-    const element = this.videoContent?.nativeElement;
-    return !!element && playerFrame(element) !== null;
   }
 
   // ---- ad zones ----
@@ -304,7 +290,7 @@ export class DiscoverArticlePage implements OnDestroy {
       }),
     );
     if (this.gone || turn !== this.shown) return;
-    const entries = actionEntries(reply, false);
+    const entries = actionTypesOf(reply);
     if (entries) this.lookupData = entries;
   }
 
@@ -315,18 +301,20 @@ export class DiscoverArticlePage implements OnDestroy {
         userGuid: localStorage.getItem(LocalKeys.uid) ?? '',
         ActionId: entry.ActionId,
         isSelected: !entry.IsSelected,
-        PostId: this.postId,
-        CategoryId: this.categoryId,
+        PostId: this.postId as number,
+        CategoryId: this.categoryId as number,
       }),
     );
     if (this.gone || turn !== this.shown) return;
-    const entries = actionEntries(reply, true);
+    const entries = isActionSuccess(reply) ? actionTypesOf(reply) : undefined;
     if (entries) this.lookupData = entries;
   }
 
   /** The bookmark entries the action row draws, once the picture has been measured. */
   get bookmarkEntries(): DiscoverActionType[] {
-    return this.getImageHeight ? this.lookupData.filter((entry) => entry.ActionId === 3) : [];
+    return this.getImageHeight
+      ? this.lookupData.filter((entry) => entry.ActionId === DiscoverActions.bookmark)
+      : [];
   }
 
   actionLabel(entry: DiscoverActionType): string {
@@ -337,11 +325,11 @@ export class DiscoverArticlePage implements OnDestroy {
   // ---- related articles ----
 
   private async getArticlesData(turn: number): Promise<void> {
-    const reply = await settle(this.service.getChildCategories(this.categoryId, 1));
+    const reply = await settle(this.service.getChildCategories(this.categoryId as number, 1));
     if (this.gone || turn !== this.shown) return;
-    const page = parsePostPage(reply);
+    const page = pagedPostsOf(reply);
     if (!page) return;
-    const { posts, adRoom } = relatedPosts(page, this.postId);
+    const { posts, adRoom } = relatedPosts(page.posts, this.postId);
     this.getRelatedArticlesData = posts;
     this.videoPlacement = undefined;
     if (adRoom) this.showad = true;
@@ -411,10 +399,14 @@ export class DiscoverArticlePage implements OnDestroy {
     if (this.shareEmailForm.invalid) return;
     void this.sharing.run(async () => {
       const email = this.shareEmailForm.controls.email.value;
-      const check = await settle(this.service.verifyEmailForDiscoveryHealth({ EmailAddress: email }));
+      const check = await settle(
+        this.service.verifyEmailForDiscoveryHealth({ EmailAddress: email }),
+      );
       if (check === undefined || !this.isModalVisible) return;
       const valid =
-        typeof check === 'object' && check !== null && (check as { type?: unknown }).type === 'ValidEmail';
+        typeof check === 'object' &&
+        check !== null &&
+        (check as { type?: unknown }).type === 'ValidEmail';
       if (!valid) {
         this.isEmailSent = false;
         this.isErrorInEmailReq = true;
@@ -433,7 +425,7 @@ export class DiscoverArticlePage implements OnDestroy {
           SenderUserID: localStorage.getItem(LocalKeys.uid) ?? '',
           Content: this.categoryTitle,
           ContentInformation: contentInformation(this.categoryContent),
-          URLLink: shareLink(environment.signUp, this.categoryId, this.postId),
+          URLLink: shareArticleLink(categoryText(this.categoryId), String(this.postId)),
         })
         .then((reply) => ({ reply })),
     );
