@@ -68,6 +68,9 @@ export const LocalKeys = {
   PatientName: 'PatientName',
   // The clinician's name that the patient's browser call room shows.
   DocName: 'DocName',
+  // The content library: a search text handed to its home page, and the rows of the latest search.
+  DHsearch: 'DHsearch',
+  searchData: 'searchData',
 } as const;
 
 /** Every session-storage key: per-sign-in copies and multi-page hand-offs. */
@@ -102,6 +105,12 @@ export const SessionKeys = {
   aptFamilyMembers: 'aptFamilyMembers',
   // The description of the indicator the chart last received one for.
   desc: 'desc',
+} as const;
+
+/** Keys of the device's key-value store (`CachingService`). */
+export const DeviceStoreKeys = {
+  // The content library home's tab list.
+  discoverHome: '_Discover_Health_Home_',
 } as const;
 
 export type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];

@@ -14,6 +14,11 @@ export class DeviceKeyboard {
       : Promise.resolve();
   }
 
+  /** Puts the keyboard away; a browser has none to hide. */
+  hide(): Promise<void> {
+    return Capacitor.isNativePlatform() ? Keyboard.hide() : Promise.resolve();
+  }
+
   /** iOS only: the keyboard about to show, with its height in pixels, and about to hide. */
   async watchHeight(
     onShow: (height: number) => void,

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { DiscoverSharedModule } from '../discover-shared.module';
 import { DiscoverCategoriesPage } from './discover-categories.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: DiscoverCategoriesPage }])],
+  imports: [
+    DiscoverSharedModule,
+    RouterModule.forChild([{ path: '', component: DiscoverCategoriesPage }]),
+  ],
   declarations: [DiscoverCategoriesPage],
 })
 export class DiscoverCategoriesPageModule {}

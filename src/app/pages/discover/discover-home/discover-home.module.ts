@@ -1,10 +1,14 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { DiscoverSharedModule } from '../discover-shared.module';
 import { DiscoverHomePage } from './discover-home.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: DiscoverHomePage }])],
+  imports: [
+    DiscoverSharedModule,
+    RouterModule.forChild([{ path: '', component: DiscoverHomePage }]),
+  ],
   declarations: [DiscoverHomePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DiscoverHomePageModule {}

@@ -1,10 +1,14 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { DiscoverSharedModule } from '../discover-shared.module';
 import { DiscoverUserActionPage } from './discover-user-action.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: DiscoverUserActionPage }])],
+  imports: [
+    DiscoverSharedModule,
+    RouterModule.forChild([{ path: '', component: DiscoverUserActionPage }]),
+  ],
   declarations: [DiscoverUserActionPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DiscoverUserActionPageModule {}
