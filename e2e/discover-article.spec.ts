@@ -43,6 +43,29 @@ const routesOf = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map((r) => (r.body as { RoutePath: string }).RoutePath);
 
 test.describe('the article page', () => {
+  test('opens from the bookmarks carousel with its title, body, disclaimer and bookmark', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.locator('app-home .icon-cell', { hasText: 'Discover Health' }).click();
+    const home = page.locator('app-discover-home');
+    await home.locator('.discover-card', { hasText: 'Eczema' }).click();
+    await expect(article(page).getByRole('heading', { name: 'Eczema' })).toBeVisible();
+    await expect(article(page).getByRole('img', { name: 'Dry skin' })).toBeVisible();
+    await expect(article(page).getByText('Content Disclaimer:')).toBeVisible();
+    await expect(
+      article(page).getByRole('button', { name: 'Bookmarked', exact: true }),
+    ).toBeVisible();
+    await expect(article(page).getByText('Sponsored', { exact: true })).toHaveCount(0);
+    await article(page).getByRole('button', { name: 'Back' }).click();
+
+    await home.locator('.discover-card', { hasText: 'Beating the blues online' }).click();
+    await expect(
+      article(page).getByRole('heading', { name: 'Beating the blues online' }),
+    ).toBeVisible();
+    await expect(article(page).getByText('Sponsored', { exact: true })).toBeVisible();
+  });
+
   test('cleans the body, sizes the player, moves section links and keeps the bookmark', async ({
     page,
     standIn,
