@@ -17,6 +17,7 @@ import {
   DiscoverActions,
   DiscoverHealthService,
   DiscoverPost,
+  DiscoverUserAction,
   readDiscoverNavState,
   shareArticleLink,
 } from '../discover-health.service';
@@ -109,6 +110,8 @@ export class DiscoverArticlePage implements OnDestroy {
     email: ['', [Validators.required, Validators.pattern(STRICT_EMAIL_PATTERN)]],
   });
   private readonly sharing = new OneAtATime();
+  /** Counts the sheet's closings, so an answer for a closed sheet shows nothing. */
+  private sheetTurn = 0;
 
   /** Counts the articles shown, so replies and timers of one left behind are dropped. */
   private shown = 0;
@@ -301,8 +304,8 @@ export class DiscoverArticlePage implements OnDestroy {
         userGuid: localStorage.getItem(LocalKeys.uid) ?? '',
         ActionId: entry.ActionId,
         isSelected: !entry.IsSelected,
-        PostId: this.postId as number,
-        CategoryId: this.categoryId as number,
+        PostId: this.postId as DiscoverUserAction['PostId'],
+        CategoryId: this.categoryId as DiscoverUserAction['CategoryId'],
       }),
     );
     if (this.gone || turn !== this.shown) return;
@@ -325,7 +328,9 @@ export class DiscoverArticlePage implements OnDestroy {
   // ---- related articles ----
 
   private async getArticlesData(turn: number): Promise<void> {
-    const reply = await settle(this.service.getChildCategories(this.categoryId as number, 1));
+    const reply = await settle(
+      this.service.getChildCategories(this.categoryId as DiscoverUserAction['CategoryId'], 1),
+    );
     if (this.gone || turn !== this.shown) return;
     const page = pagedPostsOf(reply);
     if (!page) return;
@@ -381,6 +386,9 @@ export class DiscoverArticlePage implements OnDestroy {
   }
 
   onWillDismiss(): void {
+    // A check or send still open belongs to the sheet just closed: its answer is dropped.
+    this.sheetTurn++;
+    this.sharing.release();
     this.isModalVisible = false;
     this.isEmailSent = false;
     this.isErrorInEmailReq = false;
@@ -397,12 +405,13 @@ export class DiscoverArticlePage implements OnDestroy {
 
   onClickShare(): void {
     if (this.shareEmailForm.invalid) return;
+    const turn = this.sheetTurn;
     void this.sharing.run(async () => {
       const email = this.shareEmailForm.controls.email.value;
       const check = await settle(
         this.service.verifyEmailForDiscoveryHealth({ EmailAddress: email }),
       );
-      if (check === undefined || !this.isModalVisible) return;
+      if (check === undefined || turn !== this.sheetTurn) return;
       const valid =
         typeof check === 'object' &&
         check !== null &&
@@ -412,11 +421,11 @@ export class DiscoverArticlePage implements OnDestroy {
         this.isErrorInEmailReq = true;
         return;
       }
-      await this.sendEmail(email);
+      await this.sendEmail(email, turn);
     });
   }
 
-  private async sendEmail(email: string): Promise<void> {
+  private async sendEmail(email: string, turn: number): Promise<void> {
     const sent = await settle(
       this.service
         .shareArticleThroughEmail({
@@ -429,7 +438,7 @@ export class DiscoverArticlePage implements OnDestroy {
         })
         .then((reply) => ({ reply })),
     );
-    if (sent === undefined || !this.isModalVisible) return;
+    if (sent === undefined || turn !== this.sheetTurn) return;
     // A 404 is a failed send, not a sent e-mail.
     if (sent.reply === 404) this.isErrorInEmailReq = true;
     else this.isEmailSent = true;
@@ -442,7 +451,7 @@ export class DiscoverArticlePage implements OnDestroy {
 
   onCancelModal(): void {
     void this.shareModal?.dismiss(undefined, 'cancel');
-    setTimeout(() => this.loader.hide(), LOADER_DELAY_MS);
+    this.timers.push(setTimeout(() => this.loader.hide(), LOADER_DELAY_MS));
   }
 
   get sharingNow(): boolean {
