@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { EmailFieldComponent } from './email-field.component';
 import { FieldErrorsComponent } from './field-errors.component';
 
 @NgModule({
-  declarations: [FieldErrorsComponent],
-  imports: [IonicModule],
-  exports: [FieldErrorsComponent],
+  declarations: [FieldErrorsComponent, EmailFieldComponent],
+  imports: [IonicModule, ReactiveFormsModule],
+  exports: [FieldErrorsComponent, EmailFieldComponent],
 })
 export class FieldErrorsModule {}

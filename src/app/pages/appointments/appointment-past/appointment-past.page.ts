@@ -42,16 +42,7 @@ const PAGE_SIZE = 10;
           </ion-item>
         }
       </ion-list>
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="scrollDone"
-        (ionInfinite)="loadMore($event)"
-      >
-        <ion-infinite-scroll-content
-          loadingSpinner="bubbles"
-          loadingText="Loading more data..."
-        ></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-more-rows [disabled]="scrollDone" (more)="loadMore($event)"></app-more-rows>
     </ion-content>
   `,
   standalone: false,

@@ -5,9 +5,11 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { AppointmentLocationPage } from '../appointment-location/appointment-location.page';
 import { AppointmentsPage } from './appointments.page';
+import { MoreRowsModule } from '../../../shared/more-rows/more-rows.module';
 
 @NgModule({
   imports: [
+    MoreRowsModule,
     CommonModule,
     IonicModule,
     SharedModule,

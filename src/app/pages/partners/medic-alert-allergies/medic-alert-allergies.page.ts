@@ -1,11 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { injectMedicAlertList } from '../medic-alert-lists';
 import type { MedicAlertAllergy } from '../medic-alert.service';
 
 @Component({
   selector: 'app-medic-alert-allergies',
   template: `
-    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+    <app-medic-alert-list-frame [list]="list">
       @for (row of list.rows; track $index) {
         <ion-card class="expandable" button (click)="row.IsSelected = !row.IsSelected">
           <ion-card-header>
@@ -29,36 +29,14 @@ import type { MedicAlertAllergy } from '../medic-alert.service';
           }
         </ion-card>
       }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="!list.armed"
-        (ionInfinite)="list.loadMore($event)"
-      >
-        <ion-infinite-scroll-content
-          loadingSpinner="bubbles"
-          loadingText="Loading more data..."
-        ></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
     </app-medic-alert-list-frame>
   `,
-  styles: [
-    '.wrap { white-space: normal; }',
-    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
-  ],
   standalone: false,
 })
-export class MedicAlertAllergiesPage implements OnInit, OnDestroy {
+export class MedicAlertAllergiesPage {
   readonly list = injectMedicAlertList<MedicAlertAllergy>('allergies');
 
   get HealthRecords(): MedicAlertAllergy[] {
     return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    void this.list.load();
-  }
-
-  ngOnDestroy(): void {
-    this.list.leave();
   }
 }

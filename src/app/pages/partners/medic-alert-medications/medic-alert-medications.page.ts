@@ -1,11 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { injectMedicAlertList } from '../medic-alert-lists';
 import type { MedicAlertMedication } from '../medic-alert.service';
 
 @Component({
   selector: 'app-medic-alert-medications',
   template: `
-    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+    <app-medic-alert-list-frame [list]="list">
       @for (row of list.rows; track $index) {
         <ion-card class="expandable" button (click)="row.IsSelected = !row.IsSelected">
           <ion-card-header>
@@ -31,36 +31,14 @@ import type { MedicAlertMedication } from '../medic-alert.service';
           }
         </ion-card>
       }
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="!list.armed"
-        (ionInfinite)="list.loadMore($event)"
-      >
-        <ion-infinite-scroll-content
-          loadingSpinner="bubbles"
-          loadingText="Loading more data..."
-        ></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
     </app-medic-alert-list-frame>
   `,
-  styles: [
-    '.wrap { white-space: normal; }',
-    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
-  ],
   standalone: false,
 })
-export class MedicAlertMedicationsPage implements OnInit, OnDestroy {
+export class MedicAlertMedicationsPage {
   readonly list = injectMedicAlertList<MedicAlertMedication>('medications');
 
   get HealthRecords(): MedicAlertMedication[] {
     return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    void this.list.load();
-  }
-
-  ngOnDestroy(): void {
-    this.list.leave();
   }
 }

@@ -1,11 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { injectMedicAlertList } from '../medic-alert-lists';
 import type { MedicAlertIncidentReport } from '../medic-alert.service';
 
 @Component({
   selector: 'app-medic-alert-reports',
   template: `
-    <app-medic-alert-list-frame [back]="list.back" [empty]="list.rows.length < 1">
+    <app-medic-alert-list-frame [list]="list">
       @for (row of list.rows; track $index) {
         <ion-card class="pair">
           <ion-card-content>
@@ -24,24 +24,12 @@ import type { MedicAlertIncidentReport } from '../medic-alert.service';
       }
     </app-medic-alert-list-frame>
   `,
-  styles: [
-    '.wrap { white-space: normal; }',
-    '.head { display: flex; justify-content: space-between; align-items: center; gap: 8px; }',
-  ],
   standalone: false,
 })
-export class MedicAlertReportsPage implements OnInit, OnDestroy {
+export class MedicAlertReportsPage {
   readonly list = injectMedicAlertList<MedicAlertIncidentReport>('reports');
 
   get IncidentReports(): MedicAlertIncidentReport[] {
     return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    void this.list.load();
-  }
-
-  ngOnDestroy(): void {
-    this.list.leave();
   }
 }

@@ -58,16 +58,7 @@ interface AuditRow {
         }
       </ion-list>
       @if (mode === 'AccessInfo') {
-        <ion-infinite-scroll
-          threshold="100px"
-          [disabled]="moreDone"
-          (ionInfinite)="loadMore($event)"
-        >
-          <ion-infinite-scroll-content
-            loadingSpinner="bubbles"
-            loadingText="Loading more data..."
-          ></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <app-more-rows [disabled]="moreDone" (more)="loadMore($event)"></app-more-rows>
       }
     </ion-content>
   `,

@@ -1,17 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { RECORD_DAY, recordDate } from '../../records/record-dates';
 import { DirectoryMenuService } from '../directory-menu.service';
+import { DirectoryQueryLoad } from '../directory-query-load';
 import {
   buildGPInfoModel,
   interestText,
   personPhoto,
-  readJsonQuery,
   vocationalText,
   type GPInfoModel,
 } from '../directory-rules';
@@ -36,19 +35,14 @@ export class GPInfoPage implements OnInit, OnDestroy {
   GPInfoModel: GPInfoModel[] = [];
   readonly interestText = interestText;
   readonly vocationalText = vocationalText;
-  private query?: Subscription;
-  /** Counts the profiles asked for; only the newest one's reply is shown. */
-  private asked = 0;
+  private readonly loads = new DirectoryQueryLoad();
 
   ngOnInit(): void {
-    this.query = this.route.queryParamMap.subscribe((params) => {
-      if (params.has('StaffId')) void this.load(params.get('StaffId'));
-    });
+    this.loads.watch(this.route, 'StaffId', (id, newest) => this.load(id, newest));
   }
 
   ngOnDestroy(): void {
-    this.query?.unsubscribe();
-    this.asked++;
+    this.loads.end();
   }
 
   ionViewDidEnter(): void {
@@ -59,12 +53,9 @@ export class GPInfoPage implements OnInit, OnDestroy {
     this.menu.left();
   }
 
-  private async load(staffId: string | null): Promise<void> {
-    const ticket = ++this.asked;
-    const id = readJsonQuery(staffId);
-    if (!id) return;
-    const reply = await settle(this.directory.GetStaffProfileDetails({ id: id.value }));
-    if (ticket !== this.asked || !isStaffProfileReply(reply)) return;
+  private async load(id: unknown, newest: () => boolean): Promise<void> {
+    const reply = await settle(this.directory.GetStaffProfileDetails({ id: id }));
+    if (!newest() || !isStaffProfileReply(reply)) return;
     this.GPInfoModel = [buildGPInfoModel(reply, localStorage.getItem(LocalKeys.HealthCenterName))];
   }
 

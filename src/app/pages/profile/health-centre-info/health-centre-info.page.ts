@@ -1,18 +1,17 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { DirectoryMenuService } from '../directory-menu.service';
+import { DirectoryQueryLoad } from '../directory-query-load';
 import {
   buildHealthCentreInfoModel,
   centreLogo,
   flagSet,
   numberShown,
   personPhoto,
-  readJsonQuery,
   type HealthCentreInfoModel,
 } from '../directory-rules';
 import { PracticeDirectoryService, type DirectoryStaffRow } from '../practice-directory.service';
@@ -35,19 +34,14 @@ export class HealthCentreInfoPage implements OnInit, OnDestroy {
   HealthCentreInfoModel: HealthCentreInfoModel[] = [];
   readonly numberShown = numberShown;
   readonly closed = flagSet;
-  private query?: Subscription;
-  /** Counts the centres asked for; only the newest one's reply is shown. */
-  private asked = 0;
+  private readonly loads = new DirectoryQueryLoad();
 
   ngOnInit(): void {
-    this.query = this.route.queryParamMap.subscribe((params) => {
-      if (params.has('PracticeId')) void this.load(params.get('PracticeId'));
-    });
+    this.loads.watch(this.route, 'PracticeId', (id, newest) => this.load(id, newest));
   }
 
   ngOnDestroy(): void {
-    this.query?.unsubscribe();
-    this.asked++;
+    this.loads.end();
   }
 
   ionViewDidEnter(): void {
@@ -58,14 +52,11 @@ export class HealthCentreInfoPage implements OnInit, OnDestroy {
     this.menu.left();
   }
 
-  private async load(practiceId: string | null): Promise<void> {
-    const ticket = ++this.asked;
-    const id = readJsonQuery(practiceId);
-    if (!id) return;
+  private async load(id: unknown, newest: () => boolean): Promise<void> {
     const reply = await settle(
-      this.directory.GetPracticeDetailsWithStaffAndOpeningHours({ practiceId: id.value }),
+      this.directory.GetPracticeDetailsWithStaffAndOpeningHours({ practiceId: id }),
     );
-    if (ticket !== this.asked || !isPracticeDetailsReply(reply)) return;
+    if (!newest() || !isPracticeDetailsReply(reply)) return;
     this.HealthCentreInfoModel = [buildHealthCentreInfoModel(reply, this.healthDocContentUrl)];
   }
 

@@ -3,10 +3,11 @@ import { SharedModule } from '../../../shared/shared.module';
 import { EmptyRecordsModule } from '../../../shared/empty-records/empty-records.module';
 import { RecordDayPipe } from './record-day.pipe';
 import { RecordListComponent } from './record-list.component';
+import { MoreRowsModule } from '../../../shared/more-rows/more-rows.module';
 
 /** The record-list frame, for the pages of the record kinds. */
 @NgModule({
-  imports: [SharedModule, EmptyRecordsModule],
+  imports: [MoreRowsModule, SharedModule, EmptyRecordsModule],
   declarations: [RecordListComponent, RecordDayPipe],
   exports: [RecordListComponent, RecordDayPipe, SharedModule],
 })
