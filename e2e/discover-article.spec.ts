@@ -133,6 +133,13 @@ test.describe('the article page', () => {
       expect.stringContaining('page=1&per_page=11&order=asc&orderby=title&categories=60'),
     ]);
 
+    // Both close controls hide their zone at once.
+    await fourth.getByRole('button', { name: 'X' }).click();
+    await expect(fourth).toBeHidden();
+    const banner = page.locator('#toparticleaddiv');
+    await banner.getByRole('button', { name: 'Close ad' }).click();
+    await expect(banner).toHaveCount(0);
+
     await related(page).filter({ hasText: 'Skin 03' }).click();
     await expect(article(page).getByRole('heading', { name: 'Skin 03' })).toBeVisible();
     await expect(page).toHaveURL(/\/discover-article$/);
