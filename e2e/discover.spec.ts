@@ -207,6 +207,25 @@ test.describe('content search', () => {
     await expect(searchField(view)).toHaveValue('');
   });
 
+  test('a search started before the tab tree arrives stays on screen when the tree comes', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({ path: DETAILS, delayMs: 1500 });
+    await open(page, request, '/discover-home');
+    await expect(searchField(home(page))).toBeVisible();
+    await searchFor(page, 'blues');
+    await expect(home(page).locator('.discover-heading')).toHaveText('Search result for: “blues”');
+    // The menu fills once the tree has arrived.
+    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(menuEntries(home(page))).toHaveCount(6);
+    await expect(home(page).locator('.discover-result h3')).toHaveText([
+      'Beating the blues online',
+    ]);
+    await expect(home(page).locator('.discover-tile')).toHaveCount(0);
+  });
+
   test('rows without pictures give "No Results Found", whose return icon fetches the tree again', async ({
     page,
     request,
@@ -251,6 +270,18 @@ test.describe('content search', () => {
     // Page 2 holds the one heart post left over; the header says 2 pages, so no more are asked.
     await expect(home(page).locator('.discover-result')).toHaveCount(3);
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
+
+    // A new search reads its listing from page 2 again, not page 3.
+    await searchFor(page, 'heart');
+    await expect(home(page).locator('.discover-result')).toHaveCount(2);
+    await home(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(async () => (await standIn.requests(TAGS)).length).toBe(2);
+    const pages = (await standIn.requests(TAGS)).map(
+      (r) => (r as unknown as { query: Record<string, string> }).query['page'],
+    );
+    expect(pages).toEqual(['2', '2']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { DiscoverCategory, DiscoverPost } from './discover-health.service';
 import {
   keepBookmarks,
+  menuLabel,
   searchHeading,
   searchResults,
   slidesPerView,
@@ -60,6 +61,13 @@ describe('content library rules', () => {
       'My bookmarks',
     ]);
   });
+
+  it.each([
+    ['My bookmarks', 'My Bookmarks'],
+    ['Skin &amp; Hair', 'Skin & Hair'],
+    ['Kids&#8217; health', 'Kids’ health'],
+    ['<img src=x onerror=alert(1)>Eyes', 'Eyes'],
+  ])('labels the menu entry %j as %j', (name, label) => expect(menuLabel(name)).toBe(label));
 
   it('adds bookmarks once each, without private posts, marking sponsored and taking out the first "Summary"', () => {
     const first = keepBookmarks(

@@ -42,8 +42,14 @@ export function tabTree(categories: readonly DiscoverCategory[]): DiscoverCatego
 export const gridTabs = (tabs: readonly DiscoverCategory[]) =>
   tabs.filter((tab) => tab.id !== HOME_TAB_ID && tab.id !== BOOKMARKS_TAB_ID);
 
-/** The menu's label of an entry. */
-export const menuLabel = (name: string) => (name === 'My bookmarks' ? 'My Bookmarks' : name);
+/**
+ * The menu's label of an entry: its name read as HTML, kept as text only (entities become their
+ * characters, markup never reaches the page).
+ */
+export function menuLabel(name: string): string {
+  const label = name === 'My bookmarks' ? 'My Bookmarks' : name;
+  return new DOMParser().parseFromString(label, 'text/html').documentElement.textContent ?? '';
+}
 
 /**
  * Bookmarked posts added to those already shown: each post once (the first kept), no private
