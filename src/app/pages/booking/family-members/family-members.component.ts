@@ -18,8 +18,11 @@ export class FamilyMembersComponent implements OnInit {
   /** Accepted from the opener; not shown. */
   @Input() model_title = '';
 
-  readonly relationships = RELATIONSHIPS;
-  readonly genders = GENDERS;
+  /** The two choice fields, in the form's order. */
+  readonly selects = [
+    { name: 'relationship', label: 'Relationship *', options: RELATIONSHIPS },
+    { name: 'gender', label: 'Gender *', options: GENDERS },
+  ] as const;
   members: FamilyMember[] = [];
   /** Only an empty field has a message; a one-character name is refused without one. */
   readonly messages = {

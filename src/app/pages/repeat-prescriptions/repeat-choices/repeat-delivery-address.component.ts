@@ -75,6 +75,18 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
   readonly addressLine = addressLine;
   readonly phoneLine = phoneLine;
   readonly phoneLength = PHONE_LENGTH;
+  /** The new address's text fields, in the form's order; the phone numbers take digits only. */
+  readonly addressFields = [
+    { key: 'UnitNo', label: 'Unit No *' },
+    { key: 'Street', label: 'Street *' },
+    { key: 'Suburb', label: 'Suburb' },
+    { key: 'City', label: 'City *' },
+    { key: 'PostCode', label: 'Post Code' },
+  ] as const;
+  readonly phoneFields = [
+    { key: 'MobileNumber', label: 'Mobile' },
+    { key: 'Telephone', label: 'Telephone' },
+  ] as const;
 
   ngOnInit(): void {
     if (this.openOnStart) void this.open();
