@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { sendJson } from '../lib/reply';
+import { originOf, sendJson } from '../lib/reply';
+import { appointmentPaymentPage } from '../repeat-prescriptions/handlers';
 import { anonymous } from '../lib/auth-guard';
 import type { MockState } from '../lib/state';
 
@@ -38,6 +39,23 @@ interface BookingFile {
   practitionerDetails: Record<string, unknown[]>;
   /** Per practitioner resource id: slots this many days from today at a local time. */
   veyraSlots: Record<string, VeyraSlotFixture[]>;
+  /** Per practice, or "practice|location" where a location differs: the payment settings row. */
+  practiceSettings: Record<string, unknown>;
+  /** Per "practice|VC|PA|FTF", "|acc" added for an accident: the fee reply; else an empty fee. */
+  fees: Record<string, unknown>;
+  /** Per practice: the appointment reasons. */
+  reasons: Record<string, unknown[]>;
+  /** Days from today on which the daily limit is used up, and the portal's text for it. */
+  limitReachedDays: number[];
+  limitText: string;
+  bookingTerms: string;
+  /** Per practice: the video-consultation settings row. */
+  vcSettings: Record<string, unknown>;
+  /** "<spc> <hh:mm a>" of portal slots another patient took before. */
+  takenSlots: string[];
+  payment: { reference: string };
+  /** Per NHI number: the partner's patient entries. */
+  veyraPatients: Record<string, unknown[]>;
 }
 
 interface PortalSlotFixture {
@@ -238,4 +256,138 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
       return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
     },
   );
+
+  bookingStepFour(app, state);
+}
+
+/** Days from today of a slot start, portal text or ISO; undefined when unreadable. */
+function slotDaysFromToday(text: string): number | undefined {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day.getTime() - localDay(0).getTime()) / 86_400_000);
+}
+
+/** What the booked slots of a run remember: portal "date time spc", partner "start|practitioner". */
+interface Booked {
+  portal: Set<string>;
+  veyra: Set<string>;
+}
+
+/**
+ * The confirmation step and the booking: limit check, video settings, reasons, payment settings
+ * and fees, the booking on both roads, and the hosted payment's start and status.
+ */
+function bookingStepFour(app: FastifyInstance, state: MockState): void {
+  const portal = (path: string) => `${paths.portal}${path}`;
+  const fields = (request: FastifyRequest) => readEnvelope(request.body);
+  const text = (request: FastifyRequest, name: string) => textOf(fields(request), name);
+  const booked = () =>
+    state.area<Booked>('booking', () => ({ portal: new Set(), veyra: new Set() }));
+  const userKey = (request: FastifyRequest) =>
+    state.findUser(request.session?.email ?? '')?.providerKey ?? '';
+
+  app.post(portal('Appointments/GetCountandConfigValues'), async (request, reply) => {
+    const day = slotDaysFromToday(text(request, 'appSelectedDt'));
+    const reached = day !== undefined && booking.limitReachedDays.includes(day);
+    return sendJson(reply, reached ? booking.limitText : booking.bookingTerms);
+  });
+
+  app.post(portal('Appointments/GetPracticeVCSettings'), async (request, reply) => {
+    const row = own(booking.vcSettings, text(request, 'practiceId'));
+    return sendJson(reply, row ? [row] : []);
+  });
+
+  app.post(portal('Appointments/GetAppointmentConsultationReason'), async (request, reply) =>
+    sendJson(reply, own(booking.reasons, text(request, 'practiceId')) ?? []),
+  );
+
+  app.post(portal('Appointments/GetPracticeSettings'), async (request, reply) => {
+    const practice = text(request, 'practiceId');
+    const row =
+      own(booking.practiceSettings, `${practice}|${text(request, 'locCode')}`) ??
+      own(booking.practiceSettings, practice);
+    return sendJson(reply, row ? [row] : []);
+  });
+
+  app.post(
+    portal('Appointments/CalculateAppointmentFeeByOnlinePaymentVariablePricingv2'),
+    async (request, reply) => {
+      const key = `${text(request, 'PracticeID')}|${text(request, 'apptype')}`;
+      const accident = fields(request)?.['isacc'] === true;
+      const fee =
+        (accident ? own(booking.fees, `${key}|acc`) : undefined) ?? own(booking.fees, key);
+      return sendJson(reply, fee ?? { Cost: '', CardType: 'standard', CardExpired: '' });
+    },
+  );
+
+  // "-1" for a slot taken before, or booked once already in this run.
+  app.post(
+    portal('Appointments/NewAppointmentBookingRequestWithAccidentRelated'),
+    async (request, reply) => {
+      const time = `${text(request, 'spcCode')} ${text(request, 'fromTime')}`;
+      const key = `${text(request, 'appSelectedDt')} ${time}`;
+      if (booking.takenSlots.includes(time) || booked().portal.has(key)) {
+        return sendJson(reply, '-1');
+      }
+      booked().portal.add(key);
+      return sendJson(reply, 'Appointment request saved');
+    },
+  );
+
+  // The request log shows what was sent; the answers are not read.
+  for (const call of [
+    'VeyraAppointments/SaveVeyraRequestResponse',
+    'Appointments/VeyraNewAppointmentBookingRequest',
+  ]) {
+    app.post(portal(call), async (_request, reply) => sendJson(reply, 'Success'));
+  }
+
+  // Both starts answer [code, the hosted page, the portal's own 16-character reference].
+  for (const call of [
+    'Appointments/ProcessAppointmentPXDataVaraiblePricingV2',
+    'Appointments/ProcessAppointmentPXData',
+  ]) {
+    app.post(portal(call), async (request, reply) =>
+      sendJson(reply, [
+        'PXAPP1000',
+        appointmentPaymentPage(originOf(request), userKey(request)),
+        booking.payment.reference,
+      ]),
+    );
+  }
+
+  // The portal checks the returned user against the bearer's: another user gets no outcome.
+  app.post(portal('Appointments/GetPaymentStatus'), async (request, reply) => {
+    if (text(request, 'userId') !== userKey(request)) return sendJson(reply, 'Invalid user');
+    const approved = text(request, 'result') === 'approved';
+    return sendJson(reply, `${text(request, 'tvxtrxref')}$${approved ? 'APPROVED' : 'DECLINED'}`);
+  });
+
+  app.get(`${paths.veyra}patients/GetPatientDetailsByNhiId`, async (request, reply) => {
+    const nhi = String((request.query as Record<string, unknown>)['NHI_id'] ?? '');
+    const entry = own(booking.veyraPatients, nhi) ?? [];
+    return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
+  });
+
+  // "booked", or 404 once the slot has been booked in this run.
+  app.post(`${paths.veyra}appointment/BookAppointmentWithProvider`, async (request, reply) => {
+    const body = (request.body ?? {}) as {
+      start?: unknown;
+      practitioners?: { id?: unknown }[];
+    };
+    const key = `${String(body.start)}|${String(body.practitioners?.[0]?.id)}`;
+    if (booked().veyra.has(key)) {
+      return sendJson(reply, { Message: 'The slot is no longer free.' }, 404);
+    }
+    booked().veyra.add(key);
+    return sendJson(
+      reply,
+      JSON.stringify({
+        resourceType: 'Appointment',
+        id: `appt-${booked().veyra.size}`,
+        status: 'booked',
+      }),
+    );
+  });
 }

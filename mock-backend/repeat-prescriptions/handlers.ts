@@ -51,6 +51,15 @@ export const SENT_TEXT = 'Your Message has been sent Successfully';
 /** The hosted payment's stand-in, on the app's own origin, and its return. */
 const PAYMENT_PAGE = '/payment-express/page';
 const PAYMENT_RETURN = '/payment-express/pxrrppaymentstatus';
+/** An appointment payment (page query `for=appointment`) returns here, with `op` for its id. */
+const APPOINTMENT_RETURN = '/payment-express/AppointmentStatus';
+/** The hosted page's address for an appointment payment of this user. */
+export const appointmentPaymentPage = (origin: string, userid: string) => {
+  const page = new URL(PAYMENT_PAGE, origin);
+  page.searchParams.set('userid', userid);
+  page.searchParams.set('for', 'appointment');
+  return page.href;
+};
 
 const repeats = loadFixture<RepeatsFile>('repeat-prescriptions');
 
@@ -240,10 +249,12 @@ export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockSta
   });
 
   app.get(PAYMENT_PAGE, async (request, reply) => {
-    const userid = String((request.query as Record<string, unknown>)['userid'] ?? '');
+    const query = request.query as Record<string, unknown>;
+    const userid = String(query['userid'] ?? '');
+    const appointment = query['for'] === 'appointment';
     const back = (result: string) => {
-      const url = new URL(PAYMENT_RETURN, originOf(request));
-      url.searchParams.set('rpId', 'rp-0001');
+      const url = new URL(appointment ? APPOINTMENT_RETURN : PAYMENT_RETURN, originOf(request));
+      url.searchParams.set(appointment ? 'op' : 'rpId', 'rp-0001');
       url.searchParams.set('result', result);
       url.searchParams.set('userid', userid);
       return escapeHtml(url.pathname + url.search);
@@ -255,6 +266,12 @@ export function repeatPrescriptionsHandlers(app: FastifyInstance, state: MockSta
           `<a href="${back('approved')}">Pay</a> <a href="${back('declined')}">Decline</a>`,
       );
   });
+
+  app.get(APPOINTMENT_RETURN, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><title>Payment</title><p>Returning…</p>'),
+  );
 
   app.get(PAYMENT_RETURN, async (_request, reply) =>
     reply

@@ -77,3 +77,65 @@ describe('alternative providers', () => {
     assert.match(page.body, /<p id="t">&#60;b&#62;<\/p><p id="u">x<\/p>/);
   });
 });
+
+describe('booking and the appointment payment', () => {
+  it('books a portal slot once, answers "-1" for a slot taken before, and checks the payer', async () => {
+    const book = async (fromTime: string) =>
+      (
+        await portalPost(
+          app,
+          'Appointments/NewAppointmentBookingRequestWithAccidentRelated',
+          token,
+          {
+            appSelectedDt: '2027/01/02',
+            fromTime,
+            spcCode: 'KHC02',
+          },
+        )
+      ).json();
+    assert.deepEqual(
+      [await book('09:00 AM'), await book('09:00 AM'), await book('10:00 AM')],
+      ['Appointment request saved', '-1', '-1'],
+    );
+
+    const start = (
+      await portalPost(app, 'Appointments/ProcessAppointmentPXDataVaraiblePricingV2', token, {})
+    ).json();
+    assert.equal(start[0], 'PXAPP1000');
+    assert.equal(start[2].length, 16);
+    const page = new URL(start[1]);
+    const userid = page.searchParams.get('userid')!;
+    const html = (await app.inject({ method: 'GET', url: page.pathname + page.search })).body;
+    assert.match(html, /AppointmentStatus\?op=rp-0001&#38;result=approved&#38;userid=/);
+    const status = async (userId: string, result: string) =>
+      (
+        await portalPost(app, 'Appointments/GetPaymentStatus', token, {
+          userId,
+          rpid: 'rp-0001',
+          result,
+          tvxtrxref: start[2],
+        })
+      ).json();
+    assert.deepEqual(
+      [
+        await status(userid, 'approved'),
+        await status(userid, 'declined'),
+        await status('x', 'approved'),
+      ],
+      [`${start[2]}$APPROVED`, `${start[2]}$DECLINED`, 'Invalid user'],
+    );
+  });
+
+  it('books a partner slot once, then answers 404', async () => {
+    const book = () =>
+      app.inject({
+        method: 'POST',
+        url: '/veyra/api/v2/appointment/BookAppointmentWithProvider?mt_facilityid=F-RIMU',
+        headers: { authorization: `bearer ${veyraToken}` },
+        payload: { start: '2027-01-02T09:00:00.000Z', practitioners: [{ id: 'prac-rimu-2' }] },
+      });
+    const first = await book();
+    assert.equal(JSON.parse(first.json()).status, 'booked');
+    assert.equal((await book()).statusCode, 404);
+  });
+});

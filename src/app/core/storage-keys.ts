@@ -71,6 +71,8 @@ export const LocalKeys = {
   // The content library: a search text handed to its home page, and the rows of the latest search.
   DHsearch: 'DHsearch',
   searchData: 'searchData',
+  // The practice's trading name, named by the appointment payment notice.
+  trdgnme: 'trdgnme',
 } as const;
 
 /** Every session-storage key: per-sign-in copies and multi-page hand-offs. */
@@ -103,6 +105,13 @@ export const SessionKeys = {
   callStarted: 'call-started',
   // The family members a patient entered for booking, as a JSON list.
   aptFamilyMembers: 'aptFamilyMembers',
+  // A paid booking's records for the payment options modal, each a JSON text.
+  HCApptrequest: 'HCApptrequest',
+  OnlineApptrequest: 'OnlineApptrequest',
+  OnlineApptrequestFee: 'OnlineApptrequestFee',
+  OnlineApptrequestCardType: 'OnlineApptrequestCardType',
+  AppPaymentOption: 'AppPaymentOption',
+  isVeyraEnabled: 'isVeyraEnabled',
   // The description of the indicator the chart last received one for.
   desc: 'desc',
 } as const;

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { AppConfig } from '../../../core/app-config';
+import { IonToastService } from '../../../core/ion-toast.service';
 import { ProfileService } from '../../../core/profile.service';
 import { deferred, flush } from '../../../testing/async';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -37,8 +38,25 @@ function fakeModals() {
   return { controller, opened };
 }
 
+/** The Ionic alerts the page created, each closed by the test with its data and role. */
+function fakeIonAlerts() {
+  const opened: {
+    options: Record<string, unknown>;
+    close: (data?: unknown, role?: string) => void;
+  }[] = [];
+  const controller = {
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      const closed = deferred<{ data?: unknown; role?: string }>();
+      opened.push({ options, close: (data, role) => closed.resolve({ data, role }) });
+      return { present: async () => {}, onDidDismiss: () => closed.promise };
+    }),
+  };
+  return { controller, opened };
+}
+
 function setUp(state?: object) {
   const modals = fakeModals();
+  const ionAlerts = fakeIonAlerts();
   const appointments = {
     GetPreScreeningAlertByPracticeV2_1: vi.fn(),
     GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
@@ -47,6 +65,12 @@ function setUp(state?: object) {
     GetAvailableDatesByProvider: vi.fn(async () => []),
     GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
     GetPracticeLocationsForPH: vi.fn(async () => []),
+    GetPracticeVCSettings: vi.fn(async () => [
+      { AboutVC: 'About', IsEnabledPatientOverrideVCTimeSlot: true },
+    ]),
+    GetCountandConfigValues: vi.fn(async () => '<p>terms</p>'),
+    CalculateAppointmentFeeByOnlinePayment: vi.fn(async (..._a: unknown[]) => ({ Cost: '0.00' })),
+    GetAppointmentConsultationReason: vi.fn(async () => [{ AppointmentReasonName: 'Cough' }]),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -55,6 +79,8 @@ function setUp(state?: object) {
         useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
       },
       { provide: ModalController, useValue: modals.controller },
+      { provide: AlertController, useValue: ionAlerts.controller },
+      { provide: IonToastService, useValue: { presentToast: vi.fn(async () => {}) } },
       { provide: AppointmentService, useValue: appointments },
       { provide: VeyraAppointmentService, useValue: { GetAllPractitionersByFacilityId: vi.fn() } },
       { provide: VeyraIntegrationService, useValue: { GetPracticeFacilityID: vi.fn() } },
@@ -68,7 +94,7 @@ function setUp(state?: object) {
   const page = TestBed.runInInjectionContext(() => new BookAppoinmentv2Component());
   const wizard = { goToStep: vi.fn(), reset: vi.fn() };
   page.wizard = wizard as unknown as BookAppoinmentv2Component['wizard'];
-  return { page, wizard, modals, appointments };
+  return { page, wizard, modals, ionAlerts, appointments };
 }
 
 beforeEach(() =>
@@ -216,5 +242,89 @@ describe('BookAppoinmentv2Component', () => {
     appointments.GetProviderAndSlotsBySelectedDate2_1.mockRejectedValueOnce(new Error('offline'));
     await page.OnDateSelection(page.dateSlides[3]);
     expect(page.shownItems).toEqual([]);
+  });
+
+  describe('step 4 entry', () => {
+    const videoSlot = {
+      bookingid: 7,
+      AppSlotStartTime: '2025-03-05T09:15:00',
+      AppSlotEndTime: '2025-03-05T09:30:00',
+      SPC: 'S2',
+      consulttype: 'TVXVC',
+      SlotDuration: 15,
+    };
+
+    function atStep3() {
+      const s = setUp();
+      s.page.ngOnInit();
+      s.page.obj2 = {
+        healthCentre: 'kowhai',
+        location: 'MAIN',
+        doctor: STAFF[0],
+        DoctorName: '',
+        FacilityId: '',
+        isVeyraEnabled: false,
+        Phone: '',
+      };
+      s.page.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
+      return s;
+    }
+
+    it('a dismissed "Video call options" keeps step 3 and asks nothing further', async () => {
+      const { page, ionAlerts, appointments, wizard } = atStep3();
+      const entry = page.goto4Wizard();
+      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
+      expect(ionAlerts.opened[0]!.options['header']).toBe('Video call options');
+      await page.goto4Wizard();
+      expect(appointments.GetPracticeVCSettings).toHaveBeenCalledTimes(1);
+      ionAlerts.opened[0]!.close(undefined, 'backdrop');
+      await entry;
+      expect(appointments.GetCountandConfigValues).not.toHaveBeenCalled();
+      expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
+      expect(page.selectedAppointmentSlot).toBeDefined();
+    });
+
+    it.each([
+      ['TVXVC', 'VC', ' Video Appointment', true],
+      ['', 'FTF', ' Visit Appointment ', false],
+    ])('answer %j: fee %s, card %j, video terms %s', async (value, apptype, label, videoTerms) => {
+      const { page, ionAlerts, appointments, wizard } = atStep3();
+      const entry = page.goto4Wizard();
+      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
+      ionAlerts.opened[0]!.close({ values: value }, 'confirm');
+      await entry;
+      await flush();
+      expect(wizard.goToStep).toHaveBeenCalledWith(3);
+      expect(page.selectedAppointmentSlot).toBeUndefined();
+      expect(appointments.CalculateAppointmentFeeByOnlinePayment.mock.calls[0]![0]).toMatchObject({
+        apptype,
+        appdate: '2025/03/05 09:15 AM',
+        spc: 'S2',
+      });
+      expect(page.appointmentType).toBe(label);
+      expect(String(page.obj2!['terms']).includes('Video Terms & Conditions')).toBe(videoTerms);
+      expect(page.AppointmentReasons).toEqual([{ AppointmentReasonName: 'Cough' }]);
+    });
+    it('reasons: three are refused; "Other" asks for its text and keeps the prompt open on an empty "Ok"', async () => {
+      const { page, ionAlerts } = atStep3();
+      await page.handleChange(['Cough', 'Follow-up', 'Other']);
+      expect(page.obj2!.Comments).toEqual([]);
+      expect(page.selectedReasons).toEqual([]);
+      expect(ionAlerts.opened.at(-1)!.options['message']).toBe(
+        'There can be a maximum of two reasons selected',
+      );
+
+      await page.handleChange(['Other', 'Follow-up']);
+      const prompt = ionAlerts.opened.at(-1)!.options as {
+        header: string;
+        buttons: { text: string; handler?: (data: { reason?: string }) => boolean }[];
+      };
+      expect(prompt.header).toBe('Enter a reason');
+      const ok = prompt.buttons.find((b) => b.text === 'Ok')!;
+      expect(ok.handler!({ reason: '' })).toBe(false);
+      expect(page.selectedReasons).toEqual([]);
+      expect(ok.handler!({ reason: 'Back pain' })).toBe(true);
+      expect(page.obj2!.Comments).toEqual([{ comment: 'Back pain' }, { comment: 'Follow-up' }]);
+    });
   });
 });

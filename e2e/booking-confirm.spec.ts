@@ -1,0 +1,383 @@
+import type { APIRequestContext } from '@playwright/test';
+import { bookingCentres } from '../mock-backend/booking/handlers';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import {
+  expect,
+  expectInformation,
+  pathOf,
+  providerKeyOf,
+  sessionKeys,
+  stored,
+  test,
+  type Page,
+} from './support';
+
+const BOOK = '/api/Appointments/NewAppointmentBookingRequestWithAccidentRelated';
+const FEE = '/api/Appointments/CalculateAppointmentFeeByOnlinePaymentVariablePricingv2';
+const PAY_START = '/api/Appointments/ProcessAppointmentPXDataVaraiblePricingV2';
+const STATUS = '/api/Appointments/GetPaymentStatus';
+const VEYRA_BOOK = '/veyra/api/v2/appointment/BookAppointmentWithProvider';
+const AUDIT = '/api/VeyraAppointments/SaveVeyraRequestResponse';
+const PORTAL_COPY = '/api/Appointments/VeyraNewAppointmentBookingRequest';
+
+const wizard = (page: Page) => page.locator('app-bookappoinmentv2:not([data-placeholder])');
+const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
+const alert = (page: Page) => page.locator('ion-alert');
+const slot = (page: Page, time: string) =>
+  wizard(page).locator('button.slot').filter({ hasText: time });
+const card = (page: Page) => wizard(page).locator('.confirm-card');
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+
+/** The request's envelope fields, in order. */
+const fieldsOf = (body: unknown) =>
+  Object.fromEntries(
+    (body as { RequestParams: { key: string; value: unknown }[] }).RequestParams.map((p) => [
+      p.key,
+      p.value,
+    ]),
+  );
+
+const tomorrow = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+};
+const weekdayAndDay = (d: Date) =>
+  `${d.toLocaleDateString('en-US', { weekday: 'long' })} ${String(d.getDate()).padStart(2, '0')}`;
+
+/** Signed in by storage with the centres, the Veyra bearer and the dashboard's copies, the wizard open. */
+async function openWizard(
+  page: Page,
+  request: APIRequestContext,
+  centres: unknown[] = bookingCentres,
+) {
+  const keys = await sessionKeys(request);
+  const veyra = await request.post('/api/AuthServer/GetWebToken', {
+    headers: { Authorization: `bearer ${keys['assigntoken']}` },
+    data: { requestPage: '', RequestParams: [] },
+  });
+  const local = {
+    ...keys,
+    authservertoken: await veyra.json(),
+    isPatientRole: 'true',
+    uid: providerKeyOf(demoCredentials.patient.email),
+    veyrapat: 'ZZZ0016',
+    UserAge: '42',
+  };
+  await page.goto('/more');
+  await page.evaluate(
+    ({ local, list }) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
+    },
+    { local, list: centres },
+  );
+  await page.goto('/bookappointmentsv2');
+}
+
+/** Location, provider and a slot of tomorrow (or the day given), then step 3's "Continue". */
+async function chooseSlot(
+  page: Page,
+  location: string,
+  provider: string,
+  time: string,
+  dayIndex = 0,
+) {
+  await wizard(page).locator('ion-item').filter({ hasText: location }).click();
+  await sheet(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await wizard(page).locator('ion-item').filter({ hasText: provider }).click();
+  if (dayIndex > 0) await wizard(page).locator('.date-strip .day').nth(dayIndex).click();
+  await slot(page, time).click();
+  await continueButton(page).click();
+}
+
+/** Picks the reasons in the select's alert. */
+async function chooseReasons(page: Page, ...reasons: string[]) {
+  await wizard(page).locator('ion-select').click();
+  await expect(alert(page).locator('.alert-title')).toHaveText('Select the Appointment reason(s)');
+  for (const reason of reasons) await alert(page).getByRole('checkbox', { name: reason }).click();
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+async function acceptTerms(page: Page, expected: string) {
+  await wizard(page).getByRole('switch', { name: 'Accept the terms and conditions' }).click();
+  await expect(alert(page).locator('.alert-title')).toHaveText('Terms & Conditions');
+  await expect(alert(page).locator('.alert-message')).toContainText(expected);
+  await alert(page).getByRole('button', { name: 'I Agree' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+const header = (page: Page, text: string) =>
+  wizard(page).locator('ion-back-button').getByRole('button', { name: text });
+
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('booking wizard, step 4 and the booking', () => {
+  test('a visit with option "P" and fee 0: the accident fee, the mandatory reason, one booking, "was sent."', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
+    await expect(header(page, 'Confirm Appointment')).toBeVisible();
+    await expect(card(page)).toContainText('Dr Sam Reid');
+    await expect(card(page)).toContainText('Visit Appointment');
+    await expect(card(page)).not.toContainText('Cost (Incl. GST)');
+
+    await wizard(page).getByRole('radio', { name: 'Yes' }).click();
+    await expect(card(page)).toContainText('NZ $45.00');
+    expect(fieldsOf((await standIn.requests(FEE)).at(-1)!.body)).toMatchObject({
+      apptype: 'FTF',
+      patage: '42',
+      isacc: true,
+      spc: 'KHC02',
+    });
+    await wizard(page).getByRole('radio', { name: 'No' }).click();
+    await expect(card(page)).not.toContainText('Cost (Incl. GST)');
+
+    await continueButton(page).click();
+    await expectInformation(page, 'Please select the reason for this service.');
+    await expect(card(page).locator('.hint.raised')).toHaveText('*Please Select Reason');
+    await chooseReasons(page, 'Cough');
+    await expect(card(page)).toContainText('Cough');
+    await expect(card(page).locator('.hint.raised')).toHaveCount(0);
+    await acceptTerms(page, 'Kowhai terms: cancel 24 hours ahead.');
+
+    await standIn.override({
+      path: BOOK,
+      delayMs: 600,
+      body: 'Appointment request saved',
+      times: 1,
+    });
+    await continueButton(page).dblclick();
+    const when = `09:00 AM on ${weekdayAndDay(tomorrow())}`;
+    await expect(
+      alert(page).getByText(`Your appointment request for ${when} was sent.`),
+    ).toBeVisible();
+    const sent = await standIn.requests(BOOK);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(fieldsOf(sent[0].body))).toEqual([
+      'appSelectedDt',
+      'fromTime',
+      'subjects',
+      'patientUserId',
+      'practiceId',
+      'spcCode',
+      'providerName',
+      'slotDuration',
+      'locCode',
+      'consulttype',
+      'isAccidentRelated',
+      'Phone',
+    ]);
+    expect(fieldsOf(sent[0].body)).toMatchObject({
+      subjects: 'Cough',
+      spcCode: 'KHC02',
+      slotDuration: 15,
+      consulttype: '',
+      isAccidentRelated: false,
+    });
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/appointmentsv2');
+  });
+
+  test('a slot taken before: the slot-taken alert, and the wizard stays on step 4', async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '10:00 AM');
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+    await continueButton(page).click();
+    await expectInformation(
+      page,
+      'Sorry! Your Appointment slot was taken by other member. Please choose different timings.',
+    );
+    await expect(header(page, 'Confirm Appointment')).toBeVisible();
+    expect(pathOf(page)).toBe('/bookappointmentsv2');
+  });
+
+  test("the daily limit keeps the patient on step 3 with the portal's text", async ({
+    page,
+    request,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '2:00 PM', 1);
+    await expect(sheet(page).getByText('Information')).toBeVisible();
+    await expect(
+      sheet(page).getByText(
+        "Sorry, you have reached the practice's limit of appointments for this day.",
+      ),
+    ).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(slot(page, '2:00 PM')).toBeVisible();
+    await expect(continueButton(page)).toBeVisible();
+    await expect(wizard(page).locator('.confirm-step')).toHaveCount(0);
+  });
+
+  test('a video booking of 35.5 with option "H": the records, the options sheet, "Pay Now" and the result page', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:30 AM');
+    await expect(alert(page).locator('.alert-title')).toHaveText('Video call options');
+    await expect(
+      alert(page).getByRole('radio', { name: 'Book Video Appointment' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(card(page)).toContainText('Video Appointment');
+    await expect(card(page)).toContainText('NZ $35.5');
+    await chooseReasons(page, 'Follow-up');
+    await acceptTerms(page, 'Video Terms & Conditions');
+    await continueButton(page).click();
+
+    const options = sheet(page);
+    await expect(options.getByText('Payment Options')).toBeVisible();
+    await expect(options.getByText('Pay Now:')).toBeVisible();
+    await expect(options.getByText('OR', { exact: true })).toBeVisible();
+    await expect(options.getByText('Pay later at Health Centre:')).toBeVisible();
+    await expect(options.getByText('NZ $35.50 (Incl. GST)').first()).toBeVisible();
+    await expect(options.getByText('CSC Card holder').first()).toBeVisible();
+    const session = await stored(page, 'sessionStorage');
+    expect(session['OnlineApptrequestFee']).toBe('"35.5"');
+    expect(session['AppPaymentOption']).toBe('"H"');
+    expect(JSON.parse(session['HCApptrequest'])).toMatchObject({
+      subjects: 'VC:Follow-up',
+      consulttype: 'TVXVC',
+    });
+    expect(JSON.parse(session['OnlineApptrequest']).DataXML).toContain(
+      '<appreason><![CDATA[Follow-up]]></appreason>',
+    );
+    expect((await stored(page))['trdgnme']).toBe('Kowhai Health Ltd');
+
+    await options.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(
+      alert(page).getByText(/^All payments made are collected by Kowhai Health Ltd\./),
+    ).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    const hosted = await popup;
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await hosted.getByRole('link', { name: 'Pay' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/payment-status-info');
+    const info = JSON.parse(new URL(page.url()).searchParams.get('paymentinfo')!);
+    expect(info).toEqual({ TransactionRef: 'TVXAPPT000004711', OnlinePaymentStatus: 'APPROVED' });
+    const [status] = await standIn.requests(STATUS);
+    expect(fieldsOf(status.body)).toMatchObject({
+      rpid: 'rp-0001',
+      result: 'approved',
+      practiceid: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
+      tvxtrxref: 'TVXAPPT000004711',
+      location: 'KHC-MAIN',
+    });
+    expect(await standIn.requests(BOOK)).toHaveLength(0);
+  });
+
+  test('"Pay at Health Centre" closes the options and books the video appointment directly', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:30 AM');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+    await continueButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Pay at Health Centre' }).click();
+    const when = `09:30 AM on ${weekdayAndDay(tomorrow())}`;
+    await expectInformation(page, `Your appointment request for ${when} was sent.`);
+    const [sent] = await standIn.requests(BOOK);
+    expect(fieldsOf(sent.body)).toMatchObject({ subjects: 'VC:Cough', consulttype: 'TVXVC' });
+    expect(await standIn.requests(PAY_START)).toHaveLength(0);
+  });
+
+  test('a phone booking: the contact number rules, the lapsed card first, then only "Pay Now"; a refused start', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:45 AM');
+    await expect(card(page)).toContainText('Phone Appointment');
+    const number = card(page).getByRole('textbox', { name: 'Contact Number' });
+    await expect(number).toHaveValue('0215550101');
+    await number.fill('');
+    await number.pressSequentially('12-34 5');
+    await expect(number).toHaveValue('12345');
+    await continueButton(page).click();
+    await expect(card(page).getByText('*Please enter at least 6 digits number')).toBeVisible();
+    await number.fill('');
+    await continueButton(page).click();
+    await expect(card(page).getByText('*Please enter contact number')).toBeVisible();
+    await number.pressSequentially('+64 21 555');
+    await expect(number).toHaveValue('+6421555');
+
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+    await continueButton(page).click();
+    await expectInformation(page, 'Your HUHC card has expired. We will charge the CSC price.');
+    const options = sheet(page);
+    await expect(options.getByText('Pay Now:')).toBeVisible();
+    await expect(options.getByText('Pay later at Health Centre:')).toHaveCount(0);
+    await expect(options.getByText('OR', { exact: true })).toHaveCount(0);
+
+    await standIn.override({ path: PAY_START, status: 200, body: ['PXAPP2000', '', ''] });
+    await options.getByRole('button', { name: 'Pay Now' }).click();
+    await expectInformation(page, 'Payment Authentication Failed');
+    await expect(options.getByText('Payment Options')).toBeVisible();
+  });
+
+  test('a Veyra video booking: "TVX: VC: …", "was accepted." at once, then the audit and the portal copy', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // Rimu Street with video consultations switched on, so its video slot stays one.
+    const centres = (bookingCentres as Record<string, unknown>[]).map((c) =>
+      c['BusinessName'] === 'Rimu Street Medical' ? { ...c, IsVirtualConsultEnabled: true } : c,
+    );
+    await openWizard(page, request, centres);
+    await chooseSlot(page, 'Rimu Street', 'Dr Hana Park', '9:00 AM');
+    await expect(header(page, 'Confirm Appointment')).toBeVisible();
+    await expect(card(page)).toContainText('Video Appointment');
+    await chooseReasons(page, 'Check-up');
+    await acceptTerms(page, '');
+    await continueButton(page).click();
+    const when = `09:00 AM on ${weekdayAndDay(tomorrow())}`;
+    await expect(
+      alert(page).getByText(`Your appointment request for ${when} was accepted.`),
+    ).toBeVisible();
+    const [booked] = await standIn.requests(VEYRA_BOOK);
+    expect(booked.body).toMatchObject({
+      id: null,
+      patient: { id: 'pat-veyra-1', name: 'Mere Tane' },
+      practitioners: [{ id: 'prac-rimu-2', name: 'Dr Hana Park' }],
+      status: 2,
+      description: 'TVX: VC: Check-up',
+      comment: 'TVX: VC: Check-up',
+    });
+    await expect.poll(async () => (await standIn.requests(PORTAL_COPY)).length).toBe(1);
+    expect(fieldsOf((await standIn.requests(AUDIT))[0].body)).toMatchObject({
+      PatientName: 'Mere Tane',
+      ProviderName: 'Dr Hana Park',
+      FacilityId: 'F-RIMU',
+    });
+    const copy = fieldsOf((await standIn.requests(PORTAL_COPY))[0].body);
+    expect(Object.keys(copy).at(-1)).toBe('HPINumber');
+    // The partner's slots carry no provider code: the chosen practitioner's stands in, everywhere.
+    expect(copy).toMatchObject({ slotDuration: 15, subjects: 'VC:Check-up', spcCode: 'RSM01' });
+    expect(fieldsOf((await standIn.requests(FEE)).at(-1)!.body)['spc']).toBe('RSM01');
+    expect(await standIn.requests(BOOK)).toHaveLength(0);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/appointmentsv2');
+  });
+});
