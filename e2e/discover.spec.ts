@@ -148,10 +148,22 @@ test.describe('content home', () => {
       body: [{ response: 'Success', responseData: JSON.stringify(ids) }],
     });
     await standIn.override({ path: DETAILS, delayMs: 300 });
+    // All twenty are asked before the first answers: waiting one after another could not do that.
+    // (The browser's own connection limit spaces the answers, so the clock alone says little under load.)
+    const isPost = (body: string | null) => /wp\/v2\/posts\/\d+/.test(body ?? '');
+    const asked: number[] = [];
+    let firstAnswer = Infinity;
+    page.on('request', (r) => {
+      if (r.url().endsWith(DETAILS) && isPost(r.postData())) asked.push(Date.now());
+    });
+    page.on('response', (r) => {
+      if (r.url().endsWith(DETAILS) && isPost(r.request().postData()))
+        firstAnswer = Math.min(firstAnswer, Date.now());
+    });
     await open(page, request, '/discover-home');
-    const started = Date.now();
-    await expect(home(page).locator('.discover-card')).toHaveCount(19, { timeout: 5000 });
-    expect(Date.now() - started).toBeLessThan(3000);
+    await expect(home(page).locator('.discover-card')).toHaveCount(19, { timeout: 10_000 });
+    expect(asked).toHaveLength(20);
+    expect(Math.max(...asked)).toBeLessThan(firstAnswer);
   });
 });
 

@@ -11,6 +11,7 @@ import { bookingPageHandlers } from './booking/page-handlers';
 import { coreHandlers } from './core/handlers';
 import { directoryHandlers } from './directory/handlers';
 import { discoverHandlers } from './discover/handlers';
+import { shareHandlers } from './discover/share';
 import { filesHandlers } from './files/handlers';
 import { healthDocumentsHandlers } from './health-documents/handlers';
 import { healthIndicatorsHandlers } from './health-indicators/handlers';
@@ -116,6 +117,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   healthIndicatorsHandlers(app, state);
   journalHandlers(app, state);
   discoverHandlers(app, state);
+  shareHandlers(app, state);
 
   if (options.appRoot) {
     app.register(fastifyStatic, { root: options.appRoot, wildcard: false, cacheControl: false });

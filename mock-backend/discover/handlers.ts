@@ -50,7 +50,6 @@ interface DiscoverFile {
 interface DiscoverArea {
   actions: Record<string, UserActions>;
   searches: Array<{ email: string; SearchData: string }>;
-  shares: Array<{ email: string; record: Record<string, unknown> }>;
 }
 
 export const discoverFixture = loadFixture<DiscoverFile>('discover');
@@ -65,7 +64,6 @@ const area = (state: MockState) =>
   state.area<DiscoverArea>('discover', () => ({
     actions: structuredClone(discoverFixture.actions),
     searches: [],
-    shares: [],
   }));
 
 const userOf = (state: MockState, request: FastifyRequest) =>
@@ -281,18 +279,5 @@ export function discoverHandlers(app: FastifyInstance, state: MockState): void {
     const SearchData = (request.body as Record<string, unknown>)['SearchData'];
     area(state).searches.push({ email, SearchData: String(SearchData ?? '') });
     return sendJson(reply, [{ response: 'Success', responseData: '' }]);
-  });
-
-  app.post(`${portal}/DiscoverHealth/ShareLinkViaEmail`, async (request, reply) => {
-    const email = ownGuid(state, request, 'SenderUserID');
-    if (!email) return refused(reply);
-    area(state).shares.push({ email, record: request.body as Record<string, unknown> });
-    return sendJson(reply, 'Success');
-  });
-
-  app.post(`${portal}/account/VerifyEmail`, async (request, reply) => {
-    const address = (request.body as Record<string, unknown> | null)?.['EmailAddress'];
-    const valid = typeof address === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address);
-    return sendJson(reply, { type: valid ? 'ValidEmail' : 'InvalidEmail' });
   });
 }

@@ -77,4 +77,6 @@ export interface DeploymentSettings {
   productionDomainSuffix: string;
   /** The skin partner's public site, without a trailing "/": its clinic finder's contact section is linked. */
   skinInstituteUrl: string;
+  /** Origins ("https://host", no trailing "/") whose players the content library's articles may frame. */
+  videoHosts: string[];
 }

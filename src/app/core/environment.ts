@@ -79,6 +79,8 @@ export const environment = {
   AboutVideoHash: settings.aboutVideoHash,
   DemoMeetingCode: settings.demoMeetingCode,
   DemoMeetingDateOfBirth: settings.demoMeetingDateOfBirth,
+  // Not part of the portal's record either: the hosts an article body may frame.
+  videoHosts: settings.videoHosts,
 };
 
 export type Environment = typeof environment;

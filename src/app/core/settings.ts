@@ -69,4 +69,5 @@ export const settings: DeploymentSettings = {
   medicAlertTollFreeNumber: '0800 000 000',
   publicWebUrl: `${standIn}/sites/tivora/`,
   productionDomainSuffix: '.tivora.example.nz',
+  videoHosts: [standIn],
 };

@@ -1,7 +1,11 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
 import { DiscoverCategoriesDetailsPage } from './discover-categories-details.page';
+
+// The chip slider; loaded with this page only.
+register();
 
 @NgModule({
   imports: [
@@ -9,5 +13,6 @@ import { DiscoverCategoriesDetailsPage } from './discover-categories-details.pag
     RouterModule.forChild([{ path: '', component: DiscoverCategoriesDetailsPage }]),
   ],
   declarations: [DiscoverCategoriesDetailsPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DiscoverCategoriesDetailsPageModule {}
