@@ -1,5 +1,13 @@
-import type { Locator } from '@playwright/test';
-import { expect, openWith, sessionKeys, test, veyraKeys, type Page, type StandIn } from './support';
+import {
+  expect,
+  openWith,
+  sessionKeys,
+  test,
+  veyraKeys,
+  type Page,
+  type StandIn,
+  tapCard,
+} from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -7,15 +15,6 @@ const NOTES_DOCUMENT = '/veyra2/api/v2/consultation/GetConsultationAttachmentsBy
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const byDate = (page: Page, date: string) =>
   cards(page).filter({ has: page.locator('.date', { hasText: date }) });
-/** A tap once every Ionic element of the list has loaded, so the card no longer changes its size. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('app-record-list ion-content *'))
-      .filter((el) => el.tagName.startsWith('ION-'))
-      .every((el) => el.classList.contains('hydrated')),
-  );
-  await target.click();
-}
 
 const queriesOf = async (standIn: StandIn) =>
   (await standIn.requests(NOTES_DOCUMENT)).map(
@@ -34,12 +33,12 @@ test('portal notes show as HTML without their script or handler running', async 
   ]);
   // The second card first: the first one's notes hold a picture that may still change its size.
   const second = cards(page).nth(1);
-  await tap(page, second);
+  await tapCard(page, second);
   await expect(second.getByText('Inhaler technique good.')).toBeVisible();
   await expect(second.getByText('Subjective Notes')).toHaveCount(0);
 
   const first = cards(page).first();
-  await tap(page, first);
+  await tapCard(page, first);
   for (const line of [
     'Kowhai Health Centre',
     'Visit Information',
@@ -82,7 +81,7 @@ test.describe('with the seeded platform keys', () => {
   }) => {
     await open(page, request);
     const visit = byDate(page, '18 Dec 2026');
-    await tap(page, visit.locator('.date'));
+    await tapCard(page, visit.locator('.date'));
     await expect(visit.getByText('Visit Type: Diabetes review', { exact: true })).toBeVisible();
     await expect(
       visit.locator('app-doc-viewer .textLayer').getByText('Consultation note'),
@@ -97,9 +96,9 @@ test.describe('with the seeded platform keys', () => {
       attachmentCodes: 'undefined',
     });
 
-    await tap(page, visit.locator('.date'));
+    await tapCard(page, visit.locator('.date'));
     await expect(visit.locator('app-doc-viewer')).toHaveCount(0);
-    await tap(page, visit.locator('.date'));
+    await tapCard(page, visit.locator('.date'));
     await expect.poll(async () => (await queriesOf(standIn)).length).toBe(2);
     const [, again] = await queriesOf(standIn);
     expect(again).toMatchObject({ notesPath: '2026-12/CON-2001.pdf', attachmentCodes: 'A1,A2' });
@@ -115,7 +114,7 @@ test.describe('with the seeded platform keys', () => {
   }) => {
     await open(page, request);
     const letter = byDate(page, '05 Nov 2026');
-    await tap(page, letter.locator('.date'));
+    await tapCard(page, letter.locator('.date'));
     await expect(letter.getByText('Visit Type:', { exact: true })).toBeVisible();
     const frame = letter.locator('app-doc-viewer iframe');
     await expect(frame).toHaveAttribute(
@@ -127,7 +126,7 @@ test.describe('with the seeded platform keys', () => {
     ).toBeVisible();
 
     const wound = byDate(page, '01 Oct 2026');
-    await tap(page, wound.locator('.date'));
+    await tapCard(page, wound.locator('.date'));
     await expect(wound.getByRole('img', { name: 'Lab results image' })).toBeVisible();
     // A row that came with its path and codes sends them on the first expansion.
     expect((await queriesOf(standIn)).at(-1)).toMatchObject({

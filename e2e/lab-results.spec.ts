@@ -11,6 +11,7 @@ import {
   test,
   veyraKeys,
   type Page,
+  tapCard,
 } from './support';
 
 test.describe.configure({ mode: 'parallel' });
@@ -31,16 +32,6 @@ const card = (page: Page, title: string) =>
   });
 const exportButton = (page: Page) => labPage(page).getByRole('button', { name: 'EXPORT TO PDF' });
 
-/** A tap once every Ionic element of the list has loaded, so the card no longer changes its size. */
-async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('app-test-results ion-content *'))
-      .filter((el) => el.tagName.startsWith('ION-'))
-      .every((el) => el.classList.contains('hydrated')),
-  );
-  await target.click();
-}
-
 async function openLabs(
   page: Page,
   request: APIRequestContext,
@@ -56,7 +47,8 @@ async function openLabs(
   await expect(cards(page).first()).toBeVisible();
 }
 
-const tick = (page: Page, title: string) => tap(page, card(page, title).locator('ion-checkbox'));
+const tick = (page: Page, title: string) =>
+  tapCard(page, card(page, title).locator('ion-checkbox'), 'app-test-results');
 
 /** The text of every page of a PDF file, read back with pdf.js. */
 async function pdfPages(path: string): Promise<string[]> {
@@ -100,7 +92,7 @@ test.describe('the portal road', () => {
 
     const urine = card(page, 'Urine culture');
     // On this screen a tap on the title opens the card.
-    await tap(page, urine.locator('ion-card-title'));
+    await tapCard(page, urine.locator('ion-card-title'), 'app-test-results');
     for (const line of [
       'Date uploaded to Tivora 2026-04-11T18:00:00',
       'Dr Mere Tane',
@@ -119,10 +111,10 @@ test.describe('the portal road', () => {
     await expect(urine.getByRole('button', { name: 'Open PDF' })).toHaveCount(0);
 
     const liver = card(page, 'Liver function');
-    await tap(page, liver.locator('.toggle'));
+    await tapCard(page, liver.locator('.toggle'), 'app-test-results');
     await expect(liver.getByText("Doctor's Comment")).toHaveCount(0);
     await expect(liver.locator('.result')).toHaveText('ALT 31 U/L');
-    await tap(page, liver.locator('.toggle'));
+    await tapCard(page, liver.locator('.toggle'), 'app-test-results');
     await expect(liver.locator('.details')).toHaveCount(0);
   });
 
@@ -132,7 +124,7 @@ test.describe('the portal road', () => {
   }) => {
     await openLabs(page, request);
     const lipid = card(page, 'Lipid panel');
-    await tap(page, lipid);
+    await tapCard(page, lipid, 'app-test-results');
     await expect(lipid.locator('.note')).toContainText(
       'Please note: Some lab results, such as scanned documents or PDF documents will not be accessible on the Tivora.',
     );
@@ -166,7 +158,7 @@ test.describe('the portal road', () => {
       'Renal function',
     ]);
     await expect(exportButton(page)).toBeDisabled();
-    await tap(page, card(page, 'Troponin'));
+    await tapCard(page, card(page, 'Troponin'), 'app-test-results');
     await expect(
       card(page, 'Troponin').getByText('Date added to Tivora 2026-10-21T07:30:00'),
     ).toBeVisible();
@@ -238,28 +230,32 @@ test.describe('with the seeded platform keys', () => {
     await expect(card(page, 'HbA1c').getByText('New', { exact: true })).toBeVisible();
 
     // The title and the date take taps and do nothing.
-    await tap(page, card(page, 'Full blood count').locator('ion-card-title'));
-    await tap(page, card(page, 'Full blood count').locator('.date'));
+    await tapCard(
+      page,
+      card(page, 'Full blood count').locator('ion-card-title'),
+      'app-test-results',
+    );
+    await tapCard(page, card(page, 'Full blood count').locator('.date'), 'app-test-results');
     expect(await standIn.requests(REPORT)).toHaveLength(0);
 
     const download = page.waitForEvent('download');
-    await tap(page, card(page, 'Full blood count').locator('.toggle'));
+    await tapCard(page, card(page, 'Full blood count').locator('.toggle'), 'app-test-results');
     expect((await download).suggestedFilename()).toMatch(/^\d{13}LAB-1002\.pdf$/);
     await expect(card(page, 'Full blood count').locator('.details')).toHaveCount(0);
 
     const photo = card(page, 'Skin lesion photo');
-    await tap(page, photo.locator('.toggle'));
+    await tapCard(page, photo.locator('.toggle'), 'app-test-results');
     await expect(photo.locator('app-doc-viewer')).toBeVisible();
     await expect(photo.getByText('Clinician Name:', { exact: true })).toBeVisible();
 
     const vitamin = card(page, 'Vitamin D');
-    await tap(page, vitamin.locator('.toggle'));
+    await tapCard(page, vitamin.locator('.toggle'), 'app-test-results');
     await expect(
       vitamin.getByText(
         "The requested document's content is unavailable (data absent reason: unknown)",
       ),
     ).toBeVisible();
-    await tap(page, vitamin.locator('.toggle'));
+    await tapCard(page, vitamin.locator('.toggle'), 'app-test-results');
     await expect(vitamin.locator('.details')).toHaveCount(0);
 
     const queries = (await standIn.requests(REPORT)).map(

@@ -1,5 +1,13 @@
-import type { Locator } from '@playwright/test';
-import { expect, openWith, sessionKeys, test, veyraKeys, type Page, type StandIn } from './support';
+import {
+  expect,
+  openWith,
+  sessionKeys,
+  test,
+  veyraKeys,
+  type Page,
+  type StandIn,
+  tapCard,
+} from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -12,19 +20,6 @@ const titles = (page: Page) => page.locator('app-record-list ion-card-title b');
 const cards = (page: Page) => page.locator('app-record-list ion-card');
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.locator('ion-card-title').getByText(title, { exact: true }) });
-
-/**
- * A tap on a card once every Ionic element of the list has loaded: an element still loading
- * changes its size, and a tap aimed before that may land beside the card.
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('app-record-list ion-content *'))
-      .filter((el) => el.tagName.startsWith('ION-'))
-      .every((el) => el.classList.contains('hydrated')),
-  );
-  await target.click();
-}
 
 const fieldsOf = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map(
@@ -42,7 +37,7 @@ test.describe('conditions with the flag off', () => {
     const diabetes = card(page, 'Type 2 diabetes');
     await expect(diabetes.locator('.date')).toHaveText('11 Feb 2023');
     await expect(diabetes.getByText(' View ')).toBeVisible();
-    await tap(page, diabetes.getByText('Type 2 diabetes'));
+    await tapCard(page, diabetes.getByText('Type 2 diabetes'));
     await expect(diabetes.getByText('Hide')).toBeVisible();
     for (const line of [
       'Prescribed By',
@@ -57,7 +52,7 @@ test.describe('conditions with the flag off', () => {
       await expect(diabetes.locator('.details').getByText(line, { exact: true })).toBeVisible();
     }
     // A row without a note shows no notes heading.
-    await tap(page, card(page, 'Asthma'));
+    await tapCard(page, card(page, 'Asthma'));
     await expect(card(page, 'Asthma').getByText('Clinician Notes')).toHaveCount(0);
     await expect(page.getByText('Information')).toHaveCount(0);
     await expect(page.getByText('Current Health Centre')).toHaveCount(0);
@@ -116,7 +111,7 @@ test.describe('the other kinds with the flag off', () => {
       await openWith(page, path, await sessionKeys(request));
       const row = card(page, title);
       await expect(row.locator('.date')).toHaveText(date);
-      await tap(page, row);
+      await tapCard(page, row);
       for (const line of lines) {
         await expect(row.locator('.details').getByText(line, { exact: true })).toBeVisible();
       }
@@ -149,7 +144,7 @@ test.describe('the other kinds with the flag off', () => {
   }) => {
     await openWith(page, '/prescriptions', await sessionKeys(request));
     const row = card(page, 'Metformin 500 mg tablets');
-    await tap(page, row.locator('ion-card-title'));
+    await tapCard(page, row.locator('ion-card-title'));
     await expect(row.getByText('Period: 30 Days', { exact: true })).toBeVisible();
     await expect(row.getByText('Status: Long Term', { exact: true })).toBeVisible();
   });
@@ -172,7 +167,7 @@ test.describe('conditions with the flag on', () => {
     ).toBeVisible();
     await expect(page.getByText('Select Health Centre').first()).toBeVisible();
     // No overlay while the refresh is open: the card opens.
-    await tap(page, card(page, 'Type 2 diabetes'));
+    await tapCard(page, card(page, 'Type 2 diabetes'));
     await expect(card(page, 'Type 2 diabetes').getByText('Managed with metformin.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Refreshing' })).toBeVisible();
 
@@ -224,9 +219,9 @@ test('prescriptions with the flag on: a tap on the title does nothing, " View " 
 }) => {
   await openWith(page, '/prescriptions', { ...(await sessionKeys(request)), ...veyraKeys() });
   const row = card(page, 'Metformin 500 mg tablets');
-  await tap(page, row.locator('ion-card-title'));
+  await tapCard(page, row.locator('ion-card-title'));
   await expect(row.locator('.details')).toHaveCount(0);
-  await tap(page, row.getByText('View'));
+  await tapCard(page, row.getByText('View'));
   for (const line of [
     'Directions: One tablet twice daily,With food',
     'Period: 30 days',
@@ -253,13 +248,13 @@ test('allergies with the flag on: V2 cards, the notice without an upload date, a
     ),
   ).toBeVisible();
   await expect(card(page, 'Shellfish').getByText('New')).toBeVisible();
-  await tap(page, card(page, 'Penicillin'));
+  await tapCard(page, card(page, 'Penicillin'));
   await expect(
     card(page, 'Penicillin').getByText('Rash and swelling; carries an alert card.'),
   ).toBeVisible();
   // A V2 row without a note still shows the heading, the type and the date.
   const latex = card(page, 'Latex,Natural rubber');
-  await tap(page, latex);
+  await tapCard(page, latex);
   for (const line of [
     'Dr Sam Patel',
     "Doctor's Note",
@@ -292,7 +287,7 @@ test('immunisations with the flag on: bulleted lists, dates without the time, an
   const line = (row: typeof flu, label: string) =>
     row.locator('.details .line', { hasText: label });
   // Opened while the refresh is held: two notes make a list.
-  await tap(page, flu);
+  await tapCard(page, flu);
   await expect(line(flu, 'Notes:').locator('li')).toHaveText([
     'No reaction.',
     'Observed for 15 minutes.',
@@ -316,7 +311,7 @@ test('immunisations with the flag on: bulleted lists, dates without the time, an
   await expect(flu.getByText('Expiry: 01 Mar 2027 12:00 AM', { exact: true })).toBeVisible();
 
   const tetanus = card(page, 'Tetanus booster');
-  await tap(page, tetanus);
+  await tapCard(page, tetanus);
   await expect(
     tetanus.locator('.details').getByText('Dr Mere Tane', { exact: true }),
   ).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+import { test as base, expect, Page, APIRequestContext, type Locator } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { encryptText } from '../mock-backend/lib/aes';
@@ -195,6 +195,28 @@ export async function openWith(
     for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
   }, keys);
   await page.goto(address);
+}
+
+/**
+ * A tap on a list card once every Ionic element under `host` has loaded: an element still loading
+ * changes its size, and a tap aimed before that may land beside the card. Scrolling the card into
+ * view can start the list's next page, whose loading overlay would take the tap, so it waits that out.
+ */
+export async function tapCard(
+  page: Page,
+  target: Locator,
+  host = 'app-record-list',
+): Promise<void> {
+  await page.waitForFunction(
+    (root) =>
+      Array.from(document.querySelectorAll(`${root} ion-content *`))
+        .filter((el) => el.tagName.startsWith('ION-'))
+        .every((el) => el.classList.contains('hydrated')),
+    host,
+  );
+  await target.scrollIntoViewIfNeeded();
+  await expect(page.locator('tvx-api-loader [role="progressbar"]')).toHaveCount(0);
+  await target.click();
 }
 
 /** The native input inside an Ionic field: until the field has loaded, its host carries the same placeholder. */
