@@ -352,6 +352,8 @@ test('option "H" with a fee stores the payment records and opens the payment opt
   await expect(terms.getByText('Booking terms of the day.')).toBeVisible();
   await expect(terms.locator('img[onerror]')).toHaveCount(0);
   await terms.getByRole('button', { name: 'OK' }).click();
+  // The next alert must not meet this one still closing.
+  await expect(terms).toHaveCount(0);
 
   // The settings are asked first, then the terms are missed.
   await page.getByRole('button', { name: 'Continue' }).click();
