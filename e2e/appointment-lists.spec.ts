@@ -192,9 +192,10 @@ test.describe('the landing list', () => {
     await expect(past).toHaveCount(25);
   });
 
-  test('list → details → cancel → back on the list', async ({ page }) => {
+  test('list → details → cancel → back on the list', async ({ page, standIn }) => {
     await signIn(page);
-    await page.goto('/appointmentsv2');
+    // The portal rows show only when the portal centre's settings answer first.
+    await secondSettledFirst(page, standIn, [rimuCentre, kowhaiCentre]);
     await portalRows(page).filter({ hasText: 'Dr Ian Ross' }).locator('ion-item').first().click();
     const details = page.locator('app-appointment-cancel');
     await expect(details.getByText('Appointment Time')).toBeVisible();
@@ -205,6 +206,14 @@ test.describe('the landing list', () => {
       .filter({ hasText: 'Do you want to cancel the appointment?' })
       .getByRole('button', { name: 'Yes' })
       .click();
+    // The list loads again on the way back: the portal centre settles first once more.
+    await standIn.override({
+      status: 200,
+      path: SETTINGS,
+      body: [fixture.settings[rimuCentre.practiceGuid]],
+      delayMs: 600,
+      times: 1,
+    });
     await page
       .locator('ion-alert')
       .filter({ hasText: 'Appointment has been cancelled successfully.' })
@@ -302,9 +311,13 @@ test.describe('booking from the landing list', () => {
     ).toBe('[]');
   });
 
-  test('the Apple calendar icon hands the event to the device calendar', async ({ page }) => {
+  test('the Apple calendar icon hands the event to the device calendar', async ({
+    page,
+    standIn,
+  }) => {
     await signIn(page);
-    await page.goto('/appointmentsv2');
+    // The portal rows show only when the portal centre's settings answer first.
+    await secondSettledFirst(page, standIn, [rimuCentre, kowhaiCentre]);
     const row = portalRows(page).filter({ hasText: 'Dr Ian Ross' });
     const google = row.getByRole('link').first();
     await expect(google).toHaveAttribute(
