@@ -6,6 +6,15 @@ import { originOf, sendJson } from '../lib/reply';
 import { appointmentPaymentPage } from '../repeat-prescriptions/handlers';
 import { anonymous } from '../lib/auth-guard';
 import type { MockState } from '../lib/state';
+import {
+  localDay,
+  own,
+  portalDay,
+  portalTime,
+  veyraSlotBundle,
+  type PortalDayItem,
+  type VeyraSlotFixture,
+} from './slot-days';
 
 interface BookingFile {
   /** The demo patient's centres as the appointment list stores them for the wizard. */
@@ -27,10 +36,7 @@ interface BookingFile {
   /** Days from today on which every provider has slots (portal road). */
   portalDays: number[];
   /** Per day from today: the day reply's items; `time` is the slot's local start. */
-  portalSlots: Record<
-    string,
-    Array<{ lstAvailableSlots: PortalSlotFixture[][]; [field: string]: unknown }>
-  >;
+  portalSlots: Record<string, PortalDayItem[]>;
   /** Per practice: the phone-appointment settings of its locations. */
   phoneSettings: Record<string, unknown[]>;
   /** Staff-wise practices, as the appointment list would store them. */
@@ -58,53 +64,12 @@ interface BookingFile {
   veyraPatients: Record<string, unknown[]>;
 }
 
-interface PortalSlotFixture {
-  time: string;
-  SlotDuration: number;
-  [field: string]: unknown;
-}
-
-interface VeyraSlotFixture {
-  id: string;
-  inDays: number;
-  time: string;
-  minutes: number;
-  status: string;
-  type?: string;
-}
-
-const MINUTE = 60_000;
-
-/** Today's local midnight moved by whole days, at "HH:mm". */
-function localDay(inDays: number, time = '00:00'): Date {
-  const [hours, minutes] = time.split(':').map(Number);
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + inDays, hours, minutes);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** The portal's date-time text, local and without zone. */
-const portalTime = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
-
-/** Days from today of a "y/m/d" text, padded or not; undefined when unreadable. */
-function daysFromToday(text: string): number | undefined {
-  const [year, month, day] = text.split('/').map(Number);
-  if (!year || !month || !day) return undefined;
-  return Math.round(
-    (new Date(year, month - 1, day).getTime() - localDay(0).getTime()) / 86_400_000,
-  );
-}
-
 const booking = loadFixture<BookingFile>('booking');
 
 /** The demo patient's centre list, as session `GetPatientHealthCentreAndLocInfo` holds it. */
 export const bookingCentres = booking.centres;
 /** Two staff-wise practices; the first has locations "2", "10" and "7" and the default GP at "7". */
 export const staffWiseCentres = booking.staffWiseCentres;
-
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.hasOwn(table, key) ? table[key] : undefined;
 
 const NO_PRE_SCREENING = { IsPreScreeningAlertReq: '0', userRuleMessage: '' };
 
@@ -203,29 +168,8 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
     ),
   );
 
-  app.post(
-    portal('Appointments/GetProviderAndSlotsBySelectedDate2_2_1'),
-    async (request, reply) => {
-      const offset = daysFromToday(textOf(readEnvelope(request.body), 'date'));
-      const items = offset === undefined ? undefined : own(booking.portalSlots, String(offset));
-      return sendJson(
-        reply,
-        (items ?? []).map((item) => ({
-          ...item,
-          lstAvailableSlots: item.lstAvailableSlots.map((group) =>
-            group.map(({ time, ...slot }) => {
-              const start = localDay(offset!, time);
-              return {
-                ...slot,
-                SPC: item['spc'],
-                AppSlotStartTime: portalTime(start),
-                AppSlotEndTime: portalTime(new Date(start.getTime() + slot.SlotDuration * MINUTE)),
-              };
-            }),
-          ),
-        })),
-      );
-    },
+  app.post(portal('Appointments/GetProviderAndSlotsBySelectedDate2_2_1'), async (request, reply) =>
+    sendJson(reply, portalDay(booking.portalSlots, textOf(readEnvelope(request.body), 'date'))),
   );
 
   app.post(portal('Appointments/GetPracticeLocationsForPH'), async (request, reply) =>
@@ -240,20 +184,7 @@ export function bookingHandlers(app: FastifyInstance, state: MockState): void {
     `${paths.veyra}appointment/GetAppointmentSlotsByProviderResourceId`,
     async (request, reply) => {
       const id = String((request.query as Record<string, unknown>)['Identifier'] ?? '');
-      const entry = (own(booking.veyraSlots, id) ?? []).map((slot) => {
-        const start = localDay(slot.inDays, slot.time);
-        return {
-          resource: {
-            resourceType: 'Slot',
-            id: slot.id,
-            status: slot.status,
-            start: start.toISOString(),
-            end: new Date(start.getTime() + slot.minutes * MINUTE).toISOString(),
-            ...(slot.type ? { serviceType: [{ text: slot.type }] } : {}),
-          },
-        };
-      });
-      return sendJson(reply, JSON.stringify({ resourceType: 'Bundle', entry }));
+      return sendJson(reply, veyraSlotBundle(own(booking.veyraSlots, id) ?? []));
     },
   );
 
