@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -11,7 +10,7 @@ import {
   bannerOf,
   readChainRecord,
 } from '../page-chain-rules';
-import { SlotContinueService } from '../slot-continue.service';
+import { SlotChoice } from '../slot-choice';
 import type { SlotTap } from '../slot-board/slot-board.component';
 import {
   type AppointmentDateEntry,
@@ -35,7 +34,6 @@ import {
 export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly appointments = inject(AppointmentService);
-  private readonly continuing = inject(SlotContinueService);
 
   info: ChainRecord = {};
   settingsRead = false;
@@ -45,10 +43,7 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   SelectedTab: SlotTab = '';
   dayItems: ProviderSlots[] = [];
   shownItems: ProviderSlots[] = [];
-  selectedSlot?: PortalSlot;
-  selectedProvider?: ProviderSlots;
-  selectionKey = '';
-  readonly check = new OneAtATime();
+  readonly choice = new SlotChoice();
   private dayRun = 0;
   private gone = false;
 
@@ -115,7 +110,7 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   }
 
   OnDateSelection(day: AppointmentDateEntry): void {
-    this.clearSelection();
+    this.choice.clear();
     this.SelectedDateID = day.AppDateId;
     this.dayItems = this.shownItems = [];
     void this.loadDay(paddedDay(day.PipeDate), ++this.dayRun);
@@ -126,32 +121,19 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
     this.shownItems = filterPortalItems(this.dayItems, tab);
   }
 
-  selectSlot({ slot, provider }: SlotTap): void {
-    const portalSlot = slot as PortalSlot;
-    if (this.SelectedTab === '') portalSlot.consulttype = '';
-    this.selectionKey = `${portalSlot.bookingid}|${provider?.spc ?? ''}`;
-    this.selectedSlot = portalSlot;
-    this.selectedProvider = provider;
+  get selectedSlot(): PortalSlot | undefined {
+    return this.choice.slot;
   }
 
-  private clearSelection(): void {
-    this.selectedSlot = this.selectedProvider = undefined;
-    this.selectionKey = '';
+  get selectionKey(): string {
+    return this.choice.key;
   }
 
-  ViewAppointmentReason(): Promise<void> {
-    const slot = this.selectedSlot;
-    if (!slot) return Promise.resolve();
-    return this.check
-      .run(async () => {
-        this.info = await this.continuing.ViewAppointmentReason(
-          this.info,
-          slot,
-          this.selectedProvider,
-          undefined,
-          () => !this.gone,
-        );
-      })
-      .then(() => {});
+  selectSlot(tap: SlotTap): void {
+    this.choice.pick(tap, this.SelectedTab);
+  }
+
+  async ViewAppointmentReason(): Promise<void> {
+    this.info = await this.choice.continue(this.info, () => !this.gone);
   }
 }
