@@ -11,10 +11,8 @@ import {
   readChainRecord,
 } from '../page-chain-rules';
 import { SlotChoice } from '../slot-choice';
-import type { SlotTap } from '../slot-board/slot-board.component';
 import {
   type AppointmentDateEntry,
-  type PortalSlot,
   type ProviderSlots,
   type SlotTab,
   dateStrip,
@@ -119,18 +117,6 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   OnTabClick(tab: SlotTab): void {
     this.SelectedTab = tab;
     this.shownItems = filterPortalItems(this.dayItems, tab);
-  }
-
-  get selectedSlot(): PortalSlot | undefined {
-    return this.choice.slot;
-  }
-
-  get selectionKey(): string {
-    return this.choice.key;
-  }
-
-  selectSlot(tap: SlotTap): void {
-    this.choice.pick(tap, this.SelectedTab);
   }
 
   async ViewAppointmentReason(): Promise<void> {
