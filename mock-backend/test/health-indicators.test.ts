@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/demo-credentials';
-import { portalPost, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost, signIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -12,9 +12,7 @@ const screening = { 'userid"': '', 'IndicatorType"': 'ALL' };
 const WEIGHT = '27113001';
 
 beforeEach(async () => {
-  app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
+  ({ app, token } = await patientStandIn());
 });
 afterEach(() => app.close());
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { encryptText } from '../lib/aes';
+import { demoCredentials } from '../auth/handlers';
 import { buildServer } from '../server';
 
 export function standIn(): FastifyInstance {
@@ -43,4 +44,12 @@ export function portalPost(
 /** Sets test switches, as `POST /__control/switches`. */
 export function setSwitches(app: FastifyInstance, switches: unknown) {
   return app.inject({ method: 'POST', url: '/__control/switches', payload: switches as object });
+}
+
+/** A fresh stand-in with the demo patient signed in, and the patient's bearer. */
+export async function patientStandIn(): Promise<{ app: FastifyInstance; token: string }> {
+  const app = standIn();
+  const { email, password } = demoCredentials.patient;
+  const token: string = (await signIn(app, email, password)).json().access_token;
+  return { app, token };
 }
