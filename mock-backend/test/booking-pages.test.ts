@@ -9,8 +9,7 @@ let app: FastifyInstance;
 let token: string;
 let veyraToken: string;
 beforeEach(async () => {
-  ({ app, token } = await patientStandIn());
-  veyraToken = (await portalPost(app, 'AuthServer/GetWebToken', token)).json();
+  ({ app, token, veyraToken } = await patientStandIn());
 });
 afterEach(() => app.close());
 

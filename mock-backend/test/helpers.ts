@@ -46,10 +46,22 @@ export function setSwitches(app: FastifyInstance, switches: unknown) {
   return app.inject({ method: 'POST', url: '/__control/switches', payload: switches as object });
 }
 
-/** A fresh stand-in with the demo patient signed in, and the patient's bearer. */
-export async function patientStandIn(): Promise<{ app: FastifyInstance; token: string }> {
+/** The bearer of one of the stand-in's accounts. */
+export async function accountToken(
+  app: FastifyInstance,
+  account: { email: string; password: string },
+): Promise<string> {
+  return (await signIn(app, account.email, account.password)).json().access_token;
+}
+
+/** A fresh stand-in with the demo patient signed in: the patient's bearer and Veyra token. */
+export async function patientStandIn(): Promise<{
+  app: FastifyInstance;
+  token: string;
+  veyraToken: string;
+}> {
   const app = standIn();
-  const { email, password } = demoCredentials.patient;
-  const token: string = (await signIn(app, email, password)).json().access_token;
-  return { app, token };
+  const token = await accountToken(app, demoCredentials.patient);
+  const veyraToken: string = (await portalPost(app, 'AuthServer/GetWebToken', token)).json();
+  return { app, token, veyraToken };
 }
