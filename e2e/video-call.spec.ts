@@ -117,7 +117,9 @@ async function expectOtherSide(page: Page) {
       sound: true,
       soundPackets: true,
     });
-  await expect(page.locator('app-tvx-v2-videocall .OT_subscriber video')).toBeInViewport();
+  const tile = page.locator('app-tvx-v2-videocall .OT_subscriber video');
+  await expect(tile).toBeVisible();
+  await expect(tile).toBeInViewport();
 }
 
 /** Whether every track the page sends of that kind is switched off. */
@@ -169,6 +171,14 @@ test('clinician and patient meet in the browser call room, and the clinician end
   const [meeting] = (await sessions(request)).filter((s) => s.sessionId.endsWith(MEETING));
   expect(meeting.participants).toHaveLength(2);
   expect(meeting.participants.map((p) => p.name)).toContain('Aroha');
+
+  // The patient left the camera on in the waiting room, and the call sends it.
+  const patientRoom = patient.locator('app-tvx-v2-videocall');
+  await expect(patientRoom.getByRole('button', { name: 'Video Off', exact: true })).toBeVisible();
+  expect(await sentOff(patient, 'video')).toBe(false);
+  await patientRoom.getByRole('button', { name: 'Video Off', exact: true }).click();
+  await expect.poll(() => sentOff(patient, 'video')).toBe(true);
+  await expect(clinician.locator('app-tvx-v2-videocall .OT_subscriber video')).toBeHidden();
 
   const room = clinician.locator('app-tvx-v2-videocall');
   expect(await sentOff(clinician, 'audio')).toBe(false);
