@@ -87,8 +87,8 @@ function insert(box: HTMLElement, target: string | HTMLElement | undefined, mode
 
 /** Plays a tile; where the browser wants a tap before sound, the picture plays muted until then. */
 function play(video: HTMLVideoElement): void {
-  video.play().catch(() => {
-    if (video.muted) return;
+  video.play().catch((error: unknown) => {
+    if (video.muted || (error as { name?: string } | null)?.name !== 'NotAllowedError') return;
     video.muted = true;
     void video.play().catch(() => undefined);
     const unmute = () => {
