@@ -54,13 +54,84 @@ const sessions = async (request: APIRequestContext) =>
     participants: { name: string }[];
   }[];
 
-/** A remote tile whose video is playing. */
-const playingRemote = (page: Page) =>
-  page.locator('app-tvx-v2-videocall .OT_subscriber video').evaluateAll((videos) =>
-    videos.some((v) => {
-      const video = v as HTMLVideoElement;
-      return !video.paused && video.readyState >= 2;
-    }),
+type Peers = { __peers?: RTCPeerConnection[] };
+
+/** Keeps every peer connection the page opens, so a test can ask what crossed it. */
+const recordPeers = (page: Page) =>
+  page.addInitScript(() => {
+    const Native = window.RTCPeerConnection;
+    const peers: RTCPeerConnection[] = [];
+    (window as Peers).__peers = peers;
+    window.RTCPeerConnection = class extends Native {
+      constructor(config?: RTCConfiguration) {
+        super(config);
+        peers.push(this);
+      }
+    };
+  });
+
+/**
+ * What the remote tile plays: a camera and a microphone track received over a peer connection
+ * (not drawn on a canvas), a frame that arrived by RTP, and the packets of both tracks.
+ */
+const remoteMedia = (page: Page) =>
+  page.evaluate(async () => {
+    const peers = (window as Peers).__peers ?? [];
+    const video = document.querySelector<HTMLVideoElement>(
+      'app-tvx-v2-videocall .OT_subscriber video',
+    );
+    const media = video?.srcObject;
+    if (!video || video.paused || !(media instanceof MediaStream)) return undefined;
+    const [camera] = media.getVideoTracks();
+    const [sound] = media.getAudioTracks();
+    const carrier = (track?: MediaStreamTrack) =>
+      peers.find((pc) => pc.getReceivers().some((r) => track && r.track === track));
+    const inbound = async (track?: MediaStreamTrack) => {
+      let found: Record<string, number> = {};
+      (await carrier(track)?.getStats(track ?? null))?.forEach((report) => {
+        if (report.type === 'inbound-rtp') found = report;
+      });
+      return found;
+    };
+    const frame = await new Promise<VideoFrameCallbackMetadata | undefined>((resolve) => {
+      video.requestVideoFrameCallback((_now, metadata) => resolve(metadata));
+      setTimeout(() => resolve(undefined), 2000);
+    });
+    return {
+      camera: Boolean(carrier(camera)) && !(camera instanceof CanvasCaptureMediaStreamTrack),
+      cameraFrames: ((await inbound(camera))['framesDecoded'] ?? 0) > 0,
+      frameByRtp: frame?.rtpTimestamp !== undefined,
+      sound: Boolean(carrier(sound)),
+      soundPackets: ((await inbound(sound))['packetsReceived'] ?? 0) > 0,
+    };
+  });
+
+/** Waits until the other side's camera and microphone play on the page's remote tile. */
+async function expectOtherSide(page: Page) {
+  await expect
+    .poll(() => remoteMedia(page), { timeout: 20_000, intervals: [500] })
+    .toEqual({
+      camera: true,
+      cameraFrames: true,
+      frameByRtp: true,
+      sound: true,
+      soundPackets: true,
+    });
+  const tile = page.locator('app-tvx-v2-videocall .OT_subscriber video');
+  await expect(tile).toBeVisible();
+  await expect(tile).toBeInViewport();
+}
+
+/** Whether every track the page sends of that kind is switched off. */
+const sentOff = (page: Page, kind: 'audio' | 'video') =>
+  page.evaluate(
+    (k) =>
+      ((window as Peers).__peers ?? [])
+        .filter((pc) => pc.connectionState !== 'closed')
+        .flatMap((pc) => pc.getSenders())
+        .filter((sender) => sender.track?.kind === k)
+        .every((sender) => !sender.track!.enabled),
+    kind,
   );
 
 test('clinician and patient meet in the browser call room, and the clinician ends it', async ({
@@ -73,6 +144,8 @@ test('clinician and patient meet in the browser call room, and the clinician end
   const patientContext = await browser.newContext({ baseURL });
   const patient = await patientContext.newPage();
   await standInAnalytics(patient, settings.firebaseConfig);
+  await recordPeers(patient);
+  await recordPeers(clinician);
   await patientSignedIn(patient);
   await patient.goto('/waiting-room');
   await expect(patient.getByText('Dr Sam Reid will be with you shortly !')).toBeVisible();
@@ -92,16 +165,26 @@ test('clinician and patient meet in the browser call room, and the clinician end
 
   // The clinician's call admits the patient, whose waiting room opens the call room.
   await expect(patient).toHaveURL(CALL_ROOM, { timeout: 20_000 });
-  await expect.poll(() => playingRemote(clinician), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => playingRemote(patient), { timeout: 15_000 }).toBe(true);
+  await expectOtherSide(clinician);
+  await expectOtherSide(patient);
   await expect(clinician.locator('.OT_publisher')).toHaveCount(1);
   const [meeting] = (await sessions(request)).filter((s) => s.sessionId.endsWith(MEETING));
   expect(meeting.participants).toHaveLength(2);
   expect(meeting.participants.map((p) => p.name)).toContain('Aroha');
 
+  // The patient left the camera on in the waiting room, and the call sends it.
+  const patientRoom = patient.locator('app-tvx-v2-videocall');
+  await expect(patientRoom.getByRole('button', { name: 'Video Off', exact: true })).toBeVisible();
+  expect(await sentOff(patient, 'video')).toBe(false);
+  await patientRoom.getByRole('button', { name: 'Video Off', exact: true }).click();
+  await expect.poll(() => sentOff(patient, 'video')).toBe(true);
+  await expect(clinician.locator('app-tvx-v2-videocall .OT_subscriber video')).toBeHidden();
+
   const room = clinician.locator('app-tvx-v2-videocall');
+  expect(await sentOff(clinician, 'audio')).toBe(false);
   await room.getByRole('button', { name: 'Mute', exact: true }).click();
   await expect(room.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+  await expect.poll(() => sentOff(clinician, 'audio')).toBe(true);
   await expect(room).toContainText('00 : 00 :');
 
   await room.getByRole('button', { name: 'Close', exact: true }).click();

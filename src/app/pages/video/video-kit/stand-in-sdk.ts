@@ -16,8 +16,10 @@ import type {
 
 /**
  * The client SDK over the stand-in's session service (mock-backend/video/sessions.ts), for
- * development and the browser tests. The own camera and microphone are real (getUserMedia);
- * no media crosses the service, so another participant shows as a drawn picture with its name.
+ * development and the browser tests. The own camera and microphone are real (getUserMedia), and
+ * each subscription is a WebRTC peer connection from the stream's owner to the subscriber,
+ * negotiated through the service. No outside server is asked: host candidates are enough
+ * between browsers that can reach each other directly.
  */
 
 type Handler = (event: SdkEvent) => void;
@@ -42,6 +44,8 @@ function placeOf(target: string | HTMLElement | undefined): HTMLElement | null {
   );
 }
 
+const PEER_CONFIG: RTCConfiguration = { iceServers: [] };
+
 /** A tile as the provider's SDK draws one: a box with its video and a name bar. */
 function tile(kind: 'OT_publisher' | 'OT_subscriber', props: SdkTileProperties): HTMLElement {
   const box = document.createElement('div');
@@ -53,7 +57,8 @@ function tile(kind: 'OT_publisher' | 'OT_subscriber', props: SdkTileProperties):
     typeof props.height === 'number' ? `${props.height}px` : (props.height ?? '100%');
   const video = document.createElement('video');
   video.autoplay = true;
-  video.muted = true;
+  // The own tile is silent; another participant's tile carries that participant's sound.
+  video.muted = kind === 'OT_publisher';
   video.playsInline = true;
   video.style.width = '100%';
   video.style.height = '100%';
@@ -80,36 +85,18 @@ function insert(box: HTMLElement, target: string | HTMLElement | undefined, mode
   else place.appendChild(box);
 }
 
-/** A moving picture with the participant's name, so a remote tile plays like a video. */
-function namedPicture(name: string): { stream: MediaStream; stop: () => void } {
-  const canvas = document.createElement('canvas');
-  canvas.width = 320;
-  canvas.height = 240;
-  const context = canvas.getContext('2d');
-  let frame = 0;
-  const draw = () => {
-    if (!context) return;
-    context.fillStyle = '#2f3e46';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#ec6608';
-    context.beginPath();
-    context.arc(160, 100, 40 + 4 * Math.sin(frame++ / 4), 0, 2 * Math.PI);
-    context.fill();
-    context.fillStyle = '#ffffff';
-    context.font = '20px sans-serif';
-    context.textAlign = 'center';
-    context.fillText(name, 160, 200);
-  };
-  draw();
-  const timer = setInterval(draw, 100);
-  const stream = canvas.captureStream(10);
-  return {
-    stream,
-    stop: () => {
-      clearInterval(timer);
-      stream.getTracks().forEach((track) => track.stop());
-    },
-  };
+/** Plays a tile; where the browser wants a tap before sound, the picture plays muted until then. */
+function play(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    if (video.muted || (error as { name?: string } | null)?.name !== 'NotAllowedError') return;
+    video.muted = true;
+    void video.play().catch(() => undefined);
+    const unmute = () => {
+      video.muted = false;
+      void video.play().catch(() => undefined);
+    };
+    document.addEventListener('pointerdown', unmute, { once: true, capture: true });
+  });
 }
 
 class StandInPublisher implements SdkPublisher {
@@ -236,6 +223,7 @@ class StandInPublisher implements SdkPublisher {
     for (const track of fresh.getTracks()) {
       track.enabled = kind === 'audio' ? this.audioOn : this.videoOn;
       this.media.addTrack(track);
+      this.session?.replaceSent(this, track);
     }
   }
 
@@ -250,8 +238,10 @@ class StandInPublisher implements SdkPublisher {
 class StandInSubscriber implements SdkSubscriber {
   id: string;
   readonly element: HTMLElement;
-  private readonly picture: { stream: MediaStream; stop: () => void };
+  private readonly video: HTMLVideoElement;
   private disabledImage = '';
+  private audioWanted = true;
+  private videoWanted = true;
 
   constructor(
     readonly stream: SdkStream,
@@ -260,10 +250,23 @@ class StandInSubscriber implements SdkSubscriber {
   ) {
     this.element = tile('OT_subscriber', { ...props, name: props.name ?? stream.name });
     this.id = this.element.id;
-    this.picture = namedPicture(stream.name);
-    this.element.querySelector('video')!.srcObject = this.picture.stream;
+    this.video = this.element.querySelector('video')!;
     insert(this.element, target, props.insertMode);
     this.showVideo(stream.hasVideo);
+  }
+
+  /** A track of the other side's stream has arrived over the peer connection. */
+  receive(track: MediaStreamTrack, stream: MediaStream | undefined): void {
+    track.enabled = track.kind === 'audio' ? this.audioWanted : this.videoWanted;
+    const current = this.video.srcObject instanceof MediaStream ? this.video.srcObject : null;
+    const media = stream ?? current ?? new MediaStream();
+    if (!media.getTracks().includes(track)) media.addTrack(track);
+    if (media !== current) this.video.srcObject = media;
+    play(this.video);
+  }
+
+  private get received(): MediaStreamTrack[] {
+    return this.video.srcObject instanceof MediaStream ? this.video.srcObject.getTracks() : [];
   }
 
   /** The picture that stands in while the other side's camera is off. */
@@ -273,25 +276,40 @@ class StandInSubscriber implements SdkSubscriber {
   }
 
   showVideo(on: boolean): void {
+    const shown = on && this.videoWanted;
     this.element.style.backgroundImage =
-      !on && this.disabledImage ? `url("${this.disabledImage}")` : '';
+      !shown && this.disabledImage ? `url("${this.disabledImage}")` : '';
     this.element.style.backgroundSize = 'cover';
-    this.element.querySelector('video')!.style.visibility = on ? 'visible' : 'hidden';
+    this.video.style.visibility = shown ? 'visible' : 'hidden';
   }
 
-  subscribeToAudio(_on: boolean): void {
-    // No sound crosses the stand-in.
+  subscribeToAudio(on: boolean): void {
+    this.audioWanted = on;
+    for (const track of this.received) if (track.kind === 'audio') track.enabled = on;
   }
 
   subscribeToVideo(on: boolean): void {
-    this.showVideo(on && this.stream.hasVideo);
+    this.videoWanted = on;
+    for (const track of this.received) if (track.kind === 'video') track.enabled = on;
+    this.showVideo(this.stream.hasVideo);
   }
 
   end(): void {
-    this.picture.stop();
+    this.video.srcObject = null;
     this.element.remove();
     this.id = '';
   }
+}
+
+/** One subscription's media road: the owner's side sends, the subscriber's side receives. */
+interface Peer {
+  connection: RTCPeerConnection;
+  streamId: string;
+  /** The other side's connection id. */
+  remote: string;
+  sending: boolean;
+  /** Negotiation steps in the order they arrived. */
+  steps: Promise<void>;
 }
 
 interface Wire {
@@ -308,6 +326,7 @@ class StandInSession implements SdkSession {
   private readonly publishers = new Set<StandInPublisher>();
   private readonly subscribers = new Set<StandInSubscriber>();
   private readonly waiting = new Map<number, (stream: SdkStream) => void>();
+  private readonly peers = new Map<string, Peer>();
   private nextRef = 1;
 
   constructor(
@@ -357,6 +376,7 @@ class StandInSession implements SdkSession {
           this.emit('connectionCreated', { connection: message['connection'] as SdkConnection });
         break;
       case 'connectionDestroyed':
+        this.closePeers((peer) => peer.remote === String(message['connectionId']));
         if (!this.quiet)
           this.emit('connectionDestroyed', {
             connection: { connectionId: String(message['connectionId']) },
@@ -369,6 +389,7 @@ class StandInSession implements SdkSession {
         const stream = this.streams.get(String(message['streamId']));
         if (!stream) break;
         this.streams.delete(stream.streamId);
+        this.closePeers((peer) => peer.streamId === stream.streamId);
         this.emit('streamDestroyed', { stream, reason: 'clientDisconnected' });
         for (const subscriber of [...this.subscribers])
           if (subscriber.stream.streamId === stream.streamId) {
@@ -395,6 +416,15 @@ class StandInSession implements SdkSession {
         this.waiting.delete(Number(message['ref']));
         break;
       }
+      case 'subscribe':
+        this.startSending(String(message['streamId']), String(message['from']));
+        break;
+      case 'unsubscribe':
+        this.closePeer(`${String(message['streamId'])}|${String(message['from'])}`);
+        break;
+      case 'rtc':
+        this.negotiate(message);
+        break;
       case 'signal':
         this.emit(`signal:${String(message['signalType'])}`, {
           data: String(message['data'] ?? ''),
@@ -432,7 +462,101 @@ class StandInSession implements SdkSession {
     return true;
   }
 
+  /** The owner's side of a subscription: the publisher's tracks offered to the subscriber. */
+  private startSending(streamId: string, subscriber: string): void {
+    const publisher = [...this.publishers].find((p) => p.stream?.streamId === streamId);
+    if (!publisher?.media) return;
+    const peer = this.openPeer(streamId, subscriber, true);
+    for (const track of publisher.media.getTracks())
+      peer.connection.addTrack(track, publisher.media);
+    this.step(peer, async () => {
+      await peer.connection.setLocalDescription(await peer.connection.createOffer());
+      this.sendDescription(peer);
+    });
+  }
+
+  /** An offer, an answer or a candidate from the other side of a subscription. */
+  private negotiate(message: Wire): void {
+    const streamId = String(message['streamId']);
+    const from = String(message['from']);
+    const description = message['description'] as RTCSessionDescriptionInit | undefined;
+    const candidate = message['candidate'] as RTCIceCandidateInit | undefined;
+    if (description?.type === 'offer') {
+      const subscriber = [...this.subscribers].find((s) => s.stream.streamId === streamId);
+      if (!subscriber || subscriber.stream.connection.connectionId !== from) return;
+      const receiving = this.openPeer(streamId, from, false);
+      receiving.connection.ontrack = (event) => subscriber.receive(event.track, event.streams[0]);
+      this.step(receiving, async () => {
+        await receiving.connection.setRemoteDescription(description);
+        await receiving.connection.setLocalDescription(await receiving.connection.createAnswer());
+        this.sendDescription(receiving);
+      });
+      return;
+    }
+    const peer = this.peers.get(`${streamId}|${from}`);
+    if (!peer) return;
+    if (description?.type === 'answer' && peer.sending)
+      this.step(peer, () => peer.connection.setRemoteDescription(description));
+    else if (candidate) this.step(peer, () => peer.connection.addIceCandidate(candidate));
+  }
+
+  private openPeer(streamId: string, remote: string, sending: boolean): Peer {
+    const key = `${streamId}|${remote}`;
+    this.closePeer(key);
+    const peer: Peer = {
+      connection: new RTCPeerConnection(PEER_CONFIG),
+      streamId,
+      remote,
+      sending,
+      steps: Promise.resolve(),
+    };
+    peer.connection.onicecandidate = (event) => {
+      if (event.candidate)
+        this.send({ type: 'rtc', to: remote, streamId, candidate: event.candidate.toJSON() });
+    };
+    this.peers.set(key, peer);
+    return peer;
+  }
+
+  private sendDescription(peer: Peer): void {
+    const description = peer.connection.localDescription;
+    if (description)
+      this.send({
+        type: 'rtc',
+        to: peer.remote,
+        streamId: peer.streamId,
+        description: { type: description.type, sdp: description.sdp },
+      });
+  }
+
+  /** Runs a negotiation step after the ones before it; a failed step leaves that road silent. */
+  private step(peer: Peer, run: () => Promise<void>): void {
+    peer.steps = peer.steps.then(run).catch(() => undefined);
+  }
+
+  private closePeer(key: string): void {
+    const peer = this.peers.get(key);
+    if (!peer) return;
+    this.peers.delete(key);
+    peer.connection.close();
+  }
+
+  private closePeers(which: (peer: Peer) => boolean): void {
+    for (const [key, peer] of [...this.peers]) if (which(peer)) this.closePeer(key);
+  }
+
+  /** A publisher's new camera or microphone goes to every subscriber without renegotiating. */
+  replaceSent(publisher: StandInPublisher, track: MediaStreamTrack): void {
+    const streamId = publisher.stream?.streamId;
+    for (const peer of this.peers.values()) {
+      if (!peer.sending || peer.streamId !== streamId) continue;
+      const sender = peer.connection.getSenders().find((s) => s.track?.kind === track.kind);
+      void sender?.replaceTrack(track).catch(() => undefined);
+    }
+  }
+
   disconnect(): void {
+    this.closePeers(() => true);
     for (const subscriber of this.subscribers) subscriber.end();
     this.subscribers.clear();
     for (const publisher of this.publishers) publisher.destroy();
@@ -476,7 +600,11 @@ class StandInSession implements SdkSession {
   unpublish(publisher: SdkPublisher): void {
     const own = publisher as StandInPublisher;
     if (!this.publishers.delete(own)) return;
-    if (own.stream) this.send({ type: 'unpublish', streamId: own.stream.streamId });
+    if (own.stream) {
+      const streamId = own.stream.streamId;
+      this.closePeers((peer) => peer.sending && peer.streamId === streamId);
+      this.send({ type: 'unpublish', streamId });
+    }
     own.session = undefined;
     own.destroy();
   }
@@ -505,6 +633,7 @@ class StandInSession implements SdkSession {
       return subscriber;
     }
     this.subscribers.add(subscriber);
+    this.send({ type: 'subscribe', streamId: stream.streamId });
     queueMicrotask(() => callback());
     return subscriber;
   }
@@ -512,7 +641,10 @@ class StandInSession implements SdkSession {
   unsubscribe(subscriber: SdkSubscriber): void {
     const own = subscriber as StandInSubscriber;
     own.end();
-    this.subscribers.delete(own);
+    if (!this.subscribers.delete(own)) return;
+    const { streamId, connection } = own.stream;
+    this.closePeer(`${streamId}|${connection.connectionId}`);
+    this.send({ type: 'unsubscribe', streamId });
   }
 
   signal(
