@@ -12,7 +12,7 @@ import type {
   SdkSubscriber,
   SdkTileProperties,
   VideoSdk,
-} from './video-sdk';
+} from './sdk-types';
 
 /**
  * The client SDK over the stand-in's session service (mock-backend/video/sessions.ts), for
