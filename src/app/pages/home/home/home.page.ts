@@ -13,6 +13,7 @@ import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
+import { isNotSent } from '../../../core/not-sent';
 import { Reply } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
@@ -210,17 +211,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.iconsPending = true;
     try {
       await this.getAppVersion();
-      const offline = (await this.connectionType()) === 'none';
       const reply = this.homeService.GetHomeIcons({
         userid: localStorage.getItem(LocalKeys.key),
         version: this.versionNumber ?? '',
         platform: this.device.platformName() ?? '',
       });
-      // Offline the request never settles: the next connection must be free to start again.
-      if (offline) this.iconsPending = false;
       reply.then(
         (icons) => this.onIcons(icons),
-        () => this.onIconsFailed(),
+        // Offline nothing was sent: the offline screen says so, and the next connection asks.
+        (err: unknown) => (isNotSent(err) ? (this.iconsPending = false) : this.onIconsFailed()),
       );
     } catch (err) {
       this.iconsPending = false;
