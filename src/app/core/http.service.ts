@@ -28,6 +28,7 @@ import { afterFirstPage } from './network-quiet';
 import { logger } from './logger';
 import { RecordListPaths } from './record-list-paths';
 import { LocalKeys } from './storage-keys';
+import { NotSent } from './not-sent';
 
 export const OFFLINE_MESSAGE =
   "We can't reach our network right now.Please check your internet connection.";
@@ -242,14 +243,15 @@ export class HttpService implements HttpInterceptor {
 
   /**
    * A 401 here ends the session: local storage is cleared (all but the kept keys) and the app
-   * goes back to the sign-in page. Offline, nothing is sent and the promise never settles: the
-   * toast is the answer.
+   * goes back to the sign-in page. Offline, nothing is sent: the toast is the answer, and the call
+   * rejects with `NotSent` so that whatever waits on it is released (callers add no message).
    */
   private postSigningOutOn401<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       void this.isOffline().then((offline) => {
         if (offline) {
           void this.toast.noInternetToaster(OFFLINE_MESSAGE);
+          reject(new NotSent('offline'));
           return;
         }
         this.http
@@ -289,7 +291,7 @@ export class HttpService implements HttpInterceptor {
 
   /**
    * The GET and PUT road (portal GETs and Veyra alike): a 401 here only leaves for the
-   * appointments page; the session stays, and the caller's promise stays open.
+   * appointments page; the session stays, and the call, given up, rejects with `NotSent`.
    */
   private settleLeavingOn401<T>(url: string, reply: Observable<unknown>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -299,6 +301,7 @@ export class HttpService implements HttpInterceptor {
           this.failed(url, error);
           if (error.status === 401) {
             void this.nav.navigateForward('/appointments');
+            reject(new NotSent('left'));
           } else if (error.status === 404) {
             resolve(404 as T);
           } else {

@@ -13,7 +13,8 @@ export function isNotFound(reply: unknown): reply is 404 {
 /**
  * The one way an area service calls the portal: build the body from a plain record, post it with
  * the portal bearer, and hand back what really arrives. Area services are lists of one-line calls
- * over this.
+ * over this. Every call settles: offline, a post rejects with `NotSent` (core/not-sent) and
+ * nothing is sent; a caller releases its guard and shows no message of its own for it.
  */
 @Injectable({ providedIn: 'root' })
 export class PortalApi {

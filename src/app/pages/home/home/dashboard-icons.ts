@@ -4,6 +4,7 @@ import { DeviceAppInfo } from '../../../core/device/app-info';
 import { DeviceInfo } from '../../../core/device/device-info';
 import { DeviceNetwork } from '../../../core/device/network';
 import { logger } from '../../../core/logger';
+import { isNotSent } from '../../../core/not-sent';
 import { LocalKeys } from '../../../core/storage-keys';
 import { isUsableIcons } from '../home.replies';
 import { HomeIconNavigationItem, HomeService, RoleBasedHomeIcons } from '../home.service';
@@ -52,17 +53,15 @@ export class DashboardIcons {
     this.pending = true;
     try {
       await this.readVersion();
-      const offline = (await this.connectionType()) === 'none';
       const reply = this.homeService.GetHomeIcons({
         userid: localStorage.getItem(LocalKeys.key),
         version: this.versionNumber ?? '',
         platform: this.device.platformName() ?? '',
       });
-      // Offline the request never settles: the next connection must be free to start again.
-      if (offline) this.pending = false;
       reply.then(
         (icons) => this.onReply(icons),
-        () => this.onFailed(),
+        // Offline nothing was sent: the offline screen says so, and the next connection asks.
+        (err: unknown) => (isNotSent(err) ? (this.pending = false) : this.onFailed()),
       );
     } catch (err) {
       this.pending = false;

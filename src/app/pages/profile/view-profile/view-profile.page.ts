@@ -9,7 +9,8 @@ import { environment } from '../../../core/environment';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { isNotFound } from '../../../core/portal-api';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
-import { settle } from '../../../core/settle';
+import { isNotSent } from '../../../core/not-sent';
+import { settle, settleSent } from '../../../core/settle';
 import { AttachmentUploadsComponent } from '../../../shared/attachment-uploads/attachment-uploads.component';
 import { RESUME_LOCK_FLAGS } from '../../../shared/resume-lock-flags';
 import {
@@ -219,8 +220,10 @@ export class ViewProfilePage implements OnInit {
 
   private async upload(file: File): Promise<void> {
     const [upload] = this.attachments!.uploadFile(file, ApiNames.PostProfilePicture);
-    const done = await settle(upload);
+    const done = await settleSent(upload);
     this.flags.hideBiometricInbox = false;
+    // Offline the toast has said it already.
+    if (isNotSent(done)) return;
     if (done) void this.RefreshPage();
     else void this.toasts.presentToast(PHOTO_FAILED);
   }
