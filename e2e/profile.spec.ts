@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
   expect,
   expectAlert,
@@ -84,6 +85,47 @@ test.describe('My Profile', () => {
       OrganDonorDetails: 'Eye|Liver|',
     });
     await expect(view.getByText('01 May 1980')).toBeVisible();
+  });
+
+  test('a donor flag sent as 1 shows the donor and a Save of the name alone keeps the organs', async ({
+    page,
+    standIn,
+  }) => {
+    const { profiles } = loadFixture<{ profiles: Record<string, object> }>('profile');
+    const email = demoCredentials.patient.email;
+    await standIn.override({
+      path: PROFILE,
+      status: 200,
+      body: [
+        {
+          ...profiles[email],
+          Email: email,
+          FIRSTNAME: 'Aroha',
+          LASTNAME: 'Ngata',
+          PREFFEREDNAME: 'Aroha',
+          nhiNumber: 'ZZZ0016',
+          IsOrganDonor: 1,
+        },
+      ],
+    });
+    await openMyProfile(page);
+    const view = myProfile(page);
+    await view.locator('ion-segment-button', { hasText: 'Other Info' }).click();
+    await expect(view.getByText('Organ Donor')).toBeVisible();
+    await expect(view.getByRole('checkbox', { name: 'Liver' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(view.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    await view.locator('ion-segment-button', { hasText: 'Personal' }).click();
+    await view.getByLabel('Preferred Name *').fill('Ro');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await expect(view.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    const [emergency] = (await standIn.requests(SAVE_EMERGENCY)) as unknown as Seen[];
+    expect(JSON.parse(params(emergency)['obj'] as string)).toMatchObject({
+      PREFFEREDNAME: 'Ro',
+      IsOrganDonor: true,
+      OrganDonorDetails: 'Eye|Liver|',
+    });
   });
 
   test('a profile that is not editable never offers the name and birth date', async ({ page }) => {

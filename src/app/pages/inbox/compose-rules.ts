@@ -1,6 +1,7 @@
 import { environment } from '../../core/environment';
+import { flagOn } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, ReplyMessageRequest } from './email.service';
-import { countsAsOne, countsAsZero } from './inbox-rules';
+import { countsAsZero } from './inbox-rules';
 import { replaceImgTag } from './replace-img-tag.pipe';
 
 /** "None" in the recipient, role, default-GP and service id fields. */
@@ -228,7 +229,7 @@ export function serviceRoad(
   if (countsAsZero(external)) {
     return isNoId(details.RecipientID) && isNoId(details.RoleID) ? 'roles' : 'direct';
   }
-  if (countsAsOne(external)) return isNoId(service.RoleId) ? 'none' : 'direct';
+  if (flagOn(external)) return isNoId(service.RoleId) ? 'none' : 'direct';
   return 'none';
 }
 
@@ -247,7 +248,7 @@ export function recipientRoad(s: ComposeSelection): RecipientRoad {
   if (isGiven(s.recipientid) && !isNoId(s.recipientid)) return 'fixed';
   if (
     isNoId(s.recipientid) &&
-    countsAsOne(s.isPatientDefaultGP) &&
+    flagOn(s.isPatientDefaultGP) &&
     isGiven(s.DefaultGP) &&
     !isNoId(s.DefaultGP)
   ) {

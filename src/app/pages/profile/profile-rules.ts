@@ -1,3 +1,4 @@
+import { flagOn } from '../../core/portal-flag';
 import type { UserProfile } from '../../core/profile.service';
 import { SIMPLE_EMAIL_PATTERN } from '../auth/email-patterns';
 
@@ -58,9 +59,6 @@ export interface OrganTick {
   name: string;
   ticked: boolean;
 }
-
-/** The portal's flags arrive as 1, "1" or true. */
-export const isOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
 /** Named keys and shortcuts always pass, so editing and pasting keep working. */
 function isControlKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>): boolean {
@@ -156,7 +154,7 @@ export function cardTexts(
 export function organTicks(
   profile: Pick<UserProfile, 'IsOrganDonor' | 'OrganDonorDetails'>,
 ): OrganTick[] {
-  const named = profile.IsOrganDonor ? (profile.OrganDonorDetails ?? '').split('|') : [];
+  const named = flagOn(profile.IsOrganDonor) ? (profile.OrganDonorDetails ?? '').split('|') : [];
   return ORGANS.map((name) => ({ name, ticked: named.includes(name) }));
 }
 

@@ -7,6 +7,7 @@ import { ApiNames } from '../../../core/api-config';
 import { AppStateService } from '../../../core/app-state.service';
 import { environment } from '../../../core/environment';
 import { IonToastService } from '../../../core/ion-toast.service';
+import { flagOn } from '../../../core/portal-flag';
 import { isNotFound } from '../../../core/portal-api';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
 import { settle } from '../../../core/settle';
@@ -25,7 +26,6 @@ import {
   dobKeyAllowed,
   dobRefused,
   rebuildDob,
-  isOne,
   organText,
   organTicks,
 } from '../profile-rules';
@@ -59,6 +59,7 @@ export class ViewProfilePage implements OnInit {
   readonly bloodGroups = BLOOD_GROUPS;
   readonly ethnicities = ETHNICITIES;
   readonly displayName = displayName;
+  readonly flagOn = flagOn;
 
   /** -1 view, 1 edit. */
   IsEditMode = -1;
@@ -104,7 +105,7 @@ export class ViewProfilePage implements OnInit {
 
   async IsProfileEditable(): Promise<void> {
     const reply = await settle(this.profiles.IsProfileEditable({}));
-    this.isEditable = !isNotFound(reply) && isOne(reply);
+    this.isEditable = !isNotFound(reply) && flagOn(reply);
   }
 
   async RefreshPage(): Promise<void> {
@@ -122,7 +123,7 @@ export class ViewProfilePage implements OnInit {
     this.selectedBloodGroup = record.BloodGruop ?? '';
     this.selectedEthnicity = record.Ethnicity ?? '';
     record.PhotoURLWithPath = environment.SiteContentUrl + 'photos/' + (record.PhotoURL ?? '');
-    this.organDonor = record.IsOrganDonor === true ? 'Yes' : 'No';
+    this.organDonor = flagOn(record.IsOrganDonor) ? 'Yes' : 'No';
     this.organs = organTicks(record);
   }
 
