@@ -303,7 +303,7 @@ test.describe('password and login e-mail', () => {
       await form.getByRole('button', { name: 'Continue' }).click();
     };
 
-    await send('name@@xtra.co.nz', 'x');
+    await send('name@gmailcom', 'x');
     await expectInformation(page, 'Enter a valid email.');
     await expect(form.getByLabel('New E-mail Address *')).toHaveValue('');
     expect(await standIn.requests(USER_NAME)).toHaveLength(0);

@@ -164,5 +164,11 @@ describe('account rules', () => {
     ['name@', false],
     ['na me@example.com', false],
     ['name@@example.com', false],
+    ['name@gmailcom', false],
+    ['a..b@x.com', false],
+    ['a@x..com', false],
+    ['a@x.c', false],
+    ['.a@x.com', false],
+    ['a.@x.com', false],
   ])('e-mail %j accepted: %s', (email, accepted) => expect(emailAccepted(email)).toBe(accepted));
 });

@@ -1,6 +1,6 @@
 import { flagOn } from '../../core/portal-flag';
 import type { UserProfile } from '../../core/profile.service';
-import { SIMPLE_EMAIL_PATTERN } from '../auth/email-patterns';
+import { STRICT_EMAIL_PATTERN } from '../auth/email-patterns';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'AB+', 'AB-', 'B+', 'B-', 'O+', 'O-', 'Unknown'] as const;
 
@@ -194,9 +194,11 @@ export function prefillAddress(profile: UserProfile): void {
 /** Ten characters or more, no white space, a capital, a small letter and a digit. */
 export const PASSWORD_RULE = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)\S{10,}$/;
 
-// The sign-in page's own rule: a login e-mail it accepts must be accepted here too.
-const EMAIL_RULE = new RegExp(SIMPLE_EMAIL_PATTERN);
-
 export const passwordAccepted = (password: string): boolean => PASSWORD_RULE.test(password);
 
-export const emailAccepted = (email: string): boolean => EMAIL_RULE.test(email);
+/**
+ * The code sign-in's strict rule: three-part domains and "+" pass, while a missing dot, doubled
+ * dots, a dot at the start and a one-letter ending are refused, so no activation link goes to an
+ * address that cannot exist.
+ */
+export const emailAccepted = (email: string): boolean => STRICT_EMAIL_PATTERN.test(email);
