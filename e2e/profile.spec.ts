@@ -10,6 +10,7 @@ import {
   stored,
   test,
   type Page,
+  type StandIn,
 } from './support';
 
 const PROFILE = '/api/UserProfile/GetUserProfileByUserId';
@@ -36,6 +37,15 @@ async function openMyProfile(page: Page, account = demoCredentials.patient) {
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await expect(myProfile(page).locator('.nhi, .name').first()).toBeVisible();
+}
+
+/** The demo patient's profile answered with some fields changed. */
+async function answerProfile(standIn: StandIn, fields: Record<string, unknown>) {
+  const { profiles } = loadFixture<{ profiles: Record<string, object> }>('profile');
+  const email = demoCredentials.patient.email;
+  const names = { FIRSTNAME: 'Aroha', LASTNAME: 'Ngata', PREFFEREDNAME: 'Aroha' };
+  const record = { ...profiles[email], ...names, Email: email, nhiNumber: 'ZZZ0016', ...fields };
+  await standIn.override({ path: PROFILE, status: 200, body: [record] });
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -91,23 +101,7 @@ test.describe('My Profile', () => {
     page,
     standIn,
   }) => {
-    const { profiles } = loadFixture<{ profiles: Record<string, object> }>('profile');
-    const email = demoCredentials.patient.email;
-    await standIn.override({
-      path: PROFILE,
-      status: 200,
-      body: [
-        {
-          ...profiles[email],
-          Email: email,
-          FIRSTNAME: 'Aroha',
-          LASTNAME: 'Ngata',
-          PREFFEREDNAME: 'Aroha',
-          nhiNumber: 'ZZZ0016',
-          IsOrganDonor: 1,
-        },
-      ],
-    });
+    await answerProfile(standIn, { IsOrganDonor: 1 });
     await openMyProfile(page);
     const view = myProfile(page);
     await view.locator('ion-segment-button', { hasText: 'Other Info' }).click();
@@ -126,6 +120,18 @@ test.describe('My Profile', () => {
       IsOrganDonor: true,
       OrganDonorDetails: 'Eye|Liver|',
     });
+  });
+
+  test('the photo address holds the file name as one encoded segment', async ({
+    page,
+    standIn,
+  }) => {
+    await answerProfile(standIn, { PhotoURL: '../staff/Aroha Ngata.png?v=2' });
+    await openMyProfile(page);
+    await expect(myProfile(page).getByAltText('Profile Picture')).toHaveAttribute(
+      'src',
+      /\/photos\/Aroha%20Ngata\.png%3Fv%3D2$/,
+    );
   });
 
   test('a profile that is not editable never offers the name and birth date', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { environment } from '../../core/environment';
 import { flagOn } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, ReplyMessageRequest } from './email.service';
+import { fileSegment } from '../profile/directory-rules';
 import { countsAsZero } from './inbox-rules';
 import { replaceImgTag } from './replace-img-tag.pipe';
 
@@ -280,7 +281,7 @@ export function patientAvatar(p: PatientMatch, siteContent = environment.SiteCon
     if (p.Gender === 'F') return '/assets/images/nophoto_female.png';
     return '/assets/images/no_photo.png';
   }
-  return siteContent + 'photos/' + p.PhotoUrl;
+  return `${siteContent}photos/${fileSegment(p.PhotoUrl)}`;
 }
 
 // ---- composing and sending ----

@@ -74,8 +74,8 @@ export function personPhoto(
   );
 }
 
-/** The banner's photo: built from the file name whatever its value. */
-export function bannerPhoto(file: unknown, siteContentUrl: string): string {
+/** A user's photo on the site-content host (banner, My Profile): built from the file name whatever its value. */
+export function sitePhoto(file: unknown, siteContentUrl: string): string {
   return `${siteContentUrl}photos/${fileSegment(file)}`;
 }
 

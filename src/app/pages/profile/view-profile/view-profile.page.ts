@@ -29,6 +29,7 @@ import {
   organText,
   organTicks,
 } from '../profile-rules';
+import { sitePhoto } from '../directory-rules';
 import { isProfileReply } from '../profile.replies';
 import { saveProfile } from '../profile-save';
 
@@ -122,7 +123,7 @@ export class ViewProfilePage implements OnInit {
     this.dobText = dayMonthYear(record.DATEOFBIRTH);
     this.selectedBloodGroup = record.BloodGruop ?? '';
     this.selectedEthnicity = record.Ethnicity ?? '';
-    record.PhotoURLWithPath = environment.SiteContentUrl + 'photos/' + (record.PhotoURL ?? '');
+    record.PhotoURLWithPath = sitePhoto(record.PhotoURL, environment.SiteContentUrl);
     this.organDonor = flagOn(record.IsOrganDonor) ? 'Yes' : 'No';
     this.organs = organTicks(record);
   }
