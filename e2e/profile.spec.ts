@@ -134,6 +134,18 @@ test.describe('My Profile', () => {
     );
   });
 
+  test('a birth date the page cannot read leaves its line out and the page whole', async ({
+    page,
+    standIn,
+  }) => {
+    await answerProfile(standIn, { DATEOFBIRTH: '18/04/1992' });
+    await openMyProfile(page);
+    const view = myProfile(page);
+    await expect(view.getByText('NHI: ZZZ0016')).toBeVisible();
+    await expect(view.getByText('O+', { exact: true })).toBeVisible();
+    await expect(view.locator('.dob')).toHaveCount(0);
+  });
+
   test('a profile that is not editable never offers the name and birth date', async ({ page }) => {
     await openMyProfile(page, demoCredentials.readOnlyProfile);
     const view = myProfile(page);

@@ -31,6 +31,7 @@ import {
 } from '../profile-rules';
 import { sitePhoto } from '../directory-rules';
 import { isProfileReply } from '../profile.replies';
+import { shownDate } from '../user-settings-rules';
 import { saveProfile } from '../profile-save';
 
 export const PHOTO_FAILED = 'Something went wrong, please try again later.';
@@ -167,6 +168,11 @@ export class ViewProfilePage implements OnInit {
   /** True when the date is refused. */
   validateDOB(text: string): boolean {
     return dobRefused(text);
+  }
+
+  /** The header's birth date; a text that reads as no date shows no line. */
+  get dobShown(): string {
+    return shownDate(this.profile?.DATEOFBIRTH, 'dd MMM yyyy');
   }
 
   /** "Invalid Date": only before anything was typed into an empty birth date. */
