@@ -247,6 +247,28 @@ test.describe('the address page', () => {
     });
   });
 
+  test('typing stops at each field limit, so "Update" stays on', async ({ page }) => {
+    await openMyProfile(page);
+    await myProfile(page).getByTestId('address-row').click();
+    const form = page.locator('app-change-address:not([data-placeholder])');
+    const update = form.getByRole('button', { name: 'Update' });
+    const street = form.getByLabel('Street Number *');
+    await street.fill('');
+    await street.pressSequentially('123456789012');
+    await expect(street).toHaveValue('1234567890');
+    await form.getByLabel('Street/Suburb/City *').pressSequentially('x');
+    await expect(update).toBeEnabled();
+
+    await form.getByRole('switch').click();
+    for (const label of ['Street Number *', 'Suburb *']) {
+      const input = form.getByLabel(label);
+      await input.fill('');
+      await input.pressSequentially('a'.repeat(55));
+      await expect(input).toHaveValue('a'.repeat(50));
+    }
+    await expect(update).toBeEnabled();
+  });
+
   test('a late reply to an older text never replaces the newer list', async ({ page, standIn }) => {
     await signIn(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
