@@ -405,8 +405,10 @@ test.describe('the older list and its location picker', () => {
   for (const [screening, path] of [
     [false, 'appointment-doctor-selection'],
     [true, 'covid19'],
+    // The portal's flag read loosely.
+    ['1', 'covid19'],
   ] as const) {
-    test(`one centre, one location: "Book Appointment" opens ${path}`, async ({
+    test(`one centre, one location: "Book Appointment" after ${JSON.stringify(screening)} opens ${path}`, async ({
       page,
       standIn,
     }) => {
