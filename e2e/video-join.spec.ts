@@ -225,7 +225,7 @@ test.describe('joining by meeting code', () => {
     await expect(alert).toHaveCount(0);
 
     await openJoinPage(page);
-    await enter(page, '50109000', '05-03-1967');
+    await enter(page, '50109', '05-03-1967');
     await expect(alert.getByText(/^Your appointment is not scheduled for today\. /)).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/join-meeting$/);
   });

@@ -246,6 +246,17 @@ describe('HttpService', () => {
     expect((result.error as HttpErrorResponse).error.Message).toContain('denied');
   });
 
+  it('a portal 401 on a call that keeps the session only rejects', async () => {
+    localStorage.setItem('joinmeeting', 'true');
+    const { http, ctrl, nav } = setup();
+    const result = watch(http.ProcessPostRequest('Vonage/A', {}, { keepSessionOn401: true }));
+    await afterTimers();
+    ctrl.expectOne(portal + 'Vonage/A').flush(null, { status: 401, statusText: 'Unauthorized' });
+    await afterTimers();
+    expect(localStorage.getItem('joinmeeting')).toBe('true');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect((result.error as HttpErrorResponse).status).toBe(401);
+  });
   it.each(['GET', 'PUT'])(
     'on a Veyra %s 401 goes to "/appointments", keeps the session and leaves the caller waiting',
     async (verb) => {
