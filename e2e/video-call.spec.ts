@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
 import { standInAnalytics } from './analytics-stand-in';
@@ -235,20 +236,23 @@ test('a refused join shows the service’s message in double quotes', async ({ p
   await expect(page).toHaveURL(CALL_ROOM);
 });
 
+/** The clinician's road into the older call page: the appointment book's Week tab, in a browser. */
+async function startFromBook(page: Page) {
+  await page.context().grantPermissions(['camera', 'microphone']);
+  await signIn(page, demoCredentials.clinician);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
+  await page.goto('/provider-appointments');
+  const book = page.locator('app-provider-appointments');
+  await book.locator('ion-segment-button', { hasText: 'Week' }).click();
+  await book.getByRole('button', { name: 'Start Video Consultation' }).click();
+  await expect(page).toHaveURL(/\/auth\/video-call$/);
+}
+
 test('the older call page joins audio-only, shows its bar on a tap for 3 s, and the back button asks first', async ({
   page,
   request,
 }) => {
-  const { assigntoken } = await sessionKeys(request);
-  const reply = await request.post('/api/Vonage/GetVonageToken', {
-    headers: { Authorization: `bearer ${assigntoken}` },
-    data: { requestPage: '', RequestParams: [{ key: 'meetingId', value: MEETING }] },
-  });
-  const [sessionId, token] = String(await reply.json()).split('|');
-  await patientSignedIn(page);
-  const tokenInfo = JSON.stringify({ apiKey: '10000001', sessionId, token, meetingID: MEETING });
-  await page.goto(`/auth/video-call?tokenInfo=${encodeURIComponent(tokenInfo)}`);
-
+  await startFromBook(page);
   const call = page.locator('app-video-call');
   await expect(call.locator('.OT_publisher')).toHaveCount(1, { timeout: 15_000 });
   await expect(call.getByText('Video', { exact: true })).toBeHidden();
@@ -273,4 +277,72 @@ test('the older call page joins audio-only, shows its bar on a tap for 3 s, and 
   await expect(alert).toContainText('Are you sure want to end this call?');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/auth\/video-call/);
+});
+
+test('the older call page tells the waiting patient over the hub that the call ended', async ({
+  page,
+  baseURL,
+}) => {
+  // The patient's side is a hub client of its own, registered for the meeting on its pass.
+  const patient = new HubConnectionBuilder()
+    .withUrl(new URL(new URL(settings.signalrHubUrl).pathname, baseURL).href)
+    .configureLogging(LogLevel.None)
+    .build();
+  const heard: string[] = [];
+  patient.on('Message', (text: string) => heard.push(text));
+  await patient.start();
+  const registered = await fetch(new URL('/api/Vonage/InsertSignalrRConnection', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ConnectionId: patient.connectionId,
+      SignalRUserId: null,
+      UserType: 2,
+      MeetingID: '50102',
+      SecureCode: '50102',
+      dateofbirth: '1980-05-12',
+    }),
+  });
+  expect(await registered.json()).toBe(true);
+
+  await startFromBook(page);
+  const call = page.locator('app-video-call');
+  await expect(call.locator('.OT_publisher')).toHaveCount(1, { timeout: 15_000 });
+  await expect.poll(() => heard, { timeout: 10_000 }).toContain('Video call started');
+  await call.getByTitle('Close').click();
+  // The list opens without the address changing.
+  await expect(page.locator('app-provider-video-consultations ion-card').first()).toBeVisible();
+  await expect.poll(() => heard, { timeout: 10_000 }).toContain('video call ended');
+  await patient.stop();
+});
+
+test('the older call page opened with credentials in the address joins nothing and asks for no device', async ({
+  page,
+  request,
+}) => {
+  const { assigntoken } = await sessionKeys(request);
+  const reply = await request.post('/api/Vonage/GetVonageToken', {
+    headers: { Authorization: `bearer ${assigntoken}` },
+    data: { requestPage: '', RequestParams: [{ key: 'meetingId', value: MEETING }] },
+  });
+  const [sessionId, token] = String(await reply.json()).split('|');
+  await page.addInitScript(() => {
+    const counted = window as unknown as { deviceAsks: number };
+    counted.deviceAsks = 0;
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    media.getUserMedia = (constraints) => {
+      counted.deviceAsks++;
+      return ask(constraints);
+    };
+  });
+  await patientSignedIn(page);
+  const tokenInfo = JSON.stringify({ apiKey: '10000001', sessionId, token, meetingID: MEETING });
+  await page.goto(`/auth/video-call?tokenInfo=${encodeURIComponent(tokenInfo)}`);
+  await expect(page.locator('app-video-call').getByText('Video', { exact: true })).toBeVisible();
+  await page.waitForTimeout(3000);
+  expect(await sessions(request)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { deviceAsks: number }).deviceAsks)).toBe(
+    0,
+  );
 });

@@ -249,6 +249,18 @@ describe('HttpService', () => {
     expect((result.error as HttpErrorResponse).error.Message).toContain('denied');
   });
 
+  it('a portal 401 on a call that keeps the session only rejects', async () => {
+    localStorage.setItem('joinmeeting', 'true');
+    const { http, ctrl, nav } = setup();
+    const result = watch(http.ProcessPostRequest('Vonage/A', {}, { keepSessionOn401: true }));
+    await afterTimers();
+    ctrl.expectOne(portal + 'Vonage/A').flush(null, { status: 401, statusText: 'Unauthorized' });
+    await afterTimers();
+    expect(localStorage.getItem('joinmeeting')).toBe('true');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect((result.error as HttpErrorResponse).status).toBe(401);
+  });
+
   // How each promise road ends when it gets no reply to act on. "not sent" rows must reject with
   // NotSent (guards are released, pages add no message); none may stay unsettled.
   type Road = (h: HttpService, api: PortalApi) => Promise<unknown>;

@@ -42,6 +42,15 @@ const SELF_LOADING_PATHS: readonly string[] = Object.values(RecordListPaths);
 type TokenKey =
   typeof LocalKeys.assigntoken | typeof LocalKeys.authservertoken | typeof LocalKeys.WPToken;
 
+/** What one portal call may ask of the road beyond the defaults. */
+export interface PortalCallOptions {
+  /**
+   * A 401 rejects without ending the session: for calls made with no session, which carry
+   * credentials of their own (a patient who joined a video call by meeting code).
+   */
+  keepSessionOn401?: boolean;
+}
+
 export interface HttpOptions {
   headers: HttpHeaders;
   responseType?: 'json' | 'blob' | 'arraybuffer';
@@ -86,11 +95,12 @@ export class HttpService implements HttpInterceptor {
 
   // ---- portal ----
 
-  ProcessPostRequest<T>(path: string, body: unknown): Promise<T> {
+  ProcessPostRequest<T>(path: string, body: unknown, call: PortalCallOptions = {}): Promise<T> {
     return this.postSigningOutOn401<T>(
       this.base_path + path,
       body,
       this.options(LocalKeys.assigntoken, { json: true }),
+      !call.keepSessionOn401,
     );
   }
 
@@ -246,7 +256,12 @@ export class HttpService implements HttpInterceptor {
    * goes back to the sign-in page. Offline, nothing is sent: the toast is the answer, and the call
    * rejects with `NotSent` so that whatever waits on it is released (callers add no message).
    */
-  private postSigningOutOn401<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
+  private postSigningOutOn401<T>(
+    url: string,
+    body: unknown,
+    options: HttpOptions,
+    signOutOn401 = true,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       void this.isOffline().then((offline) => {
         if (offline) {
@@ -262,7 +277,7 @@ export class HttpService implements HttpInterceptor {
               this.failed(url, error);
               if (error.status === 404) {
                 resolve(404 as T);
-              } else if (error.status === 401) {
+              } else if (error.status === 401 && signOutOn401) {
                 this.appState.endRefusedSession();
                 void this.nav.navigateRoot('/');
                 reject(error);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpService } from './http.service';
+import { HttpService, type PortalCallOptions } from './http.service';
 import { REQUEST_PAGE, RequestService } from './request.service';
 
 /** What a portal call resolves with: the parsed body, or the number 404 ("not found" is not thrown). */
@@ -22,10 +22,11 @@ export class PortalApi {
   private readonly request = inject(RequestService);
 
   /** The record wrapped in the request envelope ({requestPage, RequestParams}). */
-  post<T>(path: string, record: object): Promise<Reply<T>> {
+  post<T>(path: string, record: object, call?: PortalCallOptions): Promise<Reply<T>> {
     return this.http.ProcessPostRequest<Reply<T>>(
       path,
       this.request.ConstructRequest(REQUEST_PAGE, record),
+      call,
     );
   }
 
