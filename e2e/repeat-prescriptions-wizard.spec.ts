@@ -235,6 +235,62 @@ test('pharmacy delivery passes the pharmacy and address views of step 4, then co
   await stepButton(page, 4).click();
   await expectStep(page, 4);
   await expect(wizard(page).getByText('Select pickup method')).toBeVisible();
-  await expect(wizard(page).getByText('Nikau Pharmacy')).toHaveCount(0);
+  await expect(wizard(page).getByText('Nikau Pharmacy').filter({ visible: true })).toHaveCount(0);
   await expect(footerContinue(page)).toHaveCount(0);
+});
+
+/** Back by the bar to step 3 or 4, on through the pickup view with the same choices. */
+async function backThroughPickup(page: Page, to: 3 | 4, method: string, drug: string) {
+  await stepButton(page, to).click();
+  await expectStep(page, to);
+  if (to === 3) {
+    await expect(wizard(page).getByRole('checkbox', { name: drug })).toBeChecked();
+    await footerContinue(page).click();
+    await expectStep(page, 4);
+  }
+  await expect(wizard(page).getByText('Select pickup method')).toBeVisible();
+  await choosePickupOnly(page, method, 'Standard');
+}
+
+const segment = (page: Page, text: string) =>
+  wizard(page).locator('ion-segment-button', { hasText: text }).filter({ visible: true });
+const seen = (page: Page, text: string) =>
+  wizard(page).getByText(text, { exact: true }).filter({ visible: true });
+
+test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle, and the reason stay', async ({
+  page,
+}) => {
+  await openNew(page);
+  await toPickup(page, 'Kowhai Main Street', 'Dr Mere Tane', ['Metformin 500mg']);
+  await choosePickupOnly(page, 'Fax to my pharmacy', 'Standard');
+  await segment(page, 'Find a Pharmacy').click();
+  await seen(page, 'Auckland').click();
+  await seen(page, 'Mt Eden').click();
+  await seen(page, 'Mt Eden Pharmacy').click();
+  await wizard(page).getByRole('switch', { name: 'Add to my favourite list' }).click();
+  await wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }).click();
+  await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+  await expectStep(page, 5);
+  const reason = wizard(page).getByPlaceholder('Please enter the reason').locator('textarea');
+  await reason.fill('Running low');
+
+  for (const to of [4, 3, 4, 4] as const) {
+    await backThroughPickup(page, to, 'Fax to my pharmacy', 'Metformin 500mg');
+    await expect(seen(page, 'Mt Eden Pharmacy')).toBeVisible();
+    await expect(
+      wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }),
+    ).toBeChecked();
+    await expect(
+      wizard(page).getByRole('switch', { name: 'Add to my favourite list' }),
+    ).toBeChecked();
+    await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+    await expect(seen(page, '* Please select pharmacy.')).toHaveCount(0);
+    await expectStep(page, 5);
+    await expect(wizard(page).locator('app-repeat-confirm-form')).toContainText('Mt Eden Pharmacy');
+    await expect(reason).toHaveValue('Running low');
+  }
+  expect((await request(page)).ScriptUrgency.PharmacyDetails).toMatchObject({
+    PharmacyName: 'Mt Eden Pharmacy',
+    isFavouriteSelected: true,
+  });
 });
