@@ -294,3 +294,53 @@ test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle,
     isFavouriteSelected: true,
   });
 });
+
+test('courier again by the bar with no favourite addresses: the typed address and its tick stay', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/api/RepeatPrescriptions/GetFavouriteDeliveryAddressbyUserId',
+    status: 200,
+    body: [],
+  });
+  await openNew(page);
+  await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', ['Simvastatin 20mg']);
+  await choosePickupOnly(page, 'Courier delivery', 'Standard');
+  await expect(seen(page, 'No Favourites Available.')).toBeVisible();
+  await segment(page, 'Add Delivery Address').click();
+  await wizard(page).getByLabel('Unit No *').fill('2');
+  await wizard(page).getByLabel('Street *').fill('High Street');
+  await wizard(page).getByLabel('City *').fill('Auckland');
+  await wizard(page).getByLabel('Telephone').fill('093001234');
+  await wizard(page)
+    .getByRole('switch', { name: 'Add to my favourite list' })
+    .filter({ visible: true })
+    .click();
+  await wizard(page).getByRole('button', { name: 'Select', exact: true }).click();
+  await wizard(page).getByRole('checkbox', { name: 'Select this address' }).click();
+  await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+  await expectStep(page, 5);
+
+  for (const to of [4, 3, 4] as const) {
+    await backThroughPickup(page, to, 'Courier delivery', 'Simvastatin 20mg');
+    await expect(seen(page, '2, High Street, Auckland')).toBeVisible();
+    await expect(wizard(page).getByRole('checkbox', { name: 'Select this address' })).toBeChecked();
+    // The way back leads to the form as it was typed.
+    await wizard(page).getByRole('button', { name: 'Back to address list' }).click();
+    await expect(wizard(page).getByLabel('Street *')).toHaveValue('High Street');
+    await expect(wizard(page).getByLabel('Telephone')).toHaveValue('093001234');
+    await wizard(page).getByRole('button', { name: 'Select', exact: true }).click();
+    await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+    await expectStep(page, 5);
+    await expect(wizard(page).locator('app-repeat-confirm-form')).toContainText(
+      '2, High Street, Auckland',
+    );
+  }
+  expect((await request(page)).ScriptUrgency.DeliveryDetails).toMatchObject({
+    IsDeliverySelected: true,
+    IsFavouriteSeleted: true,
+    Street: 'High Street',
+    Telephone: '093001234',
+  });
+});

@@ -97,18 +97,24 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
   }
 
   async open(): Promise<void> {
-    this.mode = 1;
-    this.view = 'favourites';
-    this.emptyAllowed = true;
-    const earlier = this.front === 'wizard' && !!this.delivery?.Street;
-    if (earlier) this.view = 'detail';
+    // The wizard shows an address chosen earlier again, in the mode it was chosen in, so the
+    // way back leads to the favourites or to the form as typed.
+    const earlier = this.front === 'wizard' && !!this.delivery?.Street && this.details.length > 0;
+    this.view = earlier ? 'detail' : 'favourites';
+    if (!earlier) this.showFavourites();
     const reply = await settle(this.repeats.GetFavouriteDeliveryAddressList());
     // A failed call leaves the list empty without the empty-favourites message.
     if (this.gone || reply === undefined || reply === 404) return;
     this.favourites = rowsOf(reply);
     this.favouritesLoaded = true;
     if (this.front === 'wizard' && this.favourites.length > 0 && this.view === 'detail')
-      this.view = 'favourites';
+      this.showFavourites();
+  }
+
+  private showFavourites(): void {
+    this.mode = 1;
+    this.view = 'favourites';
+    this.emptyAllowed = true;
   }
 
   /** The older page shown again after it was left forward, with an address chosen. */
