@@ -9,6 +9,7 @@ import {
   fillDeliveryDetails,
   phoneKeyAllowed,
   phoneLine,
+  phoneText,
 } from '../repeat-choice-rules';
 import { rowsOf } from '../repeat-prescriptions.replies';
 import { DeliveryDetails, RRPRequest, RepeatHandoffs } from '../repeat-request';
@@ -157,6 +158,21 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
   /** Digits, "." and control keys only. */
   PhoneKey(event: KeyboardEvent): void {
     if (!phoneKeyAllowed(event.key, event.ctrlKey || event.metaKey)) event.preventDefault();
+  }
+
+  /** Pasted text goes through the same filter as the keys, and the field stays within its length. */
+  PhonePaste(event: ClipboardEvent, key: 'MobileNumber' | 'Telephone'): void {
+    const input = event.target as HTMLInputElement | null;
+    if (!input || typeof input.value !== 'string') return;
+    event.preventDefault();
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const pasted = phoneText(event.clipboardData?.getData('text') ?? '');
+    const value = phoneText(input.value.slice(0, start) + pasted + input.value.slice(end));
+    this.AddDeliveryAddress[key] = value;
+    input.value = value;
+    const caret = Math.min(start + pasted.length, value.length);
+    input.setSelectionRange(caret, caret);
   }
 
   async Select(): Promise<void> {
