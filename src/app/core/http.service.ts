@@ -168,7 +168,7 @@ export class HttpService implements HttpInterceptor {
   ProcessGetRequest<T>(path: string, useV2 = false): Promise<T> {
     return this.getLeavingOn401<T>(
       this.veyraBase(useV2) + path,
-      this.options(LocalKeys.authservertoken),
+      this.options(LocalKeys.authservertoken, { json: true }),
     );
   }
 
