@@ -23,11 +23,11 @@ export class PortalApi {
 
   /** The record wrapped in the request envelope ({requestPage, RequestParams}). */
   post<T>(path: string, record: object, call?: PortalCallOptions): Promise<Reply<T>> {
-    return this.http.ProcessPostRequest<Reply<T>>(
-      path,
-      this.request.ConstructRequest(REQUEST_PAGE, record),
-      call,
-    );
+    const body = this.request.ConstructRequest(REQUEST_PAGE, record);
+    // Most calls name no options; they go out exactly as before.
+    return call
+      ? this.http.ProcessPostRequest<Reply<T>>(path, body, call)
+      : this.http.ProcessPostRequest<Reply<T>>(path, body);
   }
 
   /** {RequestParams} alone, without `requestPage`. */

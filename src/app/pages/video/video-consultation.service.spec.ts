@@ -122,7 +122,7 @@ describe('VideoConsultationService', () => {
     localStorage.setItem('assigntoken', 'tok');
     const { http, service } = setup();
     await call(service);
-    expect(http.ProcessPostRequest).toHaveBeenCalledWith(path, envelope(fields), undefined);
+    expect(http.ProcessPostRequest).toHaveBeenCalledWith(path, envelope(fields));
     localStorage.clear();
   });
 

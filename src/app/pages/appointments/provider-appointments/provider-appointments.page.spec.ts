@@ -101,6 +101,11 @@ function setup(options: { native?: boolean; replies?: Record<string, unknown> } 
   };
 }
 
+// Other spec files of the same run may leave storage behind: each test starts from none.
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
 afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
