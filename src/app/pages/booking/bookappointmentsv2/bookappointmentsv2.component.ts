@@ -10,7 +10,6 @@ import { ProfileService } from '../../../core/profile.service';
 import { settle } from '../../../core/settle';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { cleanMarkup } from '../../../shared/safe.pipe';
 import type { StepDirection } from '../../../shared/step-wizard/wizard-step.component';
 import { StepWizardComponent } from '../../../shared/step-wizard/step-wizard.component';
 import {
@@ -40,6 +39,7 @@ import {
   practitionersOf,
   staffOf,
 } from '../booking.replies';
+import { bannerMarkup } from '../practice-banner';
 import { POLICY_CODE, Covid19Page } from '../covid19/covid19.page';
 import { FamilyMembersComponent } from '../family-members/family-members.component';
 import { checkYourGp, mergeSectionList, reorderLocations } from '../staff-wise-rules';
@@ -158,7 +158,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly SiteContent = environment.SiteContentUrl;
-  readonly decoderTxt = decoderTxt;
   readonly locationsOf = locationsOf;
   readonly bookingDisabled = bookingDisabled;
   readonly practitionerName = practitionerName;
@@ -396,10 +395,10 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   // Step 1.
 
-  /** A bank's banner, decoded once and cleaned of anything that could run. */
+  /** A centre's banner, read and cleaned once. */
   bannerOf(centre: AppointmentHealthCentre): string {
     const key = centre.content ?? '';
-    if (!this.banners.has(key)) this.banners.set(key, cleanMarkup(decoderTxt(key)));
+    if (!this.banners.has(key)) this.banners.set(key, bannerMarkup(key));
     return this.banners.get(key)!;
   }
 
