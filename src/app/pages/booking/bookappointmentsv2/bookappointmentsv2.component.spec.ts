@@ -266,6 +266,7 @@ describe('BookAppoinmentv2Component', () => {
         isVeyraEnabled: false,
         Phone: '',
       };
+      s.page.enterThridStep();
       s.page.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
       return s;
     }
@@ -282,6 +283,22 @@ describe('BookAppoinmentv2Component', () => {
       expect(appointments.GetCountandConfigValues).not.toHaveBeenCalled();
       expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
       expect(page.selectedAppointmentSlot).toBeDefined();
+      expect(page.headerText).toBe('Dr Sam Reid');
+    });
+
+    it("the daily limit keeps step 3 under its own header, with the portal's text in the sheet", async () => {
+      const { page, ionAlerts, appointments, wizard } = atStep3();
+      appointments.GetCountandConfigValues.mockResolvedValueOnce('Sorry, the limit is reached.');
+      const entry = page.goto4Wizard();
+      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
+      ionAlerts.opened[0]!.close({ values: 'TVXVC' }, 'confirm');
+      await entry;
+      expect([page.infoSheetOpen, page.messageContent]).toEqual([
+        true,
+        'Sorry, the limit is reached.',
+      ]);
+      expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
+      expect(page.headerText).toBe('Dr Sam Reid');
     });
 
     it.each([

@@ -1075,7 +1075,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     const booking = this.obj2;
     if (!slot || !booking) return;
     const run = this.slotRun;
-    this.headerText = 'Confirm Appointment';
     booking['AppSlotStartTime'] = slot.AppSlotStartTime;
     booking['AppSlotEndTime'] = slot.AppSlotEndTime;
     booking['SPC'] = (slot as PortalSlot).SPC;
