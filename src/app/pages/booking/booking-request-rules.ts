@@ -331,6 +331,10 @@ export interface VeyraPatient {
   name: string;
 }
 
+/** Said when the partner platform holds no record of the patient, so nothing was booked. */
+export const NO_PARTNER_PATIENT =
+  'This appointment could not be booked online. Please contact your health centre to book it.';
+
 /** The patient of the lookup's first entry; null when the lookup found none. */
 export function veyraPatientOf(bundle: unknown): VeyraPatient | null {
   const entry = (bundle as { entry?: unknown } | null)?.entry;
