@@ -13,6 +13,7 @@ import {
 } from '../../appointments/veyra-appointment.service';
 import type { AppointmentHealthCentre } from '../booking-models';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
+import { WizardState } from './wizard-state';
 
 const KOWHAI: AppointmentHealthCentre = {
   practiceGuid: 'kowhai',
@@ -74,6 +75,7 @@ function setUp(state?: object) {
   };
   TestBed.configureTestingModule({
     providers: [
+      WizardState,
       {
         provide: Router,
         useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
@@ -117,11 +119,11 @@ describe('BookAppoinmentv2Component', () => {
     first.resolve([{ IsPreScreeningAlertReq: '0', userRuleMessage: 'Main policy' }]);
     await flush();
     expect(modals.opened.map((m) => m.props['model_Data'])).toEqual(['North policy']);
-    expect(page.obj?.LocCode).toBe('NORTH');
+    expect(page.state.obj?.LocCode).toBe('NORTH');
     modals.opened[0].close('close');
     await flush();
     expect(appointments.GetAllLocationStaffWithPhotoForUser).toHaveBeenCalledTimes(1);
-    expect(page.obj?.doctors).toEqual(STAFF);
+    expect(page.state.obj?.doctors).toEqual(STAFF);
     expect(wizard.goToStep).toHaveBeenLastCalledWith(1);
   });
 
@@ -146,18 +148,22 @@ describe('BookAppoinmentv2Component', () => {
     wizard.goToStep.mockClear();
     await choose('close');
     expect(wizard.goToStep).not.toHaveBeenCalled();
-    expect(page.obj2).toBeUndefined();
+    expect(page.state.obj2).toBeUndefined();
 
     await choose('no');
     expect(wizard.goToStep).toHaveBeenLastCalledWith(2);
-    expect(page.obj2).toMatchObject({ location: 'NORTH', Phone: '021 555', doctor: STAFF[0] });
-    page.obj2!.Comments = [{ comment: 'Cough' }];
+    expect(page.state.obj2).toMatchObject({
+      location: 'NORTH',
+      Phone: '021 555',
+      doctor: STAFF[0],
+    });
+    page.state.obj2!.Comments = [{ comment: 'Cough' }];
     await choose(undefined);
-    expect(page.obj2!.Comments).toEqual([{ comment: 'Cough' }]);
+    expect(page.state.obj2!.Comments).toEqual([{ comment: 'Cough' }]);
 
-    page.obj!.IsPreScreeningAlertReq = '0';
+    page.state.obj!.IsPreScreeningAlertReq = '0';
     await page.goto3Wizard(STAFF[0]);
-    expect(page.obj2!.Comments).toBeUndefined();
+    expect(page.state.obj2!.Comments).toBeUndefined();
   });
 
   it('the previous doctor: no policy sheet, the list loads without moving, step 3 after 1000 ms', async () => {
@@ -180,8 +186,8 @@ describe('BookAppoinmentv2Component', () => {
       page.ngOnInit();
       await flush();
       expect(modals.opened).toEqual([]);
-      expect(page.obj?.BusinessName).toBe('Kowhai Main (old)');
-      expect(page.obj2).toMatchObject({ DoctorName: 'Dr Mere Tane', doctor: { spc: 'S1' } });
+      expect(page.state.obj?.BusinessName).toBe('Kowhai Main (old)');
+      expect(page.state.obj2).toMatchObject({ DoctorName: 'Dr Mere Tane', doctor: { spc: 'S1' } });
       expect(wizard.goToStep.mock.calls).toEqual([[2]]);
       vi.advanceTimersByTime(PREVIOUS_DOCTOR_MOVE_MS);
       expect(wizard.goToStep.mock.calls).toEqual([[2], [2]]);
@@ -195,8 +201,13 @@ describe('BookAppoinmentv2Component', () => {
     const { page, wizard, appointments } = setUp();
     page.ngOnInit();
     appointments.getPatientDefaultGP.mockResolvedValue(404);
-    page.obj = { ...page.obj, healthCentre: 'rimu', LocCode: 'R1', isVeyraEnabled: true } as never;
-    await page.getWizard2Data(page.obj!);
+    page.state.obj = {
+      ...page.state.obj,
+      healthCentre: 'rimu',
+      LocCode: 'R1',
+      isVeyraEnabled: true,
+    } as never;
+    await page.getWizard2Data(page.state.obj!);
     expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
     expect(wizard.goToStep).not.toHaveBeenCalled();
   });
@@ -209,7 +220,7 @@ describe('BookAppoinmentv2Component', () => {
       lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
     });
     appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
-    page.obj2 = {
+    page.state.obj2 = {
       healthCentre: 'kowhai',
       location: 'MAIN',
       doctor: STAFF[0],
@@ -218,7 +229,7 @@ describe('BookAppoinmentv2Component', () => {
       isVeyraEnabled: false,
       Phone: '',
     };
-    await page.getWizard3(page.obj2);
+    await page.getWizard3(page.state.obj2);
     expect(page.dateSlides).toHaveLength(59);
     expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({
       spc: 'S2',
@@ -257,7 +268,7 @@ describe('BookAppoinmentv2Component', () => {
     function atStep3() {
       const s = setUp();
       s.page.ngOnInit();
-      s.page.obj2 = {
+      s.page.state.obj2 = {
         healthCentre: 'kowhai',
         location: 'MAIN',
         doctor: STAFF[0],
@@ -282,8 +293,8 @@ describe('BookAppoinmentv2Component', () => {
       await entry;
       expect(appointments.GetCountandConfigValues).not.toHaveBeenCalled();
       expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
-      expect(page.selectedAppointmentSlot).toBeDefined();
-      expect(page.headerText).toBe('Dr Sam Reid');
+      expect(page.state.selectedAppointmentSlot).toBeDefined();
+      expect(page.state.headerText).toBe('Dr Sam Reid');
     });
 
     it("the daily limit keeps step 3 under its own header, with the portal's text in the sheet", async () => {
@@ -293,12 +304,12 @@ describe('BookAppoinmentv2Component', () => {
       await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
       ionAlerts.opened[0]!.close({ values: 'TVXVC' }, 'confirm');
       await entry;
-      expect([page.infoSheetOpen, page.messageContent]).toEqual([
+      expect([page.state.infoSheetOpen, page.state.messageContent]).toEqual([
         true,
         'Sorry, the limit is reached.',
       ]);
       expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
-      expect(page.headerText).toBe('Dr Sam Reid');
+      expect(page.state.headerText).toBe('Dr Sam Reid');
     });
 
     it.each([
@@ -312,20 +323,22 @@ describe('BookAppoinmentv2Component', () => {
       await entry;
       await flush();
       expect(wizard.goToStep).toHaveBeenCalledWith(3);
-      expect(page.selectedAppointmentSlot).toBeUndefined();
+      expect(page.state.selectedAppointmentSlot).toBeUndefined();
       expect(appointments.CalculateAppointmentFeeByOnlinePayment.mock.calls[0]![0]).toMatchObject({
         apptype,
         appdate: '2025/03/05 09:15 AM',
         spc: 'S2',
       });
       expect(page.appointmentType).toBe(label);
-      expect(String(page.obj2!['terms']).includes('Video Terms & Conditions')).toBe(videoTerms);
+      expect(String(page.state.obj2!['terms']).includes('Video Terms & Conditions')).toBe(
+        videoTerms,
+      );
       expect(page.AppointmentReasons).toEqual([{ AppointmentReasonName: 'Cough' }]);
     });
     it('reasons: three are refused; "Other" asks for its text and keeps the prompt open on an empty "Ok"', async () => {
       const { page, ionAlerts } = atStep3();
       await page.handleChange(['Cough', 'Follow-up', 'Other']);
-      expect(page.obj2!.Comments).toEqual([]);
+      expect(page.state.obj2!.Comments).toEqual([]);
       expect(page.selectedReasons).toEqual([]);
       expect(ionAlerts.opened.at(-1)!.options['message']).toBe(
         'There can be a maximum of two reasons selected',
@@ -341,7 +354,10 @@ describe('BookAppoinmentv2Component', () => {
       expect(ok.handler!({ reason: '' })).toBe(false);
       expect(page.selectedReasons).toEqual([]);
       expect(ok.handler!({ reason: 'Back pain' })).toBe(true);
-      expect(page.obj2!.Comments).toEqual([{ comment: 'Back pain' }, { comment: 'Follow-up' }]);
+      expect(page.state.obj2!.Comments).toEqual([
+        { comment: 'Back pain' },
+        { comment: 'Follow-up' },
+      ]);
     });
   });
 });

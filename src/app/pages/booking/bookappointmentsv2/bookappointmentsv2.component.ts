@@ -98,7 +98,6 @@ import {
 import {
   bookingDisabled,
   decoderTxt,
-  getFormatReasons,
   getHPINumber,
   locationsOf,
   mobileNumberOf,
@@ -116,6 +115,8 @@ import {
   staffPhoto,
 } from '../wizard-rules';
 
+import { Step, type WizardMover, WizardState } from './wizard-state';
+
 /** The router state of the previously-consulted-doctor card. */
 export const FIRST_CHILD = 'FIRST_CHILD';
 const QUESTIONNAIRE_CODE = 'COVID';
@@ -123,24 +124,16 @@ const QUESTIONNAIRE_CODE = 'COVID';
 export const PREVIOUS_DOCTOR_MOVE_MS = 1000;
 const STAFF_WISE_HEADER = 'Select practice and provider';
 
-/** The placeholder shown before the opening has run. */
-const NO_CENTRE: AppointmentHealthCentre = { practiceGuid: '', BusinessName: '' };
-
-const enum Step {
-  Practice = 0,
-  Provider = 1,
-  Slot = 2,
-  Confirm = 3,
-}
-
 /** The four-step booking wizard: practice and location, provider, day and slot, confirmation. */
 @Component({
   selector: 'app-bookappoinmentv2',
   templateUrl: './bookappointmentsv2.component.html',
   styleUrls: ['./bookappointmentsv2.component.scss'],
   standalone: false,
+  providers: [WizardState],
 })
 export class BookAppoinmentv2Component implements OnInit, OnDestroy {
+  readonly state = inject(WizardState);
   private readonly router = inject(Router);
   private readonly modal = inject(ModalController);
   private readonly appointments = inject(AppointmentService);
@@ -154,7 +147,12 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly booker = inject(WizardBookingService);
 
-  @ViewChild(StepWizardComponent) wizard?: StepWizardComponent;
+  @ViewChild(StepWizardComponent) set wizard(wizard: WizardMover | undefined) {
+    this.state.wizard = wizard;
+  }
+  get wizard(): WizardMover | undefined {
+    return this.state.wizard;
+  }
   @ViewChild(IonContent) content?: IonContent;
 
   readonly SiteContent = environment.SiteContentUrl;
@@ -162,32 +160,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   readonly bookingDisabled = bookingDisabled;
   readonly practitionerName = practitionerName;
 
-  /** The chosen practice and location. */
-  obj?: PracticeChoice;
-  /** The appointment being put together. */
-  obj2?: PendingBooking;
-  HealthCentres: AppointmentHealthCentre[] = [NO_CENTRE];
-  HealthCentresCopy: AppointmentHealthCentre[] = [];
-  selectedHealthCenter?: AppointmentHealthCentre;
-  familyRadioBtn: '1' | '2' = '1';
-  familyName = '';
-  IsVeyraEnabledForStaffWise = false;
-  IsAccidentInjury = false;
-  ispreviousDoctor = false;
-  previousConsultDoc = false;
-  steppingBackTo1 = true;
-  headerText = 'Select Practice';
-  is1stepcompleted = false;
-  is2stepcompleted = false;
-  is3stepcompleted = false;
-  is4stepcompleted = false;
-  selectedAppointmentSlot?: unknown;
-  selectedProvider?: unknown;
-  mobilenumber = '';
-  enableFlexApptConfig = false;
-  phoneNumberPattern?: string;
-  messageContent = '';
-  infoSheetOpen = false;
   injuryRadioBtn = '2';
 
   // Step 4.
@@ -223,7 +195,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   providerLocations: PhoneSettings[] = [];
   /** The chosen slot's key: portal `bookingid` and `spc`, Veyra `bookingid`. */
   bookingid = '';
-  consulttype?: string;
   readonly getIconSourceVeyra = getIconSourceVeyra;
 
   searchInputDoc = '';
@@ -248,9 +219,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The navigation's state, read while the navigation is still current. */
   private readonly entryState = this.router.currentNavigation()?.extras.state;
-  private previousDoctor?: PreviouslyBookedDoctor;
-  /** Counts location choices: only the latest one's replies apply. */
-  private choiceRun = 0;
   /** Counts step-3 entries and day taps: only the latest one's replies apply. */
   private slotRun = 0;
   private readonly providerChoice = new OneAtATime();
@@ -261,14 +229,13 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   private feeRun = 0;
   private readonly banners = new Map<string, string>();
   private moveTimer?: ReturnType<typeof setTimeout>;
-  private gone = false;
 
   constructor() {
     void this.appConfig.config().then((config) => {
-      this.enableFlexApptConfig = config?.flexableAppointment === true;
+      this.state.enableFlexApptConfig = config?.flexableAppointment === true;
     });
     void this.appConfig.patterns().then((patterns) => {
-      this.phoneNumberPattern =
+      this.state.phoneNumberPattern =
         typeof patterns?.contactnumber === 'string' ? patterns.contactnumber : undefined;
     });
   }
@@ -285,7 +252,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
+    this.state.gone = true;
     clearTimeout(this.moveTimer);
   }
 
@@ -296,7 +263,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   private async getprofileinfo(): Promise<void> {
     const reply = await settle(this.profile.GetProfileInfo({ userid: '' }));
-    if (!this.gone) this.mobilenumber = mobileNumberOf(reply);
+    if (!this.state.gone) this.state.mobilenumber = mobileNumberOf(reply);
   }
 
   private storedCentres(): AppointmentHealthCentre[] {
@@ -304,26 +271,27 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private plainEntry(): void {
-    this.steppingBackTo1 = true;
-    this.headerText = 'Select Practice';
+    this.state.steppingBackTo1 = true;
+    this.state.headerText = 'Select Practice';
     sessionStorage.setItem(SessionKeys.isCustomLoaderCreated, 'true');
-    this.HealthCentres = shownCentres(this.storedCentres());
-    this.IsVeyraEnabledForStaffWise = !!this.HealthCentres[0]?.IsVeyraEnabledForStaffWise;
+    this.state.HealthCentres = shownCentres(this.storedCentres());
+    this.state.IsVeyraEnabledForStaffWise =
+      !!this.state.HealthCentres[0]?.IsVeyraEnabledForStaffWise;
   }
 
   private previousDoctorEntry(doctor: PreviouslyBookedDoctor): void {
-    this.previousConsultDoc = true;
-    this.previousDoctor = doctor;
+    this.state.previousConsultDoc = true;
+    this.state.previousDoctor = doctor;
     const centres = this.storedCentres();
     const centre = centres.find((c) => c.practiceGuid === doctor.PracticeId);
     if (!centre || locationsOf(centre).length === 0) return this.plainEntry();
 
-    this.HealthCentres = centres;
-    this.is1stepcompleted = true;
-    this.is2stepcompleted = true;
-    this.ispreviousDoctor = true;
-    this.steppingBackTo1 = false;
-    this.obj2 = {
+    this.state.HealthCentres = centres;
+    this.state.is1stepcompleted = true;
+    this.state.is2stepcompleted = true;
+    this.state.ispreviousDoctor = true;
+    this.state.steppingBackTo1 = false;
+    this.state.obj2 = {
       healthCentre: centre.practiceGuid,
       location: doctor.LocCode,
       doctor: previousDoctorRecord(doctor),
@@ -333,11 +301,11 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
       SessionName: doctor.SessionName,
       AllowAppointmentsPerDay: doctor.AllowAppointmentsPerDay,
       IsVirtualConsultEnabled: centre.IsVirtualConsultEnabled,
-      Phone: this.mobilenumber,
+      Phone: this.state.mobilenumber,
     };
-    this.IsVeyraEnabledForStaffWise = !!centre.IsVeyraEnabledForStaffWise;
-    this.IsAccidentInjury = !!centre.IsAccidentInjury;
-    this.selectedHealthCenter = centre;
+    this.state.IsVeyraEnabledForStaffWise = !!centre.IsVeyraEnabledForStaffWise;
+    this.state.IsAccidentInjury = !!centre.IsAccidentInjury;
+    this.state.selectedHealthCenter = centre;
     const location = locationsOf(centre).find((l) => l.LocCode === doctor.LocCode) ?? {
       LocCode: doctor.LocCode,
       LocDesc: doctor.LocationName,
@@ -363,34 +331,37 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   // Step entries.
 
   enterfirstStep(direction: StepDirection): void {
-    this.headerText = 'Select Practice';
-    this.is1stepcompleted = this.is2stepcompleted = false;
-    this.is3stepcompleted = this.is4stepcompleted = false;
-    this.selectedAppointmentSlot = undefined;
-    if (this.IsVeyraEnabledForStaffWise && this.HealthCentresCopy.length > 0) {
-      this.HealthCentres = this.HealthCentresCopy;
+    this.state.headerText = 'Select Practice';
+    this.state.is1stepcompleted = this.state.is2stepcompleted = false;
+    this.state.is3stepcompleted = this.state.is4stepcompleted = false;
+    this.state.selectedAppointmentSlot = undefined;
+    if (this.state.IsVeyraEnabledForStaffWise && this.state.HealthCentresCopy.length > 0) {
+      this.state.HealthCentres = this.state.HealthCentresCopy;
     }
-    if (direction !== 'forwards') this.steppingBackTo1 = true;
+    if (direction !== 'forwards') this.state.steppingBackTo1 = true;
   }
 
   enterSecondStep(): void {
-    if (this.headerText !== STAFF_WISE_HEADER) this.headerText = 'Select Provider';
-    if (this.is1stepcompleted) {
-      this.is2stepcompleted = this.is3stepcompleted = this.is4stepcompleted = false;
+    if (this.state.headerText !== STAFF_WISE_HEADER) this.state.headerText = 'Select Provider';
+    if (this.state.is1stepcompleted) {
+      this.state.is2stepcompleted =
+        this.state.is3stepcompleted =
+        this.state.is4stepcompleted =
+          false;
     }
-    this.selectedAppointmentSlot = undefined;
+    this.state.selectedAppointmentSlot = undefined;
   }
 
   enterThridStep(): void {
-    this.headerText = slotStepHeader(this.obj2);
-    this.is1stepcompleted = this.is2stepcompleted = true;
-    this.is3stepcompleted = this.is4stepcompleted = false;
+    this.state.headerText = slotStepHeader(this.state.obj2);
+    this.state.is1stepcompleted = this.state.is2stepcompleted = true;
+    this.state.is3stepcompleted = this.state.is4stepcompleted = false;
   }
 
   enterFourthStep(): void {
-    this.headerText = 'Confirm Appointment';
-    this.is1stepcompleted = this.is2stepcompleted = this.is3stepcompleted = true;
-    this.is4stepcompleted = false;
+    this.state.headerText = 'Confirm Appointment';
+    this.state.is1stepcompleted = this.state.is2stepcompleted = this.state.is3stepcompleted = true;
+    this.state.is4stepcompleted = false;
   }
 
   // Step 1.
@@ -403,12 +374,12 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   selectMyself(): void {
-    this.familyRadioBtn = '1';
-    this.familyName = '';
+    this.state.familyRadioBtn = '1';
+    this.state.familyName = '';
   }
 
   async openFamilyMemberModel(): Promise<void> {
-    this.familyRadioBtn = '2';
+    this.state.familyRadioBtn = '2';
     const sheet = await this.modal.create({
       component: FamilyMembersComponent,
       componentProps: { model_title: 'Family Member' },
@@ -417,33 +388,28 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<FamilyMember | 'close'>();
-    if (this.gone) return;
+    if (this.state.gone) return;
     if (data && data !== 'close') {
-      this.familyName = familyNameOf(data);
+      this.state.familyName = familyNameOf(data);
     } else {
       this.selectMyself();
     }
   }
 
-  /** The family member applies only while "Family Member" is chosen. */
-  get appliedFamilyName(): string {
-    return this.familyRadioBtn === '2' ? this.familyName : '';
-  }
-
   /** The reasons text of the pending booking. */
   getFormatReasons(): string {
-    return getFormatReasons(this.obj2?.Comments, this.appliedFamilyName);
+    return this.state.getFormatReasons();
   }
 
   goto2wizard(centre: AppointmentHealthCentre, location?: AppointmentLocation): void {
-    this.selectedHealthCenter = centre;
-    this.IsAccidentInjury = !!centre.IsAccidentInjury;
-    this.is1stepcompleted = this.is2stepcompleted = false;
+    this.state.selectedHealthCenter = centre;
+    this.state.IsAccidentInjury = !!centre.IsAccidentInjury;
+    this.state.is1stepcompleted = this.state.is2stepcompleted = false;
     // Staff-wise practices open their location sections instead.
-    if (this.IsVeyraEnabledForStaffWise) return;
-    const doctor = this.previousDoctor;
+    if (this.state.IsVeyraEnabledForStaffWise) return;
+    const doctor = this.state.previousDoctor;
     const chosen =
-      this.ispreviousDoctor && !this.steppingBackTo1 && doctor && location
+      this.state.ispreviousDoctor && !this.state.steppingBackTo1 && doctor && location
         ? { ...location, LocCode: doctor.LocCode }
         : location;
     void this.getPreScreeningAlertByPracticeV2_1(centre, chosen);
@@ -458,7 +424,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     centre: AppointmentHealthCentre,
     location?: AppointmentLocation,
   ): Promise<PracticeChoice | undefined> {
-    const run = ++this.choiceRun;
+    const run = ++this.state.choiceRun;
     const locationCode = location?.LocCode ?? '';
     const reply = await settle(
       this.appointments.GetPreScreeningAlertByPracticeV2_1({
@@ -466,24 +432,29 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         locationid: locationCode,
       }),
     );
-    if (this.stale(run)) return undefined;
+    if (this.state.stale(run)) return undefined;
     // A reply without its element is a failed request: the patient stays on step 1.
     if (!isPreScreeningReply(reply)) return undefined;
     const [row] = reply;
     const businessName =
-      this.ispreviousDoctor && !this.steppingBackTo1
-        ? this.previousDoctor?.LocationName
+      this.state.ispreviousDoctor && !this.state.steppingBackTo1
+        ? this.state.previousDoctor?.LocationName
         : undefined;
-    if (!this.IsVeyraEnabledForStaffWise || !this.obj) {
-      this.obj = newPracticeChoice(centre, location, row.IsPreScreeningAlertReq, businessName);
+    if (!this.state.IsVeyraEnabledForStaffWise || !this.state.obj) {
+      this.state.obj = newPracticeChoice(
+        centre,
+        location,
+        row.IsPreScreeningAlertReq,
+        businessName,
+      );
     } else {
-      this.obj.IsPreScreeningAlertReq = row.IsPreScreeningAlertReq;
+      this.state.obj.IsPreScreeningAlertReq = row.IsPreScreeningAlertReq;
     }
-    const choice = this.obj;
-    if (this.ispreviousDoctor) {
-      this.headerText = 'Select Provider';
+    const choice = this.state.obj;
+    if (this.state.ispreviousDoctor) {
+      this.state.headerText = 'Select Provider';
       void this.getWizard2Data(choice, run);
-    } else if (!this.IsVeyraEnabledForStaffWise) {
+    } else if (!this.state.IsVeyraEnabledForStaffWise) {
       void this.showPolicy(choice, row.userRuleMessage ?? '', centre, locationCode, run);
     }
     return choice;
@@ -510,13 +481,13 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     await sheet.present();
     // "Ok" and a swipe both lead on.
     await sheet.onDidDismiss();
-    if (!this.stale(run)) await this.getWizard2Data(choice, run);
+    if (!this.state.stale(run)) await this.getWizard2Data(choice, run);
   }
 
   // Step 2.
 
   /** The providers of the choice on its road; then the wizard stands on step 2. */
-  async getWizard2Data(choice: PracticeChoice, run = this.choiceRun): Promise<void> {
+  async getWizard2Data(choice: PracticeChoice, run = this.state.choiceRun): Promise<void> {
     if (choice.isVeyraEnabled) return this.loadPatientDefaultGP(choice.healthCentre, run);
     const reply = await settle(
       this.appointments.GetAllLocationStaffWithPhotoForUser({
@@ -525,7 +496,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         loc: choice.LocCode,
       }),
     );
-    if (this.stale(run) || reply === undefined) return;
+    if (this.state.stale(run) || reply === undefined) return;
     const staff = staffOf(reply);
     choice.doctors = staff;
     choice.doctorsSearch = staff;
@@ -533,15 +504,15 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     this.moveToProviders();
   }
 
-  async loadPatientDefaultGP(practiceId: string, run = this.choiceRun): Promise<void> {
+  async loadPatientDefaultGP(practiceId: string, run = this.state.choiceRun): Promise<void> {
     const reply = await settle(this.appointments.getPatientDefaultGP({ userid: '', practiceId }));
-    if (this.stale(run)) return;
+    if (this.state.stale(run)) return;
     const records = defaultGpsOf(reply);
     // A failed request stops the list from loading.
     if (!records) return;
     if (records.length > 0) this.patientDefaultGP = records;
     const road =
-      this.IsVeyraEnabledForStaffWise &&
+      this.state.IsVeyraEnabledForStaffWise &&
       this.patientDefaultGP.length > 0 &&
       this.defaultProviderSlots.length === 0;
     if (road) return this.defaultGpRoad(run);
@@ -558,7 +529,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   /** False when the request failed: the section's list does not load. */
-  async getpracticenersDetailsByHPID(run = this.choiceRun): Promise<boolean> {
+  async getpracticenersDetailsByHPID(run = this.state.choiceRun): Promise<boolean> {
     const first = this.patientDefaultGP[0];
     const reply = await settle(
       this.veyra.GetPractitionerDetailsByHpiId({
@@ -566,7 +537,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         mt_facilityid: first?.FacilityId ?? '',
       }),
     );
-    if (this.stale(run) || reply === undefined) return false;
+    if (this.state.stale(run) || reply === undefined) return false;
     this.defaultGP =
       reply === 404
         ? []
@@ -578,20 +549,23 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   findDefaultGPLocation(practiceGuid: string, locationCode: string): void {
     const code = locationCode.replace(/\s/g, '');
-    const centre = this.HealthCentres.find((c) => c.practiceGuid === practiceGuid);
-    const shown = this.HealthCentres[0];
+    const centre = this.state.HealthCentres.find((c) => c.practiceGuid === practiceGuid);
+    const shown = this.state.HealthCentres[0];
     const known = locationsOf(centre).some((l) => l.LocCode.replace(/\s/g, '') === code);
     if (known && shown) shown.AppointmentLocations = reorderLocations(locationsOf(shown), code);
     this.veyraDefaultGpLocation = locationsOf(shown)[0];
     const location = this.veyraDefaultGpLocation;
-    if (this.showHealthCenters && this.sectionValue === '0' && this.obj && location) {
-      this.obj.LocCode = location.LocCode;
-      this.obj.doctors = staffOf(location.lstAppointmentProvider);
-      this.obj.BusinessName = location.LocDesc;
+    if (this.showHealthCenters && this.sectionValue === '0' && this.state.obj && location) {
+      this.state.obj.LocCode = location.LocCode;
+      this.state.obj.doctors = staffOf(location.lstAppointmentProvider);
+      this.state.obj.BusinessName = location.LocDesc;
     }
   }
 
-  async getdefaultGPAppointemntSlots(facilityId: string, run = this.choiceRun): Promise<void> {
+  async getdefaultGPAppointemntSlots(
+    facilityId: string,
+    run = this.state.choiceRun,
+  ): Promise<void> {
     this.defaultProviderSlots = [];
     const { start, end } = veyraSearchWindow(new Date());
     const reply = await settle(
@@ -602,7 +576,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         mt_facilityid: facilityId,
       }),
     );
-    if (this.stale(run)) return;
+    if (this.state.stale(run)) return;
     this.fillDefaultGPSlots(reply === undefined || reply === 404 ? undefined : reply);
   }
 
@@ -610,8 +584,8 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     this.defaultProviderSlots = veyraSlotsOf(bundle).filter((slot) => slot.status === 'free');
   }
 
-  async getVeyradoctors(run = this.choiceRun): Promise<void> {
-    const choice = this.obj;
+  async getVeyradoctors(run = this.state.choiceRun): Promise<void> {
+    const choice = this.state.obj;
     if (!choice) return;
     const rows = await settle(
       this.veyraIntegration.GetPracticeFacilityID({
@@ -619,7 +593,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         lcode: choice.LocCode,
       }),
     );
-    if (this.stale(run) || rows === undefined || rows === 404) return;
+    if (this.state.stale(run) || rows === undefined || rows === 404) return;
     const facilities = facilitiesOf(rows);
     if (facilities.length === 0) {
       this.IsLocationConfiguredForVeyra = false;
@@ -634,9 +608,9 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     const bundle = await settle(
       this.veyra.GetAllPractitionersByFacilityId({ mt_facilityid: choice.FacilityId }),
     );
-    if (this.stale(run) || bundle === undefined) return;
+    if (this.state.stale(run) || bundle === undefined) return;
     const list = practitionersOf(bundle, facilities[0].SPC);
-    if (this.IsVeyraEnabledForStaffWise) return this.sectionList(choice, list, run);
+    if (this.state.IsVeyraEnabledForStaffWise) return this.sectionList(choice, list, run);
     choice.VeyraDoctorsSearch = list;
     choice.VeyraDoctors = restrictToDefaultGp(
       list,
@@ -656,7 +630,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     choice.VeyraDoctors = list;
     if (this.defaultGP.length > 0) {
       await this.getdefaultGPAppointemntSlots(choice.FacilityId, run);
-      if (this.stale(run)) return;
+      if (this.state.stale(run)) return;
     }
     const merged = mergeSectionList(
       list,
@@ -676,14 +650,14 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   // Staff-wise steps 1 and 2.
 
   async onSelectHealthCenter(centre: AppointmentHealthCentre): Promise<void> {
-    this.HealthCentresCopy = this.HealthCentres;
-    this.HealthCentres = [centre];
+    this.state.HealthCentresCopy = this.state.HealthCentres;
+    this.state.HealthCentres = [centre];
     const reply = await settle(
       this.appointments.GetPracticeSettingByPracticeID({ practiceId: centre.practiceGuid }),
     );
-    if (this.gone || !Array.isArray(reply) || !reply[0]) return;
-    this.IsVeyraEnabledForStaffWise = !!reply[0].IsVeyraEnabledForStaffWise;
-    if (this.IsVeyraEnabledForStaffWise) this.headerText = STAFF_WISE_HEADER;
+    if (this.state.gone || !Array.isArray(reply) || !reply[0]) return;
+    this.state.IsVeyraEnabledForStaffWise = !!reply[0].IsVeyraEnabledForStaffWise;
+    if (this.state.IsVeyraEnabledForStaffWise) this.state.headerText = STAFF_WISE_HEADER;
   }
 
   // A three-argument pipe would pull one more template instruction into the start package.
@@ -694,37 +668,37 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   /** The staff-wise footer "CONTINUE" is shown. */
   get staffWiseContinue(): boolean {
     return (
-      this.IsVeyraEnabledForStaffWise &&
-      this.HealthCentres.length === 1 &&
-      locationsOf(this.HealthCentres[0]).length > 0 &&
-      !this.is2stepcompleted
+      this.state.IsVeyraEnabledForStaffWise &&
+      this.state.HealthCentres.length === 1 &&
+      locationsOf(this.state.HealthCentres[0]).length > 0 &&
+      !this.state.is2stepcompleted
     );
   }
 
   /** First press: the sections, the first one open. Second press: the chosen card. */
   async continueToStep2(): Promise<void> {
-    const centre = this.HealthCentres[0];
+    const centre = this.state.HealthCentres[0];
     if (!centre) return;
-    if (!this.is1stepcompleted) {
+    if (!this.state.is1stepcompleted) {
       this.veyraRadioGroupValue = 0;
       this.goto2wizard(centre);
       this.showHealthCenters = true;
-      this.is1stepcompleted = true;
+      this.state.is1stepcompleted = true;
       this.sectionValue = '0';
       void this.onClickAccordian(0, locationsOf(centre)[0]);
       this.wizard?.goToStep(Step.Provider);
       return;
     }
-    const choice = this.obj;
+    const choice = this.state.obj;
     if (this.sectionValue === undefined || !choice) return;
-    const run = this.choiceRun;
+    const run = this.state.choiceRun;
     const reply = await settle(
       this.appointments.GetPreScreeningAlertByPracticeV2_1({
         practiceGuid: centre.practiceGuid,
         locationid: choice.LocCode,
       }),
     );
-    if (this.stale(run) || !isPreScreeningReply(reply)) return;
+    if (this.state.stale(run) || !isPreScreeningReply(reply)) return;
     choice.IsPreScreeningAlertReq = reply[0].IsPreScreeningAlertReq;
     const entry = this.veyraDoctors[this.veyraRadioGroupValue];
     if (entry) await this.goto3Wizard(entry);
@@ -738,23 +712,23 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     if (value === undefined || value === null || value === '') return;
     this.veyraRadioGroupValue = 0;
     const position = Number(value);
-    void this.onClickAccordian(position, locationsOf(this.HealthCentres[0])[position]);
+    void this.onClickAccordian(position, locationsOf(this.state.HealthCentres[0])[position]);
   }
 
   /** A new choice for the section's location, and its providers; the latest section wins. */
   async onClickAccordian(position: number, location?: AppointmentLocation): Promise<void> {
-    const centre = this.HealthCentres[0];
+    const centre = this.state.HealthCentres[0];
     if (!centre || !location) return;
     void position;
-    const run = ++this.choiceRun;
-    this.obj = newPracticeChoice(centre, location, undefined);
+    const run = ++this.state.choiceRun;
+    this.state.obj = newPracticeChoice(centre, location, undefined);
     this.veyraDoctors = [];
-    await this.getWizard2Data(this.obj, run);
+    await this.getWizard2Data(this.state.obj, run);
   }
 
   /** The previous-doctor entry's own run loads the providers without moving. */
   private moveToProviders(): void {
-    if (this.steppingBackTo1) this.wizard?.goToStep(Step.Provider);
+    if (this.state.steppingBackTo1) this.wizard?.goToStep(Step.Provider);
   }
 
   photoOf(record: { PhotoURL?: string | null; Gender?: string }): string {
@@ -762,7 +736,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   filterItemsDoc(): void {
-    const choice = this.obj;
+    const choice = this.state.obj;
     if (!choice) return;
     this.showCloseBtnDoc = searchActive(this.searchInputDoc);
     choice.doctors = searchByName(choice.doctorsSearch, this.searchInputDoc, (d) => d.DoctorName);
@@ -778,10 +752,10 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   filterItemsDocVeyra(): void {
-    const choice = this.obj;
+    const choice = this.state.obj;
     if (!choice) return;
     this.showCloseBtnDoc = searchActive(this.searchInputDocVeyra);
-    if (this.IsVeyraEnabledForStaffWise) {
+    if (this.state.IsVeyraEnabledForStaffWise) {
       this.veyraDoctors = searchByName(
         choice.VeyraDoctorsSearch,
         this.searchInputDocVeyra,
@@ -828,9 +802,9 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     started?: () => void,
   ): Promise<void> {
     this.scrollToTop();
-    const choice = this.obj;
+    const choice = this.state.obj;
     if (!choice) return;
-    const run = this.choiceRun;
+    const run = this.state.choiceRun;
     let comments: BookingComment[] | undefined;
     if (preScreeningRequired(choice.IsPreScreeningAlertReq)) {
       const sheet = await this.modal.create({
@@ -849,14 +823,15 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
       started = undefined;
       const { data } = await sheet.onDidDismiss<string>();
       // "close" (after "Yes" too) keeps the patient on step 2; "no" and a swipe go on.
-      if (data === 'close' || this.stale(run)) return;
-      if (!this.previousConsultDoc) comments = this.obj2?.Comments;
+      if (data === 'close' || this.state.stale(run)) return;
+      if (!this.state.previousConsultDoc) comments = this.state.obj2?.Comments;
     }
-    this.is2stepcompleted = true;
-    if (provider) this.obj2 = newPendingBooking(choice, provider, this.mobilenumber, comments);
-    const booking = this.obj2;
+    this.state.is2stepcompleted = true;
+    if (provider)
+      this.state.obj2 = newPendingBooking(choice, provider, this.state.mobilenumber, comments);
+    const booking = this.state.obj2;
     if (!booking) return;
-    this.headerText = 'Select Slot';
+    this.state.headerText = 'Select Slot';
     if (choice.isVeyraEnabled) {
       this.SelectedTab = 'ALL';
       void this.getWizard3Veyra(booking);
@@ -882,7 +857,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     const first = (reply[0] ?? {}) as Record<string, unknown>;
     this.appointmentTermsMobile = String(first['AppointmentTermsMobile'] ?? '');
     this.isflexSlotEnabled =
-      this.enableFlexApptConfig && !!first['IsFlexibleApptEnableForTemplate'];
+      this.state.enableFlexApptConfig && !!first['IsFlexibleApptEnableForTemplate'];
     this.SelectedTab = this.isflexSlotEnabled ? '' : 'ALL';
     this.IsEnableSameDayAppointment = !!first['IsEnableSameDayAppointment'];
     this.IsTVXPMSApptOff = first['IsTVXPMSApptOff'] === true;
@@ -890,8 +865,8 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private clearSelection(): void {
-    this.selectedAppointmentSlot = undefined;
-    this.selectedProvider = undefined;
+    this.state.selectedAppointmentSlot = undefined;
+    this.state.selectedProvider = undefined;
     this.bookingid = '';
   }
 
@@ -927,7 +902,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   async OnDateSelection(day: AppointmentDateEntry): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
     const run = ++this.slotRun;
     this.clearSelection();
@@ -964,9 +939,9 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   selectSlot(slot: PortalSlot, item: ProviderSlots): void {
     if (this.SelectedTab === '') slot.consulttype = '';
     this.bookingid = `${slot.bookingid}${item.spc ?? ''}`;
-    this.selectedAppointmentSlot = slot;
-    this.selectedProvider = item;
-    this.consulttype = slot.consulttype;
+    this.state.selectedAppointmentSlot = slot;
+    this.state.selectedProvider = item;
+    this.state.consulttype = slot.consulttype;
   }
 
   iconOf(slot: PortalSlot, item: ProviderSlots): string {
@@ -1026,11 +1001,11 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   OnDateSelectionVeyra(day: AppointmentDateEntry): void {
     this.SelectedDateID = day.AppDateId;
     this.veyraDay = veyraDaySlots(this.veyraSlots, day, {
-      sessionName: this.obj2?.SessionName,
+      sessionName: this.state.obj2?.SessionName,
       flexible: this.isflexSlotEnabled,
-      videoEnabled: this.obj?.IsVirtualConsultEnabled,
+      videoEnabled: this.state.obj?.IsVirtualConsultEnabled,
       phone: this.providerLocations[0],
-      overrideVC: this.obj2?.['IsEnabledPatientOverrideVCTimeSlot'],
+      overrideVC: this.state.obj2?.['IsEnabledPatientOverrideVCTimeSlot'],
     });
     this.OnTabClickVeyra(this.SelectedTab);
   }
@@ -1041,7 +1016,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
       this.veyraDay,
       tab,
       this.isflexSlotEnabled,
-      this.obj?.IsVirtualConsultEnabled,
+      this.state.obj?.IsVirtualConsultEnabled,
     );
   }
 
@@ -1049,17 +1024,17 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     if (this.isflexSlotEnabled) slot.consulttype = this.SelectedTab;
     else if (this.SelectedTab === '') slot.consulttype = '';
     this.bookingid = slot.bookingid;
-    this.selectedAppointmentSlot = slot;
-    this.selectedProvider = { lstAvailableSlots: [this.veyraDay] };
+    this.state.selectedAppointmentSlot = slot;
+    this.state.selectedProvider = { lstAvailableSlots: [this.veyraDay] };
   }
 
   tabClick(tab: SlotTab): void {
-    if (this.obj2?.isVeyraEnabled) this.OnTabClickVeyra(tab);
+    if (this.state.obj2?.isVeyraEnabled) this.OnTabClickVeyra(tab);
     else this.OnTabClick(tab);
   }
 
   private slotStale(run: number): boolean {
-    return this.gone || run !== this.slotRun;
+    return this.state.gone || run !== this.slotRun;
   }
 
   // Step 4.
@@ -1070,9 +1045,9 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private async enterConfirm(): Promise<void> {
-    const slot = this.selectedAppointmentSlot as (PortalSlot | VeyraDaySlot) | undefined;
-    const item = this.selectedProvider as ProviderSlots | undefined;
-    const booking = this.obj2;
+    const slot = this.state.selectedAppointmentSlot as (PortalSlot | VeyraDaySlot) | undefined;
+    const item = this.state.selectedProvider as ProviderSlots | undefined;
+    const booking = this.state.obj2;
     if (!slot || !booking) return;
     const run = this.slotRun;
     booking['AppSlotStartTime'] = slot.AppSlotStartTime;
@@ -1081,7 +1056,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     if (!booking.isVeyraEnabled) booking.DoctorName = item?.DoctorName ?? booking.DoctorName;
     booking['PhotoURL'] = item?.PhotoURL;
     booking['Gender'] = item?.Gender;
-    this.consulttype = undefined;
+    this.state.consulttype = undefined;
     if (slot.consulttype === 'TVXVC' || slot.consulttype === 'ALL') {
       const reply = await settle(
         this.appointments.GetPracticeVCSettings({ userid: '', practiceId: booking.healthCentre }),
@@ -1094,7 +1069,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         const answer = await this.videoCallOption();
         // Tapping outside the question ends the entry on step 3.
         if (answer === undefined || this.slotStale(run)) return;
-        this.consulttype = answer;
+        this.state.consulttype = answer;
       }
     }
     await this.getconfigValues(slot, run);
@@ -1118,7 +1093,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The daily limit; within it, the type, the terms, the fee and the reasons, and step 4. */
   async getconfigValues(slot: PortalSlot | VeyraDaySlot, run = this.slotRun): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
     const reply = await settle(
       this.appointments.GetCountandConfigValues({
@@ -1129,17 +1104,17 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     );
     if (this.slotStale(run) || typeof reply !== 'string') return;
     if (reply.includes('Sorry,')) {
-      this.messageContent = reply;
-      this.infoSheetOpen = true;
+      this.state.messageContent = reply;
+      this.state.infoSheetOpen = true;
       return;
     }
-    this.selectedAppointmentSlot = undefined;
+    this.state.selectedAppointmentSlot = undefined;
     booking['consulttype'] = bookedType(slot.consulttype);
     booking['Duration'] = (slot as PortalSlot).SlotDuration;
     booking['IsEnabledPatientOverrideVCTimeSlot'] = slot.IsEnabledPatientOverrideVCTimeSlot;
     booking['terms'] = termsText(
       decoderTxt(this.appointmentTermsMobile),
-      this.consulttype,
+      this.state.consulttype,
       this.vcTerms,
     );
     void this.getCost();
@@ -1149,7 +1124,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The booking as both roads send it; on the Veyra road the practitioner's code and minutes. */
   private bookingFacts(): BookingFacts {
-    const booking = this.obj2!;
+    const booking = this.state.obj2!;
     const start = String(booking['AppSlotStartTime'] ?? '');
     const end = String(booking['AppSlotEndTime'] ?? '');
     const veyra = booking.isVeyraEnabled;
@@ -1172,16 +1147,17 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The fee line; a failed request leaves it as it was, and only the latest ask applies. */
   async getCost(): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
-    if (this.consulttype !== undefined) booking['consulttype'] = this.consulttype;
+    if (this.state.consulttype !== undefined) booking['consulttype'] = this.state.consulttype;
     const run = ++this.feeRun;
     const reply = await settle(
       this.appointments.CalculateAppointmentFeeByOnlinePayment(
         appointmentFeeQuery(this.bookingFacts(), localStorage.getItem(LocalKeys.UserAge)),
       ),
     );
-    if (this.gone || run !== this.feeRun || typeof reply !== 'object' || reply === null) return;
+    if (this.state.gone || run !== this.feeRun || typeof reply !== 'object' || reply === null)
+      return;
     const cost = (reply as AppointmentFeeReply).Cost;
     this.isFeeDisplay = feeShown(cost);
     if (this.isFeeDisplay) this.AppointmentServiceCost = cost!;
@@ -1189,11 +1165,11 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   onInjuryChange(value: unknown): void {
     this.injuryRadioBtn = value === '1' ? '1' : '2';
-    if (this.obj2?.['AppSlotStartTime'] && this.obj2.healthCentre) void this.getCost();
+    if (this.state.obj2?.['AppSlotStartTime'] && this.state.obj2.healthCentre) void this.getCost();
   }
 
   async getReasons(): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
     const reply = await settle(
       this.appointments.GetAppointmentConsultationReason({
@@ -1201,7 +1177,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         practiceId: booking.healthCentre,
       }),
     );
-    if (this.gone || !Array.isArray(reply)) return;
+    if (this.state.gone || !Array.isArray(reply)) return;
     this.AppointmentReasons = reply.filter(
       (r): r is { AppointmentReasonName: string } =>
         typeof (r as { AppointmentReasonName?: unknown })?.AppointmentReasonName === 'string',
@@ -1210,7 +1186,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The reason select: two at most; "Other" asks for the reason's text. */
   async handleChange(values: unknown): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
     const choice = reasonChoice(values);
     booking.Comments = choice.comments;
@@ -1244,7 +1220,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
               this.selectedReasons = [];
               return false;
             }
-            const booking = this.obj2;
+            const booking = this.state.obj2;
             if (booking?.Comments) booking.Comments = replaceOther(booking.Comments, typed);
             return true;
           },
@@ -1259,14 +1235,14 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     const field = event.target as HTMLInputElement | HTMLIonInputElement;
     const cleaned = sanitizeContact(String(field.value ?? ''));
     field.value = cleaned;
-    if (this.obj2) this.obj2.Phone = cleaned;
+    if (this.state.obj2) this.state.obj2.Phone = cleaned;
   }
 
   handlePaste(event: ClipboardEvent): void {
     const pasted = event.clipboardData?.getData('text') ?? '';
     const field = event.target as HTMLInputElement;
     const caret = typeof field.selectionStart === 'number' ? field.selectionStart : 0;
-    if (!pasteAccepted(pasted, caret, this.obj2?.Phone ?? '')) event.preventDefault();
+    if (!pasteAccepted(pasted, caret, this.state.obj2?.Phone ?? '')) event.preventDefault();
   }
 
   /** The terms, shown cleaned; the toggle shows the answer. */
@@ -1278,19 +1254,25 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     };
     this.general.hideBioInappBrowser = true;
     if (toggle) toggle.checked = this.IsTermsAndconditionSeleted;
-    await this.alerts.presentHtmlAlert(String(this.obj2?.['terms'] ?? ''), 'Terms & Conditions', [
-      { text: 'I Agree', handler: answer(true) },
-      { text: 'Cancel', handler: answer(false) },
-    ]);
+    await this.alerts.presentHtmlAlert(
+      String(this.state.obj2?.['terms'] ?? ''),
+      'Terms & Conditions',
+      [
+        { text: 'I Agree', handler: answer(true) },
+        { text: 'Cancel', handler: answer(false) },
+      ],
+    );
   }
 
   /** The card's words for the type: the chosen type where one is set. */
   get appointmentType(): string {
-    return appointmentTypeLabel(this.consulttype ?? String(this.obj2?.['consulttype'] ?? ''));
+    return appointmentTypeLabel(
+      this.state.consulttype ?? String(this.state.obj2?.['consulttype'] ?? ''),
+    );
   }
 
   get reasonsText(): string {
-    return reasonsShown(this.obj2?.Comments);
+    return reasonsShown(this.state.obj2?.Comments);
   }
 
   // Submission.
@@ -1301,16 +1283,16 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private async submit(): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
     this.isMessageReason = this.isMessageDisplay = this.isMessageErrDisplay = false;
-    if (this.consulttype !== undefined) booking['consulttype'] = this.consulttype;
+    if (this.state.consulttype !== undefined) booking['consulttype'] = this.state.consulttype;
     if (booking['consulttype'] === 'TVXPA') {
-      const problem = contactProblem(booking.Phone, this.phoneNumberPattern);
+      const problem = contactProblem(booking.Phone, this.state.phoneNumberPattern);
       if (problem === 'missing') return void (this.isMessageDisplay = true);
       if (problem === 'invalid') return void (this.isMessageErrDisplay = true);
     }
-    if (this.obj?.IsAppointmentReasonMandate && !booking.Comments?.length) {
+    if (this.state.obj?.IsAppointmentReasonMandate && !booking.Comments?.length) {
       this.isMessageReason = true;
       await this.alerts.presentAlert(
         'Please select the reason for this service.',
@@ -1321,7 +1303,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
       return;
     }
     const outcome = await this.booker.prepare(this.wizardSubmission());
-    if (this.gone) return;
+    if (this.state.gone) return;
     if (outcome === 'book') await this.bookNow();
     else if (outcome === 'pay') await this.openModal();
   }
@@ -1329,7 +1311,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   private wizardSubmission(): WizardSubmission {
     return {
       facts: this.bookingFacts(),
-      veyra: !!this.obj2?.isVeyraEnabled,
+      veyra: !!this.state.obj2?.isVeyraEnabled,
       termsAccepted: this.IsTermsAndconditionSeleted,
       accident: this.injuryRadioBtn === '1',
       storedAge: localStorage.getItem(LocalKeys.UserAge),
@@ -1342,7 +1324,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private async bookNow(): Promise<void> {
-    const booking = this.obj2;
+    const booking = this.state.obj2;
     if (!booking) return;
     const party: VeyraBookingParty | undefined = booking.isVeyraEnabled
       ? {
@@ -1365,14 +1347,10 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<string>();
-    if (!this.gone && data === 'SendBookingRequestHC') await this.bookNow();
+    if (!this.state.gone && data === 'SendBookingRequestHC') await this.bookNow();
   }
 
   closeInformation(): void {
-    this.infoSheetOpen = false;
-  }
-
-  private stale(run: number): boolean {
-    return this.gone || run !== this.choiceRun;
+    this.state.infoSheetOpen = false;
   }
 }
