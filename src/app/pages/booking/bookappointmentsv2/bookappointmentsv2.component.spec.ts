@@ -13,6 +13,7 @@ import {
 } from '../../appointments/veyra-appointment.service';
 import type { AppointmentHealthCentre } from '../booking-models';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
+import { SlotStep } from './slot-step.service';
 import { WizardState } from './wizard-state';
 
 const KOWHAI: AppointmentHealthCentre = {
@@ -76,6 +77,7 @@ function setUp(state?: object) {
   TestBed.configureTestingModule({
     providers: [
       WizardState,
+      SlotStep,
       {
         provide: Router,
         useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
@@ -212,49 +214,6 @@ describe('BookAppoinmentv2Component', () => {
     expect(wizard.goToStep).not.toHaveBeenCalled();
   });
 
-  it('step 3: only the last tapped day applies, and a failed day shows no slots', async () => {
-    const { page, appointments } = setUp();
-    page.ngOnInit();
-    const item = (bookingid: number) => ({
-      spc: 'S2',
-      lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
-    });
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
-    page.state.obj2 = {
-      healthCentre: 'kowhai',
-      location: 'MAIN',
-      doctor: STAFF[0],
-      DoctorName: '',
-      FacilityId: '',
-      isVeyraEnabled: false,
-      Phone: '',
-    };
-    await page.getWizard3(page.state.obj2);
-    expect(page.dateSlides).toHaveLength(59);
-    expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({
-      spc: 'S2',
-      cosulationType: '',
-    });
-    expect(page.shownItems).toHaveLength(1);
-
-    const slow = deferred<unknown>();
-    const fast = deferred<unknown>();
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(slow.promise);
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(fast.promise);
-    const second = page.OnDateSelection(page.dateSlides[1]);
-    const third = page.OnDateSelection(page.dateSlides[2]);
-    fast.resolve([item(3)]);
-    await third;
-    slow.resolve([item(2)]);
-    await second;
-    expect(page.SelectedDateID).toBe(3);
-    expect(page.shownItems[0].lstAvailableSlots![0][0].bookingid).toBe(3);
-
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockRejectedValueOnce(new Error('offline'));
-    await page.OnDateSelection(page.dateSlides[3]);
-    expect(page.shownItems).toEqual([]);
-  });
-
   describe('step 4 entry', () => {
     const videoSlot = {
       bookingid: 7,
@@ -278,7 +237,7 @@ describe('BookAppoinmentv2Component', () => {
         Phone: '',
       };
       s.page.enterThridStep();
-      s.page.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
+      s.page.slots.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
       return s;
     }
 

@@ -25,7 +25,6 @@ import type {
   AppointmentLocation,
   BookingComment,
   DefaultGpRecord,
-  PendingBooking,
   PracticeChoice,
   PractitionerEntry,
   PractitionerResource,
@@ -73,32 +72,16 @@ import {
 } from '../wizard-booking.service';
 import type { FamilyMember } from '../booking-models';
 import {
-  type AppointmentDateEntry,
-  type PhoneSettings,
   type PortalSlot,
   type ProviderSlots,
-  type SlotTab,
   type VeyraDaySlot,
   type VeyraSlotResource,
-  dateStrip,
-  filterPortalItems,
-  filterVeyraSlots,
-  getIconSource,
-  getIconSourceVeyra,
-  paddedDay,
-  portalAvailableDays,
-  providerItems,
-  segmentsFor,
-  unpaddedDay,
-  veyraAvailableDays,
-  veyraDaySlots,
   veyraSearchWindow,
   veyraSlotsOf,
 } from '../slot-rules';
 import {
   bookingDisabled,
   decoderTxt,
-  getHPINumber,
   locationsOf,
   mobileNumberOf,
   newPendingBooking,
@@ -115,6 +98,7 @@ import {
   staffPhoto,
 } from '../wizard-rules';
 
+import { SlotStep } from './slot-step.service';
 import { Step, type WizardMover, WizardState } from './wizard-state';
 
 /** The router state of the previously-consulted-doctor card. */
@@ -130,10 +114,11 @@ const STAFF_WISE_HEADER = 'Select practice and provider';
   templateUrl: './bookappointmentsv2.component.html',
   styleUrls: ['./bookappointmentsv2.component.scss'],
   standalone: false,
-  providers: [WizardState],
+  providers: [WizardState, SlotStep],
 })
 export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   readonly state = inject(WizardState);
+  readonly slots = inject(SlotStep);
   private readonly router = inject(Router);
   private readonly modal = inject(ModalController);
   private readonly appointments = inject(AppointmentService);
@@ -175,28 +160,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   isMessageErrDisplay = false;
   readonly OTHER = OTHER;
 
-  // Step 3.
-  dateSlides: AppointmentDateEntry[] = [];
-  SelectedDateID = 1;
-  AvailableDates: unknown;
-  /** The chosen day's items of the provider, whole, and as the tab shows them. */
-  dayItems: ProviderSlots[] = [];
-  shownItems: ProviderSlots[] = [];
-  /** Veyra road: the search's slots, the day's slots, and those the tab shows. */
-  veyraSlots: VeyraSlotResource[] = [];
-  veyraDay: VeyraDaySlot[] = [];
-  veyraShown: VeyraDaySlot[] = [];
-  SelectedTab: SlotTab = 'ALL';
-  isflexSlotEnabled = false;
-  IsEnableSameDayAppointment = false;
-  IsTVXPMSApptOff = false;
-  appointmentTermsMobile = '';
-  HPINumber = '';
-  providerLocations: PhoneSettings[] = [];
-  /** The chosen slot's key: portal `bookingid` and `spc`, Veyra `bookingid`. */
-  bookingid = '';
-  readonly getIconSourceVeyra = getIconSourceVeyra;
-
   searchInputDoc = '';
   searchInputDocVeyra = '';
   showCloseBtnDoc = false;
@@ -219,8 +182,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The navigation's state, read while the navigation is still current. */
   private readonly entryState = this.router.currentNavigation()?.extras.state;
-  /** Counts step-3 entries and day taps: only the latest one's replies apply. */
-  private slotRun = 0;
   private readonly providerChoice = new OneAtATime();
   /** Step 3's "Continue" and step 4's "Continue" each start nothing while their run is open. */
   private readonly confirmEntry = new OneAtATime();
@@ -833,208 +794,13 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     if (!booking) return;
     this.state.headerText = 'Select Slot';
     if (choice.isVeyraEnabled) {
-      this.SelectedTab = 'ALL';
-      void this.getWizard3Veyra(booking);
+      this.slots.SelectedTab = 'ALL';
+      void this.slots.getWizard3Veyra(booking);
     } else {
-      void this.getWizard3(booking);
+      void this.slots.getWizard3(booking);
     }
     started?.();
     this.wizard?.goToStep(Step.Slot);
-  }
-
-  // Step 3.
-
-  get segments() {
-    return segmentsFor(this.isflexSlotEnabled);
-  }
-
-  /** Practice settings, read afresh at each entry; false when the request failed. */
-  private async practiceSettings(booking: PendingBooking, run: number): Promise<boolean> {
-    const reply = await settle(
-      this.appointments.GetPracticeSettingByPracticeID({ practiceId: booking.healthCentre }),
-    );
-    if (this.slotStale(run) || !Array.isArray(reply)) return false;
-    const first = (reply[0] ?? {}) as Record<string, unknown>;
-    this.appointmentTermsMobile = String(first['AppointmentTermsMobile'] ?? '');
-    this.isflexSlotEnabled =
-      this.state.enableFlexApptConfig && !!first['IsFlexibleApptEnableForTemplate'];
-    this.SelectedTab = this.isflexSlotEnabled ? '' : 'ALL';
-    this.IsEnableSameDayAppointment = !!first['IsEnableSameDayAppointment'];
-    this.IsTVXPMSApptOff = first['IsTVXPMSApptOff'] === true;
-    return true;
-  }
-
-  private clearSelection(): void {
-    this.state.selectedAppointmentSlot = undefined;
-    this.state.selectedProvider = undefined;
-    this.bookingid = '';
-  }
-
-  async getWizard3(booking: PendingBooking): Promise<void> {
-    const run = ++this.slotRun;
-    this.clearSelection();
-    this.dateSlides = [];
-    this.dayItems = this.shownItems = [];
-    if (!(await this.practiceSettings(booking, run))) return;
-    const spc = (booking.doctor as StaffRecord).spc;
-    const dates = await settle(
-      this.appointments.GetAvailableDatesByProvider({
-        doctor: spc,
-        loccode: booking.location,
-        practiceId: booking.healthCentre,
-        userid: '',
-      }),
-    );
-    if (this.slotStale(run) || dates === undefined) return;
-    this.AvailableDates = dates;
-    this.GetDateSlides();
-    const first = this.dateSlides[0];
-    await this.loadDay(booking, unpaddedDay(first.PipeDate), run);
-  }
-
-  GetDateSlides(): void {
-    this.dateSlides = dateStrip(
-      new Date(),
-      this.IsEnableSameDayAppointment,
-      portalAvailableDays(this.AvailableDates),
-    );
-    this.SelectedDateID = 1;
-  }
-
-  async OnDateSelection(day: AppointmentDateEntry): Promise<void> {
-    const booking = this.state.obj2;
-    if (!booking) return;
-    const run = ++this.slotRun;
-    this.clearSelection();
-    this.SelectedDateID = day.AppDateId;
-    await this.loadDay(booking, paddedDay(day.PipeDate), run);
-  }
-
-  /** The day's slots of the chosen provider; a failed day shows none, not the day before's. */
-  private async loadDay(booking: PendingBooking, date: string, run: number): Promise<void> {
-    const spc = (booking.doctor as StaffRecord).spc;
-    const reply = await settle(
-      this.appointments.GetProviderAndSlotsBySelectedDate2_1({
-        date,
-        loccode: booking.location,
-        practiceId: booking.healthCentre,
-        spc,
-        cosulationType: '',
-      }),
-    );
-    if (this.slotStale(run)) return;
-    this.dayItems = providerItems(reply, spc);
-    this.OnTabClick(this.SelectedTab);
-  }
-
-  OnTabClick(tab: SlotTab): void {
-    this.SelectedTab = tab;
-    this.shownItems = filterPortalItems(this.dayItems, tab);
-  }
-
-  hasSlots(item: ProviderSlots): boolean {
-    return (item.lstAvailableSlots ?? []).some((group) => group?.length > 0);
-  }
-
-  selectSlot(slot: PortalSlot, item: ProviderSlots): void {
-    if (this.SelectedTab === '') slot.consulttype = '';
-    this.bookingid = `${slot.bookingid}${item.spc ?? ''}`;
-    this.state.selectedAppointmentSlot = slot;
-    this.state.selectedProvider = item;
-    this.state.consulttype = slot.consulttype;
-  }
-
-  iconOf(slot: PortalSlot, item: ProviderSlots): string {
-    return getIconSource(slot, item.spc, this.bookingid);
-  }
-
-  async getWizard3Veyra(booking: PendingBooking): Promise<void> {
-    const run = ++this.slotRun;
-    this.clearSelection();
-    this.dateSlides = [];
-    this.veyraDay = this.veyraShown = [];
-    if (!(await this.practiceSettings(booking, run))) return;
-    const doctor = booking.doctor as PractitionerResource & { HPINumber?: string };
-    this.HPINumber = Array.isArray(doctor.identifier)
-      ? getHPINumber(doctor.identifier)
-      : (doctor.HPINumber ?? '');
-    await this.getProviderLocationsForVeyra(booking.healthCentre, booking.location, run);
-    if (this.slotStale(run)) return;
-    const { start, end } = veyraSearchWindow(new Date());
-    const reply = await settle(
-      this.veyra.GetAppointmentSlotsByProviderId({
-        Identifier: doctor.id ?? '',
-        start,
-        end,
-        mt_facilityid: booking.FacilityId,
-      }),
-    );
-    if (this.slotStale(run) || reply === undefined) return;
-    this.AvailableDates = reply;
-    this.veyraSlots = reply === 404 || this.IsTVXPMSApptOff ? [] : veyraSlotsOf(reply);
-    this.GetDateSlidesVeyra();
-    if (this.dateSlides.length > 0) this.OnDateSelectionVeyra(this.dateSlides[0]);
-  }
-
-  async getProviderLocationsForVeyra(
-    PracticeId: string,
-    location: string,
-    run = this.slotRun,
-  ): Promise<void> {
-    const rows = await settle(this.appointments.GetPracticeLocationsForPH({ PracticeId }));
-    if (this.slotStale(run)) return;
-    this.providerLocations = (Array.isArray(rows) ? (rows as PhoneSettings[]) : []).filter(
-      (row) => String(row?.LocationCode ?? '').trim() === location.trim(),
-    );
-  }
-
-  GetDateSlidesVeyra(): void {
-    this.clearSelection();
-    this.dateSlides = dateStrip(
-      new Date(),
-      this.IsEnableSameDayAppointment,
-      veyraAvailableDays(this.veyraSlots),
-    );
-    this.SelectedDateID = 1;
-  }
-
-  OnDateSelectionVeyra(day: AppointmentDateEntry): void {
-    this.SelectedDateID = day.AppDateId;
-    this.veyraDay = veyraDaySlots(this.veyraSlots, day, {
-      sessionName: this.state.obj2?.SessionName,
-      flexible: this.isflexSlotEnabled,
-      videoEnabled: this.state.obj?.IsVirtualConsultEnabled,
-      phone: this.providerLocations[0],
-      overrideVC: this.state.obj2?.['IsEnabledPatientOverrideVCTimeSlot'],
-    });
-    this.OnTabClickVeyra(this.SelectedTab);
-  }
-
-  OnTabClickVeyra(tab: SlotTab): void {
-    this.SelectedTab = tab;
-    this.veyraShown = filterVeyraSlots(
-      this.veyraDay,
-      tab,
-      this.isflexSlotEnabled,
-      this.state.obj?.IsVirtualConsultEnabled,
-    );
-  }
-
-  selectSlotVeyra(slot: VeyraDaySlot): void {
-    if (this.isflexSlotEnabled) slot.consulttype = this.SelectedTab;
-    else if (this.SelectedTab === '') slot.consulttype = '';
-    this.bookingid = slot.bookingid;
-    this.state.selectedAppointmentSlot = slot;
-    this.state.selectedProvider = { lstAvailableSlots: [this.veyraDay] };
-  }
-
-  tabClick(tab: SlotTab): void {
-    if (this.state.obj2?.isVeyraEnabled) this.OnTabClickVeyra(tab);
-    else this.OnTabClick(tab);
-  }
-
-  private slotStale(run: number): boolean {
-    return this.state.gone || run !== this.slotRun;
   }
 
   // Step 4.
@@ -1049,7 +815,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     const item = this.state.selectedProvider as ProviderSlots | undefined;
     const booking = this.state.obj2;
     if (!slot || !booking) return;
-    const run = this.slotRun;
+    const run = this.slots.slotRun;
     booking['AppSlotStartTime'] = slot.AppSlotStartTime;
     booking['AppSlotEndTime'] = slot.AppSlotEndTime;
     booking['SPC'] = (slot as PortalSlot).SPC;
@@ -1061,14 +827,14 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
       const reply = await settle(
         this.appointments.GetPracticeVCSettings({ userid: '', practiceId: booking.healthCentre }),
       );
-      if (this.slotStale(run) || !Array.isArray(reply)) return;
+      if (this.slots.slotStale(run) || !Array.isArray(reply)) return;
       const first = (reply[0] ?? {}) as VideoSettings;
       this.vcTerms = vcTermsText(first);
       booking['IsEnabledPatientOverrideVCTimeSlot'] = first.IsEnabledPatientOverrideVCTimeSlot;
-      if (first.IsEnabledPatientOverrideVCTimeSlot && !this.isflexSlotEnabled) {
+      if (first.IsEnabledPatientOverrideVCTimeSlot && !this.slots.isflexSlotEnabled) {
         const answer = await this.videoCallOption();
         // Tapping outside the question ends the entry on step 3.
-        if (answer === undefined || this.slotStale(run)) return;
+        if (answer === undefined || this.slots.slotStale(run)) return;
         this.state.consulttype = answer;
       }
     }
@@ -1092,7 +858,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   /** The daily limit; within it, the type, the terms, the fee and the reasons, and step 4. */
-  async getconfigValues(slot: PortalSlot | VeyraDaySlot, run = this.slotRun): Promise<void> {
+  async getconfigValues(slot: PortalSlot | VeyraDaySlot, run = this.slots.slotRun): Promise<void> {
     const booking = this.state.obj2;
     if (!booking) return;
     const reply = await settle(
@@ -1102,7 +868,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
         practiceId: booking.healthCentre,
       }),
     );
-    if (this.slotStale(run) || typeof reply !== 'string') return;
+    if (this.slots.slotStale(run) || typeof reply !== 'string') return;
     if (reply.includes('Sorry,')) {
       this.state.messageContent = reply;
       this.state.infoSheetOpen = true;
@@ -1113,7 +879,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     booking['Duration'] = (slot as PortalSlot).SlotDuration;
     booking['IsEnabledPatientOverrideVCTimeSlot'] = slot.IsEnabledPatientOverrideVCTimeSlot;
     booking['terms'] = termsText(
-      decoderTxt(this.appointmentTermsMobile),
+      decoderTxt(this.slots.appointmentTermsMobile),
       this.state.consulttype,
       this.vcTerms,
     );
@@ -1331,7 +1097,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
           facilityId: booking.FacilityId,
           practitionerId: String((booking.doctor as PractitionerResource).id ?? ''),
           practitionerName: booking.DoctorName,
-          hpiNumber: this.HPINumber,
+          hpiNumber: this.slots.HPINumber,
           nhi: localStorage.getItem(LocalKeys.veyrapat) ?? '',
         }
       : undefined;
