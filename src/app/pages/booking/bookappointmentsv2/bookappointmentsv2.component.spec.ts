@@ -6,6 +6,7 @@ import { AppConfig } from '../../../core/app-config';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { ProfileService } from '../../../core/profile.service';
 import { deferred, flush } from '../../../testing/async';
+import { fakeIonAlerts, fakeModals } from '../../../testing/overlays';
 import { AppointmentService } from '../../appointments/appointment.service';
 import {
   VeyraAppointmentService,
@@ -13,6 +14,7 @@ import {
 } from '../../appointments/veyra-appointment.service';
 import type { AppointmentHealthCentre } from '../booking-models';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
+import { ConfirmStep } from './confirm-step.service';
 import { SlotStep } from './slot-step.service';
 import { WizardState } from './wizard-state';
 
@@ -26,35 +28,6 @@ const KOWHAI: AppointmentHealthCentre = {
 };
 const [MAIN, NORTH] = KOWHAI.AppointmentLocations!;
 const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
-
-/** The sheets the page opened, each closed by the test with the data it gives. */
-function fakeModals() {
-  const opened: { props: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
-  const controller = {
-    create: vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
-      const closed = deferred<{ data?: unknown }>();
-      opened.push({ props: options.componentProps, close: (data) => closed.resolve({ data }) });
-      return { present: async () => {}, onDidDismiss: () => closed.promise };
-    }),
-  };
-  return { controller, opened };
-}
-
-/** The Ionic alerts the page created, each closed by the test with its data and role. */
-function fakeIonAlerts() {
-  const opened: {
-    options: Record<string, unknown>;
-    close: (data?: unknown, role?: string) => void;
-  }[] = [];
-  const controller = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      const closed = deferred<{ data?: unknown; role?: string }>();
-      opened.push({ options, close: (data, role) => closed.resolve({ data, role }) });
-      return { present: async () => {}, onDidDismiss: () => closed.promise };
-    }),
-  };
-  return { controller, opened };
-}
 
 function setUp(state?: object) {
   const modals = fakeModals();
@@ -78,6 +51,7 @@ function setUp(state?: object) {
     providers: [
       WizardState,
       SlotStep,
+      ConfirmStep,
       {
         provide: Router,
         useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
@@ -212,111 +186,5 @@ describe('BookAppoinmentv2Component', () => {
     await page.getWizard2Data(page.state.obj!);
     expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
     expect(wizard.goToStep).not.toHaveBeenCalled();
-  });
-
-  describe('step 4 entry', () => {
-    const videoSlot = {
-      bookingid: 7,
-      AppSlotStartTime: '2025-03-05T09:15:00',
-      AppSlotEndTime: '2025-03-05T09:30:00',
-      SPC: 'S2',
-      consulttype: 'TVXVC',
-      SlotDuration: 15,
-    };
-
-    function atStep3() {
-      const s = setUp();
-      s.page.ngOnInit();
-      s.page.state.obj2 = {
-        healthCentre: 'kowhai',
-        location: 'MAIN',
-        doctor: STAFF[0],
-        DoctorName: '',
-        FacilityId: '',
-        isVeyraEnabled: false,
-        Phone: '',
-      };
-      s.page.enterThridStep();
-      s.page.slots.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
-      return s;
-    }
-
-    it('a dismissed "Video call options" keeps step 3 and asks nothing further', async () => {
-      const { page, ionAlerts, appointments, wizard } = atStep3();
-      const entry = page.goto4Wizard();
-      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
-      expect(ionAlerts.opened[0]!.options['header']).toBe('Video call options');
-      await page.goto4Wizard();
-      expect(appointments.GetPracticeVCSettings).toHaveBeenCalledTimes(1);
-      ionAlerts.opened[0]!.close(undefined, 'backdrop');
-      await entry;
-      expect(appointments.GetCountandConfigValues).not.toHaveBeenCalled();
-      expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
-      expect(page.state.selectedAppointmentSlot).toBeDefined();
-      expect(page.state.headerText).toBe('Dr Sam Reid');
-    });
-
-    it("the daily limit keeps step 3 under its own header, with the portal's text in the sheet", async () => {
-      const { page, ionAlerts, appointments, wizard } = atStep3();
-      appointments.GetCountandConfigValues.mockResolvedValueOnce('Sorry, the limit is reached.');
-      const entry = page.goto4Wizard();
-      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
-      ionAlerts.opened[0]!.close({ values: 'TVXVC' }, 'confirm');
-      await entry;
-      expect([page.state.infoSheetOpen, page.state.messageContent]).toEqual([
-        true,
-        'Sorry, the limit is reached.',
-      ]);
-      expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
-      expect(page.state.headerText).toBe('Dr Sam Reid');
-    });
-
-    it.each([
-      ['TVXVC', 'VC', ' Video Appointment', true],
-      ['', 'FTF', ' Visit Appointment ', false],
-    ])('answer %j: fee %s, card %j, video terms %s', async (value, apptype, label, videoTerms) => {
-      const { page, ionAlerts, appointments, wizard } = atStep3();
-      const entry = page.goto4Wizard();
-      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
-      ionAlerts.opened[0]!.close({ values: value }, 'confirm');
-      await entry;
-      await flush();
-      expect(wizard.goToStep).toHaveBeenCalledWith(3);
-      expect(page.state.selectedAppointmentSlot).toBeUndefined();
-      expect(appointments.CalculateAppointmentFeeByOnlinePayment.mock.calls[0]![0]).toMatchObject({
-        apptype,
-        appdate: '2025/03/05 09:15 AM',
-        spc: 'S2',
-      });
-      expect(page.appointmentType).toBe(label);
-      expect(String(page.state.obj2!['terms']).includes('Video Terms & Conditions')).toBe(
-        videoTerms,
-      );
-      expect(page.AppointmentReasons).toEqual([{ AppointmentReasonName: 'Cough' }]);
-    });
-    it('reasons: three are refused; "Other" asks for its text and keeps the prompt open on an empty "Ok"', async () => {
-      const { page, ionAlerts } = atStep3();
-      await page.handleChange(['Cough', 'Follow-up', 'Other']);
-      expect(page.state.obj2!.Comments).toEqual([]);
-      expect(page.selectedReasons).toEqual([]);
-      expect(ionAlerts.opened.at(-1)!.options['message']).toBe(
-        'There can be a maximum of two reasons selected',
-      );
-
-      await page.handleChange(['Other', 'Follow-up']);
-      const prompt = ionAlerts.opened.at(-1)!.options as {
-        header: string;
-        buttons: { text: string; handler?: (data: { reason?: string }) => boolean }[];
-      };
-      expect(prompt.header).toBe('Enter a reason');
-      const ok = prompt.buttons.find((b) => b.text === 'Ok')!;
-      expect(ok.handler!({ reason: '' })).toBe(false);
-      expect(page.selectedReasons).toEqual([]);
-      expect(ok.handler!({ reason: 'Back pain' })).toBe(true);
-      expect(page.state.obj2!.Comments).toEqual([
-        { comment: 'Back pain' },
-        { comment: 'Follow-up' },
-      ]);
-    });
   });
 });
