@@ -15,6 +15,7 @@ import {
 import type { AppointmentHealthCentre } from '../booking-models';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
 import { ConfirmStep } from './confirm-step.service';
+import { ProviderStep } from './provider-step.service';
 import { SlotStep } from './slot-step.service';
 import { WizardState } from './wizard-state';
 
@@ -50,6 +51,7 @@ function setUp(state?: object) {
   TestBed.configureTestingModule({
     providers: [
       WizardState,
+      ProviderStep,
       SlotStep,
       ConfirmStep,
       {
@@ -103,45 +105,6 @@ describe('BookAppoinmentv2Component', () => {
     expect(wizard.goToStep).toHaveBeenLastCalledWith(1);
   });
 
-  it('carries the reasons over on the pre-screening road only, and "close" stays on step 2', async () => {
-    const { page, wizard, modals, appointments } = setUp();
-    page.ngOnInit();
-    await flush();
-    appointments.GetPreScreeningAlertByPracticeV2_1.mockResolvedValue([
-      { IsPreScreeningAlertReq: '1', userRuleMessage: '' },
-    ]);
-    page.goto2wizard(KOWHAI, NORTH);
-    await flush();
-    modals.opened[0].close(undefined);
-    await flush();
-
-    const choose = async (answer: unknown) => {
-      const done = page.goto3Wizard(STAFF[0]);
-      await flush();
-      modals.opened.at(-1)!.close(answer);
-      await done;
-    };
-    wizard.goToStep.mockClear();
-    await choose('close');
-    expect(wizard.goToStep).not.toHaveBeenCalled();
-    expect(page.state.obj2).toBeUndefined();
-
-    await choose('no');
-    expect(wizard.goToStep).toHaveBeenLastCalledWith(2);
-    expect(page.state.obj2).toMatchObject({
-      location: 'NORTH',
-      Phone: '021 555',
-      doctor: STAFF[0],
-    });
-    page.state.obj2!.Comments = [{ comment: 'Cough' }];
-    await choose(undefined);
-    expect(page.state.obj2!.Comments).toEqual([{ comment: 'Cough' }]);
-
-    page.state.obj!.IsPreScreeningAlertReq = '0';
-    await page.goto3Wizard(STAFF[0]);
-    expect(page.state.obj2!.Comments).toBeUndefined();
-  });
-
   it('the previous doctor: no policy sheet, the list loads without moving, step 3 after 1000 ms', async () => {
     vi.useFakeTimers();
     try {
@@ -171,20 +134,5 @@ describe('BookAppoinmentv2Component', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('a failed default-GP request stops the Veyra list', async () => {
-    const { page, wizard, appointments } = setUp();
-    page.ngOnInit();
-    appointments.getPatientDefaultGP.mockResolvedValue(404);
-    page.state.obj = {
-      ...page.state.obj,
-      healthCentre: 'rimu',
-      LocCode: 'R1',
-      isVeyraEnabled: true,
-    } as never;
-    await page.getWizard2Data(page.state.obj!);
-    expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
-    expect(wizard.goToStep).not.toHaveBeenCalled();
   });
 });

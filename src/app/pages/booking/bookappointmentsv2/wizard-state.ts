@@ -61,9 +61,16 @@ export class WizardState {
   /** Set once the page is left: late replies are dropped. */
   gone = false;
   wizard?: WizardMover;
+  /** The page's scrolling content. */
+  content?: { scrollToTop(duration?: number): Promise<void> };
 
   goToStep(step: Step): void {
     this.wizard?.goToStep(step);
+  }
+
+  /** The page back to its top in 400 ms. */
+  scrollToTop(): void {
+    void this.content?.scrollToTop(400);
   }
 
   /** A reply of an earlier location choice, or one arriving after the page was left. */
