@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { AppConfig } from '../../../core/app-config';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { ProfileService } from '../../../core/profile.service';
-import { deferred, flush } from '../../../testing/async';
+import { flush } from '../../../testing/async';
 import { fakeIonAlerts, fakeModals } from '../../../testing/overlays';
 import { AppointmentService } from '../../appointments/appointment.service';
 import {
@@ -15,6 +15,7 @@ import {
 import type { AppointmentHealthCentre } from '../booking-models';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
 import { ConfirmStep } from './confirm-step.service';
+import { PracticeStep } from './practice-step.service';
 import { ProviderStep } from './provider-step.service';
 import { SlotStep } from './slot-step.service';
 import { WizardState } from './wizard-state';
@@ -27,7 +28,6 @@ const KOWHAI: AppointmentHealthCentre = {
     { LocCode: 'NORTH', LocDesc: 'Kowhai North' },
   ],
 };
-const [MAIN, NORTH] = KOWHAI.AppointmentLocations!;
 const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
 
 function setUp(state?: object) {
@@ -36,21 +36,14 @@ function setUp(state?: object) {
   const appointments = {
     GetPreScreeningAlertByPracticeV2_1: vi.fn(),
     GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
-    getPatientDefaultGP: vi.fn(),
     GetPracticeSettingByPracticeID: vi.fn(async () => [{}]),
     GetAvailableDatesByProvider: vi.fn(async () => []),
     GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
-    GetPracticeLocationsForPH: vi.fn(async () => []),
-    GetPracticeVCSettings: vi.fn(async () => [
-      { AboutVC: 'About', IsEnabledPatientOverrideVCTimeSlot: true },
-    ]),
-    GetCountandConfigValues: vi.fn(async () => '<p>terms</p>'),
-    CalculateAppointmentFeeByOnlinePayment: vi.fn(async (..._a: unknown[]) => ({ Cost: '0.00' })),
-    GetAppointmentConsultationReason: vi.fn(async () => [{ AppointmentReasonName: 'Cough' }]),
   };
   TestBed.configureTestingModule({
     providers: [
       WizardState,
+      PracticeStep,
       ProviderStep,
       SlotStep,
       ConfirmStep,
@@ -74,7 +67,7 @@ function setUp(state?: object) {
   const page = TestBed.runInInjectionContext(() => new BookAppoinmentv2Component());
   const wizard = { goToStep: vi.fn(), reset: vi.fn() };
   page.wizard = wizard as unknown as BookAppoinmentv2Component['wizard'];
-  return { page, wizard, modals, ionAlerts, appointments };
+  return { page, wizard, modals, appointments };
 }
 
 beforeEach(() =>
@@ -83,28 +76,6 @@ beforeEach(() =>
 afterEach(() => sessionStorage.clear());
 
 describe('BookAppoinmentv2Component', () => {
-  it('applies only the latest location choice, whichever reply comes last', async () => {
-    const { page, wizard, modals, appointments } = setUp();
-    page.ngOnInit();
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    appointments.GetPreScreeningAlertByPracticeV2_1.mockReturnValueOnce(first.promise);
-    appointments.GetPreScreeningAlertByPracticeV2_1.mockReturnValueOnce(second.promise);
-    page.goto2wizard(KOWHAI, MAIN);
-    page.goto2wizard(KOWHAI, NORTH);
-    second.resolve([{ IsPreScreeningAlertReq: '1', userRuleMessage: 'North policy' }]);
-    await flush();
-    first.resolve([{ IsPreScreeningAlertReq: '0', userRuleMessage: 'Main policy' }]);
-    await flush();
-    expect(modals.opened.map((m) => m.props['model_Data'])).toEqual(['North policy']);
-    expect(page.state.obj?.LocCode).toBe('NORTH');
-    modals.opened[0].close('close');
-    await flush();
-    expect(appointments.GetAllLocationStaffWithPhotoForUser).toHaveBeenCalledTimes(1);
-    expect(page.state.obj?.doctors).toEqual(STAFF);
-    expect(wizard.goToStep).toHaveBeenLastCalledWith(1);
-  });
-
   it('the previous doctor: no policy sheet, the list loads without moving, step 3 after 1000 ms', async () => {
     vi.useFakeTimers();
     try {

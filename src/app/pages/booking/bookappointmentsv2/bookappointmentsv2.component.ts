@@ -17,29 +17,24 @@ import {
   type PreviouslyBookedDoctor,
 } from '../../appointments/appointment.service';
 import {} from '../../appointments/veyra-appointment.service';
-import type {
-  AppointmentHealthCentre,
-  AppointmentLocation,
-  PracticeChoice,
-} from '../booking-models';
+import type { AppointmentHealthCentre, AppointmentLocation } from '../booking-models';
 import {} from '../../appointments/veyra-rules';
 import { isPreScreeningReply } from '../booking.replies';
-import { bannerMarkup } from '../practice-banner';
-import { POLICY_CODE, Covid19Page } from '../covid19/covid19.page';
-import { FamilyMembersComponent } from '../family-members/family-members.component';
+import {} from '../practice-banner';
+import {} from '../covid19/covid19.page';
+import {} from '../family-members/family-members.component';
 import {} from '../staff-wise-rules';
-import { familyNameOf } from '../family-members/family-rules';
+import {} from '../family-members/family-rules';
 import {} from '../appt-online-payment-model/appt-online-payment-model.page';
 import {} from '../booking-request-rules';
 import {} from '../confirm-rules';
 import {} from '../wizard-booking.service';
-import type { FamilyMember } from '../booking-models';
+import type {} from '../booking-models';
 import {} from '../slot-rules';
 import {
   bookingDisabled,
   locationsOf,
   mobileNumberOf,
-  newPracticeChoice,
   practitionerName,
   preScreeningRequired,
   previousDoctorRecord,
@@ -50,6 +45,7 @@ import {
 } from '../wizard-rules';
 
 import { ConfirmStep } from './confirm-step.service';
+import { PracticeStep, STAFF_WISE_HEADER } from './practice-step.service';
 import { ProviderStep } from './provider-step.service';
 import { SlotStep } from './slot-step.service';
 import { Step, type WizardMover, WizardState } from './wizard-state';
@@ -58,7 +54,6 @@ import { Step, type WizardMover, WizardState } from './wizard-state';
 export const FIRST_CHILD = 'FIRST_CHILD';
 /** The previous-doctor entry moves the wizard this long after its own choices. */
 export const PREVIOUS_DOCTOR_MOVE_MS = 1000;
-const STAFF_WISE_HEADER = 'Select practice and provider';
 
 /** The four-step booking wizard: practice and location, provider, day and slot, confirmation. */
 @Component({
@@ -66,10 +61,11 @@ const STAFF_WISE_HEADER = 'Select practice and provider';
   templateUrl: './bookappointmentsv2.component.html',
   styleUrls: ['./bookappointmentsv2.component.scss'],
   standalone: false,
-  providers: [WizardState, SlotStep, ConfirmStep, ProviderStep],
+  providers: [WizardState, PracticeStep, ProviderStep, SlotStep, ConfirmStep],
 })
 export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   readonly state = inject(WizardState);
+  readonly practice = inject(PracticeStep);
   readonly provider = inject(ProviderStep);
   readonly slots = inject(SlotStep);
   readonly confirm = inject(ConfirmStep);
@@ -99,7 +95,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The navigation's state, read while the navigation is still current. */
   private readonly entryState = this.router.currentNavigation()?.extras.state;
-  private readonly banners = new Map<string, string>();
   private moveTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -189,7 +184,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     centre: AppointmentHealthCentre,
     location: AppointmentLocation,
   ): Promise<void> {
-    const choice = await this.getPreScreeningAlertByPracticeV2_1(centre, location);
+    const choice = await this.practice.getPreScreeningAlertByPracticeV2_1(centre, location);
     if (!choice) return;
     const required = preScreeningRequired(choice.IsPreScreeningAlertReq);
     await this.provider.goto3Wizard(undefined, () => {
@@ -236,137 +231,9 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     this.state.is4stepcompleted = false;
   }
 
-  // Step 1.
-
-  /** A centre's banner, read and cleaned once. */
-  bannerOf(centre: AppointmentHealthCentre): string {
-    const key = centre.content ?? '';
-    if (!this.banners.has(key)) this.banners.set(key, bannerMarkup(key));
-    return this.banners.get(key)!;
-  }
-
-  selectMyself(): void {
-    this.state.familyRadioBtn = '1';
-    this.state.familyName = '';
-  }
-
-  async openFamilyMemberModel(): Promise<void> {
-    this.state.familyRadioBtn = '2';
-    const sheet = await this.modal.create({
-      component: FamilyMembersComponent,
-      componentProps: { model_title: 'Family Member' },
-      breakpoints: [0, 0.5, 0.8],
-      initialBreakpoint: 0.8,
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<FamilyMember | 'close'>();
-    if (this.state.gone) return;
-    if (data && data !== 'close') {
-      this.state.familyName = familyNameOf(data);
-    } else {
-      this.selectMyself();
-    }
-  }
-
   /** The reasons text of the pending booking. */
   getFormatReasons(): string {
     return this.state.getFormatReasons();
-  }
-
-  goto2wizard(centre: AppointmentHealthCentre, location?: AppointmentLocation): void {
-    this.state.selectedHealthCenter = centre;
-    this.state.IsAccidentInjury = !!centre.IsAccidentInjury;
-    this.state.is1stepcompleted = this.state.is2stepcompleted = false;
-    // Staff-wise practices open their location sections instead.
-    if (this.state.IsVeyraEnabledForStaffWise) return;
-    const doctor = this.state.previousDoctor;
-    const chosen =
-      this.state.ispreviousDoctor && !this.state.steppingBackTo1 && doctor && location
-        ? { ...location, LocCode: doctor.LocCode }
-        : location;
-    void this.getPreScreeningAlertByPracticeV2_1(centre, chosen);
-  }
-
-  /**
-   * The pre-screening flag of practice and location, then a new choice, the policy sheet and the
-   * providers. Resolves with the choice once the flag is applied; undefined when the request
-   * failed or a later choice took over.
-   */
-  async getPreScreeningAlertByPracticeV2_1(
-    centre: AppointmentHealthCentre,
-    location?: AppointmentLocation,
-  ): Promise<PracticeChoice | undefined> {
-    const run = ++this.state.choiceRun;
-    const locationCode = location?.LocCode ?? '';
-    const reply = await settle(
-      this.appointments.GetPreScreeningAlertByPracticeV2_1({
-        practiceGuid: centre.practiceGuid,
-        locationid: locationCode,
-      }),
-    );
-    if (this.state.stale(run)) return undefined;
-    // A reply without its element is a failed request: the patient stays on step 1.
-    if (!isPreScreeningReply(reply)) return undefined;
-    const [row] = reply;
-    const businessName =
-      this.state.ispreviousDoctor && !this.state.steppingBackTo1
-        ? this.state.previousDoctor?.LocationName
-        : undefined;
-    if (!this.state.IsVeyraEnabledForStaffWise || !this.state.obj) {
-      this.state.obj = newPracticeChoice(
-        centre,
-        location,
-        row.IsPreScreeningAlertReq,
-        businessName,
-      );
-    } else {
-      this.state.obj.IsPreScreeningAlertReq = row.IsPreScreeningAlertReq;
-    }
-    const choice = this.state.obj;
-    if (this.state.ispreviousDoctor) {
-      this.state.headerText = 'Select Provider';
-      void this.provider.getWizard2Data(choice, run);
-    } else if (!this.state.IsVeyraEnabledForStaffWise) {
-      void this.showPolicy(choice, row.userRuleMessage ?? '', centre, locationCode, run);
-    }
-    return choice;
-  }
-
-  private async showPolicy(
-    choice: PracticeChoice,
-    policy: string,
-    centre: AppointmentHealthCentre,
-    locationCode: string,
-    run: number,
-  ): Promise<void> {
-    const sheet = await this.modal.create({
-      component: Covid19Page,
-      componentProps: {
-        model_Data: typeof policy === 'string' ? policy : '',
-        model_code: POLICY_CODE,
-        practiceManagerId: centre.practiceGuid,
-        locationCode,
-      },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await sheet.present();
-    // "Ok" and a swipe both lead on.
-    await sheet.onDidDismiss();
-    if (!this.state.stale(run)) await this.provider.getWizard2Data(choice, run);
-  }
-
-  // Staff-wise steps 1 and 2.
-
-  async onSelectHealthCenter(centre: AppointmentHealthCentre): Promise<void> {
-    this.state.HealthCentresCopy = this.state.HealthCentres;
-    this.state.HealthCentres = [centre];
-    const reply = await settle(
-      this.appointments.GetPracticeSettingByPracticeID({ practiceId: centre.practiceGuid }),
-    );
-    if (this.state.gone || !Array.isArray(reply) || !reply[0]) return;
-    this.state.IsVeyraEnabledForStaffWise = !!reply[0].IsVeyraEnabledForStaffWise;
-    if (this.state.IsVeyraEnabledForStaffWise) this.state.headerText = STAFF_WISE_HEADER;
   }
 
   /** The staff-wise footer "CONTINUE" is shown. */
@@ -385,7 +252,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     if (!centre) return;
     if (!this.state.is1stepcompleted) {
       this.provider.veyraRadioGroupValue = 0;
-      this.goto2wizard(centre);
+      this.practice.goto2wizard(centre);
       this.provider.showHealthCenters = true;
       this.state.is1stepcompleted = true;
       this.provider.sectionValue = '0';
