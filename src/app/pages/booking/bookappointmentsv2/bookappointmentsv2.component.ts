@@ -1,36 +1,19 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ModalController } from '@ionic/angular';
-import {} from '../../../core/general.service';
-import {} from '../../../core/ion-alert.service';
-import {} from '../../../core/ion-toast.service';
+import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/app-config';
 import { environment } from '../../../core/environment';
 import { ProfileService } from '../../../core/profile.service';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
-import {} from '../../../core/one-at-a-time';
 import type { StepDirection } from '../../../shared/step-wizard/wizard-step.component';
 import { StepWizardComponent } from '../../../shared/step-wizard/step-wizard.component';
 import {
   AppointmentService,
   type PreviouslyBookedDoctor,
 } from '../../appointments/appointment.service';
-import {} from '../../appointments/veyra-appointment.service';
 import type { AppointmentHealthCentre, AppointmentLocation } from '../booking-models';
-import {} from '../../appointments/veyra-rules';
 import { isPreScreeningReply } from '../booking.replies';
-import {} from '../practice-banner';
-import {} from '../covid19/covid19.page';
-import {} from '../family-members/family-members.component';
-import {} from '../staff-wise-rules';
-import {} from '../family-members/family-rules';
-import {} from '../appt-online-payment-model/appt-online-payment-model.page';
-import {} from '../booking-request-rules';
-import {} from '../confirm-rules';
-import {} from '../wizard-booking.service';
-import type {} from '../booking-models';
-import {} from '../slot-rules';
 import {
   bookingDisabled,
   locationsOf,
@@ -43,7 +26,6 @@ import {
   slotStepHeader,
   staffPhoto,
 } from '../wizard-rules';
-
 import { ConfirmStep } from './confirm-step.service';
 import { PracticeStep, STAFF_WISE_HEADER } from './practice-step.service';
 import { ProviderStep } from './provider-step.service';
@@ -70,7 +52,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   readonly slots = inject(SlotStep);
   readonly confirm = inject(ConfirmStep);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalController);
   private readonly appointments = inject(AppointmentService);
   private readonly profile = inject(ProfileService);
   private readonly appConfig = inject(AppConfig);
