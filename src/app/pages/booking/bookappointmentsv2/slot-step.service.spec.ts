@@ -13,16 +13,25 @@ function setUp() {
     GetPracticeSettingByPracticeID: vi.fn(async () => [{}]),
     GetAvailableDatesByProvider: vi.fn(async () => []),
     GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
+    GetPracticeLocationsForPH: vi.fn(async () => []),
+  };
+  const veyra = {
+    GetAppointmentSlotsByProviderId: vi.fn(async (..._a: unknown[]): Promise<unknown> => 404),
   };
   TestBed.configureTestingModule({
     providers: [
       WizardState,
       SlotStep,
       { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: {} },
+      { provide: VeyraAppointmentService, useValue: veyra },
     ],
   });
-  return { state: TestBed.inject(WizardState), slots: TestBed.inject(SlotStep), appointments };
+  return {
+    state: TestBed.inject(WizardState),
+    slots: TestBed.inject(SlotStep),
+    appointments,
+    veyra,
+  };
 }
 
 describe('SlotStep', () => {
@@ -66,5 +75,44 @@ describe('SlotStep', () => {
     appointments.GetProviderAndSlotsBySelectedDate2_1.mockRejectedValueOnce(new Error('offline'));
     await slots.OnDateSelection(slots.dateSlides[3]);
     expect(slots.shownItems).toEqual([]);
+  });
+
+  it.each([
+    ['a free slot', {}, 1],
+    ['a practice whose own system takes no appointments', { IsTVXPMSApptOff: true }, 0],
+  ])('Veyra road, %s: the first available day lists %i slots', async (_case, settings, shown) => {
+    const { state, slots, appointments, veyra } = setUp();
+    appointments.GetPracticeSettingByPracticeID.mockResolvedValueOnce([settings]);
+    const start = new Date(Date.now() + 86_400_000);
+    start.setHours(9, 0, 0, 0);
+    veyra.GetAppointmentSlotsByProviderId.mockResolvedValueOnce(
+      JSON.stringify({
+        entry: [
+          {
+            resource: {
+              id: 'vs-1',
+              status: 'free',
+              start: start.toISOString(),
+              end: new Date(start.getTime() + 900_000).toISOString(),
+            },
+          },
+        ],
+      }),
+    );
+    state.obj2 = {
+      healthCentre: 'rimu',
+      location: 'R1',
+      doctor: { id: 'prac-1', identifier: [] },
+      DoctorName: 'Dr Hana Park',
+      FacilityId: 'F1',
+      isVeyraEnabled: true,
+      Phone: '',
+    };
+    await slots.getWizard3Veyra(state.obj2);
+    expect(slots.veyraShown).toHaveLength(shown);
+    expect(veyra.GetAppointmentSlotsByProviderId.mock.calls[0]![0]).toMatchObject({
+      Identifier: 'prac-1',
+      mt_facilityid: 'F1',
+    });
   });
 });
