@@ -219,6 +219,55 @@ test.describe('booking wizard, step 4 and the booking', () => {
     await expect(slot(page, '2:00 PM')).toBeVisible();
     await expect(continueButton(page)).toBeVisible();
     await expect(wizard(page).locator('.confirm-step')).toHaveCount(0);
+    await expect(header(page, 'Dr Sam Reid')).toBeVisible();
+  });
+
+  test('the daily-limit sheet offers the alternative providers and hands over to one', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '2:00 PM', 1);
+    const limit = sheet(page);
+    await expect(limit.getByText('Try alternative providers')).toBeVisible();
+    await expect(limit.locator('ion-card')).toHaveText([/Kowhai After Hours/, /Night Nurse/]);
+    await limit.locator('ion-card').filter({ hasText: 'Kowhai After Hours' }).click();
+    await expect(sheet(page)).toContainText('redirected to the Kowhai After Hours website.');
+    const opened = context.waitForEvent('page');
+    await sheet(page).getByRole('button', { name: 'Yes' }).click();
+    const site = await opened;
+    await expect(site.locator('#t')).toBeAttached();
+    expect(new URL(site.url()).pathname).toBe('/partner-site/after-hours');
+  });
+
+  test('a Veyra booking without a partner record for the patient books nothing and says so', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 404/);
+    await standIn.override({
+      path: '/veyra/api/v2/patients/GetPatientDetailsByNhiId',
+      status: 404,
+      body: {},
+    });
+    const centres = (bookingCentres as Record<string, unknown>[]).map((c) =>
+      c['BusinessName'] === 'Rimu Street Medical' ? { ...c, IsVirtualConsultEnabled: true } : c,
+    );
+    await openWizard(page, request, centres);
+    await chooseSlot(page, 'Rimu Street', 'Dr Hana Park', '9:00 AM');
+    await chooseReasons(page, 'Check-up');
+    await acceptTerms(page, '');
+    await continueButton(page).click();
+    await expectInformation(
+      page,
+      'This appointment could not be booked online. Please contact your health centre to book it.',
+    );
+    await expect(header(page, 'Confirm Appointment')).toBeVisible();
+    expect(await standIn.requests(VEYRA_BOOK)).toHaveLength(0);
+    expect(pathOf(page)).toBe('/bookappointmentsv2');
   });
 
   test('a video booking of 35.5 with option "H": the records, the options sheet, "Pay Now" and the result page', async ({

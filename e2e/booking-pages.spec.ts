@@ -307,6 +307,21 @@ test('the Veyra chain: bookable practitioners, 60 days by HPI number from tomorr
     .toMatchObject({ spcCode: '', slotDuration: 15, HPINumber: '12ABCD' });
 });
 
+/** What the reason page hands the confirm page for a Rimu partner slot tomorrow. */
+const rimuSlot = () => ({
+  healthCentre: RIMU,
+  location: 'RSM-1',
+  doctor: { resource: { resourceType: 'Practitioner', id: 'prac-rimu-1' } },
+  DoctorName: 'Dr Aroha Wiki',
+  FacilityId: 'F-RIMU',
+  isVeyraEnabled: true,
+  AppSlotStartTime: new Date(Date.now() + 86_400_000).toISOString(),
+  AppSlotEndTime: new Date(Date.now() + 86_400_000 + 900_000).toISOString(),
+  consulttype: '',
+  Comments: 'Follow-up',
+  HPINumber: '12ABCD',
+});
+
 test('a partner slot taken meanwhile goes to the appointments', async ({
   page,
   request,
@@ -315,29 +330,50 @@ test('a partner slot taken meanwhile goes to the appointments', async ({
 }) => {
   consoleErrors.allow(/status of 404/);
   await standIn.override({ path: VEYRA_BOOK, status: 404, body: { Message: 'taken' } });
-  await openChain(
-    page,
-    request,
-    address('/appointment-doctor', 'SlotsInfo', {
-      healthCentre: RIMU,
-      location: 'RSM-1',
-      doctor: { resource: { resourceType: 'Practitioner', id: 'prac-rimu-1' } },
-      DoctorName: 'Dr Aroha Wiki',
-      FacilityId: 'F-RIMU',
-      isVeyraEnabled: true,
-      AppSlotStartTime: new Date(Date.now() + 86_400_000).toISOString(),
-      AppSlotEndTime: new Date(Date.now() + 86_400_000 + 900_000).toISOString(),
-      consulttype: '',
-      Comments: 'Follow-up',
-      HPINumber: '12ABCD',
-    }),
-  );
+  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', rimuSlot()));
   await acceptTermsAndContinue(page);
   await expectInformation(
     page,
     'Appointment slot is already booked, unable to process the request. Please book another date and time.',
   );
   await expect(page).toHaveURL(/\/appointments$/);
+});
+
+test('no partner record for the patient: nothing is booked and the patient is told', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/veyra/api/v2/patients/GetPatientDetailsByNhiId',
+    status: 200,
+    body: JSON.stringify({ resourceType: 'Bundle', entry: [] }),
+  });
+  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', rimuSlot()));
+  await acceptTermsAndContinue(page);
+  await expectInformation(
+    page,
+    'This appointment could not be booked online. Please contact your health centre to book it.',
+  );
+  await expect(page).toHaveURL(/\/appointment-doctor\?/);
+  expect(await standIn.requests(VEYRA_BOOK)).toHaveLength(0);
+});
+
+test('practice settings answered 404 book at once, as a practice without settings does', async ({
+  page,
+  request,
+  standIn,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 404/);
+  await standIn.override({ path: TERMS, status: 404, body: {} });
+  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', kowhaiSlot()));
+  await acceptTermsAndContinue(page);
+  const day = format(addDays(new Date(), 1), 'EEEE dd');
+  await expectInformation(page, `Your appointment request for 09:20 AM on ${day} was sent.`);
+  await expect(page).toHaveURL(/\/tabs\/quick-links/);
+  expect(await standIn.requests(BOOK)).toHaveLength(1);
+  expect(await standIn.requests(FEE)).toHaveLength(0);
 });
 
 test('option "H" with a fee stores the payment records and opens the payment options', async ({
@@ -508,6 +544,50 @@ test('the video confirmation page books a video slot as a visit, or keeps it', a
   await expect(page).toHaveURL(/\/appointment-reason\?/);
   expect(queryRecord(page, 'SlotsInfo')['consulttype']).toBe('TVXVC');
 });
+
+for (const [form, text] of [
+  ['HTML', '<b>Flu shots</b> on Fridays'],
+  ['Base64', Buffer.from('<b>Flu shots</b> on Fridays').toString('base64')],
+]) {
+  test(`the location picker shows a practice banner sent as ${form}`, async ({ page, standIn }) => {
+    await standIn.override({
+      path: '/api/Appointments/GetPracticeSettingByPracticeID',
+      status: 200,
+      body: [
+        {
+          PracticeId: KOWHAI,
+          isVeyraEnabled: 0,
+          isMobileAppointmentbanner: true,
+          MobileAppointmentbannerHeading: 'Winter clinics',
+          MobileAppointmentbanner: text,
+        },
+      ],
+    });
+    // Two locations, so the book bar opens the picker.
+    await standIn.override({
+      path: '/api/Appointments/GetPatientHealthCentersWithLocations',
+      status: 200,
+      body: [
+        {
+          practiceGuid: KOWHAI,
+          PracticeId: KOWHAI,
+          BusinessName: 'Kowhai Health Centre',
+          locations: [
+            { LocCode: 'KHC-MAIN', LocDesc: 'Kowhai Main' },
+            { LocCode: 'KHC-NORTH', LocDesc: 'Kowhai North' },
+          ],
+        },
+      ],
+    });
+    await signIn(page);
+    await page.goto('/appointments');
+    await page.locator('app-appointments').getByText('Book Appointment').click();
+    const banner = page.locator('app-appointment-location app-notice-card').first();
+    await expect(banner).toContainText('Winter clinics');
+    await expect(banner.locator('.notice-body')).toHaveText('Flu shots on Fridays');
+    await expect(banner.locator('.notice-body b')).toHaveText('Flu shots');
+  });
+}
 
 test('the location page: 179 days, every provider, "No records found." for a day without any', async ({
   page,

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, sessionKeys, stored, test, type Page } from './support';
+import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
 const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
@@ -12,6 +12,12 @@ const DISABLED =
   'This feature has been disabled by your Health Centre. Please contact your Health Centre to book appointment.';
 const REFUSAL =
   'Your health centre does not currently allow online appointment bookings for patients who have certain symptoms. Please contact them directly to make alternative arrangements.';
+
+const HTML_BANNER = {
+  isMobileAppointmentbanner: true,
+  MobileAppointmentbannerHeading: 'Winter clinics',
+  MobileAppointmentbanner: '<b>Flu shots</b> on Fridays',
+};
 
 const wizard = (page: Page) => page.locator('app-bookappoinmentv2:not([data-placeholder])');
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -130,6 +136,27 @@ test.describe('the booking wizard, step 1', () => {
         'Please arrive 10 minutes early. <b>Late arrivals may be rebooked.</b>',
       ),
     ).toBeVisible();
+  });
+
+  test('a banner the portal sends as HTML shows its text under its heading', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/Appointments/GetPracticeSettingByPracticeID',
+      status: 200,
+      body: [{ PracticeId: KOWHAI, isVeyraEnabled: 0, ...HTML_BANNER }],
+    });
+    await signIn(page);
+    await page.goto('/appointmentsv2');
+    await page.locator('app-appoinmentv2').getByTestId('book-card').click();
+    const banner = wizard(page)
+      .locator('.practice-block')
+      .filter({ hasText: 'Kowhai Health Centre' })
+      .locator('app-notice-card');
+    await expect(banner).toContainText('Winter clinics');
+    await expect(banner.locator('.notice-body')).toHaveText('Flu shots on Fridays');
+    await expect(banner.locator('.notice-body b')).toHaveText('Flu shots');
   });
 
   test('"Ok" and a swipe both reach the providers; coming back to the page shows step 1 again', async ({
@@ -621,6 +648,47 @@ test.describe('the booking wizard, step 3', () => {
 });
 
 test.describe('staff-wise practices', () => {
+  const pick = async (page: Page, name: string) =>
+    wizard(page).locator('.practice-list ion-item').filter({ hasText: name }).click();
+
+  test('a pick whose settings keep the mode heads the page "Select practice and provider"', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/Appointments/GetPracticeSettingByPracticeID',
+      status: 200,
+      body: [{ IsVeyraEnabledForStaffWise: true }],
+    });
+    await openWizard(page, request, staffWiseCentres);
+    await pick(page, 'Totara Health');
+    await expect(header(page, 'Select practice and provider')).toBeVisible();
+    await expect(row(page, 'Totara Seven')).toHaveCount(0);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(wizard(page).locator('ion-accordion ion-radio').first()).toBeVisible();
+    await expect(header(page, 'Select practice and provider')).toBeVisible();
+  });
+
+  test('a pick whose settings turn the mode off shows its locations and books like any other', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/Appointments/GetPracticeSettingByPracticeID',
+      status: 200,
+      body: [{ IsVeyraEnabledForStaffWise: false }],
+    });
+    await openWizard(page, request, staffWiseCentres);
+    await pick(page, 'Totara Health');
+    await expect(row(page, 'Totara Seven')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CONTINUE' })).toHaveCount(0);
+    await chooseLocation(page, 'Totara Seven');
+    await expect(row(page, 'Dr Ana Lee')).toBeVisible();
+    expect(await standIn.requests(PRE_SCREENING)).toHaveLength(1);
+  });
+
   test('names only, a pick with "CONTINUE", sections around the default GP, then step 3', async ({
     page,
     request,

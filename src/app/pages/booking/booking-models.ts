@@ -17,7 +17,7 @@ export interface AppointmentHealthCentre {
   IsVeyraEnabledForStaffWise?: boolean;
   isApptBanner?: boolean;
   subtitle?: string;
-  /** The banner text, Base64 of UTF-8. */
+  /** The banner text, Base64 of UTF-8 or HTML. */
   content?: string;
   isFamilymember?: boolean;
   SessionName?: string;

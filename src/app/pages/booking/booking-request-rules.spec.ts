@@ -144,17 +144,13 @@ describe('submission decisions', () => {
   );
 
   it.each([
-    [undefined, 'decimal', 'stop'],
-    ['', 'decimal', 'stop'],
-    ['0.00', 'decimal', 'book'],
-    ['abc', 'decimal', 'book'],
-    ['0.50', 'decimal', 'pay'],
-    ['35.5', 'decimal', 'pay'],
-    ['0.50', 'integer', 'book'],
-    ['35.00', 'integer', 'pay'],
-  ] as const)('fee %j compared as %s: %s', (cost, compare, decision) =>
-    expect(feeDecision(cost, compare)).toBe(decision),
-  );
+    [undefined, 'stop'],
+    ['', 'stop'],
+    ['0.00', 'book'],
+    ['abc', 'book'],
+    ['0.50', 'pay'],
+    ['35.5', 'pay'],
+  ] as const)('fee %j: %s', (cost, decision) => expect(feeDecision(cost)).toBe(decision));
 
   it.each([
     ['HUHC Expired', 'CSC', 'Your HUHC card has expired. We will charge the CSC price.'],

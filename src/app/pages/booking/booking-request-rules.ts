@@ -285,17 +285,12 @@ export function optionDecision(
 }
 
 /**
- * What the asked fee leads to: nothing (no fee in the reply), booking at once (0 or not a number),
- * or the payment options. The wizard compares the decimal value, the page-by-page front the
- * digits before the point.
+ * What the asked fee leads to on either front: nothing (no fee in the reply), booking at once (0
+ * or not a number), or payment. The decimal value decides, so 0.50 is paid for.
  */
-export function feeDecision(
-  cost: unknown,
-  compare: 'decimal' | 'integer' = 'decimal',
-): 'stop' | 'book' | 'pay' {
+export function feeDecision(cost: unknown): 'stop' | 'book' | 'pay' {
   if (typeof cost !== 'string' || cost === '') return 'stop';
-  const value = compare === 'integer' ? parseInt(cost, 10) : feeValue(cost);
-  return value > 0 ? 'pay' : 'book';
+  return feeValue(cost) > 0 ? 'pay' : 'book';
 }
 
 /** The card text under the amount. */
@@ -335,6 +330,10 @@ export interface VeyraPatient {
   /** First given name, a blank, family name. */
   name: string;
 }
+
+/** Said when the partner platform holds no record of the patient, so nothing was booked. */
+export const NO_PARTNER_PATIENT =
+  'This appointment could not be booked online. Please contact your health centre to book it.';
 
 /** The patient of the lookup's first entry; null when the lookup found none. */
 export function veyraPatientOf(bundle: unknown): VeyraPatient | null {

@@ -1,6 +1,7 @@
 import { parseVeyraReply } from '../appointments/veyra-rules';
 import type { PractitionerEntry, StaffRecord } from './booking-models';
 import type { PortalSlot, ProviderSlots, VeyraDaySlot } from './slot-rules';
+import { bannerMarkup } from './practice-banner';
 import { practitionerName } from './wizard-rules';
 
 /**
@@ -171,6 +172,6 @@ export function bannerOf(settings: Record<string, unknown>): PracticeBanner | un
   if (!settings['isMobileAppointmentbanner']) return undefined;
   return {
     heading: String(settings['MobileAppointmentbannerHeading'] ?? ''),
-    message: String(settings['MobileAppointmentbanner'] ?? ''),
+    message: bannerMarkup(settings['MobileAppointmentbanner']),
   };
 }

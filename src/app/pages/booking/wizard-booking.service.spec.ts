@@ -5,7 +5,7 @@ import { deferred, flush } from '../../testing/async';
 import { fakeAlerts, press } from '../../testing/alerts';
 import { AppointmentService } from '../appointments/appointment.service';
 import { VeyraAppointmentService } from '../appointments/veyra-appointment.service';
-import type { BookingFacts } from './booking-request-rules';
+import { type BookingFacts, NO_PARTNER_PATIENT } from './booking-request-rules';
 import {
   TAKEN_TEXT,
   TERMS_TEXT,
@@ -231,14 +231,20 @@ describe('WizardBookingService', () => {
   });
 
   it.each([
-    ['no patient entry', '{"entry":[]}', 'stay', []],
-    ['a failed lookup', 404, 'stay', []],
-  ])('%s sends no Veyra booking', async (_name, lookup, outcome, shown) => {
+    ['no patient entry', '{"entry":[]}', [NO_PARTNER_PATIENT]],
+    ['a lookup answered 404', 404, [NO_PARTNER_PATIENT]],
+    ['a failed lookup', 'reject', []],
+  ])('%s sends no Veyra booking', async (_name, lookup, shown) => {
     const s = setup();
-    s.veyra.GetPatientDetailsByNhiId.mockImplementation(() => Promise.resolve(lookup));
-    expect(await s.booker.book(submission({ veyra: true }), PARTY)).toBe(outcome);
+    s.veyra.GetPatientDetailsByNhiId.mockImplementation(() =>
+      lookup === 'reject' ? Promise.reject(new Error('down')) : Promise.resolve(lookup),
+    );
+    expect(await s.booker.book(submission({ veyra: true }), PARTY)).toBe('stay');
     expect(s.veyra.BookAppointmentWithProvider).not.toHaveBeenCalled();
-    expect(s.alerts.shown).toEqual(shown);
+    expect(s.alerts.shown.map((a) => [a.header, a.message])).toEqual(
+      shown.map((m) => ['Information', m]),
+    );
+    expect(s.router.navigate).not.toHaveBeenCalled();
   });
 
   it('a taken Veyra slot says so and opens the appointment list', async () => {

@@ -10,6 +10,7 @@ import {
   type AppointmentFeeReply,
   type BookingFacts,
   GetRequestObject,
+  NO_PARTNER_PATIENT,
   SetDataXML,
   appointmentBookingRequest,
   appointmentFeeQuery,
@@ -162,9 +163,13 @@ export class WizardBookingService {
         WithEnrolmentAndRegistrationDetails: true,
       }),
     );
-    // No booking is sent without the partner's patient.
+    if (lookup === undefined) return 'stay';
+    // No booking is sent without the partner's patient; the patient hears why.
     const patient = veyraPatientOf(lookup === 404 ? undefined : parseVeyraReply(lookup));
-    if (!patient) return 'stay';
+    if (!patient) {
+      await this.inform(NO_PARTNER_PATIENT);
+      return 'stay';
+    }
     const sent = GetRequestObject(
       patient,
       { id: party.practitionerId, name: party.practitionerName },

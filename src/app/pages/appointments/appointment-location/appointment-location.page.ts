@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SessionKeys } from '../../../core/storage-keys';
+import { bannerMarkup } from '../../booking/practice-banner';
 import type { AppointmentHealthCentre } from '../appointment-list-rules';
 import { AppointmentListsService } from '../appointment-lists.service';
 
@@ -55,7 +56,7 @@ function storedCentres(): AppointmentHealthCentre[] | undefined {
                 <app-notice-card
                   noticeType="info"
                   [header]="centre.subtitle ?? ''"
-                  [message]="centre.content ?? ''"
+                  [message]="bannerOf(centre)"
                 ></app-notice-card>
               }
               @for (location of centre.AppointmentLocations; track $index) {
@@ -76,6 +77,14 @@ export class AppointmentLocationPage {
   /** Read once, when the picker opens; nothing shows when the key is absent. */
   readonly centres = storedCentres();
   private opening = false;
+  private readonly banners = new Map<string, string>();
+
+  /** A centre's banner, read and cleaned once. */
+  bannerOf(centre: AppointmentHealthCentre): string {
+    const key = centre.content ?? '';
+    if (!this.banners.has(key)) this.banners.set(key, bannerMarkup(key));
+    return this.banners.get(key)!;
+  }
 
   async ViewAvaliableDoctors(centre: AppointmentHealthCentre, location: Location): Promise<void> {
     if (this.opening) return;

@@ -8,6 +8,7 @@ import { deferred, flush } from '../../../testing/async';
 import { fakeNav } from '../../../testing/nav';
 import { AppointmentService } from '../../appointments/appointment.service';
 import { VeyraAppointmentService } from '../../appointments/veyra-appointment.service';
+import { NO_PARTNER_PATIENT } from '../booking-request-rules';
 import { HostedPaymentService } from '../hosted-payment.service';
 import { AppointmentDoctorPage } from './appointment-doctor.page';
 
@@ -22,7 +23,7 @@ const SLOT = {
   Comments: 'Follow-up',
 };
 
-function setUp() {
+function setUp(slot: Record<string, unknown> = SLOT) {
   const alerts = fakeAlerts();
   const nav = fakeNav();
   const appointments = {
@@ -30,26 +31,30 @@ function setUp() {
     NewAppointmentBookingRequest: vi.fn(async (): Promise<unknown> => 'saved'),
     CalculateAppointmentFeeByOnlinePayment: vi.fn(),
   };
+  const veyra = {
+    GetPatientDetailsByNhiId: vi.fn(async (): Promise<unknown> => '{"entry":[]}'),
+    BookAppointmentWithProvider: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       {
         provide: ActivatedRoute,
         useValue: {
-          snapshot: { queryParamMap: convertToParamMap({ SlotsInfo: JSON.stringify(SLOT) }) },
+          snapshot: { queryParamMap: convertToParamMap({ SlotsInfo: JSON.stringify(slot) }) },
         },
       },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: IonAlertService, useValue: alerts.service },
       { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: {} },
+      { provide: VeyraAppointmentService, useValue: veyra },
       { provide: HostedPaymentService, useValue: { ApptOnlinePayment: vi.fn() } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AppointmentDoctorPage());
   page.ngOnInit();
   page.termsAccepted = true;
-  return { page, alerts, nav, appointments };
+  return { page, alerts, nav, appointments, veyra };
 }
 
 describe('AppointmentDoctorPage', () => {
@@ -74,21 +79,56 @@ describe('AppointmentDoctorPage', () => {
   });
 
   it.each([
-    ['a 404 booking reply', { booking: 404 }],
-    ['a failed booking', { booking: 'reject' }],
-    ['a 404 settings reply', { settings: 404 }],
+    ['a 404 booking reply', 404],
+    ['a failed booking', 'reject'],
   ])('%s is never reported as sent', async (_case, failure) => {
     const { page, alerts, appointments } = setUp();
-    if ('booking' in failure) {
-      appointments.NewAppointmentBookingRequest.mockImplementationOnce(async () =>
-        failure.booking === 'reject' ? Promise.reject(new Error('down')) : failure.booking,
-      );
-    } else {
-      appointments.GetPracticeSettings.mockResolvedValueOnce(failure.settings);
-    }
+    appointments.NewAppointmentBookingRequest.mockImplementationOnce(async () =>
+      failure === 'reject' ? Promise.reject(new Error('down')) : failure,
+    );
     await page.SendBookingRequest();
     expect(alerts.shown).toEqual([]);
   });
+
+  it.each([
+    ['answered 404', 404, 1],
+    ['failed', 'reject', 0],
+  ])(
+    'practice settings %s: no settings books at once, a failure does nothing',
+    async (_case, settings, booked) => {
+      const { page, appointments } = setUp();
+      appointments.GetPracticeSettings.mockImplementationOnce(async () =>
+        settings === 'reject' ? Promise.reject(new Error('down')) : settings,
+      );
+      await page.SendBookingRequest();
+      expect(appointments.NewAppointmentBookingRequest).toHaveBeenCalledTimes(booked);
+      expect(appointments.CalculateAppointmentFeeByOnlinePayment).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['no patient entry', '{"entry":[]}', [NO_PARTNER_PATIENT]],
+    ['a lookup answered 404', 404, [NO_PARTNER_PATIENT]],
+    ['a failed lookup', 'reject', []],
+  ])(
+    'Veyra road, %s: no booking, and the patient is told when no record exists',
+    async (_case, lookup, shown) => {
+      const { page, alerts, nav, veyra } = setUp({
+        ...SLOT,
+        isVeyraEnabled: true,
+        FacilityId: 'F1',
+      });
+      veyra.GetPatientDetailsByNhiId.mockImplementationOnce(async () =>
+        lookup === 'reject' ? Promise.reject(new Error('down')) : lookup,
+      );
+      await page.SendBookingRequest();
+      expect(veyra.BookAppointmentWithProvider).not.toHaveBeenCalled();
+      expect(alerts.shown.map((a) => [a.header, a.message])).toEqual(
+        shown.map((m) => ['Information', m]),
+      );
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it('a slot taken meanwhile says so and stays', async () => {
     const { page, alerts, nav, appointments } = setUp();

@@ -15,6 +15,7 @@ import {
   type AppointmentBookingRequest,
   type AppointmentFeeReply,
   GetRequestObject,
+  NO_PARTNER_PATIENT,
   appointmentPaymentRequest,
   cardTypeText,
   feeDecision,
@@ -123,14 +124,15 @@ export class AppointmentDoctorPage implements OnInit, OnDestroy {
       this.showContactHint = true;
       return;
     }
-    const settings = await settle(
+    const answer = await settle(
       this.appointments.GetPracticeSettings({
         practiceId: this.record['healthCentre'],
         locCode: this.record['location'],
       }),
     );
-    // A failed request, a 404 among them, leaves the page as it was.
-    if (this.gone || !Array.isArray(settings)) return;
+    // A failed request leaves the page as it was; a 404 is a practice without settings.
+    if (this.gone || answer === undefined) return;
+    const settings = Array.isArray(answer) ? answer : [];
     if (settings.length > 0) {
       const first = (settings[0] ?? {}) as Record<string, unknown>;
       this.AppLocalServiceCode = String(first['AppLocalServiceCode'] ?? '');
@@ -239,10 +241,13 @@ export class AppointmentDoctorPage implements OnInit, OnDestroy {
         WithEnrolmentAndRegistrationDetails: true,
       }),
     );
-    // No patient record, no booking.
-    const patient =
-      lookup === undefined || lookup === 404 ? null : veyraPatientOf(parseVeyraReply(lookup));
-    if (this.gone || !patient) return;
+    if (this.gone || lookup === undefined) return;
+    // No patient record, no booking; the patient hears why.
+    const patient = lookup === 404 ? null : veyraPatientOf(parseVeyraReply(lookup));
+    if (!patient) {
+      await this.information(NO_PARTNER_PATIENT);
+      return;
+    }
     const doctor = this.record['doctor'] as PractitionerEntry | undefined;
     const start = this.text('AppSlotStartTime');
     const end = this.text('AppSlotEndTime');

@@ -5,7 +5,8 @@ import { vi } from 'vitest';
 import { AppConfig } from '../../../core/app-config';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { ProfileService } from '../../../core/profile.service';
-import { deferred, flush } from '../../../testing/async';
+import { flush } from '../../../testing/async';
+import { fakeIonAlerts, fakeModals } from '../../../testing/overlays';
 import { AppointmentService } from '../../appointments/appointment.service';
 import {
   VeyraAppointmentService,
@@ -13,6 +14,11 @@ import {
 } from '../../appointments/veyra-appointment.service';
 import type { AppointmentHealthCentre } from '../booking-models';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
+import { ConfirmStep } from './confirm-step.service';
+import { PracticeStep } from './practice-step.service';
+import { ProviderStep } from './provider-step.service';
+import { SlotStep } from './slot-step.service';
+import { WizardState } from './wizard-state';
 
 const KOWHAI: AppointmentHealthCentre = {
   practiceGuid: 'kowhai',
@@ -22,37 +28,7 @@ const KOWHAI: AppointmentHealthCentre = {
     { LocCode: 'NORTH', LocDesc: 'Kowhai North' },
   ],
 };
-const [MAIN, NORTH] = KOWHAI.AppointmentLocations!;
 const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
-
-/** The sheets the page opened, each closed by the test with the data it gives. */
-function fakeModals() {
-  const opened: { props: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
-  const controller = {
-    create: vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
-      const closed = deferred<{ data?: unknown }>();
-      opened.push({ props: options.componentProps, close: (data) => closed.resolve({ data }) });
-      return { present: async () => {}, onDidDismiss: () => closed.promise };
-    }),
-  };
-  return { controller, opened };
-}
-
-/** The Ionic alerts the page created, each closed by the test with its data and role. */
-function fakeIonAlerts() {
-  const opened: {
-    options: Record<string, unknown>;
-    close: (data?: unknown, role?: string) => void;
-  }[] = [];
-  const controller = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      const closed = deferred<{ data?: unknown; role?: string }>();
-      opened.push({ options, close: (data, role) => closed.resolve({ data, role }) });
-      return { present: async () => {}, onDidDismiss: () => closed.promise };
-    }),
-  };
-  return { controller, opened };
-}
 
 function setUp(state?: object) {
   const modals = fakeModals();
@@ -60,20 +36,17 @@ function setUp(state?: object) {
   const appointments = {
     GetPreScreeningAlertByPracticeV2_1: vi.fn(),
     GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
-    getPatientDefaultGP: vi.fn(),
     GetPracticeSettingByPracticeID: vi.fn(async () => [{}]),
     GetAvailableDatesByProvider: vi.fn(async () => []),
     GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
-    GetPracticeLocationsForPH: vi.fn(async () => []),
-    GetPracticeVCSettings: vi.fn(async () => [
-      { AboutVC: 'About', IsEnabledPatientOverrideVCTimeSlot: true },
-    ]),
-    GetCountandConfigValues: vi.fn(async () => '<p>terms</p>'),
-    CalculateAppointmentFeeByOnlinePayment: vi.fn(async (..._a: unknown[]) => ({ Cost: '0.00' })),
-    GetAppointmentConsultationReason: vi.fn(async () => [{ AppointmentReasonName: 'Cough' }]),
   };
   TestBed.configureTestingModule({
     providers: [
+      WizardState,
+      PracticeStep,
+      ProviderStep,
+      SlotStep,
+      ConfirmStep,
       {
         provide: Router,
         useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
@@ -94,7 +67,7 @@ function setUp(state?: object) {
   const page = TestBed.runInInjectionContext(() => new BookAppoinmentv2Component());
   const wizard = { goToStep: vi.fn(), reset: vi.fn() };
   page.wizard = wizard as unknown as BookAppoinmentv2Component['wizard'];
-  return { page, wizard, modals, ionAlerts, appointments };
+  return { page, wizard, modals, appointments };
 }
 
 beforeEach(() =>
@@ -103,63 +76,6 @@ beforeEach(() =>
 afterEach(() => sessionStorage.clear());
 
 describe('BookAppoinmentv2Component', () => {
-  it('applies only the latest location choice, whichever reply comes last', async () => {
-    const { page, wizard, modals, appointments } = setUp();
-    page.ngOnInit();
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    appointments.GetPreScreeningAlertByPracticeV2_1.mockReturnValueOnce(first.promise);
-    appointments.GetPreScreeningAlertByPracticeV2_1.mockReturnValueOnce(second.promise);
-    page.goto2wizard(KOWHAI, MAIN);
-    page.goto2wizard(KOWHAI, NORTH);
-    second.resolve([{ IsPreScreeningAlertReq: '1', userRuleMessage: 'North policy' }]);
-    await flush();
-    first.resolve([{ IsPreScreeningAlertReq: '0', userRuleMessage: 'Main policy' }]);
-    await flush();
-    expect(modals.opened.map((m) => m.props['model_Data'])).toEqual(['North policy']);
-    expect(page.obj?.LocCode).toBe('NORTH');
-    modals.opened[0].close('close');
-    await flush();
-    expect(appointments.GetAllLocationStaffWithPhotoForUser).toHaveBeenCalledTimes(1);
-    expect(page.obj?.doctors).toEqual(STAFF);
-    expect(wizard.goToStep).toHaveBeenLastCalledWith(1);
-  });
-
-  it('carries the reasons over on the pre-screening road only, and "close" stays on step 2', async () => {
-    const { page, wizard, modals, appointments } = setUp();
-    page.ngOnInit();
-    await flush();
-    appointments.GetPreScreeningAlertByPracticeV2_1.mockResolvedValue([
-      { IsPreScreeningAlertReq: '1', userRuleMessage: '' },
-    ]);
-    page.goto2wizard(KOWHAI, NORTH);
-    await flush();
-    modals.opened[0].close(undefined);
-    await flush();
-
-    const choose = async (answer: unknown) => {
-      const done = page.goto3Wizard(STAFF[0]);
-      await flush();
-      modals.opened.at(-1)!.close(answer);
-      await done;
-    };
-    wizard.goToStep.mockClear();
-    await choose('close');
-    expect(wizard.goToStep).not.toHaveBeenCalled();
-    expect(page.obj2).toBeUndefined();
-
-    await choose('no');
-    expect(wizard.goToStep).toHaveBeenLastCalledWith(2);
-    expect(page.obj2).toMatchObject({ location: 'NORTH', Phone: '021 555', doctor: STAFF[0] });
-    page.obj2!.Comments = [{ comment: 'Cough' }];
-    await choose(undefined);
-    expect(page.obj2!.Comments).toEqual([{ comment: 'Cough' }]);
-
-    page.obj!.IsPreScreeningAlertReq = '0';
-    await page.goto3Wizard(STAFF[0]);
-    expect(page.obj2!.Comments).toBeUndefined();
-  });
-
   it('the previous doctor: no policy sheet, the list loads without moving, step 3 after 1000 ms', async () => {
     vi.useFakeTimers();
     try {
@@ -180,8 +96,8 @@ describe('BookAppoinmentv2Component', () => {
       page.ngOnInit();
       await flush();
       expect(modals.opened).toEqual([]);
-      expect(page.obj?.BusinessName).toBe('Kowhai Main (old)');
-      expect(page.obj2).toMatchObject({ DoctorName: 'Dr Mere Tane', doctor: { spc: 'S1' } });
+      expect(page.state.obj?.BusinessName).toBe('Kowhai Main (old)');
+      expect(page.state.obj2).toMatchObject({ DoctorName: 'Dr Mere Tane', doctor: { spc: 'S1' } });
       expect(wizard.goToStep.mock.calls).toEqual([[2]]);
       vi.advanceTimersByTime(PREVIOUS_DOCTOR_MOVE_MS);
       expect(wizard.goToStep.mock.calls).toEqual([[2], [2]]);
@@ -189,142 +105,5 @@ describe('BookAppoinmentv2Component', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('a failed default-GP request stops the Veyra list', async () => {
-    const { page, wizard, appointments } = setUp();
-    page.ngOnInit();
-    appointments.getPatientDefaultGP.mockResolvedValue(404);
-    page.obj = { ...page.obj, healthCentre: 'rimu', LocCode: 'R1', isVeyraEnabled: true } as never;
-    await page.getWizard2Data(page.obj!);
-    expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
-    expect(wizard.goToStep).not.toHaveBeenCalled();
-  });
-
-  it('step 3: only the last tapped day applies, and a failed day shows no slots', async () => {
-    const { page, appointments } = setUp();
-    page.ngOnInit();
-    const item = (bookingid: number) => ({
-      spc: 'S2',
-      lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
-    });
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
-    page.obj2 = {
-      healthCentre: 'kowhai',
-      location: 'MAIN',
-      doctor: STAFF[0],
-      DoctorName: '',
-      FacilityId: '',
-      isVeyraEnabled: false,
-      Phone: '',
-    };
-    await page.getWizard3(page.obj2);
-    expect(page.dateSlides).toHaveLength(59);
-    expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({
-      spc: 'S2',
-      cosulationType: '',
-    });
-    expect(page.shownItems).toHaveLength(1);
-
-    const slow = deferred<unknown>();
-    const fast = deferred<unknown>();
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(slow.promise);
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockReturnValueOnce(fast.promise);
-    const second = page.OnDateSelection(page.dateSlides[1]);
-    const third = page.OnDateSelection(page.dateSlides[2]);
-    fast.resolve([item(3)]);
-    await third;
-    slow.resolve([item(2)]);
-    await second;
-    expect(page.SelectedDateID).toBe(3);
-    expect(page.shownItems[0].lstAvailableSlots![0][0].bookingid).toBe(3);
-
-    appointments.GetProviderAndSlotsBySelectedDate2_1.mockRejectedValueOnce(new Error('offline'));
-    await page.OnDateSelection(page.dateSlides[3]);
-    expect(page.shownItems).toEqual([]);
-  });
-
-  describe('step 4 entry', () => {
-    const videoSlot = {
-      bookingid: 7,
-      AppSlotStartTime: '2025-03-05T09:15:00',
-      AppSlotEndTime: '2025-03-05T09:30:00',
-      SPC: 'S2',
-      consulttype: 'TVXVC',
-      SlotDuration: 15,
-    };
-
-    function atStep3() {
-      const s = setUp();
-      s.page.ngOnInit();
-      s.page.obj2 = {
-        healthCentre: 'kowhai',
-        location: 'MAIN',
-        doctor: STAFF[0],
-        DoctorName: '',
-        FacilityId: '',
-        isVeyraEnabled: false,
-        Phone: '',
-      };
-      s.page.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
-      return s;
-    }
-
-    it('a dismissed "Video call options" keeps step 3 and asks nothing further', async () => {
-      const { page, ionAlerts, appointments, wizard } = atStep3();
-      const entry = page.goto4Wizard();
-      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
-      expect(ionAlerts.opened[0]!.options['header']).toBe('Video call options');
-      await page.goto4Wizard();
-      expect(appointments.GetPracticeVCSettings).toHaveBeenCalledTimes(1);
-      ionAlerts.opened[0]!.close(undefined, 'backdrop');
-      await entry;
-      expect(appointments.GetCountandConfigValues).not.toHaveBeenCalled();
-      expect(wizard.goToStep).not.toHaveBeenCalledWith(3);
-      expect(page.selectedAppointmentSlot).toBeDefined();
-    });
-
-    it.each([
-      ['TVXVC', 'VC', ' Video Appointment', true],
-      ['', 'FTF', ' Visit Appointment ', false],
-    ])('answer %j: fee %s, card %j, video terms %s', async (value, apptype, label, videoTerms) => {
-      const { page, ionAlerts, appointments, wizard } = atStep3();
-      const entry = page.goto4Wizard();
-      await vi.waitFor(() => expect(ionAlerts.opened).toHaveLength(1));
-      ionAlerts.opened[0]!.close({ values: value }, 'confirm');
-      await entry;
-      await flush();
-      expect(wizard.goToStep).toHaveBeenCalledWith(3);
-      expect(page.selectedAppointmentSlot).toBeUndefined();
-      expect(appointments.CalculateAppointmentFeeByOnlinePayment.mock.calls[0]![0]).toMatchObject({
-        apptype,
-        appdate: '2025/03/05 09:15 AM',
-        spc: 'S2',
-      });
-      expect(page.appointmentType).toBe(label);
-      expect(String(page.obj2!['terms']).includes('Video Terms & Conditions')).toBe(videoTerms);
-      expect(page.AppointmentReasons).toEqual([{ AppointmentReasonName: 'Cough' }]);
-    });
-    it('reasons: three are refused; "Other" asks for its text and keeps the prompt open on an empty "Ok"', async () => {
-      const { page, ionAlerts } = atStep3();
-      await page.handleChange(['Cough', 'Follow-up', 'Other']);
-      expect(page.obj2!.Comments).toEqual([]);
-      expect(page.selectedReasons).toEqual([]);
-      expect(ionAlerts.opened.at(-1)!.options['message']).toBe(
-        'There can be a maximum of two reasons selected',
-      );
-
-      await page.handleChange(['Other', 'Follow-up']);
-      const prompt = ionAlerts.opened.at(-1)!.options as {
-        header: string;
-        buttons: { text: string; handler?: (data: { reason?: string }) => boolean }[];
-      };
-      expect(prompt.header).toBe('Enter a reason');
-      const ok = prompt.buttons.find((b) => b.text === 'Ok')!;
-      expect(ok.handler!({ reason: '' })).toBe(false);
-      expect(page.selectedReasons).toEqual([]);
-      expect(ok.handler!({ reason: 'Back pain' })).toBe(true);
-      expect(page.obj2!.Comments).toEqual([{ comment: 'Back pain' }, { comment: 'Follow-up' }]);
-    });
   });
 });

@@ -1,137 +1,41 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonContent, ModalController } from '@ionic/angular';
-import { GeneralService } from '../../../core/general.service';
-import { IonAlertService } from '../../../core/ion-alert.service';
-import { IonToastService } from '../../../core/ion-toast.service';
+import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/app-config';
 import { environment } from '../../../core/environment';
 import { ProfileService } from '../../../core/profile.service';
 import { settle } from '../../../core/settle';
-import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
-import { OneAtATime } from '../../../core/one-at-a-time';
-import { cleanMarkup } from '../../../shared/safe.pipe';
+import { SessionKeys } from '../../../core/storage-keys';
 import type { StepDirection } from '../../../shared/step-wizard/wizard-step.component';
 import { StepWizardComponent } from '../../../shared/step-wizard/step-wizard.component';
 import {
   AppointmentService,
   type PreviouslyBookedDoctor,
 } from '../../appointments/appointment.service';
-import {
-  VeyraAppointmentService,
-  VeyraIntegrationService,
-} from '../../appointments/veyra-appointment.service';
-import type {
-  AppointmentHealthCentre,
-  AppointmentLocation,
-  BookingComment,
-  DefaultGpRecord,
-  PendingBooking,
-  PracticeChoice,
-  PractitionerEntry,
-  PractitionerResource,
-  StaffRecord,
-} from '../booking-models';
-import { bundleResources, parseVeyraReply } from '../../appointments/veyra-rules';
-import {
-  defaultGpsOf,
-  facilitiesOf,
-  isPreScreeningReply,
-  practitionersOf,
-  staffOf,
-} from '../booking.replies';
-import { POLICY_CODE, Covid19Page } from '../covid19/covid19.page';
-import { FamilyMembersComponent } from '../family-members/family-members.component';
-import { checkYourGp, mergeSectionList, reorderLocations } from '../staff-wise-rules';
-import { familyNameOf } from '../family-members/family-rules';
-import { ApptOnlinePaymentModelPage } from '../appt-online-payment-model/appt-online-payment-model.page';
-import {
-  type AppointmentFeeReply,
-  type BookingFacts,
-  appointmentFeeQuery,
-  feeShown,
-  slotMinutes,
-} from '../booking-request-rules';
-import {
-  OTHER,
-  type VideoSettings,
-  appointmentTypeLabel,
-  bookedType,
-  contactProblem,
-  pasteAccepted,
-  reasonChoice,
-  reasonsShown,
-  replaceOther,
-  sanitizeContact,
-  termsText,
-  vcTermsText,
-} from '../confirm-rules';
-import {
-  type VeyraBookingParty,
-  type WizardSubmission,
-  WizardBookingService,
-} from '../wizard-booking.service';
-import type { FamilyMember } from '../booking-models';
-import {
-  type AppointmentDateEntry,
-  type PhoneSettings,
-  type PortalSlot,
-  type ProviderSlots,
-  type SlotTab,
-  type VeyraDaySlot,
-  type VeyraSlotResource,
-  dateStrip,
-  filterPortalItems,
-  filterVeyraSlots,
-  getIconSource,
-  getIconSourceVeyra,
-  paddedDay,
-  portalAvailableDays,
-  providerItems,
-  segmentsFor,
-  unpaddedDay,
-  veyraAvailableDays,
-  veyraDaySlots,
-  veyraSearchWindow,
-  veyraSlotsOf,
-} from '../slot-rules';
+import type { AppointmentHealthCentre, AppointmentLocation } from '../booking-models';
+import { isPreScreeningReply } from '../booking.replies';
 import {
   bookingDisabled,
-  decoderTxt,
-  getFormatReasons,
-  getHPINumber,
   locationsOf,
   mobileNumberOf,
-  newPendingBooking,
-  newPracticeChoice,
   practitionerName,
   preScreeningRequired,
   previousDoctorRecord,
   readCentres,
-  restrictToDefaultGp,
-  searchActive,
-  searchByName,
   shownCentres,
   slotStepHeader,
   staffPhoto,
 } from '../wizard-rules';
+import { ConfirmStep } from './confirm-step.service';
+import { PracticeStep, STAFF_WISE_HEADER } from './practice-step.service';
+import { ProviderStep } from './provider-step.service';
+import { SlotStep } from './slot-step.service';
+import { Step, type WizardMover, WizardState } from './wizard-state';
 
 /** The router state of the previously-consulted-doctor card. */
 export const FIRST_CHILD = 'FIRST_CHILD';
-const QUESTIONNAIRE_CODE = 'COVID';
 /** The previous-doctor entry moves the wizard this long after its own choices. */
 export const PREVIOUS_DOCTOR_MOVE_MS = 1000;
-const STAFF_WISE_HEADER = 'Select practice and provider';
-
-/** The placeholder shown before the opening has run. */
-const NO_CENTRE: AppointmentHealthCentre = { practiceGuid: '', BusinessName: '' };
-
-const enum Step {
-  Practice = 0,
-  Provider = 1,
-  Slot = 2,
-  Confirm = 3,
-}
 
 /** The four-step booking wizard: practice and location, provider, day and slot, confirmation. */
 @Component({
@@ -139,137 +43,47 @@ const enum Step {
   templateUrl: './bookappointmentsv2.component.html',
   styleUrls: ['./bookappointmentsv2.component.scss'],
   standalone: false,
+  providers: [WizardState, PracticeStep, ProviderStep, SlotStep, ConfirmStep],
 })
 export class BookAppoinmentv2Component implements OnInit, OnDestroy {
+  readonly state = inject(WizardState);
+  readonly practice = inject(PracticeStep);
+  readonly provider = inject(ProviderStep);
+  readonly slots = inject(SlotStep);
+  readonly confirm = inject(ConfirmStep);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalController);
   private readonly appointments = inject(AppointmentService);
-  private readonly veyra = inject(VeyraAppointmentService);
-  private readonly veyraIntegration = inject(VeyraIntegrationService);
   private readonly profile = inject(ProfileService);
   private readonly appConfig = inject(AppConfig);
-  private readonly alerts = inject(IonAlertService);
-  private readonly alertController = inject(AlertController);
-  private readonly toasts = inject(IonToastService);
-  private readonly general = inject(GeneralService);
-  private readonly booker = inject(WizardBookingService);
 
-  @ViewChild(StepWizardComponent) wizard?: StepWizardComponent;
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(StepWizardComponent) set wizard(wizard: WizardMover | undefined) {
+    this.state.wizard = wizard;
+  }
+  get wizard(): WizardMover | undefined {
+    return this.state.wizard;
+  }
+  @ViewChild(IonContent) set content(content: IonContent | undefined) {
+    this.state.content = content;
+  }
 
   readonly SiteContent = environment.SiteContentUrl;
-  readonly decoderTxt = decoderTxt;
   readonly locationsOf = locationsOf;
   readonly bookingDisabled = bookingDisabled;
   readonly practitionerName = practitionerName;
-
-  /** The chosen practice and location. */
-  obj?: PracticeChoice;
-  /** The appointment being put together. */
-  obj2?: PendingBooking;
-  HealthCentres: AppointmentHealthCentre[] = [NO_CENTRE];
-  HealthCentresCopy: AppointmentHealthCentre[] = [];
-  selectedHealthCenter?: AppointmentHealthCentre;
-  familyRadioBtn: '1' | '2' = '1';
-  familyName = '';
-  IsVeyraEnabledForStaffWise = false;
-  IsAccidentInjury = false;
-  ispreviousDoctor = false;
-  previousConsultDoc = false;
-  steppingBackTo1 = true;
-  headerText = 'Select Practice';
-  is1stepcompleted = false;
-  is2stepcompleted = false;
-  is3stepcompleted = false;
-  is4stepcompleted = false;
-  selectedAppointmentSlot?: unknown;
-  selectedProvider?: unknown;
-  mobilenumber = '';
-  enableFlexApptConfig = false;
-  phoneNumberPattern?: string;
-  messageContent = '';
-  infoSheetOpen = false;
-  injuryRadioBtn = '2';
-
-  // Step 4.
-  vcTerms = '';
-  AppointmentReasons: { AppointmentReasonName: string }[] = [];
-  /** The reason select's shown choice. */
-  selectedReasons: string[] = [];
-  AppointmentServiceCost = '';
-  isFeeDisplay = false;
-  IsTermsAndconditionSeleted = false;
-  isMessageReason = false;
-  isMessageDisplay = false;
-  isMessageErrDisplay = false;
-  readonly OTHER = OTHER;
-
-  // Step 3.
-  dateSlides: AppointmentDateEntry[] = [];
-  SelectedDateID = 1;
-  AvailableDates: unknown;
-  /** The chosen day's items of the provider, whole, and as the tab shows them. */
-  dayItems: ProviderSlots[] = [];
-  shownItems: ProviderSlots[] = [];
-  /** Veyra road: the search's slots, the day's slots, and those the tab shows. */
-  veyraSlots: VeyraSlotResource[] = [];
-  veyraDay: VeyraDaySlot[] = [];
-  veyraShown: VeyraDaySlot[] = [];
-  SelectedTab: SlotTab = 'ALL';
-  isflexSlotEnabled = false;
-  IsEnableSameDayAppointment = false;
-  IsTVXPMSApptOff = false;
-  appointmentTermsMobile = '';
-  HPINumber = '';
-  providerLocations: PhoneSettings[] = [];
-  /** The chosen slot's key: portal `bookingid` and `spc`, Veyra `bookingid`. */
-  bookingid = '';
-  consulttype?: string;
-  readonly getIconSourceVeyra = getIconSourceVeyra;
-
-  searchInputDoc = '';
-  searchInputDocVeyra = '';
-  showCloseBtnDoc = false;
-  IsLocationConfiguredForVeyra = false;
-  patientDefaultGP: DefaultGpRecord[] = [];
-
-  // Staff-wise mode.
-  showHealthCenters = false;
-  /** The open section's position as text; undefined while every section is closed. */
-  sectionValue: string | undefined = '0';
-  veyraDoctors: PractitionerEntry[] = [];
-  veyraRadioGroupValue = 0;
-  /** The default GP's practitioner entries, from their details. */
-  defaultGP: PractitionerEntry[] = [];
-  defaultProviderSlots: VeyraSlotResource[] = [];
-  veyraDefaultGpLocation?: AppointmentLocation;
 
   /** The wizard shows once the opening has run. */
   opened = false;
 
   /** The navigation's state, read while the navigation is still current. */
   private readonly entryState = this.router.currentNavigation()?.extras.state;
-  private previousDoctor?: PreviouslyBookedDoctor;
-  /** Counts location choices: only the latest one's replies apply. */
-  private choiceRun = 0;
-  /** Counts step-3 entries and day taps: only the latest one's replies apply. */
-  private slotRun = 0;
-  private readonly providerChoice = new OneAtATime();
-  /** Step 3's "Continue" and step 4's "Continue" each start nothing while their run is open. */
-  private readonly confirmEntry = new OneAtATime();
-  private readonly submission = new OneAtATime();
-  /** Counts fee asks: only the latest one's reply applies. */
-  private feeRun = 0;
-  private readonly banners = new Map<string, string>();
   private moveTimer?: ReturnType<typeof setTimeout>;
-  private gone = false;
 
   constructor() {
     void this.appConfig.config().then((config) => {
-      this.enableFlexApptConfig = config?.flexableAppointment === true;
+      this.state.enableFlexApptConfig = config?.flexableAppointment === true;
     });
     void this.appConfig.patterns().then((patterns) => {
-      this.phoneNumberPattern =
+      this.state.phoneNumberPattern =
         typeof patterns?.contactnumber === 'string' ? patterns.contactnumber : undefined;
     });
   }
@@ -286,7 +100,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
+    this.state.gone = true;
     clearTimeout(this.moveTimer);
   }
 
@@ -297,7 +111,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   private async getprofileinfo(): Promise<void> {
     const reply = await settle(this.profile.GetProfileInfo({ userid: '' }));
-    if (!this.gone) this.mobilenumber = mobileNumberOf(reply);
+    if (!this.state.gone) this.state.mobilenumber = mobileNumberOf(reply);
   }
 
   private storedCentres(): AppointmentHealthCentre[] {
@@ -305,26 +119,27 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private plainEntry(): void {
-    this.steppingBackTo1 = true;
-    this.headerText = 'Select Practice';
+    this.state.steppingBackTo1 = true;
+    this.state.headerText = 'Select Practice';
     sessionStorage.setItem(SessionKeys.isCustomLoaderCreated, 'true');
-    this.HealthCentres = shownCentres(this.storedCentres());
-    this.IsVeyraEnabledForStaffWise = !!this.HealthCentres[0]?.IsVeyraEnabledForStaffWise;
+    this.state.HealthCentres = shownCentres(this.storedCentres());
+    this.state.IsVeyraEnabledForStaffWise =
+      !!this.state.HealthCentres[0]?.IsVeyraEnabledForStaffWise;
   }
 
   private previousDoctorEntry(doctor: PreviouslyBookedDoctor): void {
-    this.previousConsultDoc = true;
-    this.previousDoctor = doctor;
+    this.state.previousConsultDoc = true;
+    this.state.previousDoctor = doctor;
     const centres = this.storedCentres();
     const centre = centres.find((c) => c.practiceGuid === doctor.PracticeId);
     if (!centre || locationsOf(centre).length === 0) return this.plainEntry();
 
-    this.HealthCentres = centres;
-    this.is1stepcompleted = true;
-    this.is2stepcompleted = true;
-    this.ispreviousDoctor = true;
-    this.steppingBackTo1 = false;
-    this.obj2 = {
+    this.state.HealthCentres = centres;
+    this.state.is1stepcompleted = true;
+    this.state.is2stepcompleted = true;
+    this.state.ispreviousDoctor = true;
+    this.state.steppingBackTo1 = false;
+    this.state.obj2 = {
       healthCentre: centre.practiceGuid,
       location: doctor.LocCode,
       doctor: previousDoctorRecord(doctor),
@@ -334,11 +149,11 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
       SessionName: doctor.SessionName,
       AllowAppointmentsPerDay: doctor.AllowAppointmentsPerDay,
       IsVirtualConsultEnabled: centre.IsVirtualConsultEnabled,
-      Phone: this.mobilenumber,
+      Phone: this.state.mobilenumber,
     };
-    this.IsVeyraEnabledForStaffWise = !!centre.IsVeyraEnabledForStaffWise;
-    this.IsAccidentInjury = !!centre.IsAccidentInjury;
-    this.selectedHealthCenter = centre;
+    this.state.IsVeyraEnabledForStaffWise = !!centre.IsVeyraEnabledForStaffWise;
+    this.state.IsAccidentInjury = !!centre.IsAccidentInjury;
+    this.state.selectedHealthCenter = centre;
     const location = locationsOf(centre).find((l) => l.LocCode === doctor.LocCode) ?? {
       LocCode: doctor.LocCode,
       LocDesc: doctor.LocationName,
@@ -350,10 +165,10 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     centre: AppointmentHealthCentre,
     location: AppointmentLocation,
   ): Promise<void> {
-    const choice = await this.getPreScreeningAlertByPracticeV2_1(centre, location);
+    const choice = await this.practice.getPreScreeningAlertByPracticeV2_1(centre, location);
     if (!choice) return;
     const required = preScreeningRequired(choice.IsPreScreeningAlertReq);
-    await this.goto3Wizard(undefined, () => {
+    await this.provider.goto3Wizard(undefined, () => {
       this.moveTimer = setTimeout(
         () => this.wizard?.goToStep(required ? Step.Provider : Step.Slot),
         PREVIOUS_DOCTOR_MOVE_MS,
@@ -364,1017 +179,92 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   // Step entries.
 
   enterfirstStep(direction: StepDirection): void {
-    this.headerText = 'Select Practice';
-    this.is1stepcompleted = this.is2stepcompleted = false;
-    this.is3stepcompleted = this.is4stepcompleted = false;
-    this.selectedAppointmentSlot = undefined;
-    if (this.IsVeyraEnabledForStaffWise && this.HealthCentresCopy.length > 0) {
-      this.HealthCentres = this.HealthCentresCopy;
+    this.state.headerText = 'Select Practice';
+    this.state.is1stepcompleted = this.state.is2stepcompleted = false;
+    this.state.is3stepcompleted = this.state.is4stepcompleted = false;
+    this.state.selectedAppointmentSlot = undefined;
+    if (this.state.IsVeyraEnabledForStaffWise && this.state.HealthCentresCopy.length > 0) {
+      this.state.HealthCentres = this.state.HealthCentresCopy;
     }
-    if (direction !== 'forwards') this.steppingBackTo1 = true;
+    if (direction !== 'forwards') this.state.steppingBackTo1 = true;
   }
 
   enterSecondStep(): void {
-    if (this.headerText !== STAFF_WISE_HEADER) this.headerText = 'Select Provider';
-    if (this.is1stepcompleted) {
-      this.is2stepcompleted = this.is3stepcompleted = this.is4stepcompleted = false;
+    if (this.state.headerText !== STAFF_WISE_HEADER) this.state.headerText = 'Select Provider';
+    if (this.state.is1stepcompleted) {
+      this.state.is2stepcompleted =
+        this.state.is3stepcompleted =
+        this.state.is4stepcompleted =
+          false;
     }
-    this.selectedAppointmentSlot = undefined;
+    this.state.selectedAppointmentSlot = undefined;
   }
 
   enterThridStep(): void {
-    this.headerText = slotStepHeader(this.obj2);
-    this.is1stepcompleted = this.is2stepcompleted = true;
-    this.is3stepcompleted = this.is4stepcompleted = false;
+    this.state.headerText = slotStepHeader(this.state.obj2);
+    this.state.is1stepcompleted = this.state.is2stepcompleted = true;
+    this.state.is3stepcompleted = this.state.is4stepcompleted = false;
   }
 
   enterFourthStep(): void {
-    this.headerText = 'Confirm Appointment';
-    this.is1stepcompleted = this.is2stepcompleted = this.is3stepcompleted = true;
-    this.is4stepcompleted = false;
-  }
-
-  // Step 1.
-
-  /** A bank's banner, decoded once and cleaned of anything that could run. */
-  bannerOf(centre: AppointmentHealthCentre): string {
-    const key = centre.content ?? '';
-    if (!this.banners.has(key)) this.banners.set(key, cleanMarkup(decoderTxt(key)));
-    return this.banners.get(key)!;
-  }
-
-  selectMyself(): void {
-    this.familyRadioBtn = '1';
-    this.familyName = '';
-  }
-
-  async openFamilyMemberModel(): Promise<void> {
-    this.familyRadioBtn = '2';
-    const sheet = await this.modal.create({
-      component: FamilyMembersComponent,
-      componentProps: { model_title: 'Family Member' },
-      breakpoints: [0, 0.5, 0.8],
-      initialBreakpoint: 0.8,
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<FamilyMember | 'close'>();
-    if (this.gone) return;
-    if (data && data !== 'close') {
-      this.familyName = familyNameOf(data);
-    } else {
-      this.selectMyself();
-    }
-  }
-
-  /** The family member applies only while "Family Member" is chosen. */
-  get appliedFamilyName(): string {
-    return this.familyRadioBtn === '2' ? this.familyName : '';
+    this.state.headerText = 'Confirm Appointment';
+    this.state.is1stepcompleted = this.state.is2stepcompleted = this.state.is3stepcompleted = true;
+    this.state.is4stepcompleted = false;
   }
 
   /** The reasons text of the pending booking. */
   getFormatReasons(): string {
-    return getFormatReasons(this.obj2?.Comments, this.appliedFamilyName);
-  }
-
-  goto2wizard(centre: AppointmentHealthCentre, location?: AppointmentLocation): void {
-    this.selectedHealthCenter = centre;
-    this.IsAccidentInjury = !!centre.IsAccidentInjury;
-    this.is1stepcompleted = this.is2stepcompleted = false;
-    // Staff-wise practices open their location sections instead.
-    if (this.IsVeyraEnabledForStaffWise) return;
-    const doctor = this.previousDoctor;
-    const chosen =
-      this.ispreviousDoctor && !this.steppingBackTo1 && doctor && location
-        ? { ...location, LocCode: doctor.LocCode }
-        : location;
-    void this.getPreScreeningAlertByPracticeV2_1(centre, chosen);
-  }
-
-  /**
-   * The pre-screening flag of practice and location, then a new choice, the policy sheet and the
-   * providers. Resolves with the choice once the flag is applied; undefined when the request
-   * failed or a later choice took over.
-   */
-  async getPreScreeningAlertByPracticeV2_1(
-    centre: AppointmentHealthCentre,
-    location?: AppointmentLocation,
-  ): Promise<PracticeChoice | undefined> {
-    const run = ++this.choiceRun;
-    const locationCode = location?.LocCode ?? '';
-    const reply = await settle(
-      this.appointments.GetPreScreeningAlertByPracticeV2_1({
-        practiceGuid: centre.practiceGuid,
-        locationid: locationCode,
-      }),
-    );
-    if (this.stale(run)) return undefined;
-    // A reply without its element is a failed request: the patient stays on step 1.
-    if (!isPreScreeningReply(reply)) return undefined;
-    const [row] = reply;
-    const businessName =
-      this.ispreviousDoctor && !this.steppingBackTo1
-        ? this.previousDoctor?.LocationName
-        : undefined;
-    if (!this.IsVeyraEnabledForStaffWise || !this.obj) {
-      this.obj = newPracticeChoice(centre, location, row.IsPreScreeningAlertReq, businessName);
-    } else {
-      this.obj.IsPreScreeningAlertReq = row.IsPreScreeningAlertReq;
-    }
-    const choice = this.obj;
-    if (this.ispreviousDoctor) {
-      this.headerText = 'Select Provider';
-      void this.getWizard2Data(choice, run);
-    } else if (!this.IsVeyraEnabledForStaffWise) {
-      void this.showPolicy(choice, row.userRuleMessage ?? '', centre, locationCode, run);
-    }
-    return choice;
-  }
-
-  private async showPolicy(
-    choice: PracticeChoice,
-    policy: string,
-    centre: AppointmentHealthCentre,
-    locationCode: string,
-    run: number,
-  ): Promise<void> {
-    const sheet = await this.modal.create({
-      component: Covid19Page,
-      componentProps: {
-        model_Data: typeof policy === 'string' ? policy : '',
-        model_code: POLICY_CODE,
-        practiceManagerId: centre.practiceGuid,
-        locationCode,
-      },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await sheet.present();
-    // "Ok" and a swipe both lead on.
-    await sheet.onDidDismiss();
-    if (!this.stale(run)) await this.getWizard2Data(choice, run);
-  }
-
-  // Step 2.
-
-  /** The providers of the choice on its road; then the wizard stands on step 2. */
-  async getWizard2Data(choice: PracticeChoice, run = this.choiceRun): Promise<void> {
-    if (choice.isVeyraEnabled) return this.loadPatientDefaultGP(choice.healthCentre, run);
-    const reply = await settle(
-      this.appointments.GetAllLocationStaffWithPhotoForUser({
-        userid: '',
-        practiceId: choice.healthCentre,
-        loc: choice.LocCode,
-      }),
-    );
-    if (this.stale(run) || reply === undefined) return;
-    const staff = staffOf(reply);
-    choice.doctors = staff;
-    choice.doctorsSearch = staff;
-    this.clearSearch();
-    this.moveToProviders();
-  }
-
-  async loadPatientDefaultGP(practiceId: string, run = this.choiceRun): Promise<void> {
-    const reply = await settle(this.appointments.getPatientDefaultGP({ userid: '', practiceId }));
-    if (this.stale(run)) return;
-    const records = defaultGpsOf(reply);
-    // A failed request stops the list from loading.
-    if (!records) return;
-    if (records.length > 0) this.patientDefaultGP = records;
-    const road =
-      this.IsVeyraEnabledForStaffWise &&
-      this.patientDefaultGP.length > 0 &&
-      this.defaultProviderSlots.length === 0;
-    if (road) return this.defaultGpRoad(run);
-    await this.getVeyradoctors(run);
-  }
-
-  /** Staff-wise: the default GP's details and location, then the list. */
-  private async defaultGpRoad(run: number): Promise<void> {
-    this.veyraDoctors = [];
-    if (!(await this.getpracticenersDetailsByHPID(run))) return;
-    const first = this.patientDefaultGP[0];
-    this.findDefaultGPLocation(first.PracticeGuid ?? '', String(first.LocationCode ?? ''));
-    await this.getVeyradoctors(run);
-  }
-
-  /** False when the request failed: the section's list does not load. */
-  async getpracticenersDetailsByHPID(run = this.choiceRun): Promise<boolean> {
-    const first = this.patientDefaultGP[0];
-    const reply = await settle(
-      this.veyra.GetPractitionerDetailsByHpiId({
-        HPI_id: first?.HPINumber ?? '',
-        mt_facilityid: first?.FacilityId ?? '',
-      }),
-    );
-    if (this.stale(run) || reply === undefined) return false;
-    this.defaultGP =
-      reply === 404
-        ? []
-        : bundleResources<PractitionerResource>(parseVeyraReply(reply)).map((resource) => ({
-            resource,
-          }));
-    return true;
-  }
-
-  findDefaultGPLocation(practiceGuid: string, locationCode: string): void {
-    const code = locationCode.replace(/\s/g, '');
-    const centre = this.HealthCentres.find((c) => c.practiceGuid === practiceGuid);
-    const shown = this.HealthCentres[0];
-    const known = locationsOf(centre).some((l) => l.LocCode.replace(/\s/g, '') === code);
-    if (known && shown) shown.AppointmentLocations = reorderLocations(locationsOf(shown), code);
-    this.veyraDefaultGpLocation = locationsOf(shown)[0];
-    const location = this.veyraDefaultGpLocation;
-    if (this.showHealthCenters && this.sectionValue === '0' && this.obj && location) {
-      this.obj.LocCode = location.LocCode;
-      this.obj.doctors = staffOf(location.lstAppointmentProvider);
-      this.obj.BusinessName = location.LocDesc;
-    }
-  }
-
-  async getdefaultGPAppointemntSlots(facilityId: string, run = this.choiceRun): Promise<void> {
-    this.defaultProviderSlots = [];
-    const { start, end } = veyraSearchWindow(new Date());
-    const reply = await settle(
-      this.veyra.GetAppointmentSlotsByProviderId({
-        Identifier: this.defaultGP[0]?.resource?.id ?? '',
-        start,
-        end,
-        mt_facilityid: facilityId,
-      }),
-    );
-    if (this.stale(run)) return;
-    this.fillDefaultGPSlots(reply === undefined || reply === 404 ? undefined : reply);
-  }
-
-  fillDefaultGPSlots(bundle: unknown): void {
-    this.defaultProviderSlots = veyraSlotsOf(bundle).filter((slot) => slot.status === 'free');
-  }
-
-  async getVeyradoctors(run = this.choiceRun): Promise<void> {
-    const choice = this.obj;
-    if (!choice) return;
-    const rows = await settle(
-      this.veyraIntegration.GetPracticeFacilityID({
-        hcid: choice.healthCentre,
-        lcode: choice.LocCode,
-      }),
-    );
-    if (this.stale(run) || rows === undefined || rows === 404) return;
-    const facilities = facilitiesOf(rows);
-    if (facilities.length === 0) {
-      this.IsLocationConfiguredForVeyra = false;
-      choice.doctors = [];
-      choice.VeyraDoctors = [];
-      choice.VeyraDoctorsSearch = [];
-      this.moveToProviders();
-      return;
-    }
-    this.IsLocationConfiguredForVeyra = true;
-    choice.FacilityId = facilities.find((f) => !!f.FacilityID)?.FacilityID ?? '';
-    const bundle = await settle(
-      this.veyra.GetAllPractitionersByFacilityId({ mt_facilityid: choice.FacilityId }),
-    );
-    if (this.stale(run) || bundle === undefined) return;
-    const list = practitionersOf(bundle, facilities[0].SPC);
-    if (this.IsVeyraEnabledForStaffWise) return this.sectionList(choice, list, run);
-    choice.VeyraDoctorsSearch = list;
-    choice.VeyraDoctors = restrictToDefaultGp(
-      list,
-      choice.IsRestrictAppDefultPatGP,
-      this.patientDefaultGP,
-    );
-    this.clearSearch();
-    this.moveToProviders();
-  }
-
-  /** Staff-wise: the open section's cards, the free default GP first. */
-  private async sectionList(
-    choice: PracticeChoice,
-    list: PractitionerEntry[],
-    run: number,
-  ): Promise<void> {
-    choice.VeyraDoctors = list;
-    if (this.defaultGP.length > 0) {
-      await this.getdefaultGPAppointemntSlots(choice.FacilityId, run);
-      if (this.stale(run)) return;
-    }
-    const merged = mergeSectionList(
-      list,
-      this.defaultGP[0],
-      this.defaultProviderSlots.length > 0,
-      this.patientDefaultGP,
-    );
-    choice.VeyraDoctorsSearch = merged;
-    this.veyraDoctors = restrictToDefaultGp(
-      merged,
-      choice.IsRestrictAppDefultPatGP,
-      this.patientDefaultGP,
-    );
-    this.clearSearch();
-  }
-
-  // Staff-wise steps 1 and 2.
-
-  async onSelectHealthCenter(centre: AppointmentHealthCentre): Promise<void> {
-    this.HealthCentresCopy = this.HealthCentres;
-    this.HealthCentres = [centre];
-    const reply = await settle(
-      this.appointments.GetPracticeSettingByPracticeID({ practiceId: centre.practiceGuid }),
-    );
-    if (this.gone || !Array.isArray(reply) || !reply[0]) return;
-    this.IsVeyraEnabledForStaffWise = !!reply[0].IsVeyraEnabledForStaffWise;
-    if (this.IsVeyraEnabledForStaffWise) this.headerText = STAFF_WISE_HEADER;
-  }
-
-  // A three-argument pipe would pull one more template instruction into the start package.
-  isYourGp(entry: PractitionerEntry, location: AppointmentLocation): boolean {
-    return checkYourGp(entry, this.patientDefaultGP, location);
+    return this.state.getFormatReasons();
   }
 
   /** The staff-wise footer "CONTINUE" is shown. */
   get staffWiseContinue(): boolean {
     return (
-      this.IsVeyraEnabledForStaffWise &&
-      this.HealthCentres.length === 1 &&
-      locationsOf(this.HealthCentres[0]).length > 0 &&
-      !this.is2stepcompleted
+      this.state.IsVeyraEnabledForStaffWise &&
+      this.state.HealthCentres.length === 1 &&
+      locationsOf(this.state.HealthCentres[0]).length > 0 &&
+      !this.state.is2stepcompleted
     );
   }
 
   /** First press: the sections, the first one open. Second press: the chosen card. */
   async continueToStep2(): Promise<void> {
-    const centre = this.HealthCentres[0];
+    const centre = this.state.HealthCentres[0];
     if (!centre) return;
-    if (!this.is1stepcompleted) {
-      this.veyraRadioGroupValue = 0;
-      this.goto2wizard(centre);
-      this.showHealthCenters = true;
-      this.is1stepcompleted = true;
-      this.sectionValue = '0';
-      void this.onClickAccordian(0, locationsOf(centre)[0]);
+    if (!this.state.is1stepcompleted) {
+      this.provider.veyraRadioGroupValue = 0;
+      this.practice.goto2wizard(centre);
+      this.provider.showHealthCenters = true;
+      this.state.is1stepcompleted = true;
+      this.provider.sectionValue = '0';
+      void this.provider.onClickAccordian(0, locationsOf(centre)[0]);
       this.wizard?.goToStep(Step.Provider);
       return;
     }
-    const choice = this.obj;
-    if (this.sectionValue === undefined || !choice) return;
-    const run = this.choiceRun;
+    const choice = this.state.obj;
+    if (this.provider.sectionValue === undefined || !choice) return;
+    const run = this.state.choiceRun;
     const reply = await settle(
       this.appointments.GetPreScreeningAlertByPracticeV2_1({
         practiceGuid: centre.practiceGuid,
         locationid: choice.LocCode,
       }),
     );
-    if (this.stale(run) || !isPreScreeningReply(reply)) return;
+    if (this.state.stale(run) || !isPreScreeningReply(reply)) return;
     choice.IsPreScreeningAlertReq = reply[0].IsPreScreeningAlertReq;
-    const entry = this.veyraDoctors[this.veyraRadioGroupValue];
-    if (entry) await this.goto3Wizard(entry);
-  }
-
-  /** Only the section group's own changes; a card choice inside a section bubbles up too. */
-  accordionGroupChange(event: Event): void {
-    if (event.target !== event.currentTarget) return;
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.sectionValue = value ?? undefined;
-    if (value === undefined || value === null || value === '') return;
-    this.veyraRadioGroupValue = 0;
-    const position = Number(value);
-    void this.onClickAccordian(position, locationsOf(this.HealthCentres[0])[position]);
-  }
-
-  /** A new choice for the section's location, and its providers; the latest section wins. */
-  async onClickAccordian(position: number, location?: AppointmentLocation): Promise<void> {
-    const centre = this.HealthCentres[0];
-    if (!centre || !location) return;
-    void position;
-    const run = ++this.choiceRun;
-    this.obj = newPracticeChoice(centre, location, undefined);
-    this.veyraDoctors = [];
-    await this.getWizard2Data(this.obj, run);
-  }
-
-  /** The previous-doctor entry's own run loads the providers without moving. */
-  private moveToProviders(): void {
-    if (this.steppingBackTo1) this.wizard?.goToStep(Step.Provider);
+    const entry = this.provider.veyraDoctors[this.provider.veyraRadioGroupValue];
+    if (entry) await this.provider.goto3Wizard(entry);
   }
 
   photoOf(record: { PhotoURL?: string | null; Gender?: string }): string {
     return staffPhoto(record, this.SiteContent);
   }
 
-  filterItemsDoc(): void {
-    const choice = this.obj;
-    if (!choice) return;
-    this.showCloseBtnDoc = searchActive(this.searchInputDoc);
-    choice.doctors = searchByName(choice.doctorsSearch, this.searchInputDoc, (d) => d.DoctorName);
-  }
-
-  keypressEventDoc(): void {
-    this.filterItemsDoc();
-  }
-
-  onClearDoc(): void {
-    this.searchInputDoc = '';
-    this.filterItemsDoc();
-  }
-
-  filterItemsDocVeyra(): void {
-    const choice = this.obj;
-    if (!choice) return;
-    this.showCloseBtnDoc = searchActive(this.searchInputDocVeyra);
-    if (this.IsVeyraEnabledForStaffWise) {
-      this.veyraDoctors = searchByName(
-        choice.VeyraDoctorsSearch,
-        this.searchInputDocVeyra,
-        practitionerName,
-      );
-      return;
-    }
-    choice.VeyraDoctors = searchByName(
-      choice.VeyraDoctorsSearch,
-      this.searchInputDocVeyra,
-      practitionerName,
-    );
-  }
-
-  keypressEventVeyra(): void {
-    this.filterItemsDocVeyra();
-  }
-
-  onClearDocVeyra(): void {
-    this.searchInputDocVeyra = '';
-    this.filterItemsDocVeyra();
-  }
-
-  private clearSearch(): void {
-    this.searchInputDoc = '';
-    this.searchInputDocVeyra = '';
-    this.showCloseBtnDoc = false;
-  }
-
   scrollToTop(): void {
-    void this.content?.scrollToTop(400);
-  }
-
-  /**
-   * The provider choice: the questionnaire where the practice requires it, then a new pending
-   * booking and step 3. `started` runs once the questionnaire is open or the slots are loading.
-   */
-  goto3Wizard(provider?: StaffRecord | PractitionerEntry, started?: () => void): Promise<void> {
-    return this.providerChoice.run(() => this.chooseProvider(provider, started)).then(() => {});
-  }
-
-  private async chooseProvider(
-    provider: StaffRecord | PractitionerEntry | undefined,
-    started?: () => void,
-  ): Promise<void> {
-    this.scrollToTop();
-    const choice = this.obj;
-    if (!choice) return;
-    const run = this.choiceRun;
-    let comments: BookingComment[] | undefined;
-    if (preScreeningRequired(choice.IsPreScreeningAlertReq)) {
-      const sheet = await this.modal.create({
-        component: Covid19Page,
-        componentProps: {
-          model_Data: choice,
-          model_code: QUESTIONNAIRE_CODE,
-          practiceManagerId: choice.healthCentre,
-          locationCode: choice.LocCode,
-        },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-      });
-      await sheet.present();
-      started?.();
-      started = undefined;
-      const { data } = await sheet.onDidDismiss<string>();
-      // "close" (after "Yes" too) keeps the patient on step 2; "no" and a swipe go on.
-      if (data === 'close' || this.stale(run)) return;
-      if (!this.previousConsultDoc) comments = this.obj2?.Comments;
-    }
-    this.is2stepcompleted = true;
-    if (provider) this.obj2 = newPendingBooking(choice, provider, this.mobilenumber, comments);
-    const booking = this.obj2;
-    if (!booking) return;
-    this.headerText = 'Select Slot';
-    if (choice.isVeyraEnabled) {
-      this.SelectedTab = 'ALL';
-      void this.getWizard3Veyra(booking);
-    } else {
-      void this.getWizard3(booking);
-    }
-    started?.();
-    this.wizard?.goToStep(Step.Slot);
-  }
-
-  // Step 3.
-
-  get segments() {
-    return segmentsFor(this.isflexSlotEnabled);
-  }
-
-  /** Practice settings, read afresh at each entry; false when the request failed. */
-  private async practiceSettings(booking: PendingBooking, run: number): Promise<boolean> {
-    const reply = await settle(
-      this.appointments.GetPracticeSettingByPracticeID({ practiceId: booking.healthCentre }),
-    );
-    if (this.slotStale(run) || !Array.isArray(reply)) return false;
-    const first = (reply[0] ?? {}) as Record<string, unknown>;
-    this.appointmentTermsMobile = String(first['AppointmentTermsMobile'] ?? '');
-    this.isflexSlotEnabled =
-      this.enableFlexApptConfig && !!first['IsFlexibleApptEnableForTemplate'];
-    this.SelectedTab = this.isflexSlotEnabled ? '' : 'ALL';
-    this.IsEnableSameDayAppointment = !!first['IsEnableSameDayAppointment'];
-    this.IsTVXPMSApptOff = first['IsTVXPMSApptOff'] === true;
-    return true;
-  }
-
-  private clearSelection(): void {
-    this.selectedAppointmentSlot = undefined;
-    this.selectedProvider = undefined;
-    this.bookingid = '';
-  }
-
-  async getWizard3(booking: PendingBooking): Promise<void> {
-    const run = ++this.slotRun;
-    this.clearSelection();
-    this.dateSlides = [];
-    this.dayItems = this.shownItems = [];
-    if (!(await this.practiceSettings(booking, run))) return;
-    const spc = (booking.doctor as StaffRecord).spc;
-    const dates = await settle(
-      this.appointments.GetAvailableDatesByProvider({
-        doctor: spc,
-        loccode: booking.location,
-        practiceId: booking.healthCentre,
-        userid: '',
-      }),
-    );
-    if (this.slotStale(run) || dates === undefined) return;
-    this.AvailableDates = dates;
-    this.GetDateSlides();
-    const first = this.dateSlides[0];
-    await this.loadDay(booking, unpaddedDay(first.PipeDate), run);
-  }
-
-  GetDateSlides(): void {
-    this.dateSlides = dateStrip(
-      new Date(),
-      this.IsEnableSameDayAppointment,
-      portalAvailableDays(this.AvailableDates),
-    );
-    this.SelectedDateID = 1;
-  }
-
-  async OnDateSelection(day: AppointmentDateEntry): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    const run = ++this.slotRun;
-    this.clearSelection();
-    this.SelectedDateID = day.AppDateId;
-    await this.loadDay(booking, paddedDay(day.PipeDate), run);
-  }
-
-  /** The day's slots of the chosen provider; a failed day shows none, not the day before's. */
-  private async loadDay(booking: PendingBooking, date: string, run: number): Promise<void> {
-    const spc = (booking.doctor as StaffRecord).spc;
-    const reply = await settle(
-      this.appointments.GetProviderAndSlotsBySelectedDate2_1({
-        date,
-        loccode: booking.location,
-        practiceId: booking.healthCentre,
-        spc,
-        cosulationType: '',
-      }),
-    );
-    if (this.slotStale(run)) return;
-    this.dayItems = providerItems(reply, spc);
-    this.OnTabClick(this.SelectedTab);
-  }
-
-  OnTabClick(tab: SlotTab): void {
-    this.SelectedTab = tab;
-    this.shownItems = filterPortalItems(this.dayItems, tab);
-  }
-
-  hasSlots(item: ProviderSlots): boolean {
-    return (item.lstAvailableSlots ?? []).some((group) => group?.length > 0);
-  }
-
-  selectSlot(slot: PortalSlot, item: ProviderSlots): void {
-    if (this.SelectedTab === '') slot.consulttype = '';
-    this.bookingid = `${slot.bookingid}${item.spc ?? ''}`;
-    this.selectedAppointmentSlot = slot;
-    this.selectedProvider = item;
-    this.consulttype = slot.consulttype;
-  }
-
-  iconOf(slot: PortalSlot, item: ProviderSlots): string {
-    return getIconSource(slot, item.spc, this.bookingid);
-  }
-
-  async getWizard3Veyra(booking: PendingBooking): Promise<void> {
-    const run = ++this.slotRun;
-    this.clearSelection();
-    this.dateSlides = [];
-    this.veyraDay = this.veyraShown = [];
-    if (!(await this.practiceSettings(booking, run))) return;
-    const doctor = booking.doctor as PractitionerResource & { HPINumber?: string };
-    this.HPINumber = Array.isArray(doctor.identifier)
-      ? getHPINumber(doctor.identifier)
-      : (doctor.HPINumber ?? '');
-    await this.getProviderLocationsForVeyra(booking.healthCentre, booking.location, run);
-    if (this.slotStale(run)) return;
-    const { start, end } = veyraSearchWindow(new Date());
-    const reply = await settle(
-      this.veyra.GetAppointmentSlotsByProviderId({
-        Identifier: doctor.id ?? '',
-        start,
-        end,
-        mt_facilityid: booking.FacilityId,
-      }),
-    );
-    if (this.slotStale(run) || reply === undefined) return;
-    this.AvailableDates = reply;
-    this.veyraSlots = reply === 404 || this.IsTVXPMSApptOff ? [] : veyraSlotsOf(reply);
-    this.GetDateSlidesVeyra();
-    if (this.dateSlides.length > 0) this.OnDateSelectionVeyra(this.dateSlides[0]);
-  }
-
-  async getProviderLocationsForVeyra(
-    PracticeId: string,
-    location: string,
-    run = this.slotRun,
-  ): Promise<void> {
-    const rows = await settle(this.appointments.GetPracticeLocationsForPH({ PracticeId }));
-    if (this.slotStale(run)) return;
-    this.providerLocations = (Array.isArray(rows) ? (rows as PhoneSettings[]) : []).filter(
-      (row) => String(row?.LocationCode ?? '').trim() === location.trim(),
-    );
-  }
-
-  GetDateSlidesVeyra(): void {
-    this.clearSelection();
-    this.dateSlides = dateStrip(
-      new Date(),
-      this.IsEnableSameDayAppointment,
-      veyraAvailableDays(this.veyraSlots),
-    );
-    this.SelectedDateID = 1;
-  }
-
-  OnDateSelectionVeyra(day: AppointmentDateEntry): void {
-    this.SelectedDateID = day.AppDateId;
-    this.veyraDay = veyraDaySlots(this.veyraSlots, day, {
-      sessionName: this.obj2?.SessionName,
-      flexible: this.isflexSlotEnabled,
-      videoEnabled: this.obj?.IsVirtualConsultEnabled,
-      phone: this.providerLocations[0],
-      overrideVC: this.obj2?.['IsEnabledPatientOverrideVCTimeSlot'],
-    });
-    this.OnTabClickVeyra(this.SelectedTab);
-  }
-
-  OnTabClickVeyra(tab: SlotTab): void {
-    this.SelectedTab = tab;
-    this.veyraShown = filterVeyraSlots(
-      this.veyraDay,
-      tab,
-      this.isflexSlotEnabled,
-      this.obj?.IsVirtualConsultEnabled,
-    );
-  }
-
-  selectSlotVeyra(slot: VeyraDaySlot): void {
-    if (this.isflexSlotEnabled) slot.consulttype = this.SelectedTab;
-    else if (this.SelectedTab === '') slot.consulttype = '';
-    this.bookingid = slot.bookingid;
-    this.selectedAppointmentSlot = slot;
-    this.selectedProvider = { lstAvailableSlots: [this.veyraDay] };
-  }
-
-  tabClick(tab: SlotTab): void {
-    if (this.obj2?.isVeyraEnabled) this.OnTabClickVeyra(tab);
-    else this.OnTabClick(tab);
-  }
-
-  private slotStale(run: number): boolean {
-    return this.gone || run !== this.slotRun;
-  }
-
-  // Step 4.
-
-  /** Step 3's "Continue": the chosen slot's type, the daily limit, then step 4. */
-  goto4Wizard(): Promise<void> {
-    return this.confirmEntry.run(() => this.enterConfirm()).then(() => {});
-  }
-
-  private async enterConfirm(): Promise<void> {
-    const slot = this.selectedAppointmentSlot as (PortalSlot | VeyraDaySlot) | undefined;
-    const item = this.selectedProvider as ProviderSlots | undefined;
-    const booking = this.obj2;
-    if (!slot || !booking) return;
-    const run = this.slotRun;
-    this.headerText = 'Confirm Appointment';
-    booking['AppSlotStartTime'] = slot.AppSlotStartTime;
-    booking['AppSlotEndTime'] = slot.AppSlotEndTime;
-    booking['SPC'] = (slot as PortalSlot).SPC;
-    if (!booking.isVeyraEnabled) booking.DoctorName = item?.DoctorName ?? booking.DoctorName;
-    booking['PhotoURL'] = item?.PhotoURL;
-    booking['Gender'] = item?.Gender;
-    this.consulttype = undefined;
-    if (slot.consulttype === 'TVXVC' || slot.consulttype === 'ALL') {
-      const reply = await settle(
-        this.appointments.GetPracticeVCSettings({ userid: '', practiceId: booking.healthCentre }),
-      );
-      if (this.slotStale(run) || !Array.isArray(reply)) return;
-      const first = (reply[0] ?? {}) as VideoSettings;
-      this.vcTerms = vcTermsText(first);
-      booking['IsEnabledPatientOverrideVCTimeSlot'] = first.IsEnabledPatientOverrideVCTimeSlot;
-      if (first.IsEnabledPatientOverrideVCTimeSlot && !this.isflexSlotEnabled) {
-        const answer = await this.videoCallOption();
-        // Tapping outside the question ends the entry on step 3.
-        if (answer === undefined || this.slotStale(run)) return;
-        this.consulttype = answer;
-      }
-    }
-    await this.getconfigValues(slot, run);
-  }
-
-  /** "Video call options": the type chosen, or undefined when the alert was dismissed. */
-  private async videoCallOption(): Promise<string | undefined> {
-    const alert = await this.alertController.create({
-      header: 'Video call options',
-      inputs: [
-        { type: 'radio', label: 'Book Video Appointment ', value: 'TVXVC', checked: true },
-        { type: 'radio', label: 'Book Face to Face', value: '' },
-      ],
-      buttons: [{ text: 'OK', role: 'confirm' }],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    if (role !== 'confirm') return undefined;
-    return typeof data?.values === 'string' ? data.values : 'TVXVC';
-  }
-
-  /** The daily limit; within it, the type, the terms, the fee and the reasons, and step 4. */
-  async getconfigValues(slot: PortalSlot | VeyraDaySlot, run = this.slotRun): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    const reply = await settle(
-      this.appointments.GetCountandConfigValues({
-        appSelectedDt: slot.AppSlotStartTime,
-        patientUserId: '',
-        practiceId: booking.healthCentre,
-      }),
-    );
-    if (this.slotStale(run) || typeof reply !== 'string') return;
-    if (reply.includes('Sorry,')) {
-      this.messageContent = reply;
-      this.infoSheetOpen = true;
-      return;
-    }
-    this.selectedAppointmentSlot = undefined;
-    booking['consulttype'] = bookedType(slot.consulttype);
-    booking['Duration'] = (slot as PortalSlot).SlotDuration;
-    booking['IsEnabledPatientOverrideVCTimeSlot'] = slot.IsEnabledPatientOverrideVCTimeSlot;
-    booking['terms'] = termsText(
-      decoderTxt(this.appointmentTermsMobile),
-      this.consulttype,
-      this.vcTerms,
-    );
-    void this.getCost();
-    void this.getReasons();
-    this.wizard?.goToStep(Step.Confirm);
-  }
-
-  /** The booking as both roads send it; on the Veyra road the practitioner's code and minutes. */
-  private bookingFacts(): BookingFacts {
-    const booking = this.obj2!;
-    const start = String(booking['AppSlotStartTime'] ?? '');
-    const end = String(booking['AppSlotEndTime'] ?? '');
-    const veyra = booking.isVeyraEnabled;
-    return {
-      start,
-      end,
-      practiceId: booking.healthCentre,
-      locCode: booking.location,
-      spc: veyra
-        ? String((booking.doctor as { spc?: string }).spc ?? '')
-        : String(booking['SPC'] ?? ''),
-      providerName: booking.DoctorName,
-      duration: veyra ? slotMinutes(start, end) : booking['Duration'],
-      consulttype: String(booking['consulttype'] ?? ''),
-      reasons: this.getFormatReasons(),
-      accident: this.injuryRadioBtn === '1',
-      phone: booking.Phone ?? '',
-    };
-  }
-
-  /** The fee line; a failed request leaves it as it was, and only the latest ask applies. */
-  async getCost(): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    if (this.consulttype !== undefined) booking['consulttype'] = this.consulttype;
-    const run = ++this.feeRun;
-    const reply = await settle(
-      this.appointments.CalculateAppointmentFeeByOnlinePayment(
-        appointmentFeeQuery(this.bookingFacts(), localStorage.getItem(LocalKeys.UserAge)),
-      ),
-    );
-    if (this.gone || run !== this.feeRun || typeof reply !== 'object' || reply === null) return;
-    const cost = (reply as AppointmentFeeReply).Cost;
-    this.isFeeDisplay = feeShown(cost);
-    if (this.isFeeDisplay) this.AppointmentServiceCost = cost!;
-  }
-
-  onInjuryChange(value: unknown): void {
-    this.injuryRadioBtn = value === '1' ? '1' : '2';
-    if (this.obj2?.['AppSlotStartTime'] && this.obj2.healthCentre) void this.getCost();
-  }
-
-  async getReasons(): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    const reply = await settle(
-      this.appointments.GetAppointmentConsultationReason({
-        userId: '',
-        practiceId: booking.healthCentre,
-      }),
-    );
-    if (this.gone || !Array.isArray(reply)) return;
-    this.AppointmentReasons = reply.filter(
-      (r): r is { AppointmentReasonName: string } =>
-        typeof (r as { AppointmentReasonName?: unknown })?.AppointmentReasonName === 'string',
-    );
-  }
-
-  /** The reason select: two at most; "Other" asks for the reason's text. */
-  async handleChange(values: unknown): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    const choice = reasonChoice(values);
-    booking.Comments = choice.comments;
-    this.selectedReasons = Array.isArray(values) ? (values as string[]) : [];
-    this.isMessageReason = false;
-    if (choice.tooMany) {
-      this.selectedReasons = [];
-      await this.alerts.presentAlert(
-        'There can be a maximum of two reasons selected',
-        '',
-        'Information',
-        ['OK'],
-      );
-      return;
-    }
-    if (choice.other) await this.showalertReasonwith1Data();
-  }
-
-  async showalertReasonwith1Data(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Enter a reason',
-      inputs: [{ name: 'reason', type: 'text', placeholder: 'Please enter Reason' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (data: { reason?: string }) => {
-            const typed = data?.reason ?? '';
-            if (!typed) {
-              void this.toasts.presentToast('please enter Reasons');
-              this.selectedReasons = [];
-              return false;
-            }
-            const booking = this.obj2;
-            if (booking?.Comments) booking.Comments = replaceOther(booking.Comments, typed);
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Typed text keeps a leading "+" and the digits. */
-  sanitizeInput(event: Event): void {
-    const field = event.target as HTMLInputElement | HTMLIonInputElement;
-    const cleaned = sanitizeContact(String(field.value ?? ''));
-    field.value = cleaned;
-    if (this.obj2) this.obj2.Phone = cleaned;
-  }
-
-  handlePaste(event: ClipboardEvent): void {
-    const pasted = event.clipboardData?.getData('text') ?? '';
-    const field = event.target as HTMLInputElement;
-    const caret = typeof field.selectionStart === 'number' ? field.selectionStart : 0;
-    if (!pasteAccepted(pasted, caret, this.obj2?.Phone ?? '')) event.preventDefault();
-  }
-
-  /** The terms, shown cleaned; the toggle shows the answer. */
-  async ViewTermAndConditions(toggle?: { checked: boolean }): Promise<void> {
-    const answer = (accepted: boolean) => () => {
-      this.IsTermsAndconditionSeleted = accepted;
-      this.general.hideBioInappBrowser = false;
-      if (toggle) toggle.checked = accepted;
-    };
-    this.general.hideBioInappBrowser = true;
-    if (toggle) toggle.checked = this.IsTermsAndconditionSeleted;
-    await this.alerts.presentHtmlAlert(String(this.obj2?.['terms'] ?? ''), 'Terms & Conditions', [
-      { text: 'I Agree', handler: answer(true) },
-      { text: 'Cancel', handler: answer(false) },
-    ]);
-  }
-
-  /** The card's words for the type: the chosen type where one is set. */
-  get appointmentType(): string {
-    return appointmentTypeLabel(this.consulttype ?? String(this.obj2?.['consulttype'] ?? ''));
-  }
-
-  get reasonsText(): string {
-    return reasonsShown(this.obj2?.Comments);
-  }
-
-  // Submission.
-
-  /** Step 4's "Continue": input checks, then booking at once or the payment options. */
-  SendBookingRequest(): Promise<void> {
-    return this.submission.run(() => this.submit()).then(() => {});
-  }
-
-  private async submit(): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    this.isMessageReason = this.isMessageDisplay = this.isMessageErrDisplay = false;
-    if (this.consulttype !== undefined) booking['consulttype'] = this.consulttype;
-    if (booking['consulttype'] === 'TVXPA') {
-      const problem = contactProblem(booking.Phone, this.phoneNumberPattern);
-      if (problem === 'missing') return void (this.isMessageDisplay = true);
-      if (problem === 'invalid') return void (this.isMessageErrDisplay = true);
-    }
-    if (this.obj?.IsAppointmentReasonMandate && !booking.Comments?.length) {
-      this.isMessageReason = true;
-      await this.alerts.presentAlert(
-        'Please select the reason for this service.',
-        '',
-        'Information',
-        ['OK'],
-      );
-      return;
-    }
-    const outcome = await this.booker.prepare(this.wizardSubmission());
-    if (this.gone) return;
-    if (outcome === 'book') await this.bookNow();
-    else if (outcome === 'pay') await this.openModal();
-  }
-
-  private wizardSubmission(): WizardSubmission {
-    return {
-      facts: this.bookingFacts(),
-      veyra: !!this.obj2?.isVeyraEnabled,
-      termsAccepted: this.IsTermsAndconditionSeleted,
-      accident: this.injuryRadioBtn === '1',
-      storedAge: localStorage.getItem(LocalKeys.UserAge),
-    };
-  }
-
-  /** The booking without online payment, on the practice's road. */
-  SendBookingRequestHC(): Promise<void> {
-    return this.submission.run(() => this.bookNow()).then(() => {});
-  }
-
-  private async bookNow(): Promise<void> {
-    const booking = this.obj2;
-    if (!booking) return;
-    const party: VeyraBookingParty | undefined = booking.isVeyraEnabled
-      ? {
-          facilityId: booking.FacilityId,
-          practitionerId: String((booking.doctor as PractitionerResource).id ?? ''),
-          practitionerName: booking.DoctorName,
-          hpiNumber: this.HPINumber,
-          nhi: localStorage.getItem(LocalKeys.veyrapat) ?? '',
-        }
-      : undefined;
-    await this.booker.book(this.wizardSubmission(), party);
-  }
-
-  /** The payment options sheet; its "Pay at Health Centre" books here. */
-  async openModal(): Promise<void> {
-    const sheet = await this.modal.create({
-      component: ApptOnlinePaymentModelPage,
-      breakpoints: [0, 0.5, 0.8],
-      initialBreakpoint: 0.8,
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
-    if (!this.gone && data === 'SendBookingRequestHC') await this.bookNow();
+    this.state.scrollToTop();
   }
 
   closeInformation(): void {
-    this.infoSheetOpen = false;
-  }
-
-  private stale(run: number): boolean {
-    return this.gone || run !== this.choiceRun;
+    this.state.infoSheetOpen = false;
   }
 }
