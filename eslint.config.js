@@ -4,6 +4,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const boundaries = require('eslint-plugin-boundaries');
+const importX = require('eslint-plugin-import-x');
 const globals = require('globals');
 
 /**
@@ -51,6 +52,15 @@ const floors = [
   },
 ];
 
+/** How the import-cycle check finds and reads the files an import names. */
+const importSettings = {
+  'import-x/resolver-next': [
+    importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs', '.json'] }),
+  ],
+  'import-x/extensions': ['.ts', '.js'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+};
+
 const tsRules = {
   '@typescript-eslint/no-explicit-any': 'warn',
   // A leading "_" marks a parameter kept for the caller's signature (fakes, handlers, old callers).
@@ -85,11 +95,12 @@ module.exports = defineConfig(
       angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
-    plugins: { boundaries },
+    plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': layers,
       'boundaries/files': views,
       'import/resolver': { node: { extensions: ['.ts', '.js', '.mjs', '.json'] } },
+      ...importSettings,
     },
     rules: {
       // Page modules are NgModules (lazy, with their own routes), so components are declared there.
@@ -103,6 +114,8 @@ module.exports = defineConfig(
       ],
       ...tsRules,
       'boundaries/dependencies': ['error', { default: 'allow', policies: floors }],
+      // Every import runs one way: two files that need each other share a third.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
   {
@@ -112,7 +125,9 @@ module.exports = defineConfig(
   {
     files: ['e2e/**/*.ts', 'mock-backend/**/*.ts', 'scripts/**/*.ts', '*.ts'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
-    rules: tsRules,
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { ...tsRules, 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     files: ['**/*.mjs', 'eslint.config.js'],

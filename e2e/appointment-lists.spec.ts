@@ -7,6 +7,7 @@ const CENTRES = '/api/Appointments/GetPatientHealthCentersWithLocations';
 const SETTINGS = '/api/Appointments/GetPracticeSettingByPracticeID';
 const PAST = '/api/Appointments/GetPastAppointmentsPaging';
 const PREVIOUS = '/api/Appointments/GetPreviouslyBookedDoctor';
+const FUTURE = '/api/Appointments/GetPatientAppointments';
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPractice';
 const STAFF = '/api/Appointments/GetAllLocationStaffWithPhotoForUser';
 const VEYRA_LIST =
@@ -102,14 +103,55 @@ test.describe('the landing list', () => {
     await expect(list(page).getByTestId('previous-doctor')).toHaveCount(0);
   });
 
-  test('Veyra centre settled first: only the Veyra list', async ({ page, standIn }) => {
+  test('Veyra centre settled first: the Veyra list and the portal list', async ({
+    page,
+    standIn,
+  }) => {
     await signIn(page);
-    const before = (await standIn.requests('/api/Appointments/GetPatientAppointments')).length;
+    const before = (await standIn.requests(FUTURE)).length;
     await secondSettledFirst(page, standIn, [kowhaiCentre, rimuCentre]);
     await expect(veyraRows(page)).toHaveCount(7);
-    await expect(portalRows(page)).toHaveCount(0);
-    expect(await standIn.requests('/api/Appointments/GetPatientAppointments')).toHaveLength(before);
+    await expect(portalRows(page)).toHaveCount(3);
+    await expect(portalRows(page).first()).toContainText('Dr Mere Tane');
+    expect(await standIn.requests(FUTURE)).toHaveLength(before + 1);
   });
+
+  // The road that answers last, with or without rows, must not decide the empty card alone.
+  const noVeyraRows = JSON.stringify({ resourceType: 'Bundle', entry: [] });
+  for (const { late, portal, veyra } of [
+    { late: FUTURE, portal: 0, veyra: 7 },
+    { late: VEYRA_LIST, portal: 3, veyra: 0 },
+    { late: VEYRA_LIST, portal: 0, veyra: 0 },
+  ]) {
+    test(`portal ${portal} and Veyra ${veyra} rows, ${late === FUTURE ? 'portal' : 'Veyra'} last: the empty card only without rows`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      for (const [path, rows, none] of [
+        [FUTURE, portal, []],
+        [VEYRA_LIST, veyra, noVeyraRows],
+      ] as const) {
+        const delay = path === late ? { delayMs: 1500 } : {};
+        if (rows === 0) await standIn.override({ status: 200, path, body: none, ...delay });
+        else if (path === late) await standIn.override({ path, ...delay });
+      }
+      const lateAnswer = page.waitForResponse((r) => r.url().includes(late));
+      await secondSettledFirst(page, standIn, [rimuCentre, kowhaiCentre]);
+      await lateAnswer;
+      await expect(portalRows(page)).toHaveCount(portal);
+      await expect(veyraRows(page)).toHaveCount(veyra);
+      const empty = list(page).getByText('You have no upcoming appointments.');
+      if (portal + veyra === 0) {
+        await expect(empty).toBeVisible();
+        return;
+      }
+      await expect(portalRows(page).or(veyraRows(page)).first()).toBeVisible();
+      // Give a wrongly set card the time to draw before saying it is absent.
+      await page.waitForTimeout(300);
+      await expect(empty).toBeHidden();
+    });
+  }
 
   test('"Check-In" is absent at 3 s and there after 4 s; the arrival alert follows', async ({
     page,
@@ -454,8 +496,10 @@ test.describe('the older list and its location picker', () => {
   for (const [screening, path] of [
     [false, 'appointment-doctor-selection'],
     [true, 'covid19'],
+    // The portal's flag read loosely.
+    ['1', 'covid19'],
   ] as const) {
-    test(`one centre, one location: "Book Appointment" opens ${path}`, async ({
+    test(`one centre, one location: "Book Appointment" after ${JSON.stringify(screening)} opens ${path}`, async ({
       page,
       standIn,
     }) => {

@@ -90,7 +90,8 @@ test('offline, a portal call shows the top toast and sends nothing', async ({
   await expect(toast.getByText(OFFLINE_MESSAGE)).toBeVisible();
   const box = await toast.locator('.toast-wrapper').boundingBox();
   expect(box!.y).toBeLessThan(200); // at the top
-  await expect(page.getByTestId('status')).toHaveText('waiting');
+  // The call ends as not sent, so nothing that waits on it stays.
+  await expect(page.getByTestId('status')).toHaveText('not sent');
   await expect(page.locator('.loader-layer')).toHaveCount(0);
 
   await toast.locator('button.toast-button').click();

@@ -419,6 +419,20 @@ test.describe('liked and bookmarked page', () => {
     await expect(categories(page).locator('.discover-card')).toHaveCount(3);
   });
 
+  test('opened by its address, the carousel advances by itself', async ({ page, request }) => {
+    await open(page, request, '/discover-user-action');
+    const slides = carousel(page, 'BookMarked Articles').locator('swiper-slide');
+    await expect(slides).toHaveCount(5);
+    // It starts on the second card; one step on, that card has moved out to the left.
+    const second = slides.nth(1);
+    await expect(second).toHaveClass(/swiper-slide-active/);
+    const start = (await second.boundingBox())!.x;
+    await expect
+      .poll(async () => (await second.boundingBox())!.x, { timeout: 8000 })
+      .toBeLessThan(start - 50);
+    await expect(slides.nth(2)).toBeInViewport();
+  });
+
   test('one failing post empties its carousel', async ({
     page,
     request,

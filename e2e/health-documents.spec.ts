@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import {
   expect,
+  expectAlert,
   field,
   openWith,
   providerKeyOf,
@@ -167,6 +168,23 @@ test.describe('the documents list', () => {
     expect(await sentFields(standIn, AUDIT, 'Source')).toEqual(['Mobile Download']);
     const [fetched] = await standIn.requests(CONTENT + '1766000000000_discharge-summary.pdf');
     expect(fetched.headers['authorization']).toBeUndefined();
+  });
+
+  test('a download answered 404 shows the failure, sends no access record and keeps "NEW"', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 404/);
+    const file = CONTENT + '1766000000000_discharge-summary.pdf';
+    await standIn.override({ status: 404, path: file, body: { Message: 'Not found' } });
+    await openList(page, request);
+    await row(page, 'Discharge summary').getByRole('button', { name: 'Download' }).click();
+    await expectAlert(page, 'Failed to fetch the file!', 'Please try again later.');
+    expect(await standIn.requests(file)).toHaveLength(1);
+    await expect(row(page, 'Discharge summary').getByText('NEW', { exact: true })).toBeVisible();
+    expect(await standIn.requests(AUDIT)).toEqual([]);
   });
 
   test('deleting asks first, and reloads the list unfiltered', async ({

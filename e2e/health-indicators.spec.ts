@@ -117,6 +117,27 @@ test.describe('groups and the indicator list', () => {
   });
 });
 
+test('a saved weight is the latest value back on the list', async ({ page, request }) => {
+  await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+  await openGroup(page, 'Body Measurements');
+  await expect(row(page, 'Weight').locator('.latest')).toHaveText('82.4 kg');
+  await row(page, 'Weight').click();
+  await chartPage(page).getByRole('button', { name: 'Add entry' }).click();
+  const form = page.locator('app-measurement-form');
+  await form
+    .locator('input')
+    .and(page.getByLabel('Weight (Kilograms)', { exact: true }))
+    .fill('79.1');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(entries(page).first().locator('.value')).toHaveText('79.1 kg');
+  await chartPage(page).locator('ion-back-button').click();
+  await expect(row(page, 'Weight').locator('.latest')).toHaveText('79.1 kg');
+  const now = new Date();
+  const month = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[now.getMonth()];
+  const today = `${String(now.getDate()).padStart(2, '0')} ${month} ${now.getFullYear()}`;
+  await expect(row(page, 'Weight').locator('.date')).toHaveText(today);
+});
+
 test.describe('the indicator chart', () => {
   test('asks the count, then a page that size; the bin shows on own entries only', async ({
     page,

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
   expect,
   expectAlert,
@@ -9,6 +10,7 @@ import {
   stored,
   test,
   type Page,
+  type StandIn,
 } from './support';
 
 const PROFILE = '/api/UserProfile/GetUserProfileByUserId';
@@ -35,6 +37,15 @@ async function openMyProfile(page: Page, account = demoCredentials.patient) {
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await expect(myProfile(page).locator('.nhi, .name').first()).toBeVisible();
+}
+
+/** The demo patient's profile answered with some fields changed. */
+async function answerProfile(standIn: StandIn, fields: Record<string, unknown>) {
+  const { profiles } = loadFixture<{ profiles: Record<string, object> }>('profile');
+  const email = demoCredentials.patient.email;
+  const names = { FIRSTNAME: 'Aroha', LASTNAME: 'Ngata', PREFFEREDNAME: 'Aroha' };
+  const record = { ...profiles[email], ...names, Email: email, nhiNumber: 'ZZZ0016', ...fields };
+  await standIn.override({ path: PROFILE, status: 200, body: [record] });
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -84,6 +95,55 @@ test.describe('My Profile', () => {
       OrganDonorDetails: 'Eye|Liver|',
     });
     await expect(view.getByText('01 May 1980')).toBeVisible();
+  });
+
+  test('a donor flag sent as 1 shows the donor and a Save of the name alone keeps the organs', async ({
+    page,
+    standIn,
+  }) => {
+    await answerProfile(standIn, { IsOrganDonor: 1 });
+    await openMyProfile(page);
+    const view = myProfile(page);
+    await view.locator('ion-segment-button', { hasText: 'Other Info' }).click();
+    await expect(view.getByText('Organ Donor')).toBeVisible();
+    await expect(view.getByRole('checkbox', { name: 'Liver' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(view.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    await view.locator('ion-segment-button', { hasText: 'Personal' }).click();
+    await view.getByLabel('Preferred Name *').fill('Ro');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await expect(view.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    const [emergency] = (await standIn.requests(SAVE_EMERGENCY)) as unknown as Seen[];
+    expect(JSON.parse(params(emergency)['obj'] as string)).toMatchObject({
+      PREFFEREDNAME: 'Ro',
+      IsOrganDonor: true,
+      OrganDonorDetails: 'Eye|Liver|',
+    });
+  });
+
+  test('the photo address holds the file name as one encoded segment', async ({
+    page,
+    standIn,
+  }) => {
+    await answerProfile(standIn, { PhotoURL: '../staff/Aroha Ngata.png?v=2' });
+    await openMyProfile(page);
+    await expect(myProfile(page).getByAltText('Profile Picture')).toHaveAttribute(
+      'src',
+      /\/photos\/Aroha%20Ngata\.png%3Fv%3D2$/,
+    );
+  });
+
+  test('a birth date the page cannot read leaves its line out and the page whole', async ({
+    page,
+    standIn,
+  }) => {
+    await answerProfile(standIn, { DATEOFBIRTH: '18/04/1992' });
+    await openMyProfile(page);
+    const view = myProfile(page);
+    await expect(view.getByText('NHI: ZZZ0016')).toBeVisible();
+    await expect(view.getByText('O+', { exact: true })).toBeVisible();
+    await expect(view.locator('.dob')).toHaveCount(0);
   });
 
   test('a profile that is not editable never offers the name and birth date', async ({ page }) => {
@@ -187,6 +247,28 @@ test.describe('the address page', () => {
     });
   });
 
+  test('typing stops at each field limit, so "Update" stays on', async ({ page }) => {
+    await openMyProfile(page);
+    await myProfile(page).getByTestId('address-row').click();
+    const form = page.locator('app-change-address:not([data-placeholder])');
+    const update = form.getByRole('button', { name: 'Update' });
+    const street = form.getByLabel('Street Number *');
+    await street.fill('');
+    await street.pressSequentially('123456789012');
+    await expect(street).toHaveValue('1234567890');
+    await form.getByLabel('Street/Suburb/City *').pressSequentially('x');
+    await expect(update).toBeEnabled();
+
+    await form.getByRole('switch').click();
+    for (const label of ['Street Number *', 'Suburb *']) {
+      const input = form.getByLabel(label);
+      await input.fill('');
+      await input.pressSequentially('a'.repeat(55));
+      await expect(input).toHaveValue('a'.repeat(50));
+    }
+    await expect(update).toBeEnabled();
+  });
+
   test('a late reply to an older text never replaces the newer list', async ({ page, standIn }) => {
     await signIn(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -261,7 +343,7 @@ test.describe('password and login e-mail', () => {
       await form.getByRole('button', { name: 'Continue' }).click();
     };
 
-    await send('name@@xtra.co.nz', 'x');
+    await send('name@gmailcom', 'x');
     await expectInformation(page, 'Enter a valid email.');
     await expect(form.getByLabel('New E-mail Address *')).toHaveValue('');
     expect(await standIn.requests(USER_NAME)).toHaveLength(0);

@@ -288,13 +288,7 @@ test.describe('recalls', () => {
     await expect(contacted.locator('.details')).toHaveCount(0);
   });
 
-  test('an empty list shows the empty state; a not-found reply shows neither rows nor that', async ({
-    page,
-    request,
-    standIn,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(/404/);
+  test('an empty list shows the empty state', async ({ page, request, standIn }) => {
     await standIn.override({ path: RECALLS, status: 200, body: [], times: 1 });
     await signedIn(page, request, '/recalls');
     const empty = page.locator('app-recalls app-empty-records');
@@ -304,17 +298,6 @@ test.describe('recalls', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-
-    await standIn.override({
-      path: RECALLS,
-      status: 404,
-      body: { Message: 'Not found' },
-      times: 1,
-    });
-    await page.reload();
-    await expect.poll(async () => (await standIn.requests(RECALLS)).length).toBe(2);
-    await page.waitForTimeout(300);
-    await expect(empty).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });
 });
@@ -378,5 +361,77 @@ test.describe('the warnings viewer', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
     ).toBeUndefined();
+  });
+});
+
+test.describe('a list answered 404 is no rows', () => {
+  const notFound = { status: 404, body: { Message: 'Not found' } };
+  const emptyState = (noun: string) => async (page: Page) => {
+    await expect(
+      page.getByText(`You have no ${noun} added to your health records.`, { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('ion-card')).toHaveCount(0);
+  };
+  for (const { path, list, see } of [
+    { path: '/recalls', list: RECALLS, see: emptyState('recalls') },
+    {
+      path: '/classifications',
+      list: '/api/HealthSummary/GetDiagnosis',
+      see: emptyState('conditions'),
+    },
+    {
+      path: '/prescriptions',
+      list: '/api/HealthSummary/GetPMSPrescriptions',
+      see: emptyState('prescriptions'),
+    },
+    {
+      path: '/immunisations',
+      list: '/api/HealthSummary/GetPMSImmunisations',
+      see: emptyState('immunisations'),
+    },
+    {
+      path: '/visits',
+      list: '/api/HealthSummary/GetPMSVisites',
+      see: emptyState('clinician notes'),
+    },
+    { path: '/allergies', list: ALLERGIES, see: emptyState('allergies') },
+    {
+      path: '/health-records',
+      list: COUNTS,
+      see: async (page: Page) => {
+        await expect(entry(page, 'Recalls')).toBeVisible();
+        for (const label of ['Lab Results', 'Prescriptions', 'Allergies', 'Recalls'])
+          await expect(badge(page, label)).toHaveText('0');
+      },
+    },
+  ]) {
+    test(`${path} shows what no rows shows`, async ({ page, request, standIn, consoleErrors }) => {
+      consoleErrors.allow(/status of 404/);
+      await standIn.override({ path: list, ...notFound });
+      await signedIn(page, request, path);
+      await see(page);
+    });
+  }
+
+  test('/warnings: a further page answered 404 ends the list with the toast, asking once', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/status of 404/);
+    const viewer = page.locator('app-warnings');
+    const next = viewer.getByRole('button', { name: 'Next' });
+    await signedIn(page, request, '/warnings');
+    await expect(viewer.locator('ion-card-title')).toHaveText('Penicillin allergy');
+    await standIn.override({ path: ALLERGIES, ...notFound });
+    for (let i = 0; i < 19; i++) await next.click();
+    await expect(viewer.locator('ion-card-title')).toHaveText('Latex sensitivity 20');
+    await next.click();
+    await expect.poll(async () => (await standIn.requests(ALLERGIES)).length).toBe(2);
+    await expect(viewer.locator('ion-card-title')).toHaveText('Latex sensitivity 20');
+    await next.click();
+    await expect(page.getByText(NO_MORE)).toBeVisible();
+    expect(await standIn.requests(ALLERGIES)).toHaveLength(2);
   });
 });

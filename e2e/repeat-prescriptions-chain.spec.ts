@@ -302,6 +302,35 @@ test('"Delivery": a pharmacy, then a new address saved as a favourite', async ({
   expect(params.find((p) => p.key === 'ADDRESS')?.value).toBe('5 Kauri Street');
 });
 
+test('text pasted into "Mobile" or "Telephone" goes through the key filter', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', 'Simvastatin 20mg');
+  await choosePickup(page, 'Courier delivery');
+  await segment(page, 'Add Delivery Address').click();
+  const paste = async (label: string, text: string) => {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.getByLabel(label).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  };
+  await paste('Mobile', '+64 21-555 000');
+  await expect(page.getByLabel('Mobile')).toHaveValue('6421555000');
+  // Pasted at the end of what is there, cut at 12 characters in all.
+  await paste('Mobile', 'x 98765');
+  await expect(page.getByLabel('Mobile')).toHaveValue('642155500098');
+  await paste('Telephone', 'Tel: (09) 300.1234 ext 5');
+  await expect(page.getByLabel('Telephone')).toHaveValue('09300.12345');
+  await page.getByLabel('Unit No *').fill('2');
+  await page.getByLabel('Street *').fill('High Street');
+  await page.getByLabel('City *').fill('Auckland');
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(
+    page.getByText('Mobile Number: 642155500098 Telephone: 09300.12345', { exact: true }),
+  ).toBeVisible();
+});
+
 test('"Zoom": straight to a favourite address, sent by the id before "|"', async ({
   page,
   standIn,

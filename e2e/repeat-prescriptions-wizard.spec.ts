@@ -235,6 +235,112 @@ test('pharmacy delivery passes the pharmacy and address views of step 4, then co
   await stepButton(page, 4).click();
   await expectStep(page, 4);
   await expect(wizard(page).getByText('Select pickup method')).toBeVisible();
-  await expect(wizard(page).getByText('Nikau Pharmacy')).toHaveCount(0);
+  await expect(wizard(page).getByText('Nikau Pharmacy').filter({ visible: true })).toHaveCount(0);
   await expect(footerContinue(page)).toHaveCount(0);
+});
+
+/** Back by the bar to step 3 or 4, on through the pickup view with the same choices. */
+async function backThroughPickup(page: Page, to: 3 | 4, method: string, drug: string) {
+  await stepButton(page, to).click();
+  await expectStep(page, to);
+  if (to === 3) {
+    await expect(wizard(page).getByRole('checkbox', { name: drug })).toBeChecked();
+    await footerContinue(page).click();
+    await expectStep(page, 4);
+  }
+  await expect(wizard(page).getByText('Select pickup method')).toBeVisible();
+  await choosePickupOnly(page, method, 'Standard');
+}
+
+const segment = (page: Page, text: string) =>
+  wizard(page).locator('ion-segment-button', { hasText: text }).filter({ visible: true });
+const seen = (page: Page, text: string) =>
+  wizard(page).getByText(text, { exact: true }).filter({ visible: true });
+
+test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle, and the reason stay', async ({
+  page,
+}) => {
+  await openNew(page);
+  await toPickup(page, 'Kowhai Main Street', 'Dr Mere Tane', ['Metformin 500mg']);
+  await choosePickupOnly(page, 'Fax to my pharmacy', 'Standard');
+  await segment(page, 'Find a Pharmacy').click();
+  await seen(page, 'Auckland').click();
+  await seen(page, 'Mt Eden').click();
+  await seen(page, 'Mt Eden Pharmacy').click();
+  await wizard(page).getByRole('switch', { name: 'Add to my favourite list' }).click();
+  await wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }).click();
+  await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+  await expectStep(page, 5);
+  const reason = wizard(page).getByPlaceholder('Please enter the reason').locator('textarea');
+  await reason.fill('Running low');
+
+  for (const to of [4, 3, 4, 4] as const) {
+    await backThroughPickup(page, to, 'Fax to my pharmacy', 'Metformin 500mg');
+    await expect(seen(page, 'Mt Eden Pharmacy')).toBeVisible();
+    await expect(
+      wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }),
+    ).toBeChecked();
+    await expect(
+      wizard(page).getByRole('switch', { name: 'Add to my favourite list' }),
+    ).toBeChecked();
+    await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+    await expect(seen(page, '* Please select pharmacy.')).toHaveCount(0);
+    await expectStep(page, 5);
+    await expect(wizard(page).locator('app-repeat-confirm-form')).toContainText('Mt Eden Pharmacy');
+    await expect(reason).toHaveValue('Running low');
+  }
+  expect((await request(page)).ScriptUrgency.PharmacyDetails).toMatchObject({
+    PharmacyName: 'Mt Eden Pharmacy',
+    isFavouriteSelected: true,
+  });
+});
+
+test('courier again by the bar with no favourite addresses: the typed address and its tick stay', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/api/RepeatPrescriptions/GetFavouriteDeliveryAddressbyUserId',
+    status: 200,
+    body: [],
+  });
+  await openNew(page);
+  await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', ['Simvastatin 20mg']);
+  await choosePickupOnly(page, 'Courier delivery', 'Standard');
+  await expect(seen(page, 'No Favourites Available.')).toBeVisible();
+  await segment(page, 'Add Delivery Address').click();
+  await wizard(page).getByLabel('Unit No *').fill('2');
+  await wizard(page).getByLabel('Street *').fill('High Street');
+  await wizard(page).getByLabel('City *').fill('Auckland');
+  await wizard(page).getByLabel('Telephone').fill('093001234');
+  await wizard(page)
+    .getByRole('switch', { name: 'Add to my favourite list' })
+    .filter({ visible: true })
+    .click();
+  await wizard(page).getByRole('button', { name: 'Select', exact: true }).click();
+  await wizard(page).getByRole('checkbox', { name: 'Select this address' }).click();
+  await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+  await expectStep(page, 5);
+
+  for (const to of [4, 3, 4] as const) {
+    await backThroughPickup(page, to, 'Courier delivery', 'Simvastatin 20mg');
+    await expect(seen(page, '2, High Street, Auckland')).toBeVisible();
+    await expect(wizard(page).getByRole('checkbox', { name: 'Select this address' })).toBeChecked();
+    // The way back leads to the form as it was typed.
+    await wizard(page).getByRole('button', { name: 'Back to address list' }).click();
+    await expect(wizard(page).getByLabel('Street *')).toHaveValue('High Street');
+    await expect(wizard(page).getByLabel('Telephone')).toHaveValue('093001234');
+    await wizard(page).getByRole('button', { name: 'Select', exact: true }).click();
+    await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
+    await expectStep(page, 5);
+    await expect(wizard(page).locator('app-repeat-confirm-form')).toContainText(
+      '2, High Street, Auckland',
+    );
+  }
+  expect((await request(page)).ScriptUrgency.DeliveryDetails).toMatchObject({
+    IsDeliverySelected: true,
+    IsFavouriteSeleted: true,
+    Street: 'High Street',
+    Telephone: '093001234',
+  });
 });

@@ -300,6 +300,38 @@ test.describe('the messaging settings pages', () => {
   });
 });
 
+test('every switch shows on for a flag the portal sends as 1, "1" or "true"', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/api/Inbox/GetUserSettings',
+    status: 200,
+    body: [
+      {
+        OptForInboxMessageAlert: 1,
+        Signature: '',
+        isOutOfOfficeEnabled: '1',
+        OutOfOfficeMessage: '<p>Away</p>',
+        OutOFOfficeFromDt: '2027-04-01T00:00:00',
+        OutOfOfficeEndDt: '2027-04-10T00:00:00',
+        isAutoReplyEnable: 'true',
+        AutoReplyMessage: '<p>Thanks</p>',
+      },
+    ],
+  });
+  const keys = await sessionKeys(request);
+  for (const [path, selector] of [
+    ['/notification-settings', 'app-notification-settings'],
+    ['/email-out-of-office-setting', 'app-email-out-of-office-setting'],
+    ['/email-reply-setting', 'app-email-reply-setting'],
+  ]) {
+    await openWith(page, path, keys);
+    await expect(shown(page, selector).locator('ion-toggle')).toHaveJSProperty('checked', true);
+  }
+});
+
 test.describe('the access audits', () => {
   test('who accessed: 20 rows, one further batch and no more, never the name', async ({
     page,

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
 import { standInAnalytics } from './analytics-stand-in';
@@ -54,13 +55,84 @@ const sessions = async (request: APIRequestContext) =>
     participants: { name: string }[];
   }[];
 
-/** A remote tile whose video is playing. */
-const playingRemote = (page: Page) =>
-  page.locator('app-tvx-v2-videocall .OT_subscriber video').evaluateAll((videos) =>
-    videos.some((v) => {
-      const video = v as HTMLVideoElement;
-      return !video.paused && video.readyState >= 2;
-    }),
+type Peers = { __peers?: RTCPeerConnection[] };
+
+/** Keeps every peer connection the page opens, so a test can ask what crossed it. */
+const recordPeers = (page: Page) =>
+  page.addInitScript(() => {
+    const Native = window.RTCPeerConnection;
+    const peers: RTCPeerConnection[] = [];
+    (window as Peers).__peers = peers;
+    window.RTCPeerConnection = class extends Native {
+      constructor(config?: RTCConfiguration) {
+        super(config);
+        peers.push(this);
+      }
+    };
+  });
+
+/**
+ * What the remote tile plays: a camera and a microphone track received over a peer connection
+ * (not drawn on a canvas), a frame that arrived by RTP, and the packets of both tracks.
+ */
+const remoteMedia = (page: Page) =>
+  page.evaluate(async () => {
+    const peers = (window as Peers).__peers ?? [];
+    const video = document.querySelector<HTMLVideoElement>(
+      'app-tvx-v2-videocall .OT_subscriber video',
+    );
+    const media = video?.srcObject;
+    if (!video || video.paused || !(media instanceof MediaStream)) return undefined;
+    const [camera] = media.getVideoTracks();
+    const [sound] = media.getAudioTracks();
+    const carrier = (track?: MediaStreamTrack) =>
+      peers.find((pc) => pc.getReceivers().some((r) => track && r.track === track));
+    const inbound = async (track?: MediaStreamTrack) => {
+      let found: Record<string, number> = {};
+      (await carrier(track)?.getStats(track ?? null))?.forEach((report) => {
+        if (report.type === 'inbound-rtp') found = report;
+      });
+      return found;
+    };
+    const frame = await new Promise<VideoFrameCallbackMetadata | undefined>((resolve) => {
+      video.requestVideoFrameCallback((_now, metadata) => resolve(metadata));
+      setTimeout(() => resolve(undefined), 2000);
+    });
+    return {
+      camera: Boolean(carrier(camera)) && !(camera instanceof CanvasCaptureMediaStreamTrack),
+      cameraFrames: ((await inbound(camera))['framesDecoded'] ?? 0) > 0,
+      frameByRtp: frame?.rtpTimestamp !== undefined,
+      sound: Boolean(carrier(sound)),
+      soundPackets: ((await inbound(sound))['packetsReceived'] ?? 0) > 0,
+    };
+  });
+
+/** Waits until the other side's camera and microphone play on the page's remote tile. */
+async function expectOtherSide(page: Page) {
+  await expect
+    .poll(() => remoteMedia(page), { timeout: 20_000, intervals: [500] })
+    .toEqual({
+      camera: true,
+      cameraFrames: true,
+      frameByRtp: true,
+      sound: true,
+      soundPackets: true,
+    });
+  const tile = page.locator('app-tvx-v2-videocall .OT_subscriber video');
+  await expect(tile).toBeVisible();
+  await expect(tile).toBeInViewport();
+}
+
+/** Whether every track the page sends of that kind is switched off. */
+const sentOff = (page: Page, kind: 'audio' | 'video') =>
+  page.evaluate(
+    (k) =>
+      ((window as Peers).__peers ?? [])
+        .filter((pc) => pc.connectionState !== 'closed')
+        .flatMap((pc) => pc.getSenders())
+        .filter((sender) => sender.track?.kind === k)
+        .every((sender) => !sender.track!.enabled),
+    kind,
   );
 
 test('clinician and patient meet in the browser call room, and the clinician ends it', async ({
@@ -73,6 +145,8 @@ test('clinician and patient meet in the browser call room, and the clinician end
   const patientContext = await browser.newContext({ baseURL });
   const patient = await patientContext.newPage();
   await standInAnalytics(patient, settings.firebaseConfig);
+  await recordPeers(patient);
+  await recordPeers(clinician);
   await patientSignedIn(patient);
   await patient.goto('/waiting-room');
   await expect(patient.getByText('Dr Sam Reid will be with you shortly !')).toBeVisible();
@@ -92,16 +166,26 @@ test('clinician and patient meet in the browser call room, and the clinician end
 
   // The clinician's call admits the patient, whose waiting room opens the call room.
   await expect(patient).toHaveURL(CALL_ROOM, { timeout: 20_000 });
-  await expect.poll(() => playingRemote(clinician), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => playingRemote(patient), { timeout: 15_000 }).toBe(true);
+  await expectOtherSide(clinician);
+  await expectOtherSide(patient);
   await expect(clinician.locator('.OT_publisher')).toHaveCount(1);
   const [meeting] = (await sessions(request)).filter((s) => s.sessionId.endsWith(MEETING));
   expect(meeting.participants).toHaveLength(2);
   expect(meeting.participants.map((p) => p.name)).toContain('Aroha');
 
+  // The patient left the camera on in the waiting room, and the call sends it.
+  const patientRoom = patient.locator('app-tvx-v2-videocall');
+  await expect(patientRoom.getByRole('button', { name: 'Video Off', exact: true })).toBeVisible();
+  expect(await sentOff(patient, 'video')).toBe(false);
+  await patientRoom.getByRole('button', { name: 'Video Off', exact: true }).click();
+  await expect.poll(() => sentOff(patient, 'video')).toBe(true);
+  await expect(clinician.locator('app-tvx-v2-videocall .OT_subscriber video')).toBeHidden();
+
   const room = clinician.locator('app-tvx-v2-videocall');
+  expect(await sentOff(clinician, 'audio')).toBe(false);
   await room.getByRole('button', { name: 'Mute', exact: true }).click();
   await expect(room.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+  await expect.poll(() => sentOff(clinician, 'audio')).toBe(true);
   await expect(room).toContainText('00 : 00 :');
 
   await room.getByRole('button', { name: 'Close', exact: true }).click();
@@ -152,20 +236,23 @@ test('a refused join shows the service’s message in double quotes', async ({ p
   await expect(page).toHaveURL(CALL_ROOM);
 });
 
+/** The clinician's road into the older call page: the appointment book's Week tab, in a browser. */
+async function startFromBook(page: Page) {
+  await page.context().grantPermissions(['camera', 'microphone']);
+  await signIn(page, demoCredentials.clinician);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
+  await page.goto('/provider-appointments');
+  const book = page.locator('app-provider-appointments');
+  await book.locator('ion-segment-button', { hasText: 'Week' }).click();
+  await book.getByRole('button', { name: 'Start Video Consultation' }).click();
+  await expect(page).toHaveURL(/\/auth\/video-call$/);
+}
+
 test('the older call page joins audio-only, shows its bar on a tap for 3 s, and the back button asks first', async ({
   page,
   request,
 }) => {
-  const { assigntoken } = await sessionKeys(request);
-  const reply = await request.post('/api/Vonage/GetVonageToken', {
-    headers: { Authorization: `bearer ${assigntoken}` },
-    data: { requestPage: '', RequestParams: [{ key: 'meetingId', value: MEETING }] },
-  });
-  const [sessionId, token] = String(await reply.json()).split('|');
-  await patientSignedIn(page);
-  const tokenInfo = JSON.stringify({ apiKey: '10000001', sessionId, token, meetingID: MEETING });
-  await page.goto(`/auth/video-call?tokenInfo=${encodeURIComponent(tokenInfo)}`);
-
+  await startFromBook(page);
   const call = page.locator('app-video-call');
   await expect(call.locator('.OT_publisher')).toHaveCount(1, { timeout: 15_000 });
   await expect(call.getByText('Video', { exact: true })).toBeHidden();
@@ -190,4 +277,72 @@ test('the older call page joins audio-only, shows its bar on a tap for 3 s, and 
   await expect(alert).toContainText('Are you sure want to end this call?');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/auth\/video-call/);
+});
+
+test('the older call page tells the waiting patient over the hub that the call ended', async ({
+  page,
+  baseURL,
+}) => {
+  // The patient's side is a hub client of its own, registered for the meeting on its pass.
+  const patient = new HubConnectionBuilder()
+    .withUrl(new URL(new URL(settings.signalrHubUrl).pathname, baseURL).href)
+    .configureLogging(LogLevel.None)
+    .build();
+  const heard: string[] = [];
+  patient.on('Message', (text: string) => heard.push(text));
+  await patient.start();
+  const registered = await fetch(new URL('/api/Vonage/InsertSignalrRConnection', baseURL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ConnectionId: patient.connectionId,
+      SignalRUserId: null,
+      UserType: 2,
+      MeetingID: '50102',
+      SecureCode: '50102',
+      dateofbirth: '1980-05-12',
+    }),
+  });
+  expect(await registered.json()).toBe(true);
+
+  await startFromBook(page);
+  const call = page.locator('app-video-call');
+  await expect(call.locator('.OT_publisher')).toHaveCount(1, { timeout: 15_000 });
+  await expect.poll(() => heard, { timeout: 10_000 }).toContain('Video call started');
+  await call.getByTitle('Close').click();
+  // The list opens without the address changing.
+  await expect(page.locator('app-provider-video-consultations ion-card').first()).toBeVisible();
+  await expect.poll(() => heard, { timeout: 10_000 }).toContain('video call ended');
+  await patient.stop();
+});
+
+test('the older call page opened with credentials in the address joins nothing and asks for no device', async ({
+  page,
+  request,
+}) => {
+  const { assigntoken } = await sessionKeys(request);
+  const reply = await request.post('/api/Vonage/GetVonageToken', {
+    headers: { Authorization: `bearer ${assigntoken}` },
+    data: { requestPage: '', RequestParams: [{ key: 'meetingId', value: MEETING }] },
+  });
+  const [sessionId, token] = String(await reply.json()).split('|');
+  await page.addInitScript(() => {
+    const counted = window as unknown as { deviceAsks: number };
+    counted.deviceAsks = 0;
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    media.getUserMedia = (constraints) => {
+      counted.deviceAsks++;
+      return ask(constraints);
+    };
+  });
+  await patientSignedIn(page);
+  const tokenInfo = JSON.stringify({ apiKey: '10000001', sessionId, token, meetingID: MEETING });
+  await page.goto(`/auth/video-call?tokenInfo=${encodeURIComponent(tokenInfo)}`);
+  await expect(page.locator('app-video-call').getByText('Video', { exact: true })).toBeVisible();
+  await page.waitForTimeout(3000);
+  expect(await sessions(request)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { deviceAsks: number }).deviceAsks)).toBe(
+    0,
+  );
 });

@@ -225,7 +225,7 @@ test.describe('joining by meeting code', () => {
     await expect(alert).toHaveCount(0);
 
     await openJoinPage(page);
-    await enter(page, '50109000', '05-03-1967');
+    await enter(page, '50109', '05-03-1967');
     await expect(alert.getByText(/^Your appointment is not scheduled for today\. /)).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/join-meeting$/);
   });
@@ -275,6 +275,41 @@ test.describe("the patient's video consultations", () => {
     await rows(page).nth(1).getByText('Join').click();
     await expect(page).toHaveURL(/\/waiting-room$/);
     expect((await stored(page, 'sessionStorage'))['redirect']).toBe('video-consultations');
+  });
+
+  test('every invitation has its calendar row, and Back with nothing behind goes to "/"', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/tabs\/home/);
+    // A page of its own: nothing behind it in the history, as when opened by a link.
+    const opened = await context.newPage();
+    await opened.goto('/video-consultations');
+    await expect(rows(opened)).toHaveCount(3);
+    const calendars = opened.locator('app-video-consultations app-add-to-calendar');
+    await expect(calendars).toHaveCount(3);
+    // The row under the 15-minute invitation books that invitation's quarter of an hour.
+    const google = calendars
+      .nth(1)
+      .getByRole('link')
+      .filter({
+        has: opened.getByRole('img', { name: 'Google Calendar' }),
+      });
+    await expect(google).toBeVisible();
+    const dates = new URL((await google.getAttribute('href'))!).searchParams.get('dates')!;
+    const [start, end] = dates
+      .split('/')
+      .map((text) =>
+        Date.parse(
+          text.replace(/(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z/, '$1-$2-$3T$4:$5:$6Z'),
+        ),
+      );
+    expect(end - start).toBe(15 * 60_000);
+    expect(Math.abs(start - Date.now())).toBeLessThan(60 * 60_000); // today's, not another's
+
+    await opened.getByRole('button', { name: 'Back' }).click();
+    await expect(opened).toHaveURL(/\/tabs\/home$/);
   });
 
   test('a reply of one element shows neither rows nor the empty state', async ({

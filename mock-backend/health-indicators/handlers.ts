@@ -57,6 +57,8 @@ interface PatientIndicators {
   nextId: number;
   /** Every save as it arrived, in order. */
   saved: Params[];
+  /** The kinds whose entries a save or a delete has changed: their list rows follow the entries. */
+  changed: Set<string>;
 }
 
 export const healthIndicatorsFixture = loadFixture<HealthIndicatorsFile>('health-indicators');
@@ -103,7 +105,7 @@ function fresh(): PatientIndicators {
   const sharing = Object.fromEntries(
     indicators.map((row) => [row.SNOMEDCode, row.SharingWithClinical]),
   );
-  return { entries, sharing, nextId, saved: [] };
+  return { entries, sharing, nextId, saved: [], changed: new Set() };
 }
 
 /** "dd-MM-yyyy" and "hh:mm a" as the forms send them; now for anything unreadable. */
@@ -162,6 +164,14 @@ export function healthIndicatorsHandlers(app: FastifyInstance, state: MockState)
       .filter((e) => e.code === code && (source === '' || source === 'ALL' || e.source === source))
       .sort((a, b) => b.when.getTime() - a.when.getTime());
 
+  /** The newest entry's value and date; none once every entry of the kind is gone. */
+  const latestOf = (patient: PatientIndicators, code: string) => {
+    const [newest] = entriesOf(patient, code, 'ALL');
+    return newest
+      ? { LatestValue: newest.ValueWithOutUnit, DateMeasure: localIso(newest.when) }
+      : { LatestValue: null, DateMeasure: null };
+  };
+
   app.post(`${route}GetLookupScreeningGroups`, async (request, reply) =>
     screeningFields(request) ? sendJson(reply, groups) : refused(reply, 'The request is invalid.'),
   );
@@ -174,6 +184,7 @@ export function healthIndicatorsHandlers(app: FastifyInstance, state: MockState)
       indicators.map((row) => ({
         ...row,
         SharingWithClinical: patient.sharing[row.SNOMEDCode] ?? row.SharingWithClinical,
+        ...(patient.changed.has(row.SNOMEDCode) ? latestOf(patient, row.SNOMEDCode) : {}),
       })),
     );
   });
@@ -220,6 +231,7 @@ export function healthIndicatorsHandlers(app: FastifyInstance, state: MockState)
     const at = patient.entries.findIndex((entry) => entry.ID === id);
     if (at < 0) return sendJson(reply, { Message: 'No such entry.' }, 404);
     if (patient.entries[at].source !== 'UE') return refused(reply, 'Only your own entries.');
+    patient.changed.add(patient.entries[at].code);
     patient.entries.splice(at, 1);
     return sendJson(reply, 'Success');
   });
@@ -239,6 +251,7 @@ export function healthIndicatorsHandlers(app: FastifyInstance, state: MockState)
     if (!fields || !code) return refused(reply, 'The request is invalid.');
     const patient = patientOf(request);
     patient.saved.push(fields);
+    patient.changed.add(code);
     const value = String(fields['value'] ?? '');
     const second = textOf(fields, 'Value1');
     const shown = code === BLOOD_PRESSURE ? `${value}/${second}` : value;

@@ -2,16 +2,13 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost, signIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
 let veyraToken: string;
 beforeEach(async () => {
-  app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
-  veyraToken = (await portalPost(app, 'AuthServer/GetWebToken', token)).json();
+  ({ app, token, veyraToken } = await patientStandIn());
 });
 afterEach(() => app.close());
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { demoCredentials } from '../auth/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost } from './helpers';
 
 const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
 
@@ -10,10 +9,7 @@ let app: FastifyInstance;
 let token: string;
 let veyraToken: string;
 beforeEach(async () => {
-  app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
-  veyraToken = (await portalPost(app, 'AuthServer/GetWebToken', token)).json();
+  ({ app, token, veyraToken } = await patientStandIn());
 });
 afterEach(() => app.close());
 

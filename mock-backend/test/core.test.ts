@@ -3,15 +3,12 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
 import { compareVersions } from '../core/handlers';
-import { portalPost, setSwitches, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost, setSwitches } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
-  app = standIn();
-  token = (
-    await signIn(app, demoCredentials.patient.email, demoCredentials.patient.password)
-  ).json().access_token;
+  ({ app, token } = await patientStandIn());
 });
 afterEach(() => app.close());
 

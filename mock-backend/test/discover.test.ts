@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { demoCredentials } from '../auth/demo-credentials';
-import { signIn, standIn } from './helpers';
+import { patientStandIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -23,9 +22,7 @@ const inner = async (endpoint: string, RoutePath: string) =>
   JSON.parse((await route(endpoint, RoutePath)).json());
 
 beforeEach(async () => {
-  app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
+  ({ app, token } = await patientStandIn());
 });
 afterEach(() => app.close());
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/demo-credentials';
-import { portalPost, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost, signIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -12,9 +12,7 @@ const screening = { 'userid"': '', 'IndicatorType"': 'ALL' };
 const WEIGHT = '27113001';
 
 beforeEach(async () => {
-  app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
+  ({ app, token } = await patientStandIn());
 });
 afterEach(() => app.close());
 
@@ -109,6 +107,39 @@ describe('health indicator paths', () => {
       await signIn(app, demoCredentials.patient.email, demoCredentials.patient.password)
     ).json().access_token;
     assert.equal((await entries()).length, 4);
+  });
+
+  it('lists the newest entry as the latest value of a kind a save or a delete changed', async () => {
+    const latest = async (code: string) => {
+      const rows = (await call('GetAllScreening', screening)).json();
+      const row = rows.find((r: { SNOMEDCode: string }) => r.SNOMEDCode === code);
+      return [row.LatestValue, row.DateMeasure];
+    };
+    await call('SaveIndicatorValue', {
+      userid: '',
+      snomedcode: WEIGHT,
+      datemeasure: '01-03-2099',
+      value: '79.1',
+      Comments: '',
+      Value1: '',
+      IndicatorName: 'WEIGHT',
+      createdby: '',
+      time: '07:05 PM',
+      source: 'UE',
+    });
+    assert.deepEqual(await latest(WEIGHT), ['79.1', '2099-03-01T19:05:00']);
+
+    const chart = async () =>
+      (
+        await call('GetPatientScreeningChartData', {
+          UserId: '',
+          SNOMEDCode: WEIGHT,
+          Source: 'ALL',
+        })
+      ).json();
+    const [saved, next] = await chart();
+    await call('InactivateData', { ID: saved.ID });
+    assert.deepEqual(await latest(WEIGHT), [next.ValueWithOutUnit, next.DateMeasure]);
   });
 
   it('offers comments per code', async () => {

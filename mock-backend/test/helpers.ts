@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { encryptText } from '../lib/aes';
+import { demoCredentials } from '../auth/handlers';
 import { buildServer } from '../server';
 
 export function standIn(): FastifyInstance {
@@ -43,4 +44,24 @@ export function portalPost(
 /** Sets test switches, as `POST /__control/switches`. */
 export function setSwitches(app: FastifyInstance, switches: unknown) {
   return app.inject({ method: 'POST', url: '/__control/switches', payload: switches as object });
+}
+
+/** The bearer of one of the stand-in's accounts. */
+export async function accountToken(
+  app: FastifyInstance,
+  account: { email: string; password: string },
+): Promise<string> {
+  return (await signIn(app, account.email, account.password)).json().access_token;
+}
+
+/** A fresh stand-in with the demo patient signed in: the patient's bearer and Veyra token. */
+export async function patientStandIn(): Promise<{
+  app: FastifyInstance;
+  token: string;
+  veyraToken: string;
+}> {
+  const app = standIn();
+  const token = await accountToken(app, demoCredentials.patient);
+  const veyraToken: string = (await portalPost(app, 'AuthServer/GetWebToken', token)).json();
+  return { app, token, veyraToken };
 }

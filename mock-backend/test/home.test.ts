@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { demoCredentials } from '../auth/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
-  app = standIn();
-  token = (
-    await signIn(app, demoCredentials.patient.email, demoCredentials.patient.password)
-  ).json().access_token;
+  ({ app, token } = await patientStandIn());
 });
 afterEach(() => app.close());
 

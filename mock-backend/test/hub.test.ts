@@ -34,6 +34,9 @@ const post = (path: string, body: object, token?: string) =>
     body: JSON.stringify(body),
   });
 
+/** Meeting 50102's code (its id) and the birth date that goes with it. */
+const PASS = { SecureCode: '50102', dateofbirth: '1980-05-12' };
+
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
 };
@@ -57,6 +60,7 @@ describe('the local hub', () => {
       SignalRUserId: null,
       UserType: 2,
       MeetingID: 50102,
+      ...PASS,
     });
 
     // The patient addresses the clinician with meeting 0; the clinician finds the patient by meeting.
@@ -96,24 +100,49 @@ describe('the local hub', () => {
     assert.equal((await post('Vonage/InsertSignalrRConnection', other, 'forged')).status, 401);
   });
 
+  it('takes a registration without a bearer only as the patient of a meeting whose pass comes with it', async () => {
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    const patient = { ConnectionId: 'c-2', SignalRUserId: null, UserType: 2, MeetingID: 50102 };
+    const refused = [
+      patient,
+      { ...patient, ...PASS, dateofbirth: '1980-05-13' },
+      { ...patient, ...PASS, MeetingID: 50108000 },
+      { ...patient, ...PASS, UserType: 1 },
+    ];
+    for (const body of refused)
+      assert.equal((await post('Vonage/InsertSignalrRConnection', body)).status, 401);
+    const named = { ...patient, ...PASS, SignalRUserId: '7a2e3d4c-5b6a-4f90-8c82-1d3e4f5a6b72' };
+    assert.equal(await (await post('Vonage/InsertSignalrRConnection', named)).json(), false);
+    assert.equal(
+      await (await post('Vonage/InsertSignalrRConnection', { ...patient, ...PASS })).json(),
+      true,
+    );
+    const { registrations } = await (await fetch(`${base}/__control/hub`)).json();
+    assert.deepEqual(
+      registrations.map((r: { ConnectionId: string }) => r.ConnectionId),
+      ['c-2'],
+    );
+  });
+
   it('sends a test text to a matching registration through the control call, until a reset', async () => {
     const patient = await connect();
     await post('Vonage/InsertSignalrRConnection', {
       ConnectionId: patient.hub.connectionId,
       SignalRUserId: null,
       UserType: 2,
-      MeetingID: 50104,
+      MeetingID: 50102,
+      ...PASS,
     });
     const sent = await fetch(`${base}/__control/hub/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userType: 2, meetingId: 50104, text: '50104deny' }),
+      body: JSON.stringify({ userType: 2, meetingId: 50102, text: '50102deny' }),
     });
     assert.equal(sent.status, 200);
     await until(() => patient.texts.length > 0);
-    assert.deepEqual(patient.texts, ['50104deny']);
+    assert.deepEqual(patient.texts, ['50102deny']);
     const seen = await (await fetch(`${base}/__control/hub`)).json();
-    assert.ok(seen.texts.some((t: { text: string }) => t.text === '50104deny'));
+    assert.ok(seen.texts.some((t: { text: string }) => t.text === '50102deny'));
 
     // A reset empties the registry and the texts; the connection stays open.
     await fetch(`${base}/__control/reset`, { method: 'POST' });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { demoCredentials } from '../auth/demo-credentials';
-import { portalPost, signIn, standIn } from './helpers';
+import { patientStandIn, portalPost } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -16,9 +15,7 @@ const list = async () =>
   ).json();
 
 beforeEach(async () => {
-  app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
+  ({ app, token } = await patientStandIn());
 });
 afterEach(() => app.close());
 

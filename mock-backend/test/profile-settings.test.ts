@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { accountToken, portalPost, standIn } from './helpers';
 
 let app: FastifyInstance;
-const tokenOf = async (account: { email: string; password: string }) =>
-  (await signIn(app, account.email, account.password)).json().access_token as string;
+const tokenOf = (account: { email: string; password: string }) => accountToken(app, account);
 
 beforeEach(() => {
   app = standIn();

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { accountToken, portalPost, standIn } from './helpers';
 
 const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
 const RIMU = '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22';
 
 let app: FastifyInstance;
-const tokenOf = async (account: { email: string; password: string }) =>
-  (await signIn(app, account.email, account.password)).json().access_token as string;
+const tokenOf = (account: { email: string; password: string }) => accountToken(app, account);
 
 beforeEach(() => {
   app = standIn();

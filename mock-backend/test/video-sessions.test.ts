@@ -88,6 +88,48 @@ describe('the video session service', () => {
     clinician.socket.close();
   });
 
+  it('passes a subscription and its negotiation between the stream owner and the subscriber only', async () => {
+    const sessionId = '2_MX4xMDAwMDAwMX5-meeting-50108';
+    const token = issueVideoToken(sessionId, 'patient');
+    const [owner, viewer, third] = ['Mere', 'Dr Sam Reid', 'Ana'].map((name) =>
+      join(sessionId, token, name),
+    );
+    await until(() => [owner, viewer, third].every((p) => ofType(p, 'connected').length === 1));
+    const idOf = (peer: Peer) =>
+      (ofType(peer, 'connected')[0]['connection'] as { connectionId: string }).connectionId;
+    owner.socket.send(JSON.stringify({ type: 'publish', ref: 1, name: 'Mere' }));
+    await until(() => ofType(viewer, 'streamCreated').length === 1);
+    const { streamId } = ofType(owner, 'published')[0]['stream'] as { streamId: string };
+
+    viewer.socket.send(JSON.stringify({ type: 'subscribe', streamId }));
+    await until(() => ofType(owner, 'subscribe').length === 1);
+    assert.deepEqual(ofType(owner, 'subscribe')[0], {
+      type: 'subscribe',
+      streamId,
+      from: idOf(viewer),
+    });
+    const offer = { type: 'offer', sdp: 'v=0', extra: 'dropped' };
+    const candidate = { candidate: 'candidate:1 1 udp 1 192.0.2.2 5000 typ host', sdpMid: '0' };
+    owner.socket.send(
+      JSON.stringify({ type: 'rtc', to: idOf(viewer), streamId, description: offer }),
+    );
+    viewer.socket.send(JSON.stringify({ type: 'rtc', to: idOf(owner), streamId, candidate }));
+    // Neither side of this stream: not passed on, nor a description of another kind.
+    third.socket.send(JSON.stringify({ type: 'rtc', to: idOf(viewer), streamId, candidate }));
+    owner.socket.send(
+      JSON.stringify({ type: 'rtc', to: idOf(viewer), streamId, description: { type: 'x' } }),
+    );
+    await until(() => ofType(viewer, 'rtc').length === 1 && ofType(owner, 'rtc').length === 1);
+    await new Promise((r) => setTimeout(r, 100));
+    assert.deepEqual(ofType(viewer, 'rtc'), [
+      { type: 'rtc', from: idOf(owner), streamId, description: { type: 'offer', sdp: 'v=0' } },
+    ]);
+    assert.deepEqual(ofType(owner, 'rtc')[0]['from'], idOf(viewer));
+    assert.equal(ofType(owner, 'rtc')[0]['candidate'] !== undefined, true);
+    assert.equal(ofType(third, 'subscribe').length + ofType(third, 'rtc').length, 0);
+    [owner, viewer, third].forEach((peer) => peer.socket.close());
+  });
+
   it('refuses a token it did not issue, or one issued for another session', async () => {
     for (const token of ['T1==forged', issueVideoToken('another-session', 'patient')]) {
       const peer = join('2_MX4xMDAwMDAwMX5-meeting-50102', token, 'X');

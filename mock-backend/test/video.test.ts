@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
 import { aucklandWallClock } from '../video/handlers';
-import { portalPost, signIn, standIn } from './helpers';
+import { envelope, portalPost, signIn, standIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -45,8 +46,9 @@ describe('practice video settings', () => {
   });
 });
 
+const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
+
 describe('clinician video consultations', () => {
-  const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
   let clinician: string;
   beforeEach(async () => {
     const { email, password } = demoCredentials.clinician;
@@ -101,5 +103,95 @@ describe('clinician video consultations', () => {
     const { email, password } = demoCredentials.clinician;
     clinician = (await signIn(app, email, password)).json().access_token;
     assert.deepEqual((await read()).json(), [{ CompletedStatus: 0 }]);
+  });
+});
+
+describe('who may ask for video data', () => {
+  const MERE = { SecureCode: '50102', dateofbirth: '1980-05-12' };
+  const bare = (path: string, fields: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: `/api/${path}`, payload: envelope(fields) });
+  let clinician: string;
+  beforeEach(async () => {
+    const { email, password } = demoCredentials.clinician;
+    clinician = (await signIn(app, email, password)).json().access_token;
+  });
+
+  it('refuses a patient what only staff may read or write', async () => {
+    const staffOnly: [string, Record<string, unknown>][] = [
+      ['Vidyo/GetProviderVideoInvittations', { userID: '', PracticeId: KOWHAI }],
+      ['Vonage/GetPatientUserIdByRequestSlotId', { RequestedAppSlotId: 50102, UserType: 1 }],
+      ['Vonage/GetVonageTokenProvider', { meetingId: 50108000 }],
+      ['Vonage/SetCompletedStatus', { MeetingID: 50108000, CompletedStatus: 0 }],
+      ['Vonage/InsertProviderNameByMeetingId', { MeetingID: 50108000, ProviderUserId: 'x' }],
+    ];
+    for (const [path, fields] of staffOnly) {
+      assert.equal((await portalPost(app, path, token, fields)).statusCode, 403, path);
+      assert.equal((await bare(path, fields)).statusCode, 401, path);
+      assert.equal((await portalPost(app, path, clinician, fields)).statusCode, 200, path);
+    }
+    assert.equal(
+      (
+        await portalPost(app, 'Vonage/GetProviderAdmittedStatus', token, { MeetingID: 50108000 })
+      ).json(),
+      true,
+    );
+  });
+
+  it("issues a meeting's patient token to its patient, its practice's staff and its code's pass only", async () => {
+    const tokenOf = async (reply: Promise<{ statusCode: number; json(): unknown }>) => {
+      const answer = await reply;
+      return answer.statusCode === 200
+        ? String(answer.json()).split('|').length
+        : answer.statusCode;
+    };
+    const cases: [string, Promise<{ statusCode: number; json(): unknown }>, number][] = [
+      ['own meeting', portalPost(app, 'Vonage/GetVonageToken', token, { meetingId: 50108000 }), 2],
+      ["another's", portalPost(app, 'Vonage/GetVonageToken', token, { meetingId: 50102 }), 403],
+      ['staff', portalPost(app, 'Vonage/GetVonageToken', clinician, { meetingId: 50102 }), 2],
+      ['nobody', bare('Vonage/GetVonageToken', { meetingId: 50102 }), 401],
+      ['pass', bare('Vonage/GetVonageToken', { meetingId: 50102, ...MERE }), 2],
+      [
+        'wrong birth date',
+        bare('Vonage/GetVonageToken', { meetingId: 50102, ...MERE, dateofbirth: '1980-12-05' }),
+        401,
+      ],
+      [
+        "another meeting's pass",
+        bare('Vonage/GetVonageToken', { meetingId: 50108000, ...MERE }),
+        401,
+      ],
+    ];
+    for (const [name, reply, expected] of cases) assert.equal(await tokenOf(reply), expected, name);
+  });
+
+  it('admits a patient who joined by code, under the code, once the clinician starts the meeting', async () => {
+    const coded = (
+      JSON.parse(readFileSync(new URL('../fixtures/video.json', import.meta.url), 'utf8')) as {
+        meetings: { RequestedAppSlotId: number; secureCode?: string; dateOfBirth?: string }[];
+      }
+    ).meetings.filter((meeting) => meeting.secureCode);
+    assert.ok(coded.length >= 2);
+    for (const { RequestedAppSlotId, secureCode, dateOfBirth } of coded) {
+      const joined = String(
+        (
+          await bare('Vonage/JoinVideoMeetingVC', {
+            SecureCode: secureCode,
+            dateofbirth: dateOfBirth,
+          })
+        ).json(),
+      );
+      const meetingId = joined.split('|')[1].split(',')[7];
+      assert.equal(meetingId, secureCode, 'the code road knows the meeting by its code');
+      const admitted = () =>
+        bare('Vonage/GetProviderAdmittedStatus', { MeetingID: secureCode }).then((r) => r.json());
+      assert.equal(await admitted(), false);
+      await portalPost(app, 'Vonage/SetCompletedStatus', clinician, {
+        MeetingID: RequestedAppSlotId,
+        CompletedStatus: 0,
+      });
+      assert.equal(await admitted(), true, secureCode);
+      const status = await bare('Vonage/GetCompletedStatus', { MeetingID: secureCode });
+      assert.deepEqual([status.statusCode, status.json()], [200, [{ CompletedStatus: 0 }]]);
+    }
   });
 });

@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/app/core/settings';
-import { anonymous } from '../lib/auth-guard';
+import { anonymous, bearerToken, deniedMessage } from '../lib/auth-guard';
 import { readEnvelope, textOf, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
-import type { MockState } from '../lib/state';
+import type { MockState, UserFixture } from '../lib/state';
 import { issueVideoToken } from './sessions';
 
 interface MeetingFixture {
@@ -153,6 +153,34 @@ const truthy = (value: unknown) =>
 /** A patient who joined by meeting code waits, and calls, without a sign-in. */
 const joinedByCode = anonymous;
 
+const STAFF_ROLES = ['Clinical', 'PracticeAdmin', 'Reception'];
+const isStaff = (user: UserFixture | undefined): user is UserFixture =>
+  user?.roles.some((role) => STAFF_ROLES.includes(role)) ?? false;
+
+/** A staff member of one of the user's centres. */
+function staffOf(user: UserFixture | undefined, practiceId: string): boolean {
+  if (!isStaff(user)) return false;
+  const email = user.email.toLowerCase();
+  const centres = Object.hasOwn(video.clinicalPractices, email)
+    ? video.clinicalPractices[email]
+    : [];
+  return centres.some((centre) => centre.PracticeManagerId === practiceId);
+}
+
+/**
+ * The meeting code and birth date with which a patient joined by code, sent again with the
+ * calls about that meeting: true when they name the meeting (on that road the code is its id).
+ */
+export function passOpens(meetingId: string | null, fields: Params | null): boolean {
+  const meeting = video.meetings.find((entry) => String(entry.RequestedAppSlotId) === meetingId);
+  return (
+    meeting?.secureCode !== undefined &&
+    meeting.secureCode === meetingId &&
+    meeting.secureCode === textOf(fields, 'SecureCode') &&
+    meeting.dateOfBirth === textOf(fields, 'dateofbirth')
+  );
+}
+
 /** The video consultations' portal calls, with the state of each meeting. */
 export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // What the calls write lives in the shared state, so a reset restores the fixtures.
@@ -160,12 +188,32 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   const meetingOf = (request: FastifyRequest, name = 'MeetingID') =>
     meetings().get(idOf(readEnvelope(request.body), name));
   const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
+  /** On a route that takes calls without a sign-in: the bearer's user, none, or a bearer not issued. */
+  const bearerUser = (request: FastifyRequest): UserFixture | undefined | false => {
+    const token = bearerToken(request.headers.authorization);
+    if (token === null) return undefined;
+    const session = state.sessionFor('portal', token);
+    return (session && state.findUser(session.email)) || false;
+  };
+  const denied = (reply: FastifyReply, status: 401 | 403) =>
+    sendJson(reply, { Message: deniedMessage }, status);
   const portal = (path: string) => `${paths.portal}${path}`;
 
   /** A write to one meeting: true when the meeting is known. */
   const write = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
     app.post(portal(path), joinedByCode, async (request, reply) => {
       const meeting = meetingOf(request);
+      if (meeting) change(meeting, readEnvelope(request.body) ?? {});
+      return sendJson(reply, meeting !== undefined);
+    });
+
+  /** A clinician's write to one meeting: staff of the meeting's practice only. */
+  const staffWrite = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
+    app.post(portal(path), async (request, reply) => {
+      const user = signedIn(request);
+      if (!isStaff(user)) return denied(reply, 403);
+      const meeting = meetingOf(request);
+      if (meeting && !staffOf(user, meeting.fixture.practiceId)) return denied(reply, 403);
       if (meeting) change(meeting, readEnvelope(request.body) ?? {});
       return sendJson(reply, meeting !== undefined);
     });
@@ -193,8 +241,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // The staff member's centres; the portal answers no one else.
   app.post(portal('Common/GetAllPracticeByUserClinical'), async (request, reply) => {
     const user = signedIn(request);
-    if (!user?.roles.some((role) => ['Clinical', 'PracticeAdmin', 'Reception'].includes(role)))
-      return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 403);
+    if (!isStaff(user)) return denied(reply, 403);
     const email = user.email.toLowerCase();
     return sendJson(
       reply,
@@ -203,7 +250,9 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   });
 
   // The clinician's list sits at [3]; the other places hold lists this client does not read.
+  // Staff only: the list names every patient of the practice.
   app.post(portal('Vidyo/GetProviderVideoInvittations'), async (request, reply) => {
+    if (!isStaff(signedIn(request))) return denied(reply, 403);
     const practice = textOf(readEnvelope(request.body), 'PracticeId');
     const list = [...meetings().values()]
       .filter((meeting) => meeting.fixture.practiceId === practice)
@@ -249,13 +298,28 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     );
   });
 
+  // The patient side's token: to the meeting's patient, its practice's staff, or the code's pass.
   app.post(portal('Vonage/GetVonageToken'), joinedByCode, async (request, reply) => {
-    const meeting = meetingOf(request, 'meetingId');
-    return sendJson(reply, meeting ? credentials(meeting, 'patient') : '');
+    const user = bearerUser(request);
+    if (user === false) return denied(reply, 401);
+    const fields = readEnvelope(request.body);
+    const id = idOf(fields, 'meetingId');
+    const byPass = passOpens(id, fields);
+    if (!user && !byPass) return denied(reply, 401);
+    const meeting = meetings().get(id);
+    if (!meeting) return sendJson(reply, '');
+    const names =
+      byPass ||
+      (user !== undefined &&
+        (user.providerKey === meeting.fixture.UserId || staffOf(user, meeting.fixture.practiceId)));
+    return names ? sendJson(reply, credentials(meeting, 'patient')) : denied(reply, 403);
   });
 
   app.post(portal('Vonage/GetVonageTokenProvider'), async (request, reply) => {
+    const user = signedIn(request);
+    if (!isStaff(user)) return denied(reply, 403);
     const meeting = meetingOf(request, 'meetingId');
+    if (meeting && !staffOf(user, meeting.fixture.practiceId)) return denied(reply, 403);
     return sendJson(reply, meeting ? credentials(meeting, 'provider') : '');
   });
 
@@ -294,7 +358,9 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     ]);
   });
 
+  // Staff only: it names another person's user id.
   app.post(portal('Vonage/GetPatientUserIdByRequestSlotId'), async (request, reply) => {
+    if (!isStaff(signedIn(request))) return denied(reply, 403);
     const meeting = meetingOf(request, 'RequestedAppSlotId');
     return sendJson(
       reply,
@@ -310,19 +376,19 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     );
   });
 
-  write('Vonage/InsertProviderNameByMeetingId', (meeting, fields) => {
+  staffWrite('Vonage/InsertProviderNameByMeetingId', (meeting, fields) => {
     meeting.provider = idOf(fields, 'ProviderUserId');
     meeting.providerJoined = true;
     meeting.admitted = true;
   });
 
   // 0 when the clinician's call starts, which admits the waiting patient; 1 when it ends.
-  write('Vonage/SetCompletedStatus', (meeting, fields) => {
+  staffWrite('Vonage/SetCompletedStatus', (meeting, fields) => {
     meeting.completed = Number(fields['CompletedStatus']) || 0;
     if (meeting.completed === 0) meeting.admitted = true;
   });
 
-  app.post(portal('Vonage/GetCompletedStatus'), async (request, reply) => {
+  app.post(portal('Vonage/GetCompletedStatus'), joinedByCode, async (request, reply) => {
     const meeting = meetingOf(request);
     return sendJson(reply, meeting ? [{ CompletedStatus: meeting.completed }] : []);
   });

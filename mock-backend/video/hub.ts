@@ -8,6 +8,7 @@ import { controlBase } from '../lib/control';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
+import { passOpens } from './handlers';
 
 /** Where the app's settings put the hub (`signalrHubUrl`): by default on the stand-in's own origin. */
 export const HUB_PATH = new URL(settings.signalrHubUrl).pathname;
@@ -162,13 +163,19 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
     });
   });
 
-  // The registry, as the portal keeps it. A registration with a bearer must name that bearer's user.
+  // The registry, as the portal keeps it. A registration with a bearer must name that bearer's
+  // user; one without comes from a patient who joined by code, and shows that meeting's pass.
   app.post(`${paths.portal}Vonage/InsertSignalrRConnection`, anonymous, async (request, reply) => {
     const body = request.body;
     const user = bearerUser(request);
     if (user === false)
       return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 401);
     if (!isRecord(body) || typeof body['ConnectionId'] !== 'string') return sendJson(reply, false);
+    if (
+      user === null &&
+      !(Number(body['UserType']) === 2 && passOpens(idText(body['MeetingID']), body))
+    )
+      return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 401);
     const entry: HubRegistration = {
       ConnectionId: body['ConnectionId'],
       SignalRUserId: idText(body['SignalRUserId']),
@@ -176,7 +183,8 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       MeetingID: idText(body['MeetingID']),
       withBearer: user !== null,
     };
-    if (user !== null && entry.SignalRUserId !== user) return sendJson(reply, false);
+    // A pass names a meeting, not a user: it cannot register under anyone's id.
+    if (entry.SignalRUserId !== (user ?? null)) return sendJson(reply, false);
     hub().registrations.unshift(entry); // newest first
     return sendJson(reply, true);
   });

@@ -59,16 +59,35 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 const VIDEO_TYPES = new Set(['camera', 'screen', 'custom']);
 
+/** An offer or an answer as a browser writes it; anything else is dropped. */
+function negotiation(value: unknown): { type: string; sdp: string } | undefined {
+  if (!isRecord(value) || typeof value['sdp'] !== 'string') return undefined;
+  return value['type'] === 'offer' || value['type'] === 'answer'
+    ? { type: value['type'], sdp: value['sdp'] }
+    : undefined;
+}
+
+/** A network address offer of one side, with the fields a browser reads back. */
+function iceCandidate(value: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(value) || typeof value['candidate'] !== 'string') return undefined;
+  const { candidate, sdpMid, sdpMLineIndex, usernameFragment } = value;
+  return { candidate, sdpMid, sdpMLineIndex, usernameFragment };
+}
+
 /**
  * The video provider's session service, as far as the call pages need it: participants with
  * names and connection ids, their streams and signals, over one WebSocket per participant.
- * No media passes through here; each browser shows its own camera and a picture for the others.
+ * Media goes browser to browser: a subscription is one WebRTC peer connection from the stream's
+ * owner to the subscriber, negotiated through here (no relay server; host candidates suffice).
  *
  * Client → service: {type: "publish", name, videoType, hasAudio, hasVideo} (answered by
  * "published" with the stream), {type: "unpublish", streamId}, {type: "signal", signalType,
- * data, to?}, {type: "property", streamId, hasAudio?, hasVideo?}.
+ * data, to?}, {type: "property", streamId, hasAudio?, hasVideo?}, {type: "subscribe" or
+ * "unsubscribe", streamId} (passed to the stream's owner), {type: "rtc", to, streamId,
+ * description? | candidate?} (passed to `to` when one of the two owns the stream).
  * Service → client: "connected" (own connection, the others, their streams), "connectionCreated",
- * "connectionDestroyed", "streamCreated", "streamDestroyed", "streamPropertyChanged", "signal".
+ * "connectionDestroyed", "streamCreated", "streamDestroyed", "streamPropertyChanged", "signal",
+ * "subscribe", "unsubscribe" and "rtc", each of the last three with the sender as `from`.
  */
 export function videoSessionHandlers(app: FastifyInstance): void {
   // Registered after the hub, which brings the WebSocket plugin to the root.
@@ -153,6 +172,32 @@ export function videoSessionHandlers(app: FastifyInstance): void {
             if (typeof message['hasAudio'] === 'boolean') stream.hasAudio = message['hasAudio'];
             if (typeof message['hasVideo'] === 'boolean') stream.hasVideo = message['hasVideo'];
             toAll(session, { type: 'streamPropertyChanged', stream }, me.connectionId);
+            break;
+          }
+          case 'subscribe':
+          case 'unsubscribe': {
+            const streamId = text(message['streamId']);
+            const owner = session.participants.get(
+              session.streams.get(streamId)?.connectionId ?? '',
+            );
+            if (owner && owner !== me)
+              send(owner.socket, { type: message['type'], streamId, from: me.connectionId });
+            break;
+          }
+          case 'rtc': {
+            const to = session.participants.get(text(message['to']));
+            const streamId = text(message['streamId']);
+            const owner = session.streams.get(streamId)?.connectionId;
+            const description = negotiation(message['description']);
+            const candidate = iceCandidate(message['candidate']);
+            if (!to || to === me || (owner !== me.connectionId && owner !== to.connectionId)) break;
+            if (!description && !candidate) break;
+            send(to.socket, {
+              type: 'rtc',
+              from: me.connectionId,
+              streamId,
+              ...(description ? { description } : { candidate }),
+            });
             break;
           }
           case 'signal': {

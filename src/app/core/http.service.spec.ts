@@ -13,6 +13,9 @@ import { environment } from './environment';
 import { HttpService, OFFLINE_MESSAGE, httpProviders } from './http.service';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService } from './loader.service';
+import { isNotSent } from './not-sent';
+import { PortalApi } from './portal-api';
+import { settle, settleSent } from './settle';
 import { afterTimers } from '../testing/async';
 import { fakeNav } from '../testing/nav';
 
@@ -246,38 +249,79 @@ describe('HttpService', () => {
     expect((result.error as HttpErrorResponse).error.Message).toContain('denied');
   });
 
-  it.each(['GET', 'PUT'])(
-    'on a Veyra %s 401 goes to "/appointments", keeps the session and leaves the caller waiting',
-    async (verb) => {
-      localStorage.setItem('assigntoken', 'portal');
-      const { http, ctrl, nav } = setup();
-      const result = watch(
-        verb === 'GET'
-          ? http.ProcessGetRequest('appointment/X', false)
-          : http.ProcessPutRequestForVeyra('appointment/X', {}, false),
-      );
-      await afterTimers();
-      ctrl
-        .expectOne(environment.VeyraAPIUrl + 'appointment/X')
-        .flush(null, { status: 401, statusText: 'Unauthorized' });
-      await afterTimers();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/appointments');
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(localStorage.getItem('assigntoken')).toBe('portal');
-      expect(result.settled).toBe(false);
-    },
-  );
-
-  it('offline, shows the top toast, sends nothing and never settles', async () => {
-    const { http, ctrl, toast } = setup({ connectionType: 'none' });
-    const result = watch(http.ProcessPostRequest('Home/A', {}));
+  it('a portal 401 on a call that keeps the session only rejects', async () => {
+    localStorage.setItem('joinmeeting', 'true');
+    const { http, ctrl, nav } = setup();
+    const result = watch(http.ProcessPostRequest('Vonage/A', {}, { keepSessionOn401: true }));
     await afterTimers();
-    ctrl.expectNone(() => true);
-    expect(toast.noInternetToaster).toHaveBeenCalledWith(OFFLINE_MESSAGE);
+    ctrl.expectOne(portal + 'Vonage/A').flush(null, { status: 401, statusText: 'Unauthorized' });
+    await afterTimers();
+    expect(localStorage.getItem('joinmeeting')).toBe('true');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect((result.error as HttpErrorResponse).status).toBe(401);
+  });
+
+  // How each promise road ends when it gets no reply to act on. "not sent" rows must reject with
+  // NotSent (guards are released, pages add no message); none may stay unsettled.
+  type Road = (h: HttpService, api: PortalApi) => Promise<unknown>;
+  const post: Road = (_h, api) => api.post('Home/A', { a: 1 });
+  const params: Road = (_h, api) => api.postParams('Home/A', { a: 1 });
+  const query: Road = (_h, api) => api.postQuery('Home/A', { a: 1 });
+  const upload: Road = (h) => h.ProcessPostRequestForUploadFile('Home/A', new FormData());
+  const veyraPost: Road = (h) => h.ProcessPostRequestForVeyra('Home/A', {});
+  const get: Road = (_h, api) => api.get('Home/A', { a: 1 });
+  const veyraGet: Road = (h) => h.ProcessGetRequest('Home/A');
+  const veyraPut: Road = (h) => h.ProcessPutRequestForVeyra('Home/A', {});
+  it.each([
+    // name, expected outcome, road, offline, reply status (undefined: nothing may be sent)
+    ['POST', 'offline', post, true, undefined],
+    ['params', 'offline', params, true, undefined],
+    ['query', 'offline', query, true, undefined],
+    ['upload', 'offline', upload, true, undefined],
+    ['Veyra POST', 'offline', veyraPost, true, undefined],
+    // GET and PUT have no offline test of their own: sent, and failing as any failure
+    ['GET', 'failed', get, true, 0],
+    ['Veyra PUT', 'failed', veyraPut, true, 0],
+    ['POST 401', 'failed', post, false, 401],
+    ['GET 401', 'left', get, false, 401],
+    ['Veyra GET 401', 'left', veyraGet, false, 401],
+    ['Veyra PUT 401', 'left', veyraPut, false, 401],
+  ] as const)('%s: settles as %s', async (_name, outcome, road, offline, status) => {
+    localStorage.setItem('assigntoken', 'portal');
+    const { http, ctrl, toast, nav } = setup({ connectionType: offline ? 'none' : 'wifi' });
+    const call = road(http, TestBed.inject(PortalApi));
+    const result = watch(call);
+    const quiet = watch(settleSent(call));
+    await afterTimers();
+    if (status === undefined) ctrl.expectNone(() => true);
+    else if (status === 0) ctrl.expectOne(() => true).error(new ProgressEvent('error'));
+    else ctrl.expectOne(() => true).flush(null, { status, statusText: 'Unauthorized' });
+    await afterTimers();
+    expect(result.settled).toBe(true);
+    expect(result.value).toBeUndefined();
+    if (outcome === 'failed') {
+      expect(result.error).toBeInstanceOf(HttpErrorResponse);
+      expect((result.error as HttpErrorResponse).status).toBe(status);
+      expect(quiet.value).toBeUndefined();
+    } else {
+      expect(isNotSent(result.error) && result.error.reason).toBe(outcome);
+      expect(quiet.value).toBe(result.error);
+    }
+    expect(await settle(call)).toBeUndefined();
+    expect(toast.noInternetToaster).toHaveBeenCalledTimes(outcome === 'offline' ? 1 : 0);
+    if (outcome === 'offline')
+      expect(toast.noInternetToaster).toHaveBeenCalledWith(OFFLINE_MESSAGE);
+    // A Veyra-road 401 only leaves the page: the session stays.
+    if (outcome === 'left') {
+      expect(nav.navigateForward).toHaveBeenCalledWith('/appointments');
+      expect(localStorage.getItem('assigntoken')).toBe('portal');
+    }
+  });
+
+  it('offline, the toast says the network cannot be reached', () => {
     expect(OFFLINE_MESSAGE).toBe(
       "We can't reach our network right now.Please check your internet connection.",
     );
-    expect(result.settled).toBe(false);
   });
 
   it('sends when the network plugin has no answer', async () => {

@@ -28,6 +28,7 @@ import { afterFirstPage } from './network-quiet';
 import { logger } from './logger';
 import { RecordListPaths } from './record-list-paths';
 import { LocalKeys } from './storage-keys';
+import { NotSent } from './not-sent';
 
 export const OFFLINE_MESSAGE =
   "We can't reach our network right now.Please check your internet connection.";
@@ -40,6 +41,15 @@ const SELF_LOADING_PATHS: readonly string[] = Object.values(RecordListPaths);
 
 type TokenKey =
   typeof LocalKeys.assigntoken | typeof LocalKeys.authservertoken | typeof LocalKeys.WPToken;
+
+/** What one portal call may ask of the road beyond the defaults. */
+export interface PortalCallOptions {
+  /**
+   * A 401 rejects without ending the session: for calls made with no session, which carry
+   * credentials of their own (a patient who joined a video call by meeting code).
+   */
+  keepSessionOn401?: boolean;
+}
 
 export interface HttpOptions {
   headers: HttpHeaders;
@@ -85,11 +95,12 @@ export class HttpService implements HttpInterceptor {
 
   // ---- portal ----
 
-  ProcessPostRequest<T>(path: string, body: unknown): Promise<T> {
+  ProcessPostRequest<T>(path: string, body: unknown, call: PortalCallOptions = {}): Promise<T> {
     return this.postSigningOutOn401<T>(
       this.base_path + path,
       body,
       this.options(LocalKeys.assigntoken, { json: true }),
+      !call.keepSessionOn401,
     );
   }
 
@@ -157,7 +168,7 @@ export class HttpService implements HttpInterceptor {
   ProcessGetRequest<T>(path: string, useV2 = false): Promise<T> {
     return this.getLeavingOn401<T>(
       this.veyraBase(useV2) + path,
-      this.options(LocalKeys.authservertoken),
+      this.options(LocalKeys.authservertoken, { json: true }),
     );
   }
 
@@ -242,14 +253,20 @@ export class HttpService implements HttpInterceptor {
 
   /**
    * A 401 here ends the session: local storage is cleared (all but the kept keys) and the app
-   * goes back to the sign-in page. Offline, nothing is sent and the promise never settles: the
-   * toast is the answer.
+   * goes back to the sign-in page. Offline, nothing is sent: the toast is the answer, and the call
+   * rejects with `NotSent` so that whatever waits on it is released (callers add no message).
    */
-  private postSigningOutOn401<T>(url: string, body: unknown, options: HttpOptions): Promise<T> {
+  private postSigningOutOn401<T>(
+    url: string,
+    body: unknown,
+    options: HttpOptions,
+    signOutOn401 = true,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       void this.isOffline().then((offline) => {
         if (offline) {
           void this.toast.noInternetToaster(OFFLINE_MESSAGE);
+          reject(new NotSent('offline'));
           return;
         }
         this.http
@@ -260,7 +277,7 @@ export class HttpService implements HttpInterceptor {
               this.failed(url, error);
               if (error.status === 404) {
                 resolve(404 as T);
-              } else if (error.status === 401) {
+              } else if (error.status === 401 && signOutOn401) {
                 this.appState.endRefusedSession();
                 void this.nav.navigateRoot('/');
                 reject(error);
@@ -289,7 +306,7 @@ export class HttpService implements HttpInterceptor {
 
   /**
    * The GET and PUT road (portal GETs and Veyra alike): a 401 here only leaves for the
-   * appointments page; the session stays, and the caller's promise stays open.
+   * appointments page; the session stays, and the call, given up, rejects with `NotSent`.
    */
   private settleLeavingOn401<T>(url: string, reply: Observable<unknown>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -299,6 +316,7 @@ export class HttpService implements HttpInterceptor {
           this.failed(url, error);
           if (error.status === 401) {
             void this.nav.navigateForward('/appointments');
+            reject(new NotSent('left'));
           } else if (error.status === 404) {
             resolve(404 as T);
           } else {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpService } from './http.service';
+import { HttpService, type PortalCallOptions } from './http.service';
 import { REQUEST_PAGE, RequestService } from './request.service';
 
 /** What a portal call resolves with: the parsed body, or the number 404 ("not found" is not thrown). */
@@ -13,7 +13,8 @@ export function isNotFound(reply: unknown): reply is 404 {
 /**
  * The one way an area service calls the portal: build the body from a plain record, post it with
  * the portal bearer, and hand back what really arrives. Area services are lists of one-line calls
- * over this.
+ * over this. Every call settles: offline, a post rejects with `NotSent` (core/not-sent) and
+ * nothing is sent; a caller releases its guard and shows no message of its own for it.
  */
 @Injectable({ providedIn: 'root' })
 export class PortalApi {
@@ -21,10 +22,11 @@ export class PortalApi {
   private readonly request = inject(RequestService);
 
   /** The record wrapped in the request envelope ({requestPage, RequestParams}). */
-  post<T>(path: string, record: object): Promise<Reply<T>> {
+  post<T>(path: string, record: object, call?: PortalCallOptions): Promise<Reply<T>> {
     return this.http.ProcessPostRequest<Reply<T>>(
       path,
       this.request.ConstructRequest(REQUEST_PAGE, record),
+      call,
     );
   }
 

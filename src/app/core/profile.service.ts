@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { AesEncryptionService } from './aes-encryption.service';
 import { ApiNames } from './api-config';
 import { logger } from './logger';
+import type { PortalFlag } from './portal-flag';
 import { PortalApi, Reply } from './portal-api';
 import { LocalKeys, SessionKeys } from './storage-keys';
 
@@ -29,7 +30,7 @@ export interface UserProfile {
   PostCode: string;
   DATEOFBIRTH?: string | null;
   BloodGruop?: string;
-  IsOrganDonor?: boolean;
+  IsOrganDonor?: PortalFlag;
   OrganDonorDetails?: string;
   Title?: string | null;
   PhotoURL?: string | null;

@@ -1,51 +1,20 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type {
+  VideoCallWindowOptions,
+  VideoWindowEvent,
+  VideoWindowEvents,
+  VonagePluginApi,
+} from './video-window.types';
 
-/** What the native call window is given to join a video session. */
-export interface VideoCallWindowOptions {
-  sessionId: string;
-  apiKey: string;
-  token: string;
-  /** The own side's name. */
-  publisherName: string;
-  /** The other side's name. */
-  subscriberName: string;
-  isProvider: boolean;
-  isPatientOnline?: boolean;
-  /** Address of the photo the window shows, or the empty text. */
-  profilePhoto?: string;
-  enableVCConfig: boolean;
-}
-
-export interface VideoCallStartedEvent {
-  isProvider: boolean;
-}
-
-export interface VideoCallEndedEvent {
-  message?: string;
-  isProvider: boolean;
-}
-
-export interface VideoWindowEvents {
-  SendNotification: unknown;
-  VideoCallStarted: VideoCallStartedEvent;
-  VideoCallEnded: VideoCallEndedEvent;
-}
-
-export type VideoWindowEvent = keyof VideoWindowEvents;
-
-/** The app's own native call window, registered by its native side as "vonage". */
-export interface VonagePluginApi {
-  openVideoCallWindow(options: VideoCallWindowOptions): Promise<void>;
-  endVideoCall(): Promise<void>;
-  setPatientOnlineStatus(options: { isOnline: boolean }): Promise<void>;
-  setSendNotificationStatus(options: { isSuccess: boolean }): Promise<void>;
-  echo<T>(value: T): Promise<T>;
-  addListener<E extends VideoWindowEvent>(
-    event: E,
-    listener: (payload: VideoWindowEvents[E]) => void,
-  ): Promise<PluginListenerHandle>;
-}
+export type {
+  VideoCallEndedEvent,
+  VideoCallStartedEvent,
+  VideoCallWindowOptions,
+  VideoWindowEvent,
+  VideoWindowEvents,
+  VonagePluginApi,
+} from './video-window.types';
 
 /** In a browser the fallback is fetched the first time the plugin is used. */
 export const VonagePlugin = registerPlugin<VonagePluginApi>('vonage', {

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { logger } from '../logger';
-import type { VideoCallWindowOptions, VonagePluginApi } from './video-window';
+import type { VideoCallWindowOptions, VonagePluginApi } from './video-window.types';
 
 /**
  * The browser's stand-in for the native call window: nothing opens and no event fires. Its

@@ -45,8 +45,12 @@ describe('appointment replies', () => {
 
   it.each([
     [true, true],
-    ['true', false],
-    [1, false],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
     [404, false],
   ])('pre-screening %j is on: %s', (reply, on) => expect(isPreScreeningOn(reply)).toBe(on));
 });

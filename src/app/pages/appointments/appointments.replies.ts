@@ -1,3 +1,4 @@
+import { flagOn } from '../../core/portal-flag';
 import type {
   PatientCentreWithLocations,
   PortalAppointment,
@@ -42,5 +43,5 @@ export const isLocationStaff = (row: unknown): row is LocationStaff =>
 export const isVeyraToken = (reply: unknown): reply is string =>
   typeof reply === 'string' && reply !== '';
 
-/** The pre-screening answer counts only when it is true itself. */
-export const isPreScreeningOn = (reply: unknown): boolean => reply === true;
+/** The practice asks its pre-screening questions: the answer is a portal flag (a 404 is off). */
+export const isPreScreeningOn = (reply: unknown): boolean => flagOn(reply);

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isNotSent } from '../../core/not-sent';
 import {
   CheckReply,
   CodeCheckReply,
@@ -37,8 +38,17 @@ export function replyText(reply: unknown, fallback: string): string {
   return typeof reply === 'string' && reply.trim() !== '' ? reply : fallback;
 }
 
-/** The portal's own explanation of a refused request, when its error body has one. */
+/** What a failed call says: nothing when it was not sent (the offline toast has said it). */
+export function failureText(err: unknown, text: string): string {
+  return isNotSent(err) ? '' : text;
+}
+
+/**
+ * The portal's own explanation of a refused request, when its error body has one; nothing when
+ * the call was not sent.
+ */
 export function errorMessage(err: unknown, fallback: string): string {
+  if (isNotSent(err)) return '';
   const body = err instanceof HttpErrorResponse ? err.error : undefined;
   const message = typeof body === 'object' && body !== null ? body['Message'] : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;

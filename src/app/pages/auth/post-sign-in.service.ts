@@ -5,7 +5,8 @@ import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { logger } from '../../core/logger';
 import { isNotFound } from '../../core/portal-api';
-import { settle } from '../../core/settle';
+import { isNotSent } from '../../core/not-sent';
+import { settleSent } from '../../core/settle';
 import { LocalKeys } from '../../core/storage-keys';
 import { HomeIconsRecord, HomeService, RoleBasedHomeIcons } from '../home/home.service';
 
@@ -80,12 +81,16 @@ export class PostSignInService {
       version: version ?? '',
     };
     if (options.sendPlatform) record.platform = this.device.platformName() ?? '';
-    const icons = await settle(this.homeService.GetHomeIcons(record));
+    const icons = await settleSent(this.homeService.GetHomeIcons(record));
     // A 404 resolves with the number, and a reply without icons cannot say where to go.
-    const first = typeof icons === 'object' && icons !== null ? icons.Navigation?.[0] : undefined;
-    if (!icons || isNotFound(icons) || !first) {
+    const first =
+      typeof icons === 'object' && icons !== null && !isNotSent(icons)
+        ? icons.Navigation?.[0]
+        : undefined;
+    if (!icons || isNotSent(icons) || isNotFound(icons) || !first) {
       logger.warn('The home icons did not arrive; the sign-in is undone');
-      await this.abandon(SIGN_IN_FAILED_TEXT);
+      // Offline the toast has said it already.
+      await this.abandon(isNotSent(icons) ? '' : SIGN_IN_FAILED_TEXT);
       return { road: 'failed', version };
     }
 

@@ -170,6 +170,10 @@ describe('the recipient road', () => {
     [{ Gender: 'F', PhotoUrl: null }, '/assets/images/nophoto_female.png'],
     [{ Gender: 'X' }, '/assets/images/no_photo.png'],
     [{ Gender: 'F', PhotoUrl: 'me.png' }, 'https://site/photos/me.png'],
+    [
+      { Gender: 'F', PhotoUrl: '../staff/my photo.png?x=1' },
+      'https://site/photos/my%20photo.png%3Fx%3D1',
+    ],
   ])('gives %j the avatar %s', (patient, avatar) => {
     expect(patientAvatar(patient, 'https://site/')).toBe(avatar);
   });

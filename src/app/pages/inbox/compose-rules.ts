@@ -1,6 +1,8 @@
 import { environment } from '../../core/environment';
+import { flagOn } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, ReplyMessageRequest } from './email.service';
-import { countsAsOne, countsAsZero } from './inbox-rules';
+import { fileSegment } from '../profile/directory-rules';
+import { countsAsZero } from './inbox-rules';
 import { replaceImgTag } from './replace-img-tag.pipe';
 
 /** "None" in the recipient, role, default-GP and service id fields. */
@@ -228,7 +230,7 @@ export function serviceRoad(
   if (countsAsZero(external)) {
     return isNoId(details.RecipientID) && isNoId(details.RoleID) ? 'roles' : 'direct';
   }
-  if (countsAsOne(external)) return isNoId(service.RoleId) ? 'none' : 'direct';
+  if (flagOn(external)) return isNoId(service.RoleId) ? 'none' : 'direct';
   return 'none';
 }
 
@@ -247,7 +249,7 @@ export function recipientRoad(s: ComposeSelection): RecipientRoad {
   if (isGiven(s.recipientid) && !isNoId(s.recipientid)) return 'fixed';
   if (
     isNoId(s.recipientid) &&
-    countsAsOne(s.isPatientDefaultGP) &&
+    flagOn(s.isPatientDefaultGP) &&
     isGiven(s.DefaultGP) &&
     !isNoId(s.DefaultGP)
   ) {
@@ -279,7 +281,7 @@ export function patientAvatar(p: PatientMatch, siteContent = environment.SiteCon
     if (p.Gender === 'F') return '/assets/images/nophoto_female.png';
     return '/assets/images/no_photo.png';
   }
-  return siteContent + 'photos/' + p.PhotoUrl;
+  return `${siteContent}photos/${fileSegment(p.PhotoUrl)}`;
 }
 
 // ---- composing and sending ----

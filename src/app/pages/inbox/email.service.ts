@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
 import { HttpService } from '../../core/http.service';
 import { PortalApi, Reply } from '../../core/portal-api';
+import type { PortalFlag } from '../../core/portal-flag';
 
-/** A flag as the portal sends it: a number, a boolean or a text. */
-export type PortalFlag = number | boolean | string | null | undefined;
+export type { PortalFlag };
 
 /** One message: a row of a folder list, or a row of a message's thread. */
 export interface EmailMessage {

@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { PathConfig } from '../../core/api-config';
+import { flagOn } from '../../core/portal-flag';
 import type {
   EmailMessage,
   MessageDetails,
@@ -13,11 +14,6 @@ export const TIME_FORMAT = 'hh:mm a';
 
 /** The service of a repeat-prescription request message. */
 export const REPEAT_REQUEST_SERVICE = '4';
-
-/** 1, true and "1". */
-export function countsAsOne(flag: unknown): boolean {
-  return flag === 1 || flag === true || flag === '1';
-}
 
 /** 0, false, "0" and the empty text. */
 export function countsAsZero(flag: unknown): boolean {
@@ -92,7 +88,7 @@ export function nameLineOf(
   return null;
 }
 
-export const hasAttachment = (row: EmailMessage): boolean => countsAsOne(row.hasattachment);
+export const hasAttachment = (row: EmailMessage): boolean => flagOn(row.hasattachment);
 
 /** The text of a date-time: only the time when it falls on `today`. Unreadable dates show nothing. */
 export function rowDate(value: unknown, today: Date): string {
@@ -139,22 +135,22 @@ export interface FolderFlags {
 }
 
 export function folderFlags(record: MessageDetails): FolderFlags {
-  if (countsAsOne(record.IsTrash)) return { archived: true, sent: false, replyAllowed: false };
-  if (countsAsOne(sentFlagOf(record))) return { archived: false, sent: true, replyAllowed: false };
+  if (flagOn(record.IsTrash)) return { archived: true, sent: false, replyAllowed: false };
+  if (flagOn(sentFlagOf(record))) return { archived: false, sent: true, replyAllowed: false };
   return { archived: false, sent: false, replyAllowed: true };
 }
 
 /** Patients may not answer repeat-request messages or messages closed to replies; staff may. */
 export function replyVisible(row0: EmailMessage | undefined, isPatient: boolean): boolean {
   if (!row0) return false;
-  return (!isRepeatRequest(row0) && !countsAsOne(row0.RestrictReply)) || !isPatient;
+  return (!isRepeatRequest(row0) && !flagOn(row0.RestrictReply)) || !isPatient;
 }
 
 /** The other party of a thread row. */
 export function cardTitle(row: EmailMessage): string | null | undefined {
   const sent = row.IsSentItem;
-  if (countsAsOne(row.IsTrash)) {
-    if (countsAsOne(sent)) return row.ToName;
+  if (flagOn(row.IsTrash)) {
+    if (flagOn(sent)) return row.ToName;
     if (countsAsZero(sent)) return row.FromName;
   } else if (countsAsZero(row.IsTrash) && sent === 'False') {
     return row.FromName;
@@ -164,7 +160,7 @@ export function cardTitle(row: EmailMessage): string | null | undefined {
 
 /** The archived value a neighbour call sends: "True" for an archived message, else as held. */
 export const trashItemOf = (isTrash: PortalFlag): PortalFlag =>
-  countsAsOne(isTrash) ? 'True' : isTrash;
+  flagOn(isTrash) ? 'True' : isTrash;
 
 /** The attachment list text split at every "|"; nothing for an empty or absent text. */
 export function splitAttachmentList(text: unknown): string[] {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonToastService } from '../../core/ion-toast.service';
+import { NotSent } from '../../core/not-sent';
 import type { AttachmentUploadsComponent } from '../../shared/attachment-uploads/attachment-uploads.component';
 import { MessageSendService } from './message-send.service';
 
@@ -68,5 +69,16 @@ describe('MessageSendService', () => {
     expect(await service.send(host, message)).toBe('sent');
     expect(attachments.uploadEachFile).toHaveBeenCalledTimes(2);
     expect(attachments.files.map((f) => f.name)).toEqual(['a.pdf', 'b.pdf']);
+  });
+
+  it('an upload not sent offline sends nothing and adds no toast to the offline one', async () => {
+    const { service, attachments, host, toasts } = setup(() =>
+      Promise.reject(new NotSent('offline')),
+    );
+    attachments.files = [fileOf('a.pdf', 1)];
+    const message = vi.fn(async () => 'Your Message has been sent Successfully');
+    expect(await service.send(host, message)).toBe('not-sent');
+    expect(message).not.toHaveBeenCalled();
+    expect(toasts.presentToast).not.toHaveBeenCalled();
   });
 });

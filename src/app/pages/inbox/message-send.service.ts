@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
 import { IonToastService } from '../../core/ion-toast.service';
 import { Reply } from '../../core/portal-api';
-import { settle } from '../../core/settle';
+import { isNotSent } from '../../core/not-sent';
+import { settle, settleSent } from '../../core/settle';
 import { AttachmentUploadsComponent } from '../../shared/attachment-uploads/attachment-uploads.component';
 import { SENT_TEXT, UPLOAD_FAILED_TEXT, isSent } from './compose-rules';
 import { attachmentText, ownNameOf } from './inbox-rules';
@@ -23,6 +24,8 @@ export class MessageSendService {
     message: (attachment: string) => Promise<Reply<string>>,
   ): Promise<SendOutcome> {
     const attachment = await this.uploadAll(attachments);
+    // Offline the toast has said it already.
+    if (isNotSent(attachment)) return 'not-sent';
     if (attachment === undefined) {
       void this.toasts.presentToast(UPLOAD_FAILED_TEXT);
       return 'upload-failed';
@@ -33,7 +36,10 @@ export class MessageSendService {
     return 'sent';
   }
 
-  /** The `Attachment` text of the uploaded files in picking order, or undefined when one failed. */
+  /**
+   * The `Attachment` text of the uploaded files in picking order, undefined when one failed, or
+   * the `NotSent` of an upload that could not be sent.
+   */
   private async uploadAll(attachments: AttachmentUploadsComponent | undefined) {
     if (!attachments || attachments.files.length === 0) return '';
     // "|" and " ," would break the text that names the files, so they never reach a stored name.
@@ -42,8 +48,8 @@ export class MessageSendService {
         ? file
         : new File([file], ownNameOf(file.name), { type: file.type }),
     );
-    const done = await settle(Promise.all(attachments.uploadEachFile(ApiNames.UploadFiles)));
-    if (!done) return undefined;
+    const done = await settleSent(Promise.all(attachments.uploadEachFile(ApiNames.UploadFiles)));
+    if (!done || isNotSent(done)) return done;
     return attachmentText(
       done.map((d) => ({ storedName: d.newFileName, name: d.file.name, size: d.file.size })),
     );

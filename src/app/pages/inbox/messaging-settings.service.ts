@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { isNotFound } from '../../core/portal-api';
-import { settle } from '../../core/settle';
+import { isNotSent } from '../../core/not-sent';
+import { settle, settleSent } from '../../core/settle';
 import { isUserSettingsReply } from '../profile/profile.replies';
 import { UserSettingService, UserSettings } from '../profile/user-setting.service';
 import { messagingUpdate } from '../profile/user-settings-rules';
@@ -25,9 +26,13 @@ export class MessagingSettingsService {
     return reply[0] ?? null;
   }
 
-  /** Saves the whole record; a failure (a 404 too) shows the alert and gives false. */
+  /**
+   * Saves the whole record; a failure (a 404 too) shows the alert and gives false. Offline the
+   * toast has said it, so only false.
+   */
   async save(record: UserSettings): Promise<boolean> {
-    const reply = await settle(this.settings.UpdateUserSettings(messagingUpdate(record)));
+    const reply = await settleSent(this.settings.UpdateUserSettings(messagingUpdate(record)));
+    if (isNotSent(reply)) return false;
     if (reply !== undefined && !isNotFound(reply)) return true;
     await this.alerts.presentAlert(SAVE_FAILED_TEXT, '', SAVE_FAILED_HEADER, ['OK']);
     return false;

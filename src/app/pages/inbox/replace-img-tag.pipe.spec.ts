@@ -1,3 +1,4 @@
+import { environment } from '../../core/environment';
 import { replaceImgTag } from './replace-img-tag.pipe';
 
 describe('replaceImgTag', () => {
@@ -20,5 +21,20 @@ describe('replaceImgTag', () => {
     // Only the capital spelling stands for an image.
     expect(html).toContain('&lt;img src="b.png"&gt;');
     expect(replaceImgTag(undefined)).toBeUndefined();
+  });
+
+  it('keeps relative and protocol-relative pictures, resolved against the portal', () => {
+    const html = replaceImgTag(
+      '&lt;IMG src="Uploads/a.png"><img src="/SiteContent/b.png"><img src="//cdn.example/c.png">' +
+        '<img src="">',
+    )!;
+    const portal = environment.ResourceAPIUrl;
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      new URL('Uploads/a.png', portal).href,
+      new URL('/SiteContent/b.png', portal).href,
+      new URL('//cdn.example/c.png', portal).href,
+      null,
+    ]);
   });
 });

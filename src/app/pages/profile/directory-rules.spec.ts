@@ -1,6 +1,6 @@
 import {
   bannerName,
-  bannerPhoto,
+  sitePhoto,
   buildGPInfoModel,
   buildHealthCentreInfoModel,
   centreLogo,
@@ -209,9 +209,9 @@ describe('pictures', () => {
     ).toBe(address),
   );
 
-  it('builds the banner photo from whatever name arrives', () => {
-    expect(bannerPhoto('aroha.png', SITE)).toBe(SITE + 'photos/aroha.png');
-    expect(bannerPhoto(null, SITE)).toBe(SITE + 'photos/');
+  it('builds a site photo from whatever name arrives', () => {
+    expect(sitePhoto('aroha.png', SITE)).toBe(SITE + 'photos/aroha.png');
+    expect(sitePhoto(null, SITE)).toBe(SITE + 'photos/');
   });
 });
 

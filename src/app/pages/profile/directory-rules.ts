@@ -1,3 +1,4 @@
+import { flagOn } from '../../core/portal-flag';
 import type {
   CentreFeeRow,
   CentreServiceRow,
@@ -14,9 +15,6 @@ const MALE_PLACEHOLDER = 'assets/images/nophoto_male.png';
 const PLACEHOLDER_NAMES = ['nophoto_female.png', 'nophoto_male.png'];
 
 const filled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-
-/** 1, true and "1" count as set. */
-export const flagSet = (value: unknown): boolean => value === 1 || value === true || value === '1';
 
 /**
  * A file name from the server as one path segment: only its base name, encoded, so it can never
@@ -76,8 +74,8 @@ export function personPhoto(
   );
 }
 
-/** The banner's photo: built from the file name whatever its value. */
-export function bannerPhoto(file: unknown, siteContentUrl: string): string {
+/** A user's photo on the site-content host (banner, My Profile): built from the file name whatever its value. */
+export function sitePhoto(file: unknown, siteContentUrl: string): string {
   return `${siteContentUrl}photos/${fileSegment(file)}`;
 }
 
@@ -160,7 +158,7 @@ export function vocationalText(value: unknown): 'Yes' | 'No' | null {
     value === '0'
   )
     return null;
-  return flagSet(value) ? 'Yes' : 'No';
+  return flagOn(value) ? 'Yes' : 'No';
 }
 
 /** An interest followed by ", ", unless its name is that of the last interest. */
@@ -230,10 +228,6 @@ export function showHealthSummary(
   profile: RecentPatientRecord,
   isClinical: string | null,
 ): boolean {
-  const suspended =
-    profile.isPortalPatientSuspended === true ||
-    profile.isPortalPatientSuspended === 1 ||
-    profile.isPortalPatientSuspended === '1' ||
-    profile.isPortalPatientSuspended === 'true';
-  return flagSet(profile.isPortalPatient) && isClinical === 'true' && !suspended;
+  const suspended = flagOn(profile.isPortalPatientSuspended);
+  return flagOn(profile.isPortalPatient) && isClinical === 'true' && !suspended;
 }

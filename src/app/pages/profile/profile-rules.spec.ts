@@ -6,7 +6,6 @@ import {
   dobKeyAllowed,
   dobRefused,
   emailAccepted,
-  isOne,
   organText,
   organTicks,
   passwordAccepted,
@@ -79,6 +78,16 @@ describe('organs', () => {
     ).toBe(false);
   });
 
+  it.each([
+    [1, ['Eye', 'Liver']],
+    ['1', ['Eye', 'Liver']],
+    ['0', []],
+    ['false', []],
+  ])('reads the donor flag %j loosely', (flag, ticked) => {
+    const ticks = organTicks({ IsOrganDonor: flag, OrganDonorDetails: 'Eye|Liver|' });
+    expect(ticks.filter((t) => t.ticked).map((t) => t.name)).toEqual(ticked);
+  });
+
   it('writes the ticked organs in list order, each followed by "|"', () => {
     const ticks = organTicks({ IsOrganDonor: true, OrganDonorDetails: 'Liver|Eye|' });
     expect(organText(ticks)).toBe('Eye|Liver|');
@@ -133,18 +142,6 @@ describe('address prefill', () => {
   });
 });
 
-describe('the editable flag', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    [false, false],
-    [404, false],
-    [undefined, false],
-  ])('%j counts as 1: %s', (value, one) => expect(isOne(value)).toBe(one));
-});
-
 describe('account rules', () => {
   it.each([
     ['Abcdefghi1', true],
@@ -167,5 +164,11 @@ describe('account rules', () => {
     ['name@', false],
     ['na me@example.com', false],
     ['name@@example.com', false],
+    ['name@gmailcom', false],
+    ['a..b@x.com', false],
+    ['a@x..com', false],
+    ['a@x.c', false],
+    ['.a@x.com', false],
+    ['a.@x.com', false],
   ])('e-mail %j accepted: %s', (email, accepted) => expect(emailAccepted(email)).toBe(accepted));
 });

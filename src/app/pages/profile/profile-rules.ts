@@ -1,5 +1,6 @@
+import { flagOn } from '../../core/portal-flag';
 import type { UserProfile } from '../../core/profile.service';
-import { SIMPLE_EMAIL_PATTERN } from '../auth/email-patterns';
+import { STRICT_EMAIL_PATTERN } from '../auth/email-patterns';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'AB+', 'AB-', 'B+', 'B-', 'O+', 'O-', 'Unknown'] as const;
 
@@ -58,9 +59,6 @@ export interface OrganTick {
   name: string;
   ticked: boolean;
 }
-
-/** The portal's flags arrive as 1, "1" or true. */
-export const isOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
 /** Named keys and shortcuts always pass, so editing and pasting keep working. */
 function isControlKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>): boolean {
@@ -156,7 +154,7 @@ export function cardTexts(
 export function organTicks(
   profile: Pick<UserProfile, 'IsOrganDonor' | 'OrganDonorDetails'>,
 ): OrganTick[] {
-  const named = profile.IsOrganDonor ? (profile.OrganDonorDetails ?? '').split('|') : [];
+  const named = flagOn(profile.IsOrganDonor) ? (profile.OrganDonorDetails ?? '').split('|') : [];
   return ORGANS.map((name) => ({ name, ticked: named.includes(name) }));
 }
 
@@ -196,9 +194,11 @@ export function prefillAddress(profile: UserProfile): void {
 /** Ten characters or more, no white space, a capital, a small letter and a digit. */
 export const PASSWORD_RULE = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)\S{10,}$/;
 
-// The sign-in page's own rule: a login e-mail it accepts must be accepted here too.
-const EMAIL_RULE = new RegExp(SIMPLE_EMAIL_PATTERN);
-
 export const passwordAccepted = (password: string): boolean => PASSWORD_RULE.test(password);
 
-export const emailAccepted = (email: string): boolean => EMAIL_RULE.test(email);
+/**
+ * The code sign-in's strict rule: three-part domains and "+" pass, while a missing dot, doubled
+ * dots, a dot at the start and a one-letter ending are refused, so no activation link goes to an
+ * address that cannot exist.
+ */
+export const emailAccepted = (email: string): boolean => STRICT_EMAIL_PATTERN.test(email);

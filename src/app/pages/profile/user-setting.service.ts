@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
+import type { PortalFlag } from '../../core/portal-flag';
 import { PortalApi, Reply } from '../../core/portal-api';
 
 /** The user's messaging settings as the portal keeps them. */
 export interface UserSettings {
-  OptForInboxMessageAlert?: boolean | null;
+  OptForInboxMessageAlert?: PortalFlag;
   Signature?: string | null;
-  isOutOfOfficeEnabled?: boolean | null;
+  isOutOfOfficeEnabled?: PortalFlag;
   OutOfOfficeMessage?: string | null;
   OutOFOfficeFromDt?: string | null;
   OutOfOfficeEndDt?: string | null;
-  isAutoReplyEnable?: boolean | null;
+  isAutoReplyEnable?: PortalFlag;
   AutoReplyMessage?: string | null;
 }
 

@@ -40,6 +40,7 @@ describe('HealthRecordsVeyraService', () => {
       `${V2}condition/GetConditionFromInternal/ZZZ0016?patientGuid=u-1&facilityId=f-1&rowsPerPage=20&pageNumber=2&sortBy=${sort}`,
     );
     expect(req.request.headers.get('Authorization')).toBe('bearer veyra-token');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
     req.flush({ $values: [] });
   });
 

@@ -90,6 +90,16 @@ export function fullRefreshQuery(facilityId: string, patientGuid: string): V2Ful
   return { facilityId, patientGuid };
 }
 
+/**
+ * The day of a last-sync date as the refresh sends it ("yyyy-MM-dd"); undefined for a text that
+ * is no ISO date, which then takes the refresh by NHI.
+ */
+export function syncDay(lastSync: string | null | undefined): string | undefined {
+  if (!lastSync || lastSync === 'undefined' || lastSync === 'null') return undefined;
+  const since = parseISO(lastSync);
+  return isValid(since) ? format(since, 'yyyy-MM-dd') : undefined;
+}
+
 /** From the last synchronisation day (no time) to this moment in the device's time. */
 export function refreshSinceQuery(
   kind: V2Kind,
@@ -99,10 +109,9 @@ export function refreshSinceQuery(
   now: Date = new Date(),
 ): V2RefreshQuery {
   const { startKey, endKey } = V2_KINDS[kind];
-  const since = parseISO(lastSync);
   return {
     patientGuid,
-    [startKey]: isValid(since) ? format(since, 'yyyy-MM-dd') : '',
+    [startKey]: syncDay(lastSync) ?? '',
     [endKey]: format(now, 'yyyy-MM-dd HH:mm:ss'),
     facilityId,
   };

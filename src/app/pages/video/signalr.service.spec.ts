@@ -91,6 +91,27 @@ describe('SignalrService', () => {
     expect(service.sendSignalToProvider.value).toBe(announced);
   });
 
+  it("a patient who joined by code registers with that meeting's code and birth date", async () => {
+    sessionStorage.setItem(
+      'meetingData',
+      JSON.stringify({
+        securecode: '50102',
+        dateofbirth: '12-05-1980',
+        RequestedAppSlotId: '50102',
+      }),
+    );
+    const { service, http } = setup([new FakeConnection('c-2')]);
+    await service.initiateSignalrConnection(null, 2, '50102', true);
+    expect(http.expectOne(at(REGISTER)).request.body).toEqual({
+      ConnectionId: 'c-2',
+      SignalRUserId: null,
+      UserType: 2,
+      MeetingID: '50102',
+      SecureCode: '50102',
+      dateofbirth: '1980-05-12',
+    });
+  });
+
   it('rejects when the hub cannot be reached, and registers nothing', async () => {
     const { service, http } = setup([new FakeConnection('c-1', true)]);
     await expect(service.initiateSignalrConnection('u-1', 1)).rejects.toThrow('no hub');

@@ -5,6 +5,7 @@ import { ApiNames } from '../../core/api-config';
 import { environment } from '../../core/environment';
 import { LoaderService } from '../../core/loader.service';
 import { LocalKeys, SessionKeys } from '../../core/storage-keys';
+import { meetingPassFor } from './code-road';
 import { isConnectionList } from './video.replies';
 
 /** What this client uses of a hub connection. */
@@ -101,9 +102,11 @@ export class SignalrService {
       SignalRUserId: userId || null,
       UserType: userType,
     };
-    // Clinicians register without a meeting.
+    // Clinicians register without a meeting. A patient who joined by code shows the meeting's
+    // pass, so the portal ties the connection to that meeting.
     if (meetingId !== undefined) registration.MeetingID = meetingId;
-    void this.post(ApiNames.insertConnectionId, registration)
+    const pass = meetingPassFor(meetingId);
+    void this.post(ApiNames.insertConnectionId, pass ? { ...registration, ...pass } : registration)
       .then(async (registered) => {
         if (!registered) return;
         if (notify) this.sendSignalToProvider.next(true);

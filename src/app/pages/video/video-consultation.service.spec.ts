@@ -119,9 +119,37 @@ describe('VideoConsultationService', () => {
       { PatientUserID: 'P', ProviderUserID: 'D', InvitationId: 9 },
     ],
   ])('%s goes as the envelope of its fields in order', async (_name, call, path, fields) => {
+    localStorage.setItem('assigntoken', 'tok');
     const { http, service } = setup();
     await call(service);
-    expect(http.ProcessPostRequest).toHaveBeenCalledWith(path, envelope(fields));
+    expect(http.ProcessPostRequest).toHaveBeenCalledWith(path, envelope(fields), undefined);
+    localStorage.clear();
+  });
+
+  it("joined by code: that meeting's calls carry the code and birth date, and none signs out", async () => {
+    const { http, service } = setup();
+    const joined = { securecode: '50108000', dateofbirth: '05-03-1967', RequestedAppSlotId: 7 };
+    sessionStorage.setItem('meetingData', JSON.stringify(joined));
+    const pass = { SecureCode: '50108000', dateofbirth: '1967-03-05' };
+    await service.GetCompletedStatus(7);
+    await service.GetVonageToken('7');
+    await service.GetCompletedStatus(8);
+    await service.getUserIdByPraticeId('P1', 'KHC01');
+    expect(http.ProcessPostRequest.mock.calls).toEqual([
+      [
+        'Vonage/GetCompletedStatus',
+        envelope({ MeetingID: 7, ...pass }),
+        { keepSessionOn401: true },
+      ],
+      ['Vonage/GetVonageToken', envelope({ meetingId: '7', ...pass }), { keepSessionOn401: true }],
+      ['Vonage/GetCompletedStatus', envelope({ MeetingID: 8 }), { keepSessionOn401: true }],
+      [
+        'Vonage/GetUserIdByPracticeId',
+        envelope({ PraticeId: 'P1', Spc: 'KHC01' }),
+        { keepSessionOn401: true },
+      ],
+    ]);
+    sessionStorage.clear();
   });
 
   it('posts the provider-joined record bare, without an envelope', async () => {

@@ -4,6 +4,7 @@ import { ApiNames } from '../../core/api-config';
 import { HttpService } from '../../core/http.service';
 import { PortalApi, Reply } from '../../core/portal-api';
 import { SessionKeys } from '../../core/storage-keys';
+import { meetingPassFor, sessionlessCall } from './code-road';
 import type { MeetingPatient } from './video.replies';
 
 /** The practice and practice code of an appointment; the clinician's list sends the practice alone. */
@@ -68,18 +69,18 @@ export class VideoConsultationService {
   userLoggedIn = false;
 
   GetFutureVideoConsultationInvitation(): Promise<Reply<unknown[]>> {
-    return this.api.post(ApiNames.FutureVideoConsultationInvitation, { userID: ME });
+    return this.post(ApiNames.FutureVideoConsultationInvitation, { userID: ME });
   }
 
   GetProviderVideoInvittations(PracticeId: string): Promise<Reply<unknown[]>> {
-    return this.api.post(ApiNames.ProviderVideoInvittations, { userID: ME, PracticeId });
+    return this.post(ApiNames.ProviderVideoInvittations, { userID: ME, PracticeId });
   }
 
   GetReminderTimeForODVideoConsult(
     practiceid: string,
     appdt: string,
   ): Promise<Reply<ReminderTime[]>> {
-    return this.api.post(ApiNames.ReminderTimeForODVideoConsult, {
+    return this.post(ApiNames.ReminderTimeForODVideoConsult, {
       useriId: ME,
       practiceid,
       appdt,
@@ -87,30 +88,30 @@ export class VideoConsultationService {
   }
 
   ValidateVideoLogin(SecureCode: string, dateofbirth: string): Promise<Reply<string>> {
-    return this.api.post(ApiNames.JoinVideoMeeting, { SecureCode, dateofbirth });
+    return this.post(ApiNames.JoinVideoMeeting, { SecureCode, dateofbirth });
   }
 
   GetVonageToken(meetingId: MeetingId): Promise<Reply<string>> {
-    return this.api.post(ApiNames.VonageToken, { meetingId });
+    return this.post(ApiNames.VonageToken, { meetingId }, meetingId);
   }
 
   GetVonageTokenProvider(meetingId: MeetingId): Promise<Reply<string>> {
-    return this.api.post(ApiNames.VonageTokenProvider, { meetingId });
+    return this.post(ApiNames.VonageTokenProvider, { meetingId });
   }
 
   GetPracticeVCSettings(record: PracticeVCSettingsRequest): Promise<Reply<PracticeVCSettings[]>> {
-    return this.api.post(ApiNames.getPracticeVCSettings, record);
+    return this.post(ApiNames.getPracticeVCSettings, record);
   }
 
   getUserIdByPraticeId(PraticeId: string, Spc: string): Promise<Reply<{ ProviderGuid: string }[]>> {
-    return this.api.post(ApiNames.getUserIdByPraticeId, { PraticeId, Spc });
+    return this.post(ApiNames.getUserIdByPraticeId, { PraticeId, Spc });
   }
 
   GetQueueStatus(
     ProviderUserId: string,
     MeetingID: MeetingId,
   ): Promise<Reply<{ Queue: unknown }[]>> {
-    return this.api.post(ApiNames.GetQueueStatus, { ProviderUserId, MeetingID });
+    return this.post(ApiNames.GetQueueStatus, { ProviderUserId, MeetingID }, MeetingID);
   }
 
   setIsWaitingRoom(
@@ -118,38 +119,42 @@ export class VideoConsultationService {
     IsWaitingRoom: boolean | 0,
     ProviderUserId: string,
   ): Promise<Reply<unknown>> {
-    return this.api.post(ApiNames.setIsWaitingRoom, { MeetingID, IsWaitingRoom, ProviderUserId });
+    return this.post(
+      ApiNames.setIsWaitingRoom,
+      { MeetingID, IsWaitingRoom, ProviderUserId },
+      MeetingID,
+    );
   }
 
   setOnlineStatus(MeetingID: MeetingId, IsOnline: 0 | 1): Promise<Reply<unknown>> {
-    return this.api.post(ApiNames.setOnlineStatus, { MeetingID, IsOnline });
+    return this.post(ApiNames.setOnlineStatus, { MeetingID, IsOnline }, MeetingID);
   }
 
   GetIsonlineStatus(MeetingID: MeetingId): Promise<Reply<OnlineStatus[]>> {
-    return this.api.post(ApiNames.GetIsonlineStatus, { MeetingID });
+    return this.post(ApiNames.GetIsonlineStatus, { MeetingID }, MeetingID);
   }
 
   getPatientUserId(
     RequestedAppSlotId: MeetingId,
     UserType: 1 | 2,
   ): Promise<Reply<MeetingPatient[]>> {
-    return this.api.post(ApiNames.getPatientUserId, { RequestedAppSlotId, UserType });
+    return this.post(ApiNames.getPatientUserId, { RequestedAppSlotId, UserType });
   }
 
   insertProviderName(MeetingID: MeetingId, ProviderUserId: string): Promise<Reply<unknown>> {
-    return this.api.post(ApiNames.insertProviderName, { MeetingID, ProviderUserId });
+    return this.post(ApiNames.insertProviderName, { MeetingID, ProviderUserId });
   }
 
   SetCompletedStatus(MeetingID: MeetingId, CompletedStatus: 0 | 1): Promise<Reply<unknown>> {
-    return this.api.post(ApiNames.SetCompletedStatus, { MeetingID, CompletedStatus });
+    return this.post(ApiNames.SetCompletedStatus, { MeetingID, CompletedStatus });
   }
 
   GetCompletedStatus(MeetingID: MeetingId): Promise<Reply<{ CompletedStatus: unknown }[]>> {
-    return this.api.post(ApiNames.GetCompletedStatus, { MeetingID });
+    return this.post(ApiNames.GetCompletedStatus, { MeetingID }, MeetingID);
   }
 
   GetProviderAdmittedStatus(MeetingID: MeetingId): Promise<Reply<unknown>> {
-    return this.api.post(ApiNames.GetProviderAdmittedStatus, { MeetingID });
+    return this.post(ApiNames.GetProviderAdmittedStatus, { MeetingID }, MeetingID);
   }
 
   sendVCNotificationEmail(
@@ -157,7 +162,7 @@ export class VideoConsultationService {
     ProviderUserID: string,
     InvitationId: string | number,
   ): Promise<Reply<unknown>> {
-    return this.api.post(ApiNames.sendVCNotificationEmail, {
+    return this.post(ApiNames.sendVCNotificationEmail, {
       PatientUserID,
       ProviderUserID,
       InvitationId,
@@ -167,6 +172,15 @@ export class VideoConsultationService {
   /** The one call the portal takes as the bare record, without the envelope. */
   isproviderJoinUpdate(meetingID: MeetingId): Promise<Reply<unknown>> {
     return this.http.ProcessPostRequest(ApiNames.isproviderJoinUpdate, { meetingID });
+  }
+
+  /**
+   * Every call of a video page: a patient who joined by code carries the meeting's pass on the
+   * calls about that meeting, and without a session a refusal does not sign anyone out.
+   */
+  private post<T>(path: string, record: object, meetingId?: MeetingId): Promise<Reply<T>> {
+    const pass = meetingPassFor(meetingId);
+    return this.api.post<T>(path, pass ? { ...record, ...pass } : record, sessionlessCall());
   }
 
   setAudio(on: boolean): void {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { HttpService } from '../../core/http.service';
+import { isNotSent } from '../../core/not-sent';
 
 // Stand-in paths that exist only for this page.
 export const HARNESS_PATHS = { slow: '__harness/slow', markup: '__harness/markup' } as const;
@@ -20,8 +21,8 @@ export class DevHarnessPage {
     try {
       await this.http.ProcessPostRequest(HARNESS_PATHS.slow, {});
       this.status = 'done';
-    } catch {
-      this.status = 'failed';
+    } catch (error) {
+      this.status = isNotSent(error) ? 'not sent' : 'failed';
     }
   }
 

@@ -1,9 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { HealthRecordDialogComponent } from './health-record-dialog.component';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { DocViewerModule } from './doc-viewer.module';
+import {
+  HealthRecordDialogComponent,
+  type HealthRecordDialogData,
+} from './health-record-dialog.component';
 import { RecordDocuments } from './record-documents';
 
-function open(modalData: HealthRecordDialogComponent['modalData']) {
+function open(modalData: HealthRecordDialogData) {
   const documents = {
     GetLabResultAttachmentByResId: vi.fn(),
     GetConsultationNotesAttachmentByResId: vi.fn(),
@@ -16,7 +21,6 @@ function open(modalData: HealthRecordDialogComponent['modalData']) {
   });
   const dialog = TestBed.runInInjectionContext(() => new HealthRecordDialogComponent());
   dialog.modalData = modalData;
-  dialog.ngOnChanges();
   return { dialog, documents };
 }
 
@@ -72,5 +76,38 @@ describe('HealthRecordDialogComponent', () => {
       resId: 'C2',
       notesPath: 'x/C2.pdf',
     });
+  });
+});
+
+describe('HealthRecordDialogComponent opened by the modal controller', () => {
+  it('shows the opening row on creation', async () => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), DocViewerModule],
+      providers: [
+        {
+          provide: RecordDocuments,
+          useValue: { fetchHtml: () => of(''), GetLabResultAttachmentByResId: vi.fn() },
+        },
+      ],
+    });
+    const modals = TestBed.inject(ModalController);
+    const row = { ReferenceNo: 'L1', InsertTimestamp: '2026-12-18T08:00:00', ReportName: 'HbA1c' };
+    const modal = await modals.create({
+      component: HealthRecordDialogComponent,
+      componentProps: {
+        modalData: { labResultsinfo: row, documentUrl: 'https://h/lbs/L1.png', labResults: [row] },
+      },
+    });
+    await modal.present();
+    const dialog = modal.querySelector('app-health-record-dialog');
+    await vi.waitFor(() =>
+      expect(dialog?.querySelector('ion-title')?.textContent?.trim()).toBe('18 Dec 2026 - HbA1c'),
+    );
+    await vi.waitFor(() =>
+      expect(dialog?.querySelector('app-doc-viewer img')?.getAttribute('src')).toBe(
+        'https://h/lbs/L1.png',
+      ),
+    );
+    await modal.dismiss();
   });
 });

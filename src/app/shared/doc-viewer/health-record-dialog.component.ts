@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { settle } from '../../core/settle';
 import { LocalKeys } from '../../core/storage-keys';
@@ -19,9 +19,7 @@ export type HealthRecordDialogData =
   templateUrl: './health-record-dialog.component.html',
   standalone: false,
 })
-export class HealthRecordDialogComponent implements OnChanges {
-  @Input() modalData!: HealthRecordDialogData;
-
+export class HealthRecordDialogComponent {
   documentUrl = '';
   row: Row = {};
   rows: Row[] = [];
@@ -31,18 +29,27 @@ export class HealthRecordDialogComponent implements OnChanges {
 
   private readonly modals = inject(ModalController);
   private readonly documents = inject(RecordDocuments);
+  private data?: HealthRecordDialogData;
   private lab = true;
   /** Raised by every step; a late reply of an earlier step is dropped. */
   private step = 0;
 
-  ngOnChanges(): void {
-    const data = this.modalData;
+  /**
+   * Copied as it is set: the modal controller assigns its props to the instance and never runs
+   * the change hooks, while a template binding sets it the same way.
+   */
+  @Input()
+  set modalData(data: HealthRecordDialogData | undefined) {
+    this.data = data;
     if (!data) return;
     this.lab = 'labResultsinfo' in data;
     this.row = 'labResultsinfo' in data ? data.labResultsinfo : data.consultNotesInfo;
     this.rows = ('labResultsinfo' in data ? data.labResults : data.consultNotes) ?? [];
     this.documentUrl = data.documentUrl;
     this.position = this.rows.findIndex((r) => r['ReferenceNo'] === this.row['ReferenceNo']);
+  }
+  get modalData(): HealthRecordDialogData | undefined {
+    return this.data;
   }
 
   get title(): string {

@@ -91,7 +91,7 @@ describe('TvxFileSystemService', () => {
     const { service, http, files, opener, flags, raisedWhileWriting } = setup();
     await expect(
       service.downloadAndPreviewFile('http://files.test/a/report.docx', '../report.docx', 'DOCX'),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(true);
     expect(http.requestBlob).toHaveBeenCalledWith('http://files.test/a/report.docx');
     expect(files.writeBase64).toHaveBeenCalledWith(
       'report.docx',
@@ -134,22 +134,19 @@ describe('TvxFileSystemService', () => {
         return s;
       },
     ],
-  ])(
-    'a failure of %s shows the alert, lowers the flag and resolves with nothing',
-    async (_name, make) => {
-      const { service, alerts, flags } = make();
-      await expect(
-        service.downloadAndPreviewFile('http://files.test/x', 'x.pdf', 'pdf'),
-      ).resolves.toBeUndefined();
-      expect(alerts.presentAlert).toHaveBeenCalledWith(
-        'Please try again later.',
-        '',
-        'Failed to fetch the file!',
-        ['OK'],
-      );
-      expect(flags.hideBioDownloadFile).toBe(false);
-    },
-  );
+  ])('a failure of %s shows the alert, lowers the flag and resolves false', async (_name, make) => {
+    const { service, alerts, flags } = make();
+    await expect(
+      service.downloadAndPreviewFile('http://files.test/x', 'x.pdf', 'pdf'),
+    ).resolves.toBe(false);
+    expect(alerts.presentAlert).toHaveBeenCalledWith(
+      'Please try again later.',
+      '',
+      'Failed to fetch the file!',
+      ['OK'],
+    );
+    expect(flags.hideBioDownloadFile).toBe(false);
+  });
 
   describe('on a phone, after the viewer opened', () => {
     afterEach(() => {

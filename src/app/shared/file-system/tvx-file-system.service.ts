@@ -64,13 +64,20 @@ export class TvxFileSystemService {
   private readonly flags = inject(RESUME_LOCK_FLAGS);
   private readonly platform = inject(Platform);
 
-  /** GET of a full address (no bearer). Resolves when the viewer opens, or with nothing after a failure. */
-  downloadAndPreviewFile(address: string, filePath: string, extension?: string): Promise<void> {
+  /**
+   * GET of a full address (no bearer). Resolves true once the viewer has the file, false after a
+   * failure (whose alert has then been shown), so a caller records only what reached the user.
+   */
+  downloadAndPreviewFile(address: string, filePath: string, extension?: string): Promise<boolean> {
     return this.preview(this.http.requestBlob(address), filePath, extension);
   }
 
   /** POST of a record to the second Veyra base; the type always comes from the reply. */
-  downloadAndPreviewFileVeyra(veyraPath: string, filePath: string, body: unknown): Promise<void> {
+  downloadAndPreviewFileVeyra(
+    veyraPath: string,
+    filePath: string,
+    body: unknown,
+  ): Promise<boolean> {
     return this.preview(this.http.requestBlobPost(veyraPath, body), filePath);
   }
 
@@ -86,7 +93,7 @@ export class TvxFileSystemService {
     request: Observable<HttpResponse<ArrayBuffer>>,
     filePath: string,
     extension?: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.flags.hideBioDownloadFile = true;
     try {
       const reply = await firstValueFrom(request);
@@ -97,10 +104,12 @@ export class TvxFileSystemService {
       const uri = await this.files.writeBase64(fileName, base64, type);
       await this.opener.open(uri, type, fileName);
       this.lowerFlagOnReturn();
+      return true;
     } catch (error) {
       this.flags.hideBioDownloadFile = false;
       logger.error('File preview failed', (error as { status?: number })?.status ?? '');
       await this.alerts.presentAlert(FETCH_FAILED_MESSAGE, '', FETCH_FAILED_HEADER, ['OK']);
+      return false;
     }
   }
 

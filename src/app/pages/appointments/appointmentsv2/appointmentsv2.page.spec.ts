@@ -115,11 +115,8 @@ describe('Appointmentsv2Page', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('portal settings first: both lists; Veyra first: only the Veyra list; each facility once', async () => {
-    for (const [first, portalAsked] of [
-      ['K', true],
-      ['R', false],
-    ] as const) {
+  it('both lists whichever settings answer first; each facility once', async () => {
+    for (const first of ['K', 'R']) {
       TestBed.resetTestingModule();
       const later = deferred<void>();
       const { page, appointments, veyra } = setup({
@@ -137,11 +134,12 @@ describe('Appointmentsv2Page', () => {
       await flush(40);
       expect(page.HealthCentres.map((c) => c.practiceGuid)[0]).toBe(first);
       expect(page.VeyraFutureAppointments.map((i) => i.id)).toEqual(['v1']);
-      expect(page.FutureAppointments.length).toBe(portalAsked ? 1 : 0);
+      expect(page.FutureAppointments.length).toBe(1);
       const futureCalls = appointments.GetApppointments.mock.calls.filter(
         ([k]) => k === AppointmentListKind.Future,
       );
-      expect(futureCalls.length).toBe(portalAsked ? 1 : 0);
+      expect(futureCalls.length).toBe(1);
+      expect(page.loadpage).toBe(false);
       expect(
         veyra.GetCurrrentAppointmentDetailsByStartEndDateAndPatiendNhiId,
       ).toHaveBeenCalledTimes(1);

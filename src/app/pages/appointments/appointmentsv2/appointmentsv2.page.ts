@@ -194,21 +194,25 @@ export class Appointmentsv2Page implements OnDestroy {
     return true;
   }
 
-  /** The first Veyra centre takes the Veyra road (on the Future tab); the portal road otherwise. */
+  /**
+   * A Veyra centre takes the Veyra road (on the Future tab); the portal road runs besides whenever
+   * another centre may hold portal appointments, so the list does not hang on which settings came
+   * first. The empty card waits for every road of the load.
+   */
   LoadAppointmentsFromMultipleHealthCentres(mode: Mode, load = this.load): void {
-    let portal = false;
-    for (const centre of this.HealthCentres) {
-      if (centre.isVeyraEnabled && this.selectedTab === 'future') {
-        this.globalVeyra = true;
-        if (portal) void this.GetAppointmentUsingTVX(load);
-        void this.GetAppointmentUsingVeyra(mode, load);
-        return;
-      }
-      portal = true;
+    const veyra =
+      this.selectedTab === 'future' && this.HealthCentres.some((centre) => centre.isVeyraEnabled);
+    const roads: Promise<void>[] = [];
+    if (veyra) {
+      this.globalVeyra = true;
+      roads.push(this.GetAppointmentUsingVeyra(mode, load));
     }
-    // One portal load gives the whole list, whichever centres it stands for.
-    void this.GetAppointmentUsingTVX(load);
-    if (mode === 1) void this.RedirectToLocationPage();
+    // One portal load gives the whole list, whichever centres it stands for; a lone Veyra centre has none.
+    if (!veyra || this.HealthCentres.length > 1) roads.push(this.GetAppointmentUsingTVX(load));
+    if (mode === 1 && !veyra) void this.RedirectToLocationPage();
+    void Promise.allSettled(roads).then(() => {
+      if (this.current(load)) this.loadpage = this.shownListsEmpty();
+    });
   }
 
   async GetAppointmentUsingTVX(load = this.load): Promise<void> {
@@ -226,7 +230,7 @@ export class Appointmentsv2Page implements OnDestroy {
     );
     if (!this.current(load) || reply === undefined) return;
     this.FutureAppointments = rowsOf(reply, isPortalAppointment);
-    this.loadpage = this.FutureAppointments.length === 0;
+    if (this.FutureAppointments.length > 0) this.loadpage = false;
     this.showAds = true;
     if (this.fromInit) this.getAd();
   }
@@ -246,7 +250,7 @@ export class Appointmentsv2Page implements OnDestroy {
     );
     this.PastAppointments = list;
     if (ended) this.pastScrollDisabled = true;
-    this.loadpage = this.PastAppointments.length === 0;
+    if (this.PastAppointments.length > 0) this.loadpage = false;
   }
 
   async GetPastAppointments(event: InfiniteScrollCustomEvent): Promise<void> {
@@ -291,11 +295,7 @@ export class Appointmentsv2Page implements OnDestroy {
     load = this.load,
   ): Promise<void> {
     const resources = await this.lists.facilityAppointments(facility);
-    if (!this.current(load)) return;
-    if (!resources) {
-      this.loadpage = this.shownVeyraList().length === 0;
-      return;
-    }
+    if (!this.current(load) || !resources) return;
     const now = new Date();
     const terms = centreTerms(centre);
     const upcoming: VeyraListItem[] = [];
@@ -306,7 +306,8 @@ export class Appointmentsv2Page implements OnDestroy {
     }
     this.VeyraFutureAppointments = sortUpcoming([...this.VeyraFutureAppointments, ...upcoming]);
     this.VeyraPastAppointments = sortPast([...this.VeyraPastAppointments, ...past]);
-    if (this.selectedTab === 'future') this.loadpage = this.VeyraFutureAppointments.length === 0;
+    if (this.selectedTab === 'future' && this.VeyraFutureAppointments.length > 0)
+      this.loadpage = false;
     // The reveal only ever adds buttons; rows gone by then are skipped.
     setTimeout(() => {
       if (!this.current(load)) return;
@@ -422,5 +423,9 @@ export class Appointmentsv2Page implements OnDestroy {
 
   private shownVeyraList(): VeyraListItem[] {
     return this.selectedTab === 'past' ? this.VeyraPastAppointments : this.VeyraFutureAppointments;
+  }
+
+  private shownListsEmpty(): boolean {
+    return this.shownPortalList().length === 0 && this.shownVeyraList().length === 0;
   }
 }

@@ -3,7 +3,8 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { settle } from '../../../core/settle';
+import { isNotSent } from '../../../core/not-sent';
+import { settleSent } from '../../../core/settle';
 import { replyText } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { EMAIL_VALIDATION_MESSAGES, SIMPLE_EMAIL_PATTERN } from '../email-patterns';
@@ -45,12 +46,14 @@ export class ForgotPasswordPage {
   private async requestLink(): Promise<void> {
     if (this.forgotPasswordForm.invalid) return;
     // The portal expects "ios" here whatever the platform.
-    const reply = await settle(
+    const reply = await settleSent(
       this.authService.ForgotPassword({
         email: this.forgotPasswordForm.getRawValue().email,
         platform: 'ios',
       }),
     );
+    // Offline the toast has said it already.
+    if (isNotSent(reply)) return;
     const message = replyText(reply, RESET_LINK_FAILED_TEXT);
     await this.alerts.presentAlert(message, '', 'Information', ['OK']);
   }

@@ -9,6 +9,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import {
   CODE_REQUEST_FAILED_TEXT,
   errorMessage,
+  failureText,
   isCodeAccepted,
   isCodeRequestAnswer,
   isResetDone,
@@ -127,8 +128,8 @@ export class ForgotPasswordv2Page implements OnDestroy {
     let reply: unknown;
     try {
       reply = await this.authService.ResetPasswordEmailOTP({ Email: email });
-    } catch {
-      return this.presentAlert(CODE_REQUEST_FAILED_TEXT);
+    } catch (err) {
+      return this.presentAlert(failureText(err, CODE_REQUEST_FAILED_TEXT));
     }
     if (!isCodeRequestAnswer(reply)) {
       return this.presentAlert(replyText(reply, CODE_REQUEST_FAILED_TEXT));
@@ -176,8 +177,8 @@ export class ForgotPasswordv2Page implements OnDestroy {
   async resendEmailClicked(): Promise<void> {
     try {
       await this.authService.ResetPasswordEmailOTP({ Email: this.emailId });
-    } catch {
-      await this.presentAlert(CODE_REQUEST_FAILED_TEXT);
+    } catch (err) {
+      await this.presentAlert(failureText(err, CODE_REQUEST_FAILED_TEXT));
     }
   }
 
@@ -217,6 +218,7 @@ export class ForgotPasswordv2Page implements OnDestroy {
   }
 
   async presentAlert(message: string): Promise<void> {
+    if (!message) return;
     await this.alerts.presentAlert(message, '', 'Information', ['OK']);
   }
 

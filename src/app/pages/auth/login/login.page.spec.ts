@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, Platform } from '@ionic/angular';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { DeviceInfo } from '../../../core/device/device-info';
+import { NotSent } from '../../../core/not-sent';
 import { DevicePermissions } from '../../../core/device/permissions';
 import { DevicePush } from '../../../core/device/push';
 import { DeviceSystemBrowser } from '../../../core/device/system-browser';
@@ -252,16 +253,17 @@ describe('LoginPage sign-in', () => {
     expect(auth.Authenticate).toHaveBeenCalledTimes(2);
   });
 
-  it('lets a new attempt start once the network is back after an attempt stalled offline', async () => {
-    const { page, auth, fill } = setup();
+  it('an attempt made offline ends with no message of its own, and the next press signs in', async () => {
+    const { page, auth, postSignIn, fill } = setup();
     fill('pat@x.nz', 'Secret#1');
-    auth.Authenticate.mockImplementationOnce(() => new Promise(() => undefined));
-    void page.doLogin();
+    auth.Authenticate.mockRejectedValueOnce(new NotSent('offline'));
     await page.doLogin();
-    await vi.waitFor(() => expect(auth.Authenticate).toHaveBeenCalledTimes(1));
-    window.dispatchEvent(new Event('online'));
+    expect(auth.IsAuthenticated).not.toHaveBeenCalled();
+    expect(postSignIn.presentAlert).not.toHaveBeenCalled();
+    expect(postSignIn.abandon).not.toHaveBeenCalled();
     await page.doLogin();
     expect(auth.Authenticate).toHaveBeenCalledTimes(2);
+    expect(postSignIn.complete).toHaveBeenCalledWith('pk-1', { sendPlatform: true });
   });
 });
 

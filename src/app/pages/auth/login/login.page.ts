@@ -18,10 +18,17 @@ import { environment } from '../../../core/environment';
 import { OFFLINE_MESSAGE } from '../../../core/http.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { logger } from '../../../core/logger';
-import { settle } from '../../../core/settle';
+import { isNotSent } from '../../../core/not-sent';
+import { settle, settleSent } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { RoleBasedHomeIcons } from '../../home/home.service';
-import { INVALID_TEXT, isPassedCheck, isTokenReply, refusalText } from '../auth.replies';
+import {
+  INVALID_TEXT,
+  failureText,
+  isPassedCheck,
+  isTokenReply,
+  refusalText,
+} from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
 import type { MhaClaimsRecord, MhaUserInfo } from '../mha/mha-claims';
@@ -110,11 +117,7 @@ export class LoginPage implements OnInit, OnDestroy {
     password: [{ type: 'required', message: 'Password is required' }],
   };
 
-  // Offline the portal calls never settle; once the network is back the stalled attempt is over.
-  private readonly backOnline = () => (this.signingIn = false);
-
   constructor() {
-    window.addEventListener('online', this.backOnline);
     if (!this.deviceInfo.isBrowser())
       void this.platform.ready().then(() => this.checkAudioandCamera());
     if (this.isMHA) {
@@ -170,7 +173,6 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    window.removeEventListener('online', this.backOnline);
     this.typing?.unsubscribe();
     this.mhaInjector?.destroy();
   }
@@ -205,12 +207,14 @@ export class LoginPage implements OnInit, OnDestroy {
     // Its code could not be fetched: the network is gone, as the offline road would have said.
     if (!encrypt) return void this.toast.noInternetToaster(OFFLINE_MESSAGE);
 
-    const token = await settle(
+    const token = await settleSent(
       this.authService.Authenticate({
         Email: encrypt(email),
         password: encrypt(password),
       }),
     );
+    // Offline the toast has said it already.
+    if (isNotSent(token)) return;
     // A 404 resolves with the number; storing that as a token would let the guard through.
     if (!isTokenReply(token)) return this.explainRefusal(email, password);
 
@@ -221,8 +225,8 @@ export class LoginPage implements OnInit, OnDestroy {
       check = await checkWithToken(token.access_token, () =>
         this.authService.IsAuthenticated({ user: email, password, DeviceSDK: device, IsVC: 'VC1' }),
       );
-    } catch {
-      return this.postSignIn.abandon(SIGN_IN_FAILED_TEXT);
+    } catch (err) {
+      return this.postSignIn.abandon(failureText(err, SIGN_IN_FAILED_TEXT));
     }
     if (!isPassedCheck(check)) return this.postSignIn.abandon(refusalText(check, false));
     localStorage.setItem(LocalKeys.assigntoken, token.access_token);
@@ -253,8 +257,8 @@ export class LoginPage implements OnInit, OnDestroy {
       });
       if (isPassedCheck(reply)) return;
       await this.presentAlert(refusalText(reply, true));
-    } catch {
-      await this.presentAlert(INVALID_TEXT);
+    } catch (err) {
+      await this.presentAlert(failureText(err, INVALID_TEXT));
     }
   }
 

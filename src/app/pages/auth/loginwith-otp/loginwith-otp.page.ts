@@ -11,6 +11,7 @@ import { RoleBasedHomeIcons } from '../../home/home.service';
 import {
   CODE_REQUEST_FAILED_TEXT,
   errorMessage,
+  failureText,
   isCodeRequestAnswer,
   isCodeSignIn,
   replyText,
@@ -74,8 +75,8 @@ export class LoginwithOTPPage {
     let reply: unknown;
     try {
       reply = await this.authService.SignInWithOTP({ Email: email });
-    } catch {
-      return this.presentAlert(CODE_REQUEST_FAILED_TEXT);
+    } catch (err) {
+      return this.presentAlert(failureText(err, CODE_REQUEST_FAILED_TEXT));
     }
     if (!isCodeRequestAnswer(reply))
       return this.presentAlert(replyText(reply, CODE_REQUEST_FAILED_TEXT));
@@ -139,8 +140,8 @@ export class LoginwithOTPPage {
   async resendEmailClicked(): Promise<void> {
     try {
       await this.authService.SignInWithOTP({ Email: this.emailId });
-    } catch {
-      await this.presentAlert(CODE_REQUEST_FAILED_TEXT);
+    } catch (err) {
+      await this.presentAlert(failureText(err, CODE_REQUEST_FAILED_TEXT));
     }
   }
 
@@ -153,6 +154,7 @@ export class LoginwithOTPPage {
   }
 
   async presentAlert(message: string): Promise<void> {
+    if (!message) return;
     await this.alerts.presentAlert(message, '', 'Information', ['OK']);
   }
 }

@@ -8,9 +8,16 @@ import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { LoaderService } from '../../../core/loader.service';
 import { logger } from '../../../core/logger';
-import { settle } from '../../../core/settle';
+import { isNotSent } from '../../../core/not-sent';
+import { settle, settleSent } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
-import { isPassedCheck, isTokenReply, isValidated, refusalText } from '../auth.replies';
+import {
+  failureText,
+  isPassedCheck,
+  isTokenReply,
+  isValidated,
+  refusalText,
+} from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
 import { PostSignInService, SIGN_IN_FAILED_TEXT, checkWithToken } from '../post-sign-in.service';
@@ -137,6 +144,8 @@ export class MhaSignInService implements OnDestroy {
         validationRecord(claims, birth, encrypt),
       );
     } catch (err) {
+      // Offline the toast has said it already.
+      if (isNotSent(err)) return this.endAttempt(null, { clearSession: true });
       const message = (err as { error?: { Message?: unknown } } | null)?.error?.Message;
       if (message === MhaErrorCode.E2D) {
         const alert = mhaRefusalAlert(message)!;
@@ -151,7 +160,8 @@ export class MhaSignInService implements OnDestroy {
 
   async mhaSignIn(record: MhaClaimsRecord, email: string): Promise<void> {
     localStorage.setItem(LocalKeys.isFirstTimeAfterAppExit, 'false');
-    const token = await settle(this.authService.MHAAuthenticate(record));
+    const token = await settleSent(this.authService.MHAAuthenticate(record));
+    if (isNotSent(token)) return this.endAttempt(null, { clearSession: true });
     // A 404 resolves with the number; only a real token opens the session.
     if (!isTokenReply(token)) return this.explainMhaRefusal(record);
 
@@ -170,9 +180,9 @@ export class MhaSignInService implements OnDestroy {
           MHA: JSON.stringify(record),
         }),
       );
-    } catch {
+    } catch (err) {
       sessionStorage.clear();
-      return this.postSignIn.abandon(SIGN_IN_FAILED_TEXT);
+      return this.postSignIn.abandon(failureText(err, SIGN_IN_FAILED_TEXT));
     }
     if (!isPassedCheck(check)) {
       sessionStorage.clear();

@@ -69,36 +69,15 @@ describe('AppointmentSlotsGPPage', () => {
     expect(ids(page)).toEqual([3]);
     expect(page.SelectedDateID).toBe(3);
 
-    page.selectSlot({
-      slot: page.shownItems[0].lstAvailableSlots![0][0],
-      provider: page.shownItems[0],
-    });
+    page.choice.pick(
+      { slot: page.shownItems[0].lstAvailableSlots![0][0], provider: page.shownItems[0] },
+      page.SelectedTab,
+    );
     page.OnDateSelection(page.dateSlides[3]);
-    expect(page.selectedSlot).toBeUndefined();
+    expect(page.choice.slot).toBeUndefined();
     expect(ids(page)).toEqual([]);
     replies[3].reject(new Error('offline'));
     await flush();
     expect(ids(page)).toEqual([]);
-  });
-
-  it('asks the booking check once while it is open', async () => {
-    const { page, replies, check } = setUp();
-    page.ngOnInit();
-    await flush();
-    replies[0].resolve(dayOf(1));
-    await flush();
-    const open = deferred<object>();
-    check.ViewAppointmentReason.mockReturnValueOnce(open.promise);
-    page.selectSlot({
-      slot: page.shownItems[0].lstAvailableSlots![0][0],
-      provider: page.shownItems[0],
-    });
-    void page.ViewAppointmentReason();
-    void page.ViewAppointmentReason();
-    expect(check.ViewAppointmentReason).toHaveBeenCalledTimes(1);
-    open.resolve(INFO);
-    await flush();
-    void page.ViewAppointmentReason();
-    expect(check.ViewAppointmentReason).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -11,11 +10,9 @@ import {
   bannerOf,
   readChainRecord,
 } from '../page-chain-rules';
-import { SlotContinueService } from '../slot-continue.service';
-import type { SlotTap } from '../slot-board/slot-board.component';
+import { SlotChoice } from '../slot-choice';
 import {
   type AppointmentDateEntry,
-  type PortalSlot,
   type ProviderSlots,
   type SlotTab,
   dateStrip,
@@ -35,7 +32,6 @@ import {
 export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly appointments = inject(AppointmentService);
-  private readonly continuing = inject(SlotContinueService);
 
   info: ChainRecord = {};
   settingsRead = false;
@@ -45,10 +41,7 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   SelectedTab: SlotTab = '';
   dayItems: ProviderSlots[] = [];
   shownItems: ProviderSlots[] = [];
-  selectedSlot?: PortalSlot;
-  selectedProvider?: ProviderSlots;
-  selectionKey = '';
-  readonly check = new OneAtATime();
+  readonly choice = new SlotChoice();
   private dayRun = 0;
   private gone = false;
 
@@ -115,7 +108,7 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   }
 
   OnDateSelection(day: AppointmentDateEntry): void {
-    this.clearSelection();
+    this.choice.clear();
     this.SelectedDateID = day.AppDateId;
     this.dayItems = this.shownItems = [];
     void this.loadDay(paddedDay(day.PipeDate), ++this.dayRun);
@@ -126,32 +119,7 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
     this.shownItems = filterPortalItems(this.dayItems, tab);
   }
 
-  selectSlot({ slot, provider }: SlotTap): void {
-    const portalSlot = slot as PortalSlot;
-    if (this.SelectedTab === '') portalSlot.consulttype = '';
-    this.selectionKey = `${portalSlot.bookingid}|${provider?.spc ?? ''}`;
-    this.selectedSlot = portalSlot;
-    this.selectedProvider = provider;
-  }
-
-  private clearSelection(): void {
-    this.selectedSlot = this.selectedProvider = undefined;
-    this.selectionKey = '';
-  }
-
-  ViewAppointmentReason(): Promise<void> {
-    const slot = this.selectedSlot;
-    if (!slot) return Promise.resolve();
-    return this.check
-      .run(async () => {
-        this.info = await this.continuing.ViewAppointmentReason(
-          this.info,
-          slot,
-          this.selectedProvider,
-          undefined,
-          () => !this.gone,
-        );
-      })
-      .then(() => {});
+  async ViewAppointmentReason(): Promise<void> {
+    this.info = await this.choice.continue(this.info, () => !this.gone);
   }
 }

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -10,11 +9,9 @@ import {
   bannerOf,
   readChainRecord,
 } from '../page-chain-rules';
-import { SlotContinueService } from '../slot-continue.service';
-import type { SlotTap } from '../slot-board/slot-board.component';
+import { SlotChoice } from '../slot-choice';
 import {
   type AppointmentDateEntry,
-  type PortalSlot,
   type ProviderSlots,
   type SlotTab,
   dateStrip,
@@ -37,7 +34,6 @@ const NO_DAYS: ReadonlySet<string> = new Set();
 export class AppointmentSlotsPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly appointments = inject(AppointmentService);
-  private readonly continuing = inject(SlotContinueService);
 
   info: ChainRecord = {};
   banner?: PracticeBanner;
@@ -47,10 +43,7 @@ export class AppointmentSlotsPage implements OnInit, OnDestroy {
   SelectedTab: SlotTab = '';
   dayItems: ProviderSlots[] = [];
   shownItems: ProviderSlots[] = [];
-  selectedSlot?: PortalSlot;
-  selectedProvider?: ProviderSlots;
-  selectionKey = '';
-  readonly check = new OneAtATime();
+  readonly choice = new SlotChoice();
   private dayRun = 0;
   private gone = false;
 
@@ -98,7 +91,7 @@ export class AppointmentSlotsPage implements OnInit, OnDestroy {
   }
 
   OnDateSelection(day: AppointmentDateEntry): void {
-    this.clearSelection();
+    this.choice.clear();
     this.SelectedDateID = day.AppDateId;
     this.title = day.displayDate;
     this.dayItems = this.shownItems = [];
@@ -110,32 +103,7 @@ export class AppointmentSlotsPage implements OnInit, OnDestroy {
     this.shownItems = filterPortalItems(this.dayItems, tab);
   }
 
-  selectSlot({ slot, provider }: SlotTap): void {
-    const portalSlot = slot as PortalSlot;
-    if (this.SelectedTab === '') portalSlot.consulttype = '';
-    this.selectionKey = `${portalSlot.bookingid}|${provider?.spc ?? ''}`;
-    this.selectedSlot = portalSlot;
-    this.selectedProvider = provider;
-  }
-
-  private clearSelection(): void {
-    this.selectedSlot = this.selectedProvider = undefined;
-    this.selectionKey = '';
-  }
-
-  ViewAppointmentReason(): Promise<void> {
-    const slot = this.selectedSlot;
-    if (!slot) return Promise.resolve();
-    return this.check
-      .run(async () => {
-        this.info = await this.continuing.ViewAppointmentReason(
-          this.info,
-          slot,
-          this.selectedProvider,
-          undefined,
-          () => !this.gone,
-        );
-      })
-      .then(() => {});
+  async ViewAppointmentReason(): Promise<void> {
+    this.info = await this.choice.continue(this.info, () => !this.gone);
   }
 }

@@ -52,18 +52,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
     </ion-content>
   `,
   styles: `
-    .or-rule {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      margin: 12px 0;
-    }
-    .or-rule::before,
-    .or-rule::after {
-      content: '';
-      flex: 1;
-      border-top: 1px solid currentColor;
-    }
     .amount {
       float: right;
       text-align: right;

@@ -3,6 +3,7 @@ import { MenuController, NavController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AesEncryptionService } from '../../../core/aes-encryption.service';
 import { AppStateService } from '../../../core/app-state.service';
+import { NotSent } from '../../../core/not-sent';
 import { DeviceAppInfo } from '../../../core/device/app-info';
 import { DeviceBiometric } from '../../../core/device/biometric';
 import { DeviceInfo } from '../../../core/device/device-info';
@@ -262,12 +263,13 @@ describe('HomePage start-up', () => {
     expect(t.alerts).toHaveLength(1);
   });
 
-  it('a run started offline never settles, so the reconnection starts afresh', async () => {
+  it('a run started offline ends as not sent, without the error screen; the reconnection starts afresh', async () => {
     const t = setup({ connection: 'none' });
-    t.home.GetHomeIcons.mockReturnValueOnce(new Promise(() => undefined));
+    t.home.GetHomeIcons.mockRejectedValueOnce(new NotSent('offline'));
     t.page.ionViewWillEnter();
     await flush();
     expect(t.page.isNetworkConnected).toBe(false);
+    expect(t.page.isHomeIconsApiLoaded).toBe(true);
     t.home.GetHomeIcons.mockResolvedValueOnce(icons());
     t.connect();
     await flush();

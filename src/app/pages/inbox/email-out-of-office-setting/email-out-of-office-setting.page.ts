@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { flagOn } from '../../../core/portal-flag';
 import { cleanMarkup } from '../../../shared/safe.pipe';
 import { UserSettings } from '../../profile/user-setting.service';
 import { PICKED_DATE_FORMAT, isFilled, shownDate } from '../../profile/user-settings-rules';
@@ -25,7 +26,7 @@ type DateField = 'OutOFOfficeFromDt' | 'OutOfOfficeEndDt';
       </ion-card>
       <ion-item lines="none">
         <ion-toggle
-          [checked]="record.isOutOfOfficeEnabled === true"
+          [checked]="flagOn(record.isOutOfOfficeEnabled)"
           (ionChange)="record.isOutOfOfficeEnabled = $event.detail.checked"
           >Out of office settings</ion-toggle
         >
@@ -66,6 +67,7 @@ export class EmailOutOfOfficeSettingPage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly isFilled = isFilled;
+  readonly flagOn = flagOn;
   readonly dates = [
     { field: 'OutOFOfficeFromDt' as DateField, label: 'From Date', id: 'out-of-office-from' },
     { field: 'OutOfOfficeEndDt' as DateField, label: 'To Date', id: 'out-of-office-to' },

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { flagOn } from '../../../core/portal-flag';
 import { cleanMarkup } from '../../../shared/safe.pipe';
 import { UserSettings } from '../../profile/user-setting.service';
 import { isFilled } from '../../profile/user-settings-rules';
@@ -23,7 +24,7 @@ import { MessagingSettingsService } from '../messaging-settings.service';
       </ion-card>
       <ion-item lines="none">
         <ion-toggle
-          [checked]="record.isAutoReplyEnable === true"
+          [checked]="flagOn(record.isAutoReplyEnable)"
           (ionChange)="record.isAutoReplyEnable = $event.detail.checked"
           >Auto reply</ion-toggle
         >
@@ -47,6 +48,7 @@ export class EmailReplySettingPage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly isFilled = isFilled;
+  readonly flagOn = flagOn;
   record: UserSettings = { AutoReplyMessage: '' };
   readOk = false;
   tried = false;

@@ -1,10 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../core/environment';
+import { flagOn } from '../../../core/portal-flag';
 import { settle } from '../../../core/settle';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
 import { GroupEmailService, GroupMessage } from '../group-email.service';
-import { countsAsOne, countsAsZero, dayOf } from '../inbox-rules';
+import { countsAsZero, dayOf } from '../inbox-rules';
 import { isGroupMessageList } from '../inbox.replies';
 
 /** The health centres' notifications. */
@@ -21,7 +22,7 @@ export class GroupEmailsPage implements OnInit {
 
   readonly emptyPicture = environment.CDNAssetUrl + 'mobile_App/images/groupmessageLogo.svg';
   readonly dayOf = dayOf;
-  readonly countsAsOne = countsAsOne;
+  readonly flagOn = flagOn;
   readonly countsAsZero = countsAsZero;
 
   rows: GroupMessage[] = [];

@@ -103,8 +103,9 @@ export class HealthDocumentPage implements OnDestroy {
   }
 
   async download(row: DocumentRow): Promise<void> {
-    await this.files.downloadAndPreviewFile(this.addressOf(row), row.record.FileName);
-    await this.recordAccess(row, 'Mobile Download');
+    // A failed fetch has shown its alert; the document stays new.
+    if (await this.files.downloadAndPreviewFile(this.addressOf(row), row.record.FileName))
+      await this.recordAccess(row, 'Mobile Download');
   }
 
   async remove(row: DocumentRow): Promise<void> {

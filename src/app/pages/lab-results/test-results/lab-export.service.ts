@@ -32,11 +32,11 @@ export class LabExportService {
   private readonly alerts = inject(IonAlertService);
 
   /** The platform's PDF of the ticked rows, in tick order; its failure alert is the service's. */
-  exportFromPlatform(
+  async exportFromPlatform(
     rows: LabRow[],
     who: Parameters<typeof multipleLabResultRequest>[1],
   ): Promise<void> {
-    return this.files.downloadAndPreviewFileVeyra(
+    await this.files.downloadAndPreviewFileVeyra(
       MULTIPLE_LAB_RESULT_PATH,
       exportFileName(),
       multipleLabResultRequest(rows, who),

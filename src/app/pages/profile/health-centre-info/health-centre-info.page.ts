@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../core/environment';
+import { flagOn } from '../../../core/portal-flag';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { DirectoryMenuService } from '../directory-menu.service';
@@ -9,7 +10,6 @@ import { DirectoryQueryLoad } from '../directory-query-load';
 import {
   buildHealthCentreInfoModel,
   centreLogo,
-  flagSet,
   numberShown,
   personPhoto,
   type HealthCentreInfoModel,
@@ -33,7 +33,7 @@ export class HealthCentreInfoPage implements OnInit, OnDestroy {
   private readonly healthDocContentUrl = environment.HealthDocContentUrl;
   HealthCentreInfoModel: HealthCentreInfoModel[] = [];
   readonly numberShown = numberShown;
-  readonly closed = flagSet;
+  readonly closed = flagOn;
   private readonly loads = new DirectoryQueryLoad();
 
   ngOnInit(): void {

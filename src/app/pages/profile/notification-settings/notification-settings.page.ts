@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAlertService } from '../../../core/ion-alert.service';
+import { flagOn } from '../../../core/portal-flag';
 import { settle } from '../../../core/settle';
 import { isUserSettingsReply } from '../profile.replies';
 import { UserSettingService, UserSettings } from '../user-setting.service';
@@ -60,7 +61,7 @@ export class NotificationSettingsPage implements OnInit {
     if (!isUserSettingsReply(reply)) return;
     // An empty list is a user with no record yet: the defaults go out with the first save.
     this.read = reply[0] ?? {};
-    this.optIn = reply[0]?.OptForInboxMessageAlert === true;
+    this.optIn = flagOn(reply[0]?.OptForInboxMessageAlert);
     this.readOk = true;
   }
 

@@ -5,7 +5,7 @@ import { environment } from '../../../core/environment';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { RECORD_DAY, recordDate } from '../../records/record-dates';
-import { bannerName, bannerPhoto, readJsonQuery, showHealthSummary } from '../directory-rules';
+import { bannerName, sitePhoto, readJsonQuery, showHealthSummary } from '../directory-rules';
 import { isRecentPatientProfileReply } from '../profile.replies';
 import { SearchPatientService, type RecentPatientRecord } from '../search-patient.service';
 
@@ -43,7 +43,7 @@ export class PatientBannerPage implements OnInit, OnDestroy {
       ...record,
       EncryptedUserId: key,
       IsClinicalRole: localStorage.getItem(LocalKeys.IsClicnical),
-      PhotoURL: bannerPhoto(record.PhotoURL, environment.SiteContentUrl),
+      PhotoURL: sitePhoto(record.PhotoURL, environment.SiteContentUrl),
     };
     this.loaded = true;
   }

@@ -7,9 +7,11 @@ import { ApiNames } from '../../../core/api-config';
 import { AppStateService } from '../../../core/app-state.service';
 import { environment } from '../../../core/environment';
 import { IonToastService } from '../../../core/ion-toast.service';
+import { flagOn } from '../../../core/portal-flag';
 import { isNotFound } from '../../../core/portal-api';
 import { ProfileService, UserProfile } from '../../../core/profile.service';
-import { settle } from '../../../core/settle';
+import { isNotSent } from '../../../core/not-sent';
+import { settle, settleSent } from '../../../core/settle';
 import { AttachmentUploadsComponent } from '../../../shared/attachment-uploads/attachment-uploads.component';
 import { RESUME_LOCK_FLAGS } from '../../../shared/resume-lock-flags';
 import {
@@ -25,11 +27,12 @@ import {
   dobKeyAllowed,
   dobRefused,
   rebuildDob,
-  isOne,
   organText,
   organTicks,
 } from '../profile-rules';
+import { sitePhoto } from '../directory-rules';
 import { isProfileReply } from '../profile.replies';
+import { shownDate } from '../user-settings-rules';
 import { saveProfile } from '../profile-save';
 
 export const PHOTO_FAILED = 'Something went wrong, please try again later.';
@@ -59,6 +62,7 @@ export class ViewProfilePage implements OnInit {
   readonly bloodGroups = BLOOD_GROUPS;
   readonly ethnicities = ETHNICITIES;
   readonly displayName = displayName;
+  readonly flagOn = flagOn;
 
   /** -1 view, 1 edit. */
   IsEditMode = -1;
@@ -104,7 +108,7 @@ export class ViewProfilePage implements OnInit {
 
   async IsProfileEditable(): Promise<void> {
     const reply = await settle(this.profiles.IsProfileEditable({}));
-    this.isEditable = !isNotFound(reply) && isOne(reply);
+    this.isEditable = !isNotFound(reply) && flagOn(reply);
   }
 
   async RefreshPage(): Promise<void> {
@@ -121,8 +125,8 @@ export class ViewProfilePage implements OnInit {
     this.dobText = dayMonthYear(record.DATEOFBIRTH);
     this.selectedBloodGroup = record.BloodGruop ?? '';
     this.selectedEthnicity = record.Ethnicity ?? '';
-    record.PhotoURLWithPath = environment.SiteContentUrl + 'photos/' + (record.PhotoURL ?? '');
-    this.organDonor = record.IsOrganDonor === true ? 'Yes' : 'No';
+    record.PhotoURLWithPath = sitePhoto(record.PhotoURL, environment.SiteContentUrl);
+    this.organDonor = flagOn(record.IsOrganDonor) ? 'Yes' : 'No';
     this.organs = organTicks(record);
   }
 
@@ -165,6 +169,11 @@ export class ViewProfilePage implements OnInit {
   /** True when the date is refused. */
   validateDOB(text: string): boolean {
     return dobRefused(text);
+  }
+
+  /** The header's birth date; a text that reads as no date shows no line. */
+  get dobShown(): string {
+    return shownDate(this.profile?.DATEOFBIRTH, 'dd MMM yyyy');
   }
 
   /** "Invalid Date": only before anything was typed into an empty birth date. */
@@ -219,8 +228,10 @@ export class ViewProfilePage implements OnInit {
 
   private async upload(file: File): Promise<void> {
     const [upload] = this.attachments!.uploadFile(file, ApiNames.PostProfilePicture);
-    const done = await settle(upload);
+    const done = await settleSent(upload);
     this.flags.hideBiometricInbox = false;
+    // Offline the toast has said it already.
+    if (isNotSent(done)) return;
     if (done) void this.RefreshPage();
     else void this.toasts.presentToast(PHOTO_FAILED);
   }

@@ -49,7 +49,7 @@ describe('RecallsPage', () => {
   it.each([
     ['an empty list shows the empty state', () => Promise.resolve([]), true],
     ['a reply that is not a list shows the empty state', () => Promise.resolve({}), true],
-    ['a not-found reply shows neither', () => Promise.resolve(404), false],
+    ['a not-found reply shows the empty state', () => Promise.resolve(404), true],
     ['a failed request shows neither', () => Promise.reject(new Error('500')), false],
   ])('first load: %s', async (_name, reply, empty) => {
     const { page } = setup([reply]);

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import { emptyRecordsTexts } from '../../../shared/empty-records/empty-records-texts';
 import {
@@ -80,20 +79,20 @@ export class RecallsPage implements OnInit, OnDestroy {
 
   private async load(): Promise<void> {
     const rows = await this.page();
-    // A failed or not-found first load shows nothing rather than "no recalls".
+    // A failed first load shows nothing rather than "no recalls".
     if (!rows) return;
     this.cards = rows.map(toCard);
     this.noRecords = this.cards.length === 0;
   }
 
-  /** The rows of one page; undefined when the request failed or the page has gone. */
+  /** The rows of one page (none for a reply that is not a list, 404 included); undefined when the request failed or the page has gone. */
   private async page(): Promise<PortalRecallRecord[] | undefined> {
     this.pageOpen = true;
     const reply = await settle(
       this.records.GetHealthRecords(HealthRecordType.Recalls, { ...this.query }),
     );
     this.pageOpen = false;
-    if (this.destroyed || reply === undefined || isNotFound(reply)) return undefined;
+    if (this.destroyed || reply === undefined) return undefined;
     return isRowsReply(reply) ? (reply as unknown as PortalRecallRecord[]) : [];
   }
 }

@@ -16,6 +16,7 @@ import {
   usableSyncDate,
   v2ReplyRows,
 } from './record-list-rules';
+import { refreshSinceQuery } from '../veyra-queries';
 
 const coded = (...displays: string[]) =>
   JSON.stringify({ coding: displays.map((display) => ({ display })) });
@@ -156,14 +157,21 @@ describe('record list rules', () => {
     expect(reachedTotal(length, [{ TotalCount: total }])).toBe(ends);
   });
 
+  // The check and the query agree: a date the refresh cannot write takes the refresh by NHI.
   it.each([
-    ['', false],
-    ['null', false],
-    ['undefined', false],
-    ['not a date', false],
-    ['2024-02-01T10:00:00', true],
-  ])('sync date %j is usable: %s', (value, usable) => {
-    expect(usableSyncDate(value)).toBe(usable);
+    ['', ''],
+    ['null', ''],
+    ['undefined', ''],
+    ['not a date', ''],
+    ['12/01/2026 00:00:00', ''],
+    ['1 Dec 2026', ''],
+    ['2026-13-01', ''],
+    ['2024-02-01T10:00:00', '2024-02-01'],
+    ['2024-02-01 10:00:00', '2024-02-01'],
+    ['2024-02-01', '2024-02-01'],
+  ])('sync date %j: refresh since %j', (value, day) => {
+    expect(usableSyncDate(value)).toBe(day !== '');
+    expect(refreshSinceQuery('conditions', 'u', value, 'f')['recordedStartDate']).toBe(day);
   });
 
   it('each kind names its own flag, sort field and upload field', () => {

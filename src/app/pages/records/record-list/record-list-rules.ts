@@ -1,11 +1,10 @@
-import { isValid, parseISO } from 'date-fns';
 import { LocalKeys } from '../../../core/storage-keys';
 import { EmptyRecordsKind } from '../../../shared/empty-records/empty-records-texts';
 import type { HealthRecordsVeyraService } from '../health-records-veyra.service';
 import { HealthRecordType } from '../health-records.service';
 import { isV2ValuesReply } from '../records.replies';
 import { RECORD_DAY, recordDate } from '../record-dates';
-import { V2Kind } from '../veyra-queries';
+import { syncDay, V2Kind } from '../veyra-queries';
 
 /** A per-kind read of the platform's record service. */
 export type VeyraRead = keyof HealthRecordsVeyraService & `Get${string}`;
@@ -281,10 +280,9 @@ export function reachedTotal(listLength: number, page: RecordRow[]): boolean {
   return Number.isFinite(total) && listLength === total;
 }
 
-/** A sync date the refresh by date can use; anything else takes the refresh by NHI. */
+/** A sync date the refresh by date can write; anything else takes the refresh by NHI. */
 export function usableSyncDate(value: string | null | undefined): boolean {
-  if (!value || value === 'undefined' || value === 'null') return false;
-  return isValid(parseISO(value)) || !Number.isNaN(new Date(value).getTime());
+  return syncDay(value) !== undefined;
 }
 
 /** The upload notice of the flag-on screen. */

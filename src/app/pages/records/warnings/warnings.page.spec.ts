@@ -52,13 +52,12 @@ describe('WarningsPage', () => {
     expect(page.position).toBe(0);
   });
 
-  it('a failed or not-found further page changes nothing, and a second tap while it is open asks nothing', async () => {
+  it('a failed further page changes nothing, a second tap while it is open asks nothing, and a not-found page ends the list', async () => {
     let fail!: (err: unknown) => void;
-    const { page, GetHealthRecords } = setup([
+    const { page, GetHealthRecords, presentToast } = setup([
       () => Promise.resolve(rows(20)),
       () => new Promise((_, reject) => (fail = reject)),
       () => Promise.resolve(404),
-      () => Promise.resolve(rows(5, 20)),
     ]);
     page.ngOnInit();
     await flush();
@@ -68,9 +67,11 @@ describe('WarningsPage', () => {
     expect(GetHealthRecords).toHaveBeenCalledTimes(2);
     fail(new Error('500'));
     await open;
-    await page.next();
     expect([page.position, page.rows.length, page.IsmoreRecordExists]).toEqual([19, 20, true]);
     await page.next();
-    expect([page.shown?.Subject, page.IsmoreRecordExists]).toEqual(['W20', false]);
+    expect([page.position, page.rows.length, page.IsmoreRecordExists]).toEqual([19, 20, false]);
+    await page.next();
+    expect(presentToast).toHaveBeenCalledWith(NO_MORE_RECORDS);
+    expect(GetHealthRecords).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonToastService } from '../../../core/ion-toast.service';
-import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import {
   HealthRecordType,
@@ -87,14 +86,14 @@ export class WarningsPage implements OnInit, OnDestroy {
     if (this.rows.length > had && had > 0) this.position = had;
   }
 
-  /** One page of rows; undefined when the request failed (nothing changes then). */
+  /** One page of rows, none for a reply that is not a list (404 included); undefined when the request failed (nothing changes then). */
   private async page(): Promise<WarningRow[] | undefined> {
     this.pageOpen = true;
     const reply = await settle(
       this.records.GetHealthRecords(HealthRecordType.Allergies, { ...this.query }),
     );
     this.pageOpen = false;
-    if (this.destroyed || reply === undefined || isNotFound(reply)) return undefined;
+    if (this.destroyed || reply === undefined) return undefined;
     return isRowsReply(reply) ? (reply as WarningRow[]) : [];
   }
 }

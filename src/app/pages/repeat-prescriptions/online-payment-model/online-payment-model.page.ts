@@ -38,18 +38,6 @@ import { RepeatHandoffs, costText } from '../repeat-request';
     </ion-content>
   `,
   styles: `
-    .or-rule {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      margin: 12px 0;
-    }
-    .or-rule::before,
-    .or-rule::after {
-      content: '';
-      flex: 1;
-      border-top: 1px solid currentColor;
-    }
     .amount {
       float: right;
     }

@@ -9,6 +9,7 @@ import {
   fillDeliveryDetails,
   phoneKeyAllowed,
   phoneLine,
+  phoneText,
 } from '../repeat-choice-rules';
 import { rowsOf } from '../repeat-prescriptions.replies';
 import { DeliveryDetails, RRPRequest, RepeatHandoffs } from '../repeat-request';
@@ -97,18 +98,24 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
   }
 
   async open(): Promise<void> {
-    this.mode = 1;
-    this.view = 'favourites';
-    this.emptyAllowed = true;
-    const earlier = this.front === 'wizard' && !!this.delivery?.Street;
-    if (earlier) this.view = 'detail';
+    // The wizard shows an address chosen earlier again, in the mode it was chosen in, so the
+    // way back leads to the favourites or to the form as typed.
+    const earlier = this.front === 'wizard' && !!this.delivery?.Street && this.details.length > 0;
+    this.view = earlier ? 'detail' : 'favourites';
+    if (!earlier) this.showFavourites();
     const reply = await settle(this.repeats.GetFavouriteDeliveryAddressList());
     // A failed call leaves the list empty without the empty-favourites message.
     if (this.gone || reply === undefined || reply === 404) return;
     this.favourites = rowsOf(reply);
     this.favouritesLoaded = true;
     if (this.front === 'wizard' && this.favourites.length > 0 && this.view === 'detail')
-      this.view = 'favourites';
+      this.showFavourites();
+  }
+
+  private showFavourites(): void {
+    this.mode = 1;
+    this.view = 'favourites';
+    this.emptyAllowed = true;
   }
 
   /** The older page shown again after it was left forward, with an address chosen. */
@@ -151,6 +158,21 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
   /** Digits, "." and control keys only. */
   PhoneKey(event: KeyboardEvent): void {
     if (!phoneKeyAllowed(event.key, event.ctrlKey || event.metaKey)) event.preventDefault();
+  }
+
+  /** Pasted text goes through the same filter as the keys, and the field stays within its length. */
+  PhonePaste(event: ClipboardEvent, key: 'MobileNumber' | 'Telephone'): void {
+    const input = event.target as HTMLInputElement | null;
+    if (!input || typeof input.value !== 'string') return;
+    event.preventDefault();
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const pasted = phoneText(event.clipboardData?.getData('text') ?? '');
+    const value = phoneText(input.value.slice(0, start) + pasted + input.value.slice(end));
+    this.AddDeliveryAddress[key] = value;
+    input.value = value;
+    const caret = Math.min(start + pasted.length, value.length);
+    input.setSelectionRange(caret, caret);
   }
 
   async Select(): Promise<void> {

@@ -96,6 +96,8 @@ export class RepeatPickupComponent implements OnInit, OnDestroy {
   private detail: RRPServiceDetails | undefined;
   private taps = 0;
   private gone = false;
+  /** The older page's wait indicator is up. */
+  private waiting = false;
 
   ngOnInit(): void {
     if (this.loadOnStart) void this.load();
@@ -103,6 +105,8 @@ export class RepeatPickupComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    // A load still open when the page is left must not leave its indicator over the next page.
+    this.hideWait();
   }
 
   get shownPickups(): PickupMethodRow[] {
@@ -124,7 +128,10 @@ export class RepeatPickupComponent implements OnInit, OnDestroy {
   /** Details, pickup methods and the courier cut; the older page shows its own wait indicator. */
   async load(): Promise<boolean> {
     if (!this.record) return false;
-    if (this.front === 'older') void this.loading.showLoader();
+    if (this.front === 'older' && !this.waiting) {
+      this.waiting = true;
+      void this.loading.showLoader();
+    }
     try {
       const found = await this.choices.pickupLoad(this.record);
       if (!found || this.gone) return false;
@@ -132,8 +139,14 @@ export class RepeatPickupComponent implements OnInit, OnDestroy {
       this.Pickups = found.pickups;
       return true;
     } finally {
-      if (this.front === 'older') this.loading.hideLoader();
+      this.hideWait();
     }
+  }
+
+  private hideWait(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.loading.hideLoader();
   }
 
   /** Entering the step again (wizard): the pickup is forgotten, the urgencies stay. */

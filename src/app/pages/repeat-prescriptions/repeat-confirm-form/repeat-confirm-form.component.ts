@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { GeneralService } from '../../../core/general.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { OnlinePaymentModelPage } from '../online-payment-model/online-payment-model.page';
+import { addressLine, phoneLine } from '../repeat-choice-rules';
 import { RepeatFront, chosenPharmacy } from '../repeat-request-message';
 import { DeliveryDetails, RRPRequest } from '../repeat-request';
 import { RepeatSendService } from '../repeat-send.service';
@@ -91,20 +92,15 @@ export class RepeatConfirmFormComponent {
     return this.record?.ScriptUrgency?.DeliveryDetails || null;
   }
 
+  /** The address lines by the rules the address step shows them with. */
   get addressLine(): string {
     const a = this.delivery;
-    if (!a) return '';
-    let line = a.UnitNo + ', ' + a.Street;
-    if (a.Suburb) line += ', ' + a.Suburb;
-    line += ', ' + a.City;
-    if (a.PostCode) line += ', ' + a.PostCode;
-    return line;
+    return a ? addressLine({ ...a }) : '';
   }
 
   get phoneLine(): string {
     const a = this.delivery;
-    if (!a?.Mobile) return '';
-    return 'Mobile Number: ' + a.Mobile + (a.Telephone ? ' Telephone: ' + a.Telephone : '');
+    return a ? phoneLine({ MobileNumber: a.Mobile, Telephone: a.Telephone }) : '';
   }
 
   async ViewTermAndConditions(event: Event): Promise<void> {

@@ -107,10 +107,12 @@ export class RepeatPharmacyComponent implements OnInit, AfterViewInit, OnDestroy
   /** The opening: favourites first (or the earlier pharmacy's detail), then three loads at once. */
   async open(): Promise<void> {
     this.pickupId = this.record?.PickupMethod?.ScriptPickupMethodID;
-    this.mode = 1;
     this.view = 'favourites';
-    this.emptyAllowed = true;
-    if (this.front === 'wizard') this.reshow();
+    // A detail shown again keeps the mode it was reached from, for its way back.
+    if (!(this.front === 'wizard' && this.reshow())) {
+      this.mode = 1;
+      this.emptyAllowed = true;
+    }
     const id = this.pickupId;
     const favourites = isFaxId(id)
       ? this.repeats.GetFavouritePharmacyListByUserID()
@@ -134,8 +136,10 @@ export class RepeatPharmacyComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   /** Shown again with a pharmacy chosen earlier: its detail, tick and toggle as they were. */
-  reshow(): void {
-    if (this.pharmacy?.PharmacyName) this.view = 'detail';
+  reshow(): boolean {
+    if (!this.pharmacy?.PharmacyName) return false;
+    this.view = 'detail';
+    return true;
   }
 
   get noFavourites(): boolean {

@@ -10,6 +10,8 @@ import type {
   RepeatStepDone,
 } from '../repeat-choices/repeat-pickup.component';
 import type { RepeatPrescriberListComponent } from '../repeat-choices/repeat-prescriber-list.component';
+import type { RepeatDeliveryAddressComponent } from '../repeat-choices/repeat-delivery-address.component';
+import type { RepeatPharmacyComponent } from '../repeat-pharmacy/repeat-pharmacy.component';
 import { RepeatChoiceService } from '../repeat-choice.service';
 import {
   RRPMedication,
@@ -56,6 +58,8 @@ export class RepeatPrescriptionsv2Page implements OnDestroy {
   @ViewChild('prescriberList') prescriberList?: RepeatPrescriberListComponent;
   @ViewChild('medicationList') medicationList?: RepeatMedicationListComponent;
   @ViewChild('pickupView') pickup?: RepeatPickupComponent;
+  @ViewChild('pharmacyView') pharmacyView?: RepeatPharmacyComponent;
+  @ViewChild('addressView') addressView?: RepeatDeliveryAddressComponent;
 
   HealthCentres: RRPPracticeAndLocations[] = [];
   /** The location list shows once the centres have come (a failure shows no notice). */
@@ -190,10 +194,14 @@ export class RepeatPrescriptionsv2Page implements OnDestroy {
     if (loaded && !this.gone && this.step === MEDICATIONS) this.goTo(PICKUP);
   }
 
-  /** A Continue inside step 4: its pharmacy or address view, or the confirmation. */
+  /**
+   * A Continue inside step 4: its pharmacy or address view, or the confirmation. The two views
+   * live as long as the page and open again on each pass, with what was chosen in them.
+   */
   step4Continued(done: RepeatStepDone): void {
     if (done.next !== 'confirm') {
       this.step4View = done.next;
+      void (done.next === 'pharmacy' ? this.pharmacyView : this.addressView)?.open();
       return;
     }
     this.isShowasterisk = messageMark(this.obj.isMessageMandatory);

@@ -64,8 +64,10 @@ export class JoinMeetingPageLink implements OnDestroy {
       }
       const meeting = meetingFromLink(code, birthDate, fields);
       localStorage.setItem(LocalKeys.joinmeeting, 'true');
-      // The waiting room reads its meeting from the session, so that is where it goes.
+      // The waiting room reads its meeting from the session, so that is where it goes, with
+      // the join page as the way back, where every end of a linked call returns.
       sessionStorage.setItem(SessionKeys.meetingData, JSON.stringify(meeting.stored));
+      sessionStorage.setItem(SessionKeys.redirect, 'auth/join-meeting');
       await this.nav.GoForward(WAITING_ROOM_PATH, {
         state: { type: 'Join_Meet_Rejoin_Patient', meetingData: meeting.passed },
       });

@@ -131,23 +131,27 @@ describe('ProviderVideoConsultationsPage', () => {
     expect(page.loaded).toBe(true);
   });
 
-  it('reloads on a join or a leave, and listens again when shown after a call room ended every listener', async () => {
-    const { page, appointments, hub, call } = setup({ [KOWHAI]: [invitation(1)] });
+  it('reloads on a join or a leave, and still hears them after a call room ended every listener', async () => {
+    const { fixture, appointments, hub, call } = setup({ [KOWHAI]: [invitation(1)] });
     await flush(20);
     hub.stream.next('Aroha patient joined the waiting room.');
     await flush(20);
     expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(2);
     expect(call['reloaded']).toHaveBeenCalled();
 
+    // As the app orders it: the call room's close brings the list back, and 3.5 s later the
+    // call room's clean-up ends every listener.
+    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
     hub.endListeners();
     hub.stream.next('Aroha patient left from the waiting room.');
     await flush(20);
-    expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(2);
-
-    page.ionViewWillEnter();
-    hub.stream.next('Aroha patient left from the waiting room.');
-    await flush(20);
     expect(call['patientOffline']).toHaveBeenCalled();
+    expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(3);
+
+    fixture.destroy();
+    hub.endListeners();
+    hub.stream.next('Aroha patient joined the waiting room.');
+    await flush(20);
     expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(3);
   });
 

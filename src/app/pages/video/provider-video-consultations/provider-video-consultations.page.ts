@@ -88,14 +88,6 @@ export class ProviderVideoConsultationsPage implements OnInit, OnDestroy {
     void this.call.listen();
   }
 
-  /**
-   * A call room that closed ends every hub listener, this list's included; listening again
-   * each time the list is shown keeps it hearing joins and leaves.
-   */
-  ionViewWillEnter(): void {
-    this.listenToHub();
-  }
-
   ngOnDestroy(): void {
     this.gone = true;
     this.hub?.unsubscribe();
@@ -135,9 +127,17 @@ export class ProviderVideoConsultationsPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * A call room ends every hub listener 3.5 s after its close, this list's included, when the
+   * list is already shown again: the list listens again as soon as its listener has been ended.
+   */
   private listenToHub(): void {
-    if (this.hub && !this.hub.closed) return;
-    this.hub = this.signalr.message.subscribe((text) => this.onHubText(text));
+    this.hub = this.signalr.message.subscribe({
+      next: (text) => this.onHubText(text),
+      complete: () => {
+        if (!this.gone) this.listenToHub();
+      },
+    });
   }
 
   private onHubText(text: string): void {

@@ -1,3 +1,4 @@
+import { isNotFound } from '../../../core/portal-api';
 import type { RoomDevice } from '../video-kit/room-kit';
 
 export type CallRole = 'clinician' | 'patient' | 'outside';
@@ -66,3 +67,23 @@ export const speakerCandidates = (mics: readonly RoomDevice[]) =>
 
 export const relabel = (label: string) =>
   label === 'iPhone Microphone' ? 'iPhone Speaker' : label;
+
+export type PatientInfo = Record<string, unknown>;
+
+export function readPatientInfo(text: string | null): PatientInfo {
+  try {
+    const value: unknown = JSON.parse(text ?? '[]');
+    const record = Array.isArray(value) ? value[0] : value;
+    return typeof record === 'object' && record !== null ? (record as PatientInfo) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+export const firstRow = (reply: unknown): Record<string, unknown> | undefined =>
+  Array.isArray(reply) && typeof reply[0] === 'object' && reply[0] !== null
+    ? (reply[0] as Record<string, unknown>)
+    : undefined;
+export const truthy = (reply: unknown) =>
+  reply !== undefined && !isNotFound(reply) && Boolean(reply);

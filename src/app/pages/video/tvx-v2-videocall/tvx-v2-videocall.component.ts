@@ -12,13 +12,13 @@ import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment';
 import { IonToastService } from '../../../core/ion-toast.service';
-import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import { parseVideoSession } from '../video.replies';
-import { loadRoomKit, type RoomDevice, type RoomKit, type VideoRoom } from '../video-kit/room-kit';
+import { loadRoomKit, type RoomKit, type VideoRoom } from '../video-kit/room-kit';
+import { type CallDevices, takeSpeaker } from './call-devices';
 import { REDIRECT_PATHS } from '../video-layer/call-return';
 import { VonageClientService } from '../vonage-client.service';
 import {
@@ -32,13 +32,16 @@ import {
   PATIENT_ID_MARK,
   PICTURE_SIGNAL,
   elapsedText,
+  firstRow,
   microphonesOf,
   pictureSignalData,
+  readPatientInfo,
   readPictureSignal,
-  relabel,
   roleOf,
   showsDesktopControls,
   speakerCandidates,
+  textOf,
+  truthy,
   type CallRole,
 } from './call-room-rules';
 
@@ -49,25 +52,6 @@ export const ROOM_KIT = new InjectionToken<() => Promise<RoomKit>>('ROOM_KIT', {
 });
 
 const LIST_PATH = '/provider-video-consultations';
-
-type PatientInfo = Record<string, unknown>;
-
-function readPatientInfo(text: string | null): PatientInfo {
-  try {
-    const value: unknown = JSON.parse(text ?? '[]');
-    const record = Array.isArray(value) ? value[0] : value;
-    return typeof record === 'object' && record !== null ? (record as PatientInfo) : {};
-  } catch {
-    return {};
-  }
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const firstRow = (reply: unknown): Record<string, unknown> | undefined =>
-  Array.isArray(reply) && typeof reply[0] === 'object' && reply[0] !== null
-    ? (reply[0] as Record<string, unknown>)
-    : undefined;
-const truthy = (reply: unknown) => reply !== undefined && !isNotFound(reply) && Boolean(reply);
 
 /** The browser call room: one consultation over the provider's room kit, for the three roles. */
 @Component({
@@ -110,12 +94,7 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   /** Whether the share, settings, minimize and maximize controls fit the viewport. */
   wide = showsDesktopControls(window.innerWidth);
   /** What the device step recorded, for a settings panel. */
-  devices: {
-    camera?: string;
-    audioInput?: string;
-    audioOutputs?: { deviceId: string | null; label: string | null }[];
-    audioOutput?: string | null;
-  } = {};
+  devices: CallDevices = {};
 
   private kit?: RoomKit;
   private joined = false;
@@ -358,26 +337,7 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
     const cameras = devices.filter((device) => device.kind === 'videoInput');
     this.sendSignal();
     const candidates = speakerCandidates(microphonesOf(devices));
-    this.after(2000, () => void this.takeSpeaker(room, kit, cameras, candidates));
-  }
-
-  private async takeSpeaker(
-    room: VideoRoom,
-    kit: RoomKit,
-    cameras: RoomDevice[],
-    candidates: RoomDevice[],
-  ): Promise<void> {
-    if (candidates.length === 0) return;
-    await room.camera.setAudioDevice(candidates[0].deviceId).catch(() => undefined);
-    const current = room.camera.getVideoDevice();
-    this.devices.camera =
-      cameras.find((camera) => camera.deviceId === current?.deviceId)?.label ?? 'Default';
-    const input = await room.camera.getAudioDevice().catch(() => undefined);
-    if (input) this.devices.audioInput = relabel(input.label);
-    const outputs = await kit.getAudioOutputDevices().catch(() => undefined);
-    if (outputs) this.devices.audioOutputs = outputs;
-    const active = await kit.getActiveAudioOutputDevice().catch(() => undefined);
-    if (active) this.devices.audioOutput = relabel(active.label ?? '');
+    this.after(2000, () => void takeSpeaker(room, kit, cameras, candidates, this.devices));
   }
 
   private async getCompletedStatus(): Promise<void> {

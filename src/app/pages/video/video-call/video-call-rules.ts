@@ -3,7 +3,7 @@ import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import type { HubUserType } from '../signalr.service';
 import { callRoad } from '../video-layer/call-return';
 
-/** The query's `tokenInfo`: the credentials, the road and the meeting. */
+/** The appointment book's `tokenInfo`: the credentials, the road and the meeting. */
 export interface TokenInfo {
   apiKey?: string;
   sessionId?: string;
@@ -12,7 +12,7 @@ export interface TokenInfo {
   meetingID?: string | number;
 }
 
-/** The query's text read as JSON; a missing one counts as "{}", a text that is not JSON as none. */
+/** The hand-over's text read as JSON; a missing one counts as "{}", a text that is not JSON as none. */
 export function readTokenInfo(text: string | null): TokenInfo | undefined {
   try {
     const value: unknown = JSON.parse(text ?? '{}');
@@ -25,8 +25,8 @@ export function readTokenInfo(text: string | null): TokenInfo | undefined {
 }
 
 /**
- * The clinician's road: the query asks for it, and the signed-in user is a clinician. Any in-app
- * link can set the query, and the road marks the meeting completed, so the query alone is not enough.
+ * The clinician's road: the hand-over asks for it, and the signed-in user is a clinician. The road
+ * marks the meeting completed, so the hand-over's word alone is not enough.
  */
 export const clinicianRoad = (info: TokenInfo) =>
   (info.isProvider === true || info.isProvider === 'true') &&

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { IonAlertService } from '../../../core/ion-alert.service';
@@ -11,11 +11,14 @@ import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import { VIDEO_SDK } from '../video-kit/video-sdk';
 import { VideoCallPage } from './video-call.page';
+import { VideoControlsComponent } from './video-controls.component';
 
 const tokenInfo = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ apiKey: 'k', sessionId: 's', token: 't', meetingID: 42, ...extra });
 
-function setup(query: string | null, granted = true) {
+/** The page opened with `handed` as the appointment book's navigation state (none for null). */
+function setup(handed: string | null, granted = true, withControls = false) {
+  history.replaceState(handed === null ? null : { tokenInfo: handed }, '');
   const stop = vi.fn();
   Object.defineProperty(navigator, 'mediaDevices', {
     configurable: true,
@@ -49,14 +52,6 @@ function setup(query: string | null, granted = true) {
   const nav = fakeNav();
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            queryParamMap: convertToParamMap(query === null ? {} : { tokenInfo: query }),
-          },
-        },
-      },
       { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
       { provide: NavController, useValue: nav },
       { provide: SignalrService, useValue: signalr },
@@ -66,7 +61,13 @@ function setup(query: string | null, granted = true) {
       { provide: VIDEO_SDK, useValue: () => Promise.resolve(sdk) },
     ],
   });
-  TestBed.overrideComponent(VideoCallPage, { set: { template: '', styleUrls: [] } });
+  // The control bar is real where a test closes through it; the rest of the page is not drawn.
+  const template = withControls
+    ? '<app-video-controls [publisher]="publisher" [videoAccelerator]="accelerator"></app-video-controls>'
+    : '';
+  if (withControls)
+    TestBed.configureTestingModule({ declarations: [VideoCallPage, VideoControlsComponent] });
+  TestBed.overrideComponent(VideoCallPage, { set: { template, styleUrls: [] } });
   const fixture = TestBed.createComponent(VideoCallPage);
   fixture.detectChanges();
   return {
@@ -92,6 +93,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   TestBed.resetTestingModule();
+  history.replaceState(null, '', location.pathname);
   vi.useRealTimers();
   localStorage.clear();
   sessionStorage.clear();
@@ -147,6 +149,44 @@ describe('VideoCallPage', () => {
     );
   });
 
+  it('both closes send "video call ended" before the hub connection ends', async () => {
+    localStorage.setItem('clinicalRole', 'true');
+    localStorage.setItem('providerVC', 'true');
+    localStorage.setItem('meetingId', '42');
+    const { fixture, signalr } = setup(tokenInfo({ isProvider: true }), true, true);
+    await flush(20);
+    fixture.detectChanges(); // the bar gets the layer
+    const events: string[] = [];
+    signalr.sendMessage.mockImplementation(((
+      userId: string | null,
+      userType: number,
+      text: string,
+    ) => {
+      events.push(`look-up ${text} for ${userId} (${userType})`);
+      // The look-up answers later; the text goes out over the connection after it.
+      return new Promise<void>((resolve) => setTimeout(resolve, 50)).then(() => {
+        events.push('sent');
+      });
+    }) as never);
+    signalr.DestroySignalR.mockImplementation(() => {
+      events.push('connection ended');
+      return Promise.resolve();
+    });
+    const controls = fixture.debugElement.children[0].componentInstance as VideoControlsComponent;
+    const closing = controls.close();
+    await vi.advanceTimersByTimeAsync(100);
+    await closing;
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events).toEqual([
+      'look-up video call ended for doc-1 (1)',
+      'sent',
+      'look-up video call ended for null (2)',
+      'sent',
+      'connection ended',
+    ]);
+  });
+
   it('taps: the call area toggles the bar and hides it 3 s later; the bar keeps itself shown', async () => {
     const { page } = setup(tokenInfo());
     await flush(20);
@@ -165,13 +205,20 @@ describe('VideoCallPage', () => {
     expect(page.barShown).toBe(true);
   });
 
-  it('takes the credentials from the navigation state before the address', async () => {
-    history.replaceState({ tokenInfo: tokenInfo({ meetingID: 7 }) }, '');
+  it('takes the credentials from the navigation state only: from the address it joins nothing and asks for no device', async () => {
+    const handed = setup(tokenInfo({ meetingID: 7 }));
+    await flush(20);
+    expect(handed.page.meetingId).toBe('7');
+    expect(handed.publishers).toHaveLength(1);
+    TestBed.resetTestingModule();
+
+    history.replaceState(null, '', `?tokenInfo=${encodeURIComponent(tokenInfo())}`);
     const { page, publishers } = setup(null);
     await flush(20);
-    history.replaceState(null, '');
-    expect(page.meetingId).toBe('7');
-    expect(publishers).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navigator.mediaDevices.getUserMedia).not.toHaveBeenCalled();
+    expect(publishers).toEqual([]);
+    expect(page.showHeader).toBe(true);
   });
 
   it('a missing permission shows the alert and goes back; a tokenInfo that is not JSON starts nothing', async () => {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { Capacitor } from '@capacitor/core';
@@ -35,7 +35,6 @@ const BAR_HIDE_MS = 3000;
   standalone: false,
 })
 export class VideoCallPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly signalr = inject(SignalrService);
@@ -81,11 +80,11 @@ export class VideoCallPage implements OnInit, OnDestroy {
   }
 
   private async open(): Promise<void> {
-    // The appointment book hands the credentials over as navigation state, out of the address.
+    // Only the appointment book's hand-over counts, as navigation state: an address anyone can
+    // write would put this user's camera and microphone into a stranger's session.
     const handed: unknown = (history.state as { tokenInfo?: unknown } | null)?.tokenInfo;
-    const info = readTokenInfo(
-      typeof handed === 'string' ? handed : this.route.snapshot.queryParamMap.get('tokenInfo'),
-    );
+    const info = typeof handed === 'string' ? readTokenInfo(handed) : undefined;
+    if (!info) return;
     const granted = await this.permissionsGranted();
     if (this.gone) return;
     if (!granted) {
@@ -93,7 +92,7 @@ export class VideoCallPage implements OnInit, OnDestroy {
       this.navCtrl.back();
       return;
     }
-    if (info) await this.startCall(info);
+    await this.startCall(info);
   }
 
   /** Microphone, then camera. A browser asks for both once and lets the tracks go. */
@@ -255,12 +254,14 @@ export class VideoCallPage implements OnInit, OnDestroy {
   private async pageClose(): Promise<void> {
     this.video.patientVideoCallStarted.next(false);
     const end = pageCallEnd(this.role === 'doctor', this.meetingId, this.patientId);
-    void this.signalr.DestroySignalR();
     if (end.completedStatus) void settle(this.video.SetCompletedStatus(this.meetingId, 1));
-    if (end.text)
-      void this.signalr
-        .sendMessage(end.text.userId, end.text.userType, CALL_ENDED_TEXT, end.text.meetingId)
-        .catch(() => undefined);
+    // The text needs the connection for its look-up and its sending: it ends after them.
+    const sent = end.text
+      ? this.signalr
+          .sendMessage(end.text.userId, end.text.userType, CALL_ENDED_TEXT, end.text.meetingId)
+          .catch(() => undefined)
+      : Promise.resolve();
+    void sent.then(() => this.signalr.DestroySignalR());
     if (end.cancelNoAnswer) this.cancelNoAnswer();
     if (end.endedByPatient) sessionStorage.setItem(SessionKeys.callEndedByPatient, 'true');
     this.video.logout();

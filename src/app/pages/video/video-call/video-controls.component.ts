@@ -93,11 +93,13 @@ export class VideoControlsComponent {
     this.videoAccelerator?.disconnect();
     this.onload = false;
     const end = controlsCallEnd();
-    void this.signalr.DestroySignalR();
     if (end.text)
-      void this.signalr
+      await this.signalr
         .sendMessage(end.text.userId, end.text.userType, 'video call ended', end.text.meetingId)
         .catch(() => undefined);
+    // With a layer the page's own close follows the navigation, sends its text and then ends
+    // the connection; ending it here would lose that text.
+    if (!this.videoAccelerator) await this.signalr.DestroySignalR();
     if (end.destination === 'back') this.navCtrl.back();
     else if (end.destination)
       await this.router.navigateByUrl(end.destination.path, end.destination.extras);

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { environment } from '../../../core/environment';
 import { settle } from '../../../core/settle';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
@@ -27,6 +27,7 @@ export class VideoConsultationsPage implements OnInit, OnDestroy {
   private readonly road = inject(VideoJoinRoad);
   private readonly ads = inject(AdbutlerService);
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly router = inject(Router);
 
   readonly emptyPicture = environment.CDNAssetUrl + 'mobile_App/images/video-er-txt.svg';
@@ -44,9 +45,11 @@ export class VideoConsultationsPage implements OnInit, OnDestroy {
     this.gone = true;
   }
 
+  /** Back to the page before; opened first (by address or a link), to "/" instead of out of the app. */
   back(): void {
     this.ads.triggerFunction();
-    this.nav.back();
+    if (this.outlet?.canGoBack()) this.nav.back();
+    else void this.nav.navigateBack('/');
   }
 
   /** A tap anywhere on the row; a second tap waits for the first. */

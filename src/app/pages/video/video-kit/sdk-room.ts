@@ -5,7 +5,7 @@ import type {
   RoomProperties,
   RoomSignal,
   VideoRoom,
-} from './room-kit';
+} from './room-types';
 import type {
   SdkEvent,
   SdkPublisher,
@@ -14,7 +14,7 @@ import type {
   SdkSubscriber,
   SdkTileProperties,
   VideoSdk,
-} from './video-sdk';
+} from './sdk-types';
 
 type Listener<T> = (value: T) => void;
 

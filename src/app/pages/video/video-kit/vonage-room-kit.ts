@@ -1,6 +1,6 @@
 import * as VideoExpress from '@vonage/video-express';
-import type { RoomKit, RoomParticipant, RoomProperties, VideoRoom } from './room-kit';
-import type { SdkTileProperties } from './video-sdk';
+import type { RoomKit, RoomParticipant, RoomProperties, VideoRoom } from './room-types';
+import type { SdkTileProperties } from './sdk-types';
 
 type KitRoom = InstanceType<typeof VideoExpress.Room>;
 type KitParticipant = {

@@ -213,16 +213,22 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     await this.goReturn();
   }
 
+  /** The patient's own camera choice, which the call room reads when it joins. */
   private setPreview(on: boolean): void {
-    this.previewOn = on;
     this.video.setVideo(on);
-    if (on) void this.startCamera();
-    else {
-      this.cameraRequest++;
-      this.camera.stop(this.stream);
-      this.stream = undefined;
-      this.attachStream();
-    }
+    if (on) {
+      this.previewOn = true;
+      void this.startCamera();
+    } else this.endPreview();
+  }
+
+  /** Ends the preview's camera; the choice for the call stays as the patient left it. */
+  private endPreview(): void {
+    this.previewOn = false;
+    this.cameraRequest++;
+    this.camera.stop(this.stream);
+    this.stream = undefined;
+    this.attachStream();
   }
 
   private setMic(on: boolean): void {
@@ -323,6 +329,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
   }
 
   private async enterCall(meeting: MeetingData): Promise<void> {
+    // The call takes the camera over.
+    this.endPreview();
     if (this.utility.isiOS || this.utility.isAndroid) {
       await this.openNativeCall(meeting);
       return;
@@ -373,12 +381,12 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
   private async onHubText(text: string): Promise<void> {
     const response = hubResponse(text, this.meetingId);
     if (response.startCall) {
-      this.setPreview(false);
+      this.endPreview();
       if (!this.background && !this.callStarted) await this.startCall();
       return;
     }
     if (!response.interrupt) return;
-    this.setPreview(false);
+    this.endPreview();
     await this.closeTopModal();
     if (!response.ended) return;
     void this.waitingStatus(false);

@@ -1,0 +1,360 @@
+import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { bookingCentres } from '../mock-backend/booking/handlers';
+import { loadFixture } from '../mock-backend/lib/fixtures';
+import {
+  expect,
+  openWith,
+  pathOf,
+  providerKeyOf,
+  sessionKeys,
+  signIn,
+  test,
+  type ConsoleWatch,
+  type Page,
+  type StandIn,
+} from './support';
+
+// A press made offline shows the toast and sends nothing; it must leave nothing blocked, so the
+// same press once the network is back sends once and ends as the first press would have.
+
+test.describe.configure({ mode: 'parallel' });
+
+const OFFLINE_MESSAGE =
+  "We can't reach our network right now.Please check your internet connection.";
+const alert = (page: Page) => page.locator('ion-alert');
+const toast = (page: Page) => page.locator('ion-toast');
+
+/**
+ * Offline for one press: the toast shows, nothing reaches `path`, and the toast is closed again.
+ * Playwright's offline mode is what the network adapter reads (navigator.onLine and its events).
+ */
+async function pressOffline(
+  page: Page,
+  context: BrowserContext,
+  standIn: StandIn,
+  path: string,
+  press: () => Promise<void>,
+) {
+  await toastReady(page);
+  await context.setOffline(true);
+  await press();
+  await expect(toast(page).getByText(OFFLINE_MESSAGE)).toBeVisible();
+  // Not sent is not a failure to report: no alert on top of the toast.
+  await expect(alert(page)).toHaveCount(0);
+  await toast(page).locator('button.toast-button').click();
+  await expect(toast(page)).toHaveCount(0);
+  await context.setOffline(false);
+  expect(await standIn.requests(path)).toEqual([]);
+}
+
+/**
+ * The toast's parts, and the code the app fetches ahead once the first page has settled, must be
+ * in before the network goes: offline they could not be.
+ */
+async function toastReady(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    for (const tag of ['ion-toast', 'ion-icon', 'ion-ripple-effect']) {
+      const el = document.createElement(tag) as HTMLElement & {
+        componentOnReady?: () => Promise<unknown>;
+      };
+      el.hidden = true;
+      document.body.appendChild(el);
+      await el.componentOnReady?.();
+      el.remove();
+    }
+  });
+}
+
+function allowOfflineNoise(consoleErrors: ConsoleWatch) {
+  // What the page fetches by itself while offline (the analytics SDK) fails, as it should.
+  consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+}
+
+// ---- repeat prescriptions ----
+
+const SEND = '/api/RepeatPrescriptions/RRPSendV2';
+const { practices } = loadFixture<{ practices: Record<string, unknown[]> }>('repeat-prescriptions');
+const item = (host: ReturnType<Page['locator']>, text: string) =>
+  host.locator('ion-item').filter({ hasText: text }).first();
+
+async function fillConfirm(host: ReturnType<Page['locator']>) {
+  await host.getByPlaceholder('Please enter the reason').locator('textarea').fill('Running out');
+  await host.getByRole('switch', { name: 'Accept the terms and conditions' }).click();
+}
+
+test('repeat prescriptions, the page chain: a send pressed offline, then online, sends once', async ({
+  page,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  const host = page.locator('ion-router-outlet');
+  await openWith(page, '/repeat-prescriptions', await sessionKeys(page.request));
+  await item(host, 'Kowhai Main Street').click();
+  await item(host, 'Dr Mere Tane').click();
+  await page.getByRole('checkbox', { name: 'Aspirin 100mg' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: 'Collect from Health Centre' }).click();
+  await page.getByRole('radio', { name: /Standard/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/repeat-prescriptions-request\?/);
+  const form = page.locator('app-repeat-confirm-form');
+  await fillConfirm(form);
+  const send = form.getByRole('button', { name: 'Send prescription request' });
+
+  await pressOffline(page, context, standIn, SEND, () => send.click());
+  await send.click();
+  await expect(
+    alert(page).getByText('Repeat prescription request sent successfully!'),
+  ).toBeVisible();
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/tabs\/quick-links$/);
+  expect(await standIn.requests(SEND)).toHaveLength(1);
+});
+
+test('repeat prescriptions, the wizard: a send pressed offline, then online, sends once', async ({
+  page,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  await openWith(page, '/repeat-prescriptions-listv2', {
+    ...(await sessionKeys(page.request)),
+    RRPHealthCentres: JSON.stringify(practices['patient@tivora.test']),
+  });
+  await page.getByText('Repeat New Prescription').click();
+  const wizard = page.locator('app-repeat-prescriptionsv2');
+  const footerContinue = wizard.locator('ion-footer').getByRole('button', { name: 'Continue' });
+  await item(wizard, 'Kowhai Main Street').click();
+  await item(wizard, 'Dr Mere Tane').click();
+  await wizard.getByRole('checkbox', { name: 'Metformin 500mg' }).click();
+  await footerContinue.click();
+  await wizard.getByRole('radio', { name: 'Collect from Health Centre' }).click();
+  await wizard.getByRole('radio', { name: /Standard/ }).click();
+  await footerContinue.click();
+  await expect(wizard.getByRole('button', { name: 'Step 5', exact: true })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await fillConfirm(wizard);
+  const send = wizard.getByRole('button', { name: 'Send prescription request' });
+
+  await pressOffline(page, context, standIn, SEND, () => send.click());
+  await send.click();
+  await expect(
+    alert(page).getByText('Repeat prescription request sent successfully!'),
+  ).toBeVisible();
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/repeat-prescriptions-listv2$/);
+  expect(await standIn.requests(SEND)).toHaveLength(1);
+});
+
+test('the older pickup page takes its "Please wait." down offline, and when it is left mid-load', async ({
+  page,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  const services = '/api/RepeatPrescriptions/GetRRPServices';
+  const pickupPage = '/repeat-prescriptions-method?SelectionInfo=%7B%7D';
+  const waitIndicator = page.locator('ion-loading');
+  await openWith(page, '/more', await sessionKeys(page.request));
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'request',
+      JSON.stringify({
+        healthCentre: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
+        location: 'loc-kowhai-main',
+        LocationName: 'Kowhai Main Street',
+      }),
+    ),
+  );
+  // Moves inside the app, as a tap would, so the page's code needs no network.
+  const go = (address: string) =>
+    page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, address);
+
+  // Left while its load is still open: the indicator goes with the page.
+  await standIn.override({ path: services, delayMs: 15_000, body: [], times: 1 });
+  await go(pickupPage);
+  await expect(waitIndicator.getByText('Please wait.')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/more');
+  await expect(waitIndicator).toHaveCount(0, { timeout: 2_000 });
+
+  // Opened offline: nothing is sent and the indicator does not stay, nor after the network is back.
+  await toastReady(page);
+  await context.setOffline(true);
+  await go(pickupPage);
+  await expect(toast(page).getByText(OFFLINE_MESSAGE)).toBeVisible();
+  await expect(waitIndicator).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(waitIndicator).toHaveCount(0);
+  expect(await standIn.requests(services)).toHaveLength(1);
+});
+
+// ---- booking ----
+
+const BOOK = '/api/Appointments/NewAppointmentBookingRequestWithAccidentRelated';
+
+async function openBookingWizard(page: Page, request: APIRequestContext) {
+  const keys = await sessionKeys(request);
+  const veyra = await request.post('/api/AuthServer/GetWebToken', {
+    headers: { Authorization: `bearer ${keys['assigntoken']}` },
+    data: { requestPage: '', RequestParams: [] },
+  });
+  const local = {
+    ...keys,
+    authservertoken: await veyra.json(),
+    isPatientRole: 'true',
+    uid: providerKeyOf(demoCredentials.patient.email),
+    veyrapat: 'ZZZ0016',
+    UserAge: '42',
+  };
+  await page.goto('/more');
+  await page.evaluate(
+    ({ local, list }) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
+    },
+    { local, list: bookingCentres },
+  );
+  await page.goto('/bookappointmentsv2');
+}
+
+test('booking: a confirmation pressed offline, then online, books once and says so', async ({
+  page,
+  request,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  await openBookingWizard(page, request);
+  const wizard = page.locator('app-bookappoinmentv2:not([data-placeholder])');
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await wizard.locator('ion-item').filter({ hasText: 'Kowhai Main' }).click();
+  await page.locator('ion-modal.show-modal').last().getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await wizard.locator('ion-item').filter({ hasText: 'Dr Sam Reid' }).click();
+  await wizard.locator('button.slot').filter({ hasText: '9:00 AM' }).click();
+  await continueButton.click();
+  await wizard.locator('ion-select').click();
+  await alert(page).getByRole('checkbox', { name: 'Cough' }).click();
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+  await wizard.getByRole('radio', { name: 'No' }).click();
+  await wizard.getByRole('switch', { name: 'Accept the terms and conditions' }).click();
+  await alert(page).getByRole('button', { name: 'I Agree' }).click();
+  await expect(alert(page)).toHaveCount(0);
+
+  await pressOffline(page, context, standIn, BOOK, () => continueButton.click());
+  await continueButton.click();
+  await expect(alert(page).getByText(/^Your appointment request for .* was sent\.$/)).toBeVisible();
+  expect(await standIn.requests(BOOK)).toHaveLength(1);
+});
+
+// ---- messaging ----
+
+const SEND_MESSAGE = '/api/Inbox/SendNewEmail';
+
+test('messaging: a Send pressed offline, then online, sends the message once', async ({
+  page,
+  request,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  const step = (selector: string) =>
+    page.locator(`${selector}:not([data-placeholder]):not(.ion-page-hidden)`);
+  await openWith(page, '/inbox', { ...(await sessionKeys(request)), isPatientRole: 'true' });
+  await step('app-inbox').getByRole('button', { name: 'New message' }).click();
+  await step('app-inbox-message').getByText('Kowhai Main Street').click();
+  await step('app-inbox-services-list').getByText('Ask my GP', { exact: true }).click();
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+  await step('app-inbox-staff-list').locator('ion-item ion-label').first().click();
+  const compose = step('app-inbox-request');
+  const editor = compose.locator('.ql-editor');
+  await expect(editor).toContainText('Ngā mihi');
+  await editor.press('Control+Home');
+  await editor.pressSequentially('Could I have a call back?');
+  const send = compose.getByRole('button', { name: 'Send' });
+
+  await pressOffline(page, context, standIn, SEND_MESSAGE, () => send.click());
+  await send.click();
+  await expect(toast(page)).toContainText('Your Message has been sent Successfully');
+  await expect(page).toHaveURL(/\/inbox$/);
+  expect(await standIn.requests(SEND_MESSAGE)).toHaveLength(1);
+});
+
+// ---- profile ----
+
+const SAVE_ADDRESS = '/api/UserProfile/UpdateAddressPhonenumber';
+const SAVE_EMERGENCY = '/api/UserProfile/UpdateEmergencyInformation';
+
+test('My Profile: a Save pressed offline, then online, saves once and leaves editing', async ({
+  page,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  await signIn(page, demoCredentials.patient);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const view = page.locator('app-view-profile:not([data-placeholder])');
+  await expect(view.locator('.name')).toHaveText('Ms Aroha (Female)');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const save = view.getByRole('button', { name: 'Save' });
+
+  await pressOffline(page, context, standIn, SAVE_ADDRESS, () => save.click());
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(save).toHaveCount(0);
+  expect(await standIn.requests(SAVE_ADDRESS)).toHaveLength(1);
+  expect(await standIn.requests(SAVE_EMERGENCY)).toHaveLength(1);
+});
+
+// ---- health indicators ----
+
+const SAVE_MEASUREMENT = '/api/HealthIndicator/SaveIndicatorValue';
+
+test('a measurement: a Save pressed offline, then online, saves once and shows "Data Saved"', async ({
+  page,
+  request,
+  context,
+  standIn,
+  consoleErrors,
+}) => {
+  allowOfflineNoise(consoleErrors);
+  await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+  await page.locator('ion-item.group', { hasText: 'Lifestyle' }).click();
+  await page.locator('app-health-indicators ion-item.indicator', { hasText: 'Peak Flow' }).click();
+  const chart = page.locator('app-charthealthindicators:not([data-placeholder])');
+  await expect(chart.locator('ion-card.entry')).toHaveCount(4);
+  await chart.getByRole('button', { name: 'Add entry' }).click();
+  const form = page.locator('app-measurement-form');
+  await form
+    .locator('input')
+    .and(page.getByLabel('Peak Flow (litres/min)', { exact: true }))
+    .fill('420');
+  const save = form.getByRole('button', { name: 'Save' });
+
+  await pressOffline(page, context, standIn, SAVE_MEASUREMENT, () => save.click());
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(toast(page)).toHaveText('Data Saved');
+  await expect(chart.locator('ion-card.entry')).toHaveCount(5);
+  expect(await standIn.requests(SAVE_MEASUREMENT)).toHaveLength(1);
+});
