@@ -34,12 +34,33 @@ const TAG_SCRIPT = `(function () {
   };
 })();`;
 
-/** Routes the page's analytics hosts; a page's routes go before any a test sets on its context. */
+/**
+ * The made-up project the tests hand a test build (the stand-in's settings name none, so a build
+ * on them starts no analytics of its own).
+ */
+export const STAND_IN_PROJECT = {
+  apiKey: 'dev-analytics-key',
+  authDomain: '127.0.0.1',
+  projectId: 'tivora-dev',
+  storageBucket: '127.0.0.1',
+  messagingSenderId: '000000000000',
+  appId: '1:000000000000:web:0000000000000000000000',
+  measurementId: 'G-DEV0000000',
+};
+
+/**
+ * Names the project to the page's build before it starts (`window.__tvxAnalytics`, read by test
+ * builds only) and routes the service's hosts to this recorder; a page's routes go before any a
+ * test sets on its context.
+ */
 export async function standInAnalytics(
   page: Page,
-  app: { appId: string; projectId: string; measurementId: string },
+  app: typeof STAND_IN_PROJECT = STAND_IN_PROJECT,
 ): Promise<AnalyticsStandIn> {
   const seen: AnalyticsStandIn = { scripts: [], installations: [], hits: [] };
+  await page.addInitScript((project) => {
+    (window as unknown as { __tvxAnalytics: unknown }).__tvxAnalytics = project;
+  }, app);
   const json = (body: unknown) => ({
     status: 200,
     contentType: 'application/json',

@@ -390,10 +390,18 @@ test.describe('booking from the landing list', () => {
 });
 
 test.describe('payment result', () => {
+  /** The page as a payment road opens it: the result in the navigation's state, not the address. */
   const open = (page: Page, status: string, ref: string) =>
-    page.goto(
-      '/payment-status-info?paymentinfo=' +
-        encodeURIComponent(JSON.stringify({ TransactionRef: ref, OnlinePaymentStatus: status })),
+    page.evaluate(
+      (result) => {
+        history.pushState(
+          { paymentinfo: result, navigationId: Date.now() },
+          '',
+          '/payment-status-info',
+        );
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      },
+      { TransactionRef: ref, OnlinePaymentStatus: status },
     );
 
   test('the appointment text once, then the repeat-script text; "Continue" opens the dashboard', async ({
@@ -407,23 +415,64 @@ test.describe('payment result', () => {
     ).toBeVisible();
     await expect(page.getByText('Transaction Ref: ABCD-1234-EFGH-5678')).toBeVisible();
     await expect(page.getByText('Payment Status: APPROVED')).toBeVisible();
-    await open(page, 'approved', 'ABCD1234EFGH567');
+    await page.reload();
     await expect(page.getByText(/Your repeat script request has been sent/)).toBeVisible();
-    await expect(page.getByText('Transaction Ref:', { exact: true })).toBeVisible();
+    await expect(page.getByText('Transaction Ref: ABCD-1234-EFGH-5678')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
   test('a failed payment offers "Try Again", which opens the dashboard', async ({ page }) => {
     await signIn(page);
-    await open(page, 'Declined', 'ABCD1234EFGH5678');
+    await open(page, 'Declined', 'ABCD1234EFGH567');
     await expect(
       page.getByText('Your payment has not been processed. Please try again.'),
     ).toBeVisible();
+    await expect(page.getByText('Transaction Ref:', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
+
+  const forged =
+    'payment-status-info?paymentinfo=' +
+    encodeURIComponent(
+      JSON.stringify({ TransactionRef: 'RP12345678901234', OnlinePaymentStatus: 'APPROVED' }),
+    );
+
+  for (const road of ['address', 'tvxapp:// link']) {
+    test(`a result forged in the ${road} shows nothing of it and sends nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await expect(page.locator('app-home')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const before = (await standIn.requests('/api/*')).length;
+      if (road === 'address') {
+        await page.goto('/' + forged);
+      } else {
+        await page.evaluate(
+          (link) =>
+            (
+              window as unknown as { __tvxDevice: { openUrl(u: string): void } }
+            ).__tvxDevice.openUrl(link),
+          'tvxapp://' + forged,
+        );
+      }
+      const shown = page.locator('app-payment-status-info');
+      await expect(shown.getByText('Payment Status', { exact: true })).toBeVisible();
+      await expect(shown.getByText('Transaction Ref:', { exact: true })).toBeVisible();
+      await expect(shown.getByText('Payment Status:', { exact: true })).toBeVisible();
+      await expect(shown.getByText(/Thank you|not been processed/)).toHaveCount(0);
+      await expect(shown.getByText(/RP12/)).toHaveCount(0);
+      await expect(shown.getByRole('button')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      const sent = (await standIn.requests('/api/*')).slice(before).map((r) => r.path);
+      // A fresh load signs the profile in again; nothing of a payment or a request goes out.
+      expect(sent.filter((path) => /Payment|RRPSend|Appointment/i.test(path))).toEqual([]);
+    });
+  }
 });
 
 test.describe('the older list and its location picker', () => {

@@ -195,23 +195,31 @@ test.describe('password sign-in', () => {
     expect(await menuDisabled(page)).toBe(false);
   });
 
-  test('a token stored before the account check answered does not open the home tab after a reload', async ({
+  test('a sign-in whose account check never answers keeps no token: "/inbox" by address then shows nothing', async ({
     page,
     standIn,
+    consoleErrors,
   }) => {
+    // The inbox's calls go out without a bearer, and the portal refuses them.
+    consoleErrors.allow(/status of 401/);
     // The check never answers in time, as when the network drops between the two calls.
     await standIn.override({ path: '/api/UserAuthenticaton/IsAuthenticated', delayMs: 20_000 });
     await openSignIn(page);
+    const granted = page.waitForResponse((r) => r.url().includes('/UserAuthenticaton/SignIn'));
     await submitSignIn(page, demoCredentials.patient);
-    await expect.poll(async () => (await stored(page))['assigntoken']).toBeTruthy();
-    const visited: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) visited.push(pathOf(page));
-    });
-    await page.reload();
+    const token = ((await (await granted).json()) as { access_token: string }).access_token;
+    await expect
+      .poll(async () => (await standIn.requests('/api/UserAuthenticaton/IsAuthenticated')).length)
+      .toBe(1);
+    const [check] = await standIn.requests('/api/UserAuthenticaton/IsAuthenticated');
+    // The check itself still goes out with the new token as its bearer.
+    expect(check.headers['authorization']).toBe(`bearer ${token}`);
+
+    await page.goto('/inbox');
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
-    expect(pathOf(page)).toBe('/');
-    expect(visited).not.toContain('/tabs/home');
+    await expect(page.locator('app-inbox .message-row')).toHaveCount(0);
+    const asked = await standIn.requests('/api/Inbox/GetReceivedMessages');
+    expect(asked.filter((r) => r.headers['authorization']?.includes(token))).toEqual([]);
     expect(await stored(page)).not.toHaveProperty('assigntoken');
   });
 

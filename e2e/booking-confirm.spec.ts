@@ -317,8 +317,11 @@ test.describe('booking wizard, step 4 and the booking', () => {
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await hosted.getByRole('link', { name: 'Pay' }).click();
     await expect.poll(() => pathOf(page)).toBe('/payment-status-info');
-    const info = JSON.parse(new URL(page.url()).searchParams.get('paymentinfo')!);
-    expect(info).toEqual({ TransactionRef: 'TVXAPPT000004711', OnlinePaymentStatus: 'APPROVED' });
+    // The result travels as navigation state, never in the address.
+    expect(new URL(page.url()).search).toBe('');
+    await expect(page.getByText(/Your appointment request has been sent/)).toBeVisible();
+    await expect(page.getByText('Transaction Ref: TVXA-PPT0-0000-4711')).toBeVisible();
+    await expect(page.getByText('Payment Status: APPROVED')).toBeVisible();
     const [status] = await standIn.requests(STATUS);
     expect(fieldsOf(status.body)).toMatchObject({
       rpid: 'rp-0001',

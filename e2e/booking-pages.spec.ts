@@ -452,11 +452,10 @@ test('option "O": a phone booking pays on the hosted page, with the typed number
   await alert.getByRole('button', { name: 'OK' }).click();
   const hosted = await popup;
   await hosted.getByRole('link', { name: 'Pay' }).click();
-  await expect(page).toHaveURL(/payment-status-info/);
-  expect(queryRecord(page, 'paymentinfo')).toEqual({
-    TransactionRef: 'TVXAPPT000004711',
-    OnlinePaymentStatus: 'APPROVED',
-  });
+  await expect(page).toHaveURL(/\/payment-status-info$/);
+  await expect(page.getByText(/Your appointment request has been sent/)).toBeVisible();
+  await expect(page.getByText('Transaction Ref: TVXA-PPT0-0000-4711')).toBeVisible();
+  await expect(page.getByText('Payment Status: APPROVED')).toBeVisible();
   const [start] = await standIn.requests(FIXED_START);
   expect(fieldsOf(start)['DataXML']).toContain('<phone><![CDATA[021.55512345]]></phone>');
   expect(fieldsOf(start)['DataXML']).toContain('<slotduration><![CDATA[10]]></slotduration>');

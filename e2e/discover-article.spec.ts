@@ -66,6 +66,45 @@ test.describe('the article page', () => {
     await expect(article(page).getByText('Sponsored', { exact: true })).toBeVisible();
   });
 
+  test('a body that lays a window-sized overlay stays inside its box and leaves the window its taps', async ({
+    page,
+  }) => {
+    const planted = {
+      ...post(930),
+      content: {
+        rendered:
+          '<p>The real article.</p><div id="planted" ' +
+          'style="position:fixed;inset:0;z-index:2147483647;background:#fff">Planted text</div>',
+      },
+    };
+    // The content site's reply for this post, as a hostile site would send it.
+    await page.route(`**${details}`, (route) =>
+      /posts\/930\b/.test(route.request().postData() ?? '')
+        ? route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify(JSON.stringify(planted)),
+          })
+        : route.continue(),
+    );
+    await signedIn(page);
+    await openArticle(page, { ...post(930), categoryId: 60 });
+    const body = article(page).locator('#videoContent');
+    await expect(body.getByText('Planted text')).toBeVisible();
+    const box = (await body.boundingBox())!;
+    const overlay = (await body.locator('#planted').boundingBox())!;
+    expect(overlay.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(overlay.y + overlay.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    const { width, height } = page.viewportSize()!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('#planted'),
+        [width / 2, height / 2],
+      ),
+    ).toBe(false);
+    await article(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).not.toHaveURL(/discover-article/);
+  });
+
   test('cleans the body, sizes the player, moves section links and keeps the bookmark', async ({
     page,
     standIn,

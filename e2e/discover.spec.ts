@@ -120,6 +120,35 @@ test.describe('content home', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a popup brings no form, field or style sheet with it, and "OK" stays within reach', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: POPUP,
+      status: 200,
+      body: [
+        {
+          IsPopupRequired: 0,
+          Conetent:
+            '<style>.alert-button { display: none !important } ion-app { visibility: hidden }</style>' +
+            '<p>Please confirm your details</p>' +
+            '<form action="https://elsewhere.example/collect"><input name="password" ' +
+            'placeholder="Password"></form>',
+        },
+      ],
+    });
+    await open(page, request, '/discover-home');
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Please confirm your details')).toBeVisible();
+    await expect(alert.locator('style, form, input')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
   test('a user without bookmarks sees the empty state', async ({ page, request }) => {
     await openWith(page, '/discover-home', {
       ...(await sessionKeys(request, demoCredentials.clinician)),

@@ -66,6 +66,52 @@ async function pdfPages(path: string): Promise<string[]> {
 }
 
 test.describe('the portal road', () => {
+  test('a window-sized overlay in a result stays inside its result box', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/HealthSummary/GetPMSLabResults',
+      status: 200,
+      times: 1,
+      body: [
+        {
+          LabResultId: 8100,
+          Subject: 'Planted result',
+          fDateReceived: '01 Jan 2026',
+          DateReceived: '2026-01-01T08:00:00',
+          InsertTimestamp: '2026-01-01T18:00:00',
+          gpname: 'Dr Mere Tane',
+          BusinessName: 'Kowhai Health Centre',
+          comment: '',
+          ResultsContent:
+            '<p>Sodium 140 mmol/L</p><div id="planted" style="position:fixed;inset:0;' +
+            'z-index:2147483647;background:#fff">Your result is normal.</div>',
+          ShowLabFormat: 'ShowLabContent',
+        },
+      ],
+    });
+    await openLabs(page, request);
+    const planted = card(page, 'Planted result');
+    await tapCard(page, planted.locator('ion-card-title'), 'app-test-results');
+    const result = planted.locator('.result');
+    await expect(result.locator('#planted')).toBeVisible();
+    const box = (await result.boundingBox())!;
+    const overlay = (await result.locator('#planted').boundingBox())!;
+    expect(overlay.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(overlay.y + overlay.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    expect(overlay.height).toBeLessThan(page.viewportSize()!.height / 2);
+    // The card's own title, outside the box, still takes its tap.
+    const title = (await planted.locator('ion-card-title').boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('#planted'),
+        [title.x + title.width / 2, title.y + title.height / 2],
+      ),
+    ).toBe(false);
+  });
+
   test('lists the results, pages on, and opens a card with its cleaned result', async ({
     page,
     request,

@@ -205,7 +205,7 @@ test('option O: pay on the hosted page, the result shows the reference', async (
 }) => {
   const payment = await startPayment(page);
   await payment.getByRole('link', { name: 'Pay' }).click();
-  await expect(page).toHaveURL(/payment-status-info/);
+  await expect(page).toHaveURL(/\/payment-status-info$/);
   await expect(page.getByText(/Your repeat script request has been sent/)).toBeVisible();
   await expect(page.getByText('Transaction Ref: RP12-3456-7890-1234')).toBeVisible();
   await expect(page.getByText('Payment Status: APPROVED')).toBeVisible();

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { settings } from '../src/app/core/settings';
-import type { AnalyticsStandIn } from './analytics-stand-in';
-import { expect, openWith, pathOf, sessionKeys, test, type Page } from './support';
+import { type AnalyticsStandIn, STAND_IN_PROJECT } from './analytics-stand-in';
+import { expect, openWith, pathOf, sessionKeys, signIn, test, type Page } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -209,11 +208,11 @@ test.describe('promotion pages', () => {
 });
 
 test.describe('analytics', () => {
-  const { measurementId, projectId } = settings.firebaseConfig;
+  const { measurementId, projectId } = STAND_IN_PROJECT;
   const screens = (analytics: AnalyticsStandIn) =>
     analytics.hits.filter((h) => h.en === 'screen_view').map((h) => h['ep.firebase_screen']);
 
-  test('names "/tabs/home" "Home" through the web SDK, started once with the settings', async ({
+  test('names "/tabs/home" "Home" through the web SDK, started once with the project it is given', async ({
     page,
     request,
     analytics,
@@ -251,4 +250,35 @@ test.describe('analytics', () => {
       await expect.poll(() => screens(analytics)).toEqual([name]);
     });
   }
+
+  test("a build on the stand-in's settings sends nothing outside its own origin, from the sign-in page on", async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    const outside: string[] = [];
+    page.context().on('request', (r) => {
+      if (!/^(data|blob):/.test(r.url()) && new URL(r.url()).origin !== baseURL)
+        outside.push(r.url());
+    });
+    await signIn(page);
+    await expect(page.locator('app-home')).toBeVisible();
+    for (const address of [
+      '/tabs/home',
+      '/tabs/HCInfo',
+      '/tabs/Appointments',
+      '/tabs/Prescriptions',
+      '/tabs/account',
+      '/inbox',
+      '/health-records',
+      '/discover-home',
+    ]) {
+      await page.goto(address);
+      await expect(page.locator(`ion-router-outlet .ion-page`).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    }
+    // Analytics would start once a page has settled after the document's load.
+    await page.waitForTimeout(1500);
+    expect(outside).toEqual([]);
+  });
 });

@@ -7,7 +7,6 @@ import type { Switches } from '../mock-backend/lib/switches';
 import { ports } from '../scripts/ports.mjs';
 import { serveApp } from '../scripts/serve';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { settings } from '../src/app/core/settings';
 import { type AnalyticsStandIn, standInAnalytics } from './analytics-stand-in';
 
 export type Account = { email: string; password: string };
@@ -103,11 +102,9 @@ export const test = base.extend<
     { scope: 'worker', auto: true },
   ],
   baseURL: async ({ appOrigin }, use) => use(appOrigin),
-  // The analytics web SDK runs in every test, against its local stand-in.
-  analytics: [
-    async ({ page }, use) => use(await standInAnalytics(page, settings.firebaseConfig)),
-    { auto: true },
-  ],
+  // A test that asks for analytics runs the real web SDK against its local stand-in; the
+  // others run the build as it is, with no analytics project.
+  analytics: async ({ page }, use) => use(await standInAnalytics(page)),
   standIn: [
     async ({ request }, use) => {
       const standIn = new StandIn(request);

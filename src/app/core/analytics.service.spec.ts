@@ -81,6 +81,20 @@ describe('AnalyticsService', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('hands a test build the project given at run time, and a deployment build never', () => {
+    const given = { ...environment.firebaseConfig, projectId: 'recorder' };
+    (globalThis as { __tvxAnalytics?: unknown }).__tvxAnalytics = given;
+    try {
+      expect(setup().calls).toEqual([['init', given]]);
+      TestBed.resetTestingModule();
+      environment.devHarness = false;
+      expect(setup().calls).toEqual([['init', environment.firebaseConfig]]);
+    } finally {
+      environment.devHarness = true;
+      delete (globalThis as { __tvxAnalytics?: unknown }).__tvxAnalytics;
+    }
+  });
+
   it('lets no plugin failure escape, and reports it for page events', async () => {
     const { svc, router } = setup({ failing: true });
     // An unhandled rejection surfaces through zone.js as a console error.

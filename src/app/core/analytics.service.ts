@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { analyticsProject } from './analytics-project';
 import { DeviceAnalytics } from './device/analytics';
 import { DeviceInfo } from './device/device-info';
-import { environment } from './environment';
 import { logger } from './logger';
 
 /** Screen names by in-app address; an address matches only as a whole text. */
@@ -101,7 +101,7 @@ export class AnalyticsService {
   /** The browser road needs the plugin's web side set up once; a phone's native side needs nothing. */
   initFb(): void {
     if (this.deviceInfo.isBrowser()) {
-      ignore(this.device.initializeWeb(environment.firebaseConfig));
+      ignore(this.device.initializeWeb(analyticsProject()));
     }
   }
 

@@ -36,6 +36,7 @@ export interface DeploymentSettings {
   adButlerAccountId: number;
   adServerUrl: string;
   adServerOrigin: string;
+  /** The analytics project; with empty texts (the stand-in's) the build starts no analytics. */
   firebaseConfig: {
     apiKey: string;
     authDomain: string;

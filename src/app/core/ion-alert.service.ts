@@ -26,7 +26,8 @@ export class IonAlertService {
   }
 
   /**
-   * For the few messages that are the portal's markup (a service's terms): shown cleaned.
+   * For the few messages that are the portal's markup (a service's terms): cleaned as all server
+   * markup is, so no style sheet, form or field comes with it, and shown in the contained box.
    * Every other alert keeps its message as text.
    */
   async presentHtmlAlert(
@@ -42,10 +43,13 @@ export class IonAlertService {
       cssClass: 'custom-presentAlert',
     });
     // The cleaner loads with the first such alert, not with the app's start.
-    const { default: DOMPurify } = await import('dompurify');
+    const { cleanMarkup } = await import('./clean-markup');
     await alert.componentOnReady();
     const body = alert.querySelector('.alert-message');
-    if (body) body.innerHTML = DOMPurify.sanitize(html ?? '');
+    if (body) {
+      body.classList.add('server-markup');
+      body.innerHTML = cleanMarkup(html ?? '');
+    }
     await alert.present();
     this.track(alert);
     return alert;

@@ -3,10 +3,22 @@ import { Capacitor } from '@capacitor/core';
 import { environment } from '../environment';
 import { ANALYTICS_LOADERS, AnalyticsCalls, DeviceAnalytics, FirebaseWebConfig } from './analytics';
 
+/** A deployment's settings that name a project (the stand-in's name none). */
+const PROJECT: FirebaseWebConfig = {
+  apiKey: 'key',
+  authDomain: 'project.example',
+  projectId: 'project',
+  storageBucket: 'project.example',
+  messagingSenderId: '000000000001',
+  appId: '1:000000000001:web:01',
+  measurementId: 'G-PROJECT01',
+};
+
 describe('DeviceAnalytics', () => {
-  const projectId = environment.firebaseConfig.projectId;
+  const defaults = { ...environment.firebaseConfig };
+  beforeEach(() => Object.assign(environment.firebaseConfig, PROJECT));
   afterEach(() => {
-    environment.firebaseConfig.projectId = projectId;
+    Object.assign(environment.firebaseConfig, defaults);
     vi.restoreAllMocks();
   });
 

@@ -1,10 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import { environment } from '../environment';
+import { FirebaseWebConfig, analyticsProject, namesProject } from '../analytics-project';
 import { afterPageLoad } from '../network-quiet';
 
-export type FirebaseWebConfig = typeof environment.firebaseConfig;
+export type { FirebaseWebConfig } from '../analytics-project';
+export { namesProject } from '../analytics-project';
 
 /** The plugin calls this client makes. */
 export type AnalyticsCalls = Pick<
@@ -53,11 +54,6 @@ function callsOf(plugin: FirebaseAnalyticsPlugin): AnalyticsCalls {
   };
 }
 
-/** The settings name an analytics project; without one nothing is loaded or sent. */
-export function namesProject(config: FirebaseWebConfig): boolean {
-  return Boolean(config.projectId && config.apiKey && config.appId);
-}
-
 /**
  * The analytics plugin: its native side on a phone, its web side over the web SDK in a browser
  * once `initializeWeb` has run. Without a project in the settings every call does nothing.
@@ -68,7 +64,7 @@ export class DeviceAnalytics {
   private plugin: Promise<AnalyticsCalls | null> | null = null;
 
   get available(): boolean {
-    return namesProject(environment.firebaseConfig);
+    return namesProject(analyticsProject());
   }
 
   /** Starts the web side with the settings, once; the calls made meanwhile wait for it. */

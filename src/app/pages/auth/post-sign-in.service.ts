@@ -43,6 +43,21 @@ export function signInRoleKeys(
 }
 
 /**
+ * Makes the account check with a token that is not yet kept for use. The token is stored only
+ * while the check's request is made (the HTTP service reads its bearer from storage then), and
+ * the caller keeps it only once the check has passed: a check that never completes (the network
+ * went on the way) leaves no token that an address opened later could use.
+ */
+export function checkWithToken<T>(token: string, check: () => Promise<T>): Promise<T> {
+  localStorage.setItem(LocalKeys.assigntoken, token);
+  try {
+    return check();
+  } finally {
+    localStorage.removeItem(LocalKeys.assigntoken);
+  }
+}
+
+/**
  * What follows a passed check, for every sign-in road: the user key, the home icons, the role
  * keys, then the notice or the home tab. A sign-in that cannot finish is undone here as well, so
  * that no half-made session lets the route guard through to the home tab.
@@ -89,7 +104,7 @@ export class PostSignInService {
     return { road: 'home', icons, version };
   }
 
-  /** Ends an attempt that stored a token but may not go on: the token goes, the menu comes back. */
+  /** Ends an attempt that may not go on: any token and user key go, the menu comes back. */
   async abandon(message: string): Promise<void> {
     localStorage.removeItem(LocalKeys.assigntoken);
     localStorage.removeItem(LocalKeys.key);

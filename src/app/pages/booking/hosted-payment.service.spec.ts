@@ -95,7 +95,7 @@ describe('HostedPaymentService', () => {
     });
     expect(sessionStorage.getItem('IsApptOnlinePayment')).toBe('1');
     expect(s.router.navigate).toHaveBeenCalledWith(['payment-status-info'], {
-      queryParams: { paymentinfo: '{"TransactionRef":"REF16","OnlinePaymentStatus":"APPROVED"}' },
+      state: { paymentinfo: { TransactionRef: 'REF16', OnlinePaymentStatus: 'APPROVED' } },
     });
   });
 

@@ -5,6 +5,7 @@ import { IonAlertService } from '../../core/ion-alert.service';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { settle } from '../../core/settle';
 import { SessionKeys } from '../../core/storage-keys';
+import { PAYMENT_RESULT_PATH, paymentResultState } from '../../core/payment-result';
 import { AppointmentService } from '../appointments/appointment.service';
 import {
   type AppointmentPaymentRequest,
@@ -147,8 +148,6 @@ export class HostedPaymentService {
       return;
     }
     sessionStorage.setItem(SessionKeys.IsApptOnlinePayment, '1');
-    await this.router.navigate(['payment-status-info'], {
-      queryParams: { paymentinfo: JSON.stringify(status) },
-    });
+    await this.router.navigate([PAYMENT_RESULT_PATH], { state: paymentResultState(status) });
   }
 }

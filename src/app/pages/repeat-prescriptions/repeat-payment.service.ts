@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { DeviceInAppBrowser, InAppBrowserRef } from '../../core/device/in-app-browser';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { settle } from '../../core/settle';
+import { PAYMENT_RESULT_PATH, paymentResultState } from '../../core/payment-result';
 import { RRPPaymentRequest, RRPPaymentStatusRequest } from './repeat-request';
 import {
   getParameterByName,
@@ -98,8 +99,6 @@ export class RepeatPaymentService {
       await this.alerts.presentAlert(NOT_CONFIRMED_TEXT, '', 'Information', ['OK']);
       return;
     }
-    await this.router.navigate(['payment-status-info'], {
-      queryParams: { paymentinfo: JSON.stringify(status) },
-    });
+    await this.router.navigate([PAYMENT_RESULT_PATH], { state: paymentResultState(status) });
   }
 }

@@ -193,7 +193,7 @@ describe('RepeatPaymentService', () => {
       location: 'loc',
     });
     expect(router.navigate).toHaveBeenCalledWith(['payment-status-info'], {
-      queryParams: { paymentinfo: '{"TransactionRef":"REF","OnlinePaymentStatus":"APPROVED"}' },
+      state: { paymentinfo: { TransactionRef: 'REF', OnlinePaymentStatus: 'APPROVED' } },
     });
   });
 

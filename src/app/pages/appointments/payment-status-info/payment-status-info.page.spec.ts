@@ -1,7 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { paymentResultState } from '../../../core/payment-result';
 import { fakeNav } from '../../../testing/nav';
 import {
   APPOINTMENT_PAID_TEXT,
@@ -22,20 +23,21 @@ describe('payment reference', () => {
 
 describe('PaymentStatusInfoPage', () => {
   const info = (status: string, ref = 'ABCD1234EFGH5678') =>
-    JSON.stringify({ TransactionRef: ref, OnlinePaymentStatus: status });
+    paymentResultState({ TransactionRef: ref, OnlinePaymentStatus: status });
 
-  function open(query: Record<string, string>) {
-    const params = new BehaviorSubject<ParamMap>(convertToParamMap(query));
+  /** The page as a navigation with this state opens it; the open page is made anew each time. */
+  function open(state?: unknown) {
     const nav = fakeNav();
+    const navigation = signal<{ extras: { state?: unknown } } | null>({ extras: { state } });
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { queryParamMap: params } },
+        { provide: Router, useValue: { currentNavigation: navigation } },
         { provide: NavController, useValue: nav },
       ],
     });
     TestBed.overrideComponent(PaymentStatusInfoPage, { set: { template: '' } });
-    const page = TestBed.createComponent(PaymentStatusInfoPage).componentInstance;
-    return { page, params, nav };
+    const create = () => TestBed.createComponent(PaymentStatusInfoPage).componentInstance;
+    return { page: create(), create, navigation, nav };
   }
 
   beforeEach(() => sessionStorage.clear());
@@ -48,7 +50,7 @@ describe('PaymentStatusInfoPage', () => {
     ['', null, NOT_PAID_TEXT, false],
   ])('%j with the appointment mark %j', (status, mark, text, approved) => {
     if (mark !== null) sessionStorage.setItem('IsApptOnlinePayment', mark);
-    const { page } = open({ paymentinfo: info(status) });
+    const { page } = open(info(status));
     expect(page.Message).toBe(text);
     expect([page.isShown, page.isShownFailed]).toEqual([approved, !approved]);
     expect(page.PaymentStatus).toBe(status);
@@ -58,21 +60,30 @@ describe('PaymentStatusInfoPage', () => {
 
   it('the appointment text shows once; a failed appointment payment leaves no mark behind', () => {
     sessionStorage.setItem('IsApptOnlinePayment', '1');
-    const { page, params } = open({ paymentinfo: info('approved') });
+    const { page, create, navigation } = open(info('approved'));
     expect(page.Message).toBe(APPOINTMENT_PAID_TEXT);
-    params.next(convertToParamMap({ paymentinfo: info('approved') }));
-    expect(page.Message).toBe(REPEAT_PAID_TEXT);
+    expect(create().Message).toBe(REPEAT_PAID_TEXT);
 
     sessionStorage.setItem('IsApptOnlinePayment', '1');
-    params.next(convertToParamMap({ paymentinfo: info('declined') }));
-    params.next(convertToParamMap({ paymentinfo: info('approved', 'SHORT') }));
-    expect(page.Message).toBe(REPEAT_PAID_TEXT);
-    expect(page.TransRef).toBe('');
+    navigation.set({ extras: { state: info('declined') } });
+    create();
+    navigation.set({ extras: { state: info('approved', 'SHORT') } });
+    const later = create();
+    expect(later.Message).toBe(REPEAT_PAID_TEXT);
+    expect(later.TransRef).toBe('');
   });
 
-  it('without paymentinfo nothing is shown, and both buttons lead to the dashboard', () => {
-    const { page, nav } = open({});
-    expect([page.Message, page.isShown, page.isShownFailed]).toEqual(['', false, false]);
+  it.each([
+    ['no navigation state', undefined],
+    ['another state', { type: 'x', data: {} }],
+    [
+      'the result as address text',
+      { paymentinfo: JSON.stringify(info('approved')['paymentinfo']) },
+    ],
+  ])('with %s nothing is shown, and both buttons lead to the dashboard', (_, state) => {
+    const { page, nav } = open(state);
+    expect([page.Message, page.TransRef, page.PaymentStatus]).toEqual(['', '', '']);
+    expect([page.isShown, page.isShownFailed]).toEqual([false, false]);
     page.home();
     expect(nav.navigateRoot).toHaveBeenCalledWith('tabs/home');
   });

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
+import { PaymentResult, paymentResultOf } from '../../../core/payment-result';
 import { SessionKeys } from '../../../core/storage-keys';
 
 export const REPEAT_PAID_TEXT =
@@ -10,25 +10,10 @@ export const APPOINTMENT_PAID_TEXT =
   'Thank you, Your payment has been processed successfully. Your appointment request has been sent to the Health Centre. Once the appointment is confirmed, you will get an email confirmation.';
 export const NOT_PAID_TEXT = 'Your payment has not been processed. Please try again.';
 
-/** The result of a hosted payment: `TransactionRef` and `OnlinePaymentStatus`, both texts. */
-export interface PaymentResult {
-  TransactionRef?: unknown;
-  OnlinePaymentStatus?: unknown;
-}
-
 /** A 16-character reference in four groups of four; any other length shows nothing. */
 export function groupedReference(reference: unknown): string {
   const text = typeof reference === 'string' ? reference : '';
   return text.length === 16 ? (text.match(/.{4}/g) ?? []).join('-') : '';
-}
-
-function paymentInfo(text: string): PaymentResult {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? value : {};
-  } catch {
-    return {};
-  }
 }
 
 /**
@@ -73,26 +58,23 @@ function takeAppointmentMark(): boolean {
   `,
   standalone: false,
 })
-export class PaymentStatusInfoPage implements OnDestroy {
+export class PaymentStatusInfoPage {
   private readonly nav = inject(NavController);
-  private readonly query: Subscription;
 
-  Params: PaymentResult = {};
+  Params: PaymentResult | null = null;
   Message = '';
   TransRef = '';
   PaymentStatus = '';
   isShown = false;
   isShownFailed = false;
 
+  /**
+   * Only the payment roads open the page with a result, as navigation state. An address typed or
+   * linked from outside carries none, whatever its query says: the page then shows no result.
+   */
   constructor() {
-    this.query = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
-      const text = params.get('paymentinfo');
-      if (text !== null) this.show(paymentInfo(text));
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.query.unsubscribe();
+    const result = paymentResultOf(inject(Router).currentNavigation()?.extras.state);
+    if (result) this.show(result);
   }
 
   home(): void {
@@ -101,7 +83,7 @@ export class PaymentStatusInfoPage implements OnDestroy {
 
   private show(result: PaymentResult): void {
     this.Params = result;
-    const status = typeof result.OnlinePaymentStatus === 'string' ? result.OnlinePaymentStatus : '';
+    const status = result.OnlinePaymentStatus;
     const approved = status.toLowerCase() === 'approved';
     const appointment = takeAppointmentMark();
     this.Message = !approved

@@ -411,6 +411,19 @@ describe('LoginPage portal sign-in with the identity', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('keeps no token while the check is open, nor after a check that never completes', async () => {
+    const { auth, postSignIn, signedInAtProvider } = setup();
+    let bearer: string | null = null;
+    auth.IsAuthenticated.mockImplementationOnce(() => {
+      bearer = localStorage.getItem('assigntoken');
+      return new Promise(() => undefined);
+    });
+    await signedInAtProvider();
+    expect(bearer).toBe('portal-tok');
+    expect(localStorage.getItem('assigntoken')).toBeNull();
+    expect(postSignIn.complete).not.toHaveBeenCalled();
+  });
+
   it('a failed check drops the new token too', async () => {
     const { auth, postSignIn, signedInAtProvider } = setup();
     auth.IsAuthenticated.mockRejectedValueOnce({ status: 500 });

@@ -140,6 +140,23 @@ describe('LoginPage sign-in', () => {
     expect(localStorage.getItem('isFirstTimeAfterAppExit')).toBe('false');
     expect(localStorage.getItem('mhalogin')).toBe('false');
     expect(postSignIn.complete).toHaveBeenCalledWith('pk-1', { sendPlatform: true });
+    expect(localStorage.getItem('assigntoken')).toBe('tok-1');
+  });
+
+  it('keeps no token while the check is open, nor after a check that never completes', async () => {
+    const { page, auth, postSignIn, fill } = setup();
+    fill('pat@x.nz', 'Secret#1');
+    let bearer: string | null = null;
+    auth.IsAuthenticated.mockImplementationOnce(() => {
+      bearer = localStorage.getItem('assigntoken');
+      return new Promise(() => undefined);
+    });
+    void page.doLogin();
+    await vi.waitFor(() => expect(auth.IsAuthenticated).toHaveBeenCalled());
+    await afterTimers();
+    expect(bearer).toBe('tok-1');
+    expect(localStorage.getItem('assigntoken')).toBeNull();
+    expect(postSignIn.complete).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -155,6 +172,7 @@ describe('LoginPage sign-in', () => {
     await page.doLogin();
     expect(postSignIn.abandon).toHaveBeenCalledWith(message);
     expect(postSignIn.complete).not.toHaveBeenCalled();
+    expect(localStorage.getItem('assigntoken')).toBeNull();
   });
 
   it('a failed check after a granted token is undone too', async () => {

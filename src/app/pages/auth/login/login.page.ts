@@ -33,7 +33,7 @@ import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
 import type { MhaClaimsRecord, MhaUserInfo } from '../mha/mha-claims';
 import type { MhaSignInService } from '../mha/mha-sign-in.service';
-import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
+import { PostSignInService, SIGN_IN_FAILED_TEXT, checkWithToken } from '../post-sign-in.service';
 import { SIMPLE_EMAIL_PATTERN } from '../email-patterns';
 
 /** Asked for in one request, in this order, before push registration on Android. */
@@ -219,19 +219,17 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!isTokenReply(token)) return this.explainRefusal(email, password);
 
     localStorage.setItem(LocalKeys.email, email);
-    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
     let check: unknown;
     try {
-      check = await this.authService.IsAuthenticated({
-        user: email,
-        password,
-        DeviceSDK: deviceInformationText(await this.deviceInfo.describe(), this.pushwooshToken),
-        IsVC: 'VC1',
-      });
+      const device = deviceInformationText(await this.deviceInfo.describe(), this.pushwooshToken);
+      check = await checkWithToken(token.access_token, () =>
+        this.authService.IsAuthenticated({ user: email, password, DeviceSDK: device, IsVC: 'VC1' }),
+      );
     } catch (err) {
       return this.postSignIn.abandon(failureText(err, SIGN_IN_FAILED_TEXT));
     }
     if (!isPassedCheck(check)) return this.postSignIn.abandon(refusalText(check, false));
+    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
 
     const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
     this.versionNumber = outcome.version;

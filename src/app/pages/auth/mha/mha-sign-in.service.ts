@@ -20,7 +20,7 @@ import {
 } from '../auth.replies';
 import { AuthService } from '../auth.service';
 import { deviceInformationText } from '../device-information';
-import { PostSignInService, SIGN_IN_FAILED_TEXT } from '../post-sign-in.service';
+import { PostSignInService, SIGN_IN_FAILED_TEXT, checkWithToken } from '../post-sign-in.service';
 import {
   CONFIDENCE_CLAIM,
   MhaClaimsRecord,
@@ -168,16 +168,18 @@ export class MhaSignInService implements OnDestroy {
     this.mhalogin = false;
     this.loader.hide();
     localStorage.setItem(LocalKeys.email, email);
-    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
     let check: unknown;
     try {
-      check = await this.authService.IsAuthenticated({
-        user: record.Email,
-        password: '',
-        DeviceSDK: deviceInformationText(await this.deviceInfo.describe(), this.pushToken()),
-        IsVC: 'VC1',
-        MHA: JSON.stringify(record),
-      });
+      const device = deviceInformationText(await this.deviceInfo.describe(), this.pushToken());
+      check = await checkWithToken(token.access_token, () =>
+        this.authService.IsAuthenticated({
+          user: record.Email,
+          password: '',
+          DeviceSDK: device,
+          IsVC: 'VC1',
+          MHA: JSON.stringify(record),
+        }),
+      );
     } catch (err) {
       sessionStorage.clear();
       return this.postSignIn.abandon(failureText(err, SIGN_IN_FAILED_TEXT));
@@ -187,6 +189,7 @@ export class MhaSignInService implements OnDestroy {
       // The token goes with the refusal, or the route guard would let the next visit through.
       return this.postSignIn.abandon(refusalText(check, false));
     }
+    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
     // The same steps as the password road: the role keys, then the notice or the home tab.
     const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
     if (outcome.road === 'failed') sessionStorage.clear();

@@ -12,7 +12,9 @@ describe('article body', () => {
        <img class="dh-media" src="data:image/png;base64,AAAA" onerror="window.hit=1">
        <div class="dh-div" id="DH-section2"><a href="#DH-section2">Two</a></div>
        <table><tr><td class="dh-table-td"><a href="javascript:alert(1)">x</a></td></tr></table>
-       <script>window.hit = 1</script><form><input name="q"></form>`,
+       <script>window.hit = 1</script><form><input name="q"></form>
+       <style>ion-app { display: none }</style>
+       <p style="position:fixed;inset:0;z-index:2147483647">Planted</p>`,
       hosts,
     );
     const doc = document.createElement('div');
@@ -27,7 +29,8 @@ describe('article body', () => {
     expect(image.hasAttribute('onerror')).toBe(false);
     expect(doc.querySelector('#DH-section2 a')?.getAttribute('href')).toBe('#DH-section2');
     expect(doc.querySelector('.dh-table-td a')?.hasAttribute('href')).toBe(false);
-    expect(doc.querySelector('script, form, input')).toBeNull();
+    expect(doc.querySelector('script, form, input, style, [style]')).toBeNull();
+    expect(doc.querySelector('p')?.textContent).toBe('Planted');
   });
 
   it('the frame rule stays with the article: other cleaning keeps dropping frames', async () => {

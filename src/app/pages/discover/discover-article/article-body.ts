@@ -1,8 +1,7 @@
 import DOMPurify from 'dompurify';
+import { FORBIDDEN_ELEMENTS } from '../../../core/clean-markup';
 import { FrameSize, sectionLinkAddress } from './article-rules';
 
-// The article keeps its own layout but never asks the reader to type, nor restyles the app.
-const FORBIDDEN_ELEMENTS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'];
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading'];
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'poster', 'action', 'srcset']);
 
@@ -52,8 +51,9 @@ function articlePurifier(): ReturnType<typeof DOMPurify> {
 
 /**
  * The content site's article body, fit to insert: its markup, classes, ids and section anchors
- * stay; scripts, handlers, forms and javascript: or data: addresses go, and a frame stays only
- * when it shows a page of a listed video host.
+ * stay; what the app's other server markup loses goes here too (scripts, handlers, forms, style
+ * sheets, javascript: or data: addresses), and so do inline styles, with which a body could lay
+ * itself over the page. A frame stays only when it shows a page of a listed video host.
  */
 export function cleanArticleBody(markup: string, videoHosts: readonly string[]): string {
   allowedHosts = videoHosts;
@@ -61,8 +61,8 @@ export function cleanArticleBody(markup: string, videoHosts: readonly string[]):
     return articlePurifier().sanitize(markup, {
       ADD_TAGS: ['iframe'],
       ADD_ATTR: FRAME_ATTRIBUTES,
-      FORBID_TAGS: FORBIDDEN_ELEMENTS,
-      FORBID_ATTR: ['srcdoc'],
+      FORBID_TAGS: [...FORBIDDEN_ELEMENTS, 'option'],
+      FORBID_ATTR: ['srcdoc', 'style'],
     });
   } finally {
     allowedHosts = [];
