@@ -385,6 +385,8 @@ test.describe('the information frames', () => {
     test(`"${path}" opens at its route; with no earlier page "Back" leads to ${back}`, async ({
       page,
     }) => {
+      // Signed in: the page Back leads to asks the portal for its list, which needs a session.
+      await signIn(page);
       await page.goto('/' + path);
       const host = page.locator(selectorOf(path));
       const frame = host.locator('iframe.info-frame');

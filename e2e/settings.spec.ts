@@ -243,6 +243,15 @@ test.describe('the messaging settings pages', () => {
     await expect(picker.locator('.calendar-month-year')).toContainText('April 2027');
     const day = picker.locator('.calendar-day[data-day="20"][data-month="4"][data-year="2027"]');
     await expect(day).toBeInViewport({ ratio: 1 });
+    // The month strip may still be snapping into place: tap once the day stands still.
+    await expect
+      .poll(async () => {
+        const before = await day.boundingBox();
+        await page.waitForTimeout(150);
+        const after = await day.boundingBox();
+        return !!before && !!after && before.x === after.x && before.y === after.y;
+      })
+      .toBe(true);
     await day.click();
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
     await expect(host.locator('.date-value')).toHaveText(['20-04-2027', '10-04-2027']);
