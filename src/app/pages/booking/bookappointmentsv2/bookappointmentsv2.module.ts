@@ -9,6 +9,10 @@ import { ChunkPipe } from '../chunk.pipe';
 import { Covid19ComponentModule } from '../covid19/covid19-component.module';
 import { FamilyMembersComponent } from '../family-members/family-members.component';
 import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
+import { ConfirmStepComponent } from './confirm-step.component';
+import { PracticeStepComponent } from './practice-step.component';
+import { ProviderStepComponent } from './provider-step.component';
+import { SlotStepComponent } from './slot-step.component';
 
 @NgModule({
   imports: [
@@ -19,6 +23,15 @@ import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
     AlternateProviderComponentModule,
     RouterModule.forChild([{ path: '', component: BookAppoinmentv2Component }]),
   ],
-  declarations: [BookAppoinmentv2Component, FamilyMembersComponent, ChunkPipe, CheckYourGpPipe],
+  declarations: [
+    BookAppoinmentv2Component,
+    PracticeStepComponent,
+    ProviderStepComponent,
+    SlotStepComponent,
+    ConfirmStepComponent,
+    FamilyMembersComponent,
+    ChunkPipe,
+    CheckYourGpPipe,
+  ],
 })
 export class bookAppoinmentv2ComponentPageModule {}
