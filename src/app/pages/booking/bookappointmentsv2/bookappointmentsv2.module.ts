@@ -11,6 +11,7 @@ import { FamilyMembersComponent } from '../family-members/family-members.compone
 import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
 import { ConfirmStepComponent } from './confirm-step.component';
 import { PracticeStepComponent } from './practice-step.component';
+import { ProviderSearchComponent } from './provider-search.component';
 import { ProviderStepComponent } from './provider-step.component';
 import { SlotStepComponent } from './slot-step.component';
 
@@ -27,6 +28,7 @@ import { SlotStepComponent } from './slot-step.component';
     BookAppoinmentv2Component,
     PracticeStepComponent,
     ProviderStepComponent,
+    ProviderSearchComponent,
     SlotStepComponent,
     ConfirmStepComponent,
     FamilyMembersComponent,
