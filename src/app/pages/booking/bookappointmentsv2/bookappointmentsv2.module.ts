@@ -8,6 +8,7 @@ import { CheckYourGpPipe } from '../check-your-gp.pipe';
 import { ChunkPipe } from '../chunk.pipe';
 import { Covid19ComponentModule } from '../covid19/covid19-component.module';
 import { FamilyMembersComponent } from '../family-members/family-members.component';
+import { InfoSheetModule } from '../info-sheet/info-sheet.module';
 import { BookAppoinmentv2Component } from './bookappointmentsv2.component';
 import { ConfirmStepComponent } from './confirm-step.component';
 import { PracticeStepComponent } from './practice-step.component';
@@ -22,6 +23,7 @@ import { SlotStepComponent } from './slot-step.component';
     FieldErrorsModule,
     Covid19ComponentModule,
     AlternateProviderComponentModule,
+    InfoSheetModule,
     RouterModule.forChild([{ path: '', component: BookAppoinmentv2Component }]),
   ],
   declarations: [
