@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/app-config';
-import { environment } from '../../../core/environment';
 import { ProfileService } from '../../../core/profile.service';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
@@ -15,16 +14,13 @@ import {
 import type { AppointmentHealthCentre, AppointmentLocation } from '../booking-models';
 import { isPreScreeningReply } from '../booking.replies';
 import {
-  bookingDisabled,
   locationsOf,
   mobileNumberOf,
-  practitionerName,
   preScreeningRequired,
   previousDoctorRecord,
   readCentres,
   shownCentres,
   slotStepHeader,
-  staffPhoto,
 } from '../wizard-rules';
 import { ConfirmStep } from './confirm-step.service';
 import { PracticeStep, STAFF_WISE_HEADER } from './practice-step.service';
@@ -41,7 +37,6 @@ export const PREVIOUS_DOCTOR_MOVE_MS = 1000;
 @Component({
   selector: 'app-bookappoinmentv2',
   templateUrl: './bookappointmentsv2.component.html',
-  styleUrls: ['./bookappointmentsv2.component.scss'],
   standalone: false,
   providers: [WizardState, PracticeStep, ProviderStep, SlotStep, ConfirmStep],
 })
@@ -65,11 +60,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   @ViewChild(IonContent) set content(content: IonContent | undefined) {
     this.state.content = content;
   }
-
-  readonly SiteContent = environment.SiteContentUrl;
-  readonly locationsOf = locationsOf;
-  readonly bookingDisabled = bookingDisabled;
-  readonly practitionerName = practitionerName;
 
   /** The wizard shows once the opening has run. */
   opened = false;
@@ -254,10 +244,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     choice.IsPreScreeningAlertReq = reply[0].IsPreScreeningAlertReq;
     const entry = this.provider.veyraDoctors[this.provider.veyraRadioGroupValue];
     if (entry) await this.provider.goto3Wizard(entry);
-  }
-
-  photoOf(record: { PhotoURL?: string | null; Gender?: string }): string {
-    return staffPhoto(record, this.SiteContent);
   }
 
   scrollToTop(): void {
