@@ -62,7 +62,7 @@ export interface RepeatStepDone {
     }
     @if (inlineContinue && continueShown) {
       <ion-button expand="block" (click)="Continue()">
-        Continue <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        Continue <ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
       </ion-button>
     }
   `,
