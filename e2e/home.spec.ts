@@ -13,6 +13,7 @@ import {
   windowOpens,
   type StandIn,
   type Page,
+  seen,
 } from './support';
 
 const PATIENT_ICONS = [
@@ -47,7 +48,7 @@ const iconButton = (page: Page, label: string) =>
 
 async function signedInDashboard(page: Page, account: { email: string; password: string }) {
   await signIn(page, account);
-  await expect(iconButton(page, 'Inbox')).toBeVisible();
+  await seen(iconButton(page, 'Inbox'));
 }
 
 async function iconLabels(page: Page) {

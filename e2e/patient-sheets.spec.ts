@@ -1,4 +1,4 @@
-import { expect, openWith, pathOf, test } from './support';
+import { expect, openWith, pathOf, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -16,7 +16,7 @@ test('"/pdf" shows the 22 tiles; a tile opens its sheet in the viewer, which dra
   await expect.poll(() => pathOf(page)).toBe('/pdf/tvx-pdf-viewer');
   const viewer = page.locator('app-tvx-pdf-viewer');
   // The text layer holds the sheet's own words: the page was drawn, from the site-content host.
-  await expect(viewer.locator('.textLayer').getByText('Tivora patient sheet')).toBeVisible();
+  await seen(viewer.locator('.textLayer').getByText('Tivora patient sheet'));
   await expect(viewer.locator('.page canvas')).toHaveCount(1);
   expect((await standIn.requests(SHEET)).length).toBeGreaterThan(0);
   // Loading done: the progress bar goes and the controls show.

@@ -9,6 +9,7 @@ import {
   stored,
   test,
   type Page,
+  seen,
 } from './support';
 
 const PROFILE = '/api/UserProfile/GetUserProfileByUserId';
@@ -34,7 +35,7 @@ async function openMyProfile(page: Page, account = demoCredentials.patient) {
   await signIn(page, account);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
-  await expect(myProfile(page).locator('.nhi, .name').first()).toBeVisible();
+  await seen(myProfile(page).locator('.nhi, .name').first());
 }
 
 test.describe.configure({ mode: 'parallel' });

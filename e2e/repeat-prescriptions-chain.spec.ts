@@ -1,4 +1,4 @@
-import { expect, openWith, Page, sessionKeys, stored, test } from './support';
+import { expect, openWith, Page, sessionKeys, stored, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -6,7 +6,7 @@ const LOCATIONS = '/api/RepeatPrescriptionsEServices/GetRRPPracticeLocations';
 
 async function openChain(page: Page) {
   await openWith(page, '/repeat-prescriptions', await sessionKeys(page.request));
-  await expect(page.getByText('Select Location')).toBeVisible();
+  await seen(page.getByText('Select Location'));
 }
 
 const item = (page: Page, text: string) =>
@@ -172,6 +172,8 @@ test('"Fax" found on the slides: snap-back, the back arrow, then a favourite to 
   const header = page.locator('.slide-title');
   await expect(header).toHaveText('Select City/Region*');
   await expect(page.getByText('Auckland', { exact: true })).toBeVisible();
+  // The favourites leave the screen while the person finds a pharmacy.
+  await expect(page.getByText('Totara Pharmacy')).toBeHidden();
 
   await swipeAhead(page);
   await expect(page.getByText('Auckland', { exact: true })).toBeInViewport();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { settings } from '../src/app/core/settings';
 import type { AnalyticsStandIn } from './analytics-stand-in';
-import { expect, openWith, pathOf, sessionKeys, test, type Page } from './support';
+import { expect, openWith, pathOf, sessionKeys, test, type Page, seen } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -23,7 +23,7 @@ test.describe('start and the route guard', () => {
     request,
   }) => {
     await openWith(page, '/', await sessionKeys(request));
-    await expect(page.locator('app-home')).toBeVisible();
+    await seen(page.locator('app-home'));
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
     await page.goBack();

@@ -24,9 +24,10 @@ export interface RepeatStepDone {
   selector: 'app-repeat-pickup',
   template: `
     @if (pickupListShown) {
-      <ion-list>
-        <ion-list-header><ion-label>Select pickup method</ion-label></ion-list-header>
-        <ion-radio-group [value]="SelectedPickupId">
+      <ion-radio-group [value]="SelectedPickupId"
+        ><ion-list>
+          <ion-list-header><ion-label>Select pickup method</ion-label></ion-list-header>
+
           @for (row of shownPickups; track $index) {
             <ion-item (click)="SelectPickupMethod(row)">
               <ion-radio [value]="row.ScriptPickupMethodID" justify="space-between">{{
@@ -34,16 +35,17 @@ export interface RepeatStepDone {
               }}</ion-radio>
             </ion-item>
           }
-        </ion-radio-group>
-      </ion-list>
+        </ion-list></ion-radio-group
+      >
     }
     @if (PickupMethod === null) {
       <p class="error-line">* Please select Pickup Method.</p>
     }
     @if (Urgencies.length > 1) {
-      <ion-list>
-        <ion-list-header><ion-label>Select script urgency</ion-label></ion-list-header>
-        <ion-radio-group [value]="SelectedUrgencyId">
+      <ion-radio-group [value]="SelectedUrgencyId"
+        ><ion-list>
+          <ion-list-header><ion-label>Select script urgency</ion-label></ion-list-header>
+
           @for (row of shownUrgencies; track $index) {
             <ion-item (click)="SelectUrgency(row)">
               <ion-radio [value]="row.ScriptUrgencyID" justify="space-between">
@@ -54,8 +56,8 @@ export interface RepeatStepDone {
               </ion-radio>
             </ion-item>
           }
-        </ion-radio-group>
-      </ion-list>
+        </ion-list></ion-radio-group
+      >
     }
     @if (Urgencies.length > 1 && IsUrgencySelectedbyUser === 0) {
       <p class="error-line">* Please select Script Urgency.</p>
