@@ -103,7 +103,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
     );
     const shown = pages.filter((el) => !pages.some((other) => other !== el && el.contains(other)));
     const pageEl = shown[shown.length - 1];
-    if (!pageEl) return ['page: no page is shown'];
+    if (!pageEl) return [`page: no page is shown at ${location.href}`];
     const content = Array.from(pageEl.querySelectorAll('ion-content')).find(
       (el) => !el.parentElement?.closest('ion-content') && hasBox(el),
     );

@@ -1,4 +1,4 @@
-import { expect, recordWindowOpens, signIn, test, windowOpens, type Page, seen } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
 
 const ROLES = '/api/Home/GetRoleBasedHomeIcons';
 const BTB_URL = '/api/BeatingtheBlues/GetBTBUrl';
@@ -41,7 +41,7 @@ test.describe('the online therapy programme', () => {
       await standIn.override({ path: ROLES, status: 200, body: rolesReply(roles), delayMs: 800 });
       await page.goto('/beating-blues');
       // Until the roles arrive the page offers the programme itself.
-      await seen(btb(page).getByRole('button', { name: 'Go to Program' }));
+      await expect(btb(page).getByRole('button', { name: 'Go to Program' })).toBeVisible();
       await expect(btb(page).getByRole('button', { name: offer })).toBeVisible();
       await expect(btb(page).locator('ion-button').first()).toHaveText(offer);
       const asked = (await standIn.requests(ROLES)).at(-1)!;

@@ -340,10 +340,12 @@ function unseenBecause(el: Element): string {
   right = Math.min(right, window.innerWidth);
   bottom = Math.min(bottom, window.innerHeight);
   if (right - left < 1 || bottom - top < 1) return 'outside the viewport';
-  const root = el.getRootNode() as Document | ShadowRoot;
-  const hit = root.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  // A part of an Ionic element's shadow markup is judged as its outermost host.
+  let host: Element = el;
+  while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
   for (let node: Node | null = hit; node; node = node.parentNode ?? (node as ShadowRoot).host) {
-    if (node === el) return '';
+    if (node === el || node === host) return '';
   }
   return `covered by ${hit ? name(hit) : 'nothing'}`;
 }

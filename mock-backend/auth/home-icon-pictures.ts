@@ -33,7 +33,7 @@ function tile(ionicon: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
     '<rect x="4" y="4" width="56" height="56" rx="14" fill="#fde3cf"/>' +
-    `<svg x="16" y="16" width="32" height="32" viewBox="0 0 512 512" fill="#c25100">${paths}</svg></svg>`
+    `<svg x="16" y="16" width="32" height="32" viewBox="0 0 512 512" fill="#b84c00">${paths}</svg></svg>`
   );
 }
 
@@ -42,6 +42,6 @@ const pictures = new Map(Object.entries(ICON_OF).map(([file, icon]) => [file, ti
 /** A file the list does not name gets a plain tile. */
 const plain =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-  '<rect x="4" y="4" width="56" height="56" rx="14" fill="#c25100"/></svg>';
+  '<rect x="4" y="4" width="56" height="56" rx="14" fill="#b84c00"/></svg>';
 
 export const homeIconPicture = (file: string): string => pictures.get(file) ?? plain;
