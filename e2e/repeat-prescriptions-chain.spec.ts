@@ -129,7 +129,10 @@ test('a plain method: the checks, the one-row urgency, then the confirm page', a
   await expect(page.getByRole('radio')).toHaveCount(4);
   await expect(page.getByRole('radio', { name: 'Courier delivery' })).toHaveCount(0);
   await expect(page.getByRole('radio', { name: 'Not available' })).toHaveCount(0);
-  const continueButton = page.getByRole('button', { name: 'Continue' });
+  // The medications page may still be leaving, with a Continue of its own.
+  const continueButton = page
+    .locator('app-repeat-pickup')
+    .getByRole('button', { name: 'Continue' });
   await continueButton.click();
   await expect(page.getByText('* Please select Pickup Method.')).toBeVisible();
 
