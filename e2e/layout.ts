@@ -210,9 +210,9 @@ export const IONIC_FINDINGS: Record<string, string> = {
   'aria-allowed-attr':
     "ion-select's hidden native button carries aria-required, and ion-datetime's day buttons aria-selected, which axe allows on neither role",
   'nested-interactive':
-    'a card with `button` wraps all its content in its own native button, so a control inside the card (a chip, a bookmark) stands in a control',
+    "a card with `button` wraps all its content in its own native button, so a control inside the card (the lab results' tick box and buttons) stands in a control",
   'label-content-name-mismatch':
-    "ion-datetime's month-and-year toggle and ion-back-button's native button are named by an aria-label that differs from the text drawn",
+    "ion-datetime's month-and-year toggle is named by an aria-label that differs from the month drawn",
   'scrollable-region-focusable':
     "ion-content's inner scroll box takes no focus of its own; the page scrolls with the keyboard through the controls it holds",
 };
