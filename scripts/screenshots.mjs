@@ -1,6 +1,6 @@
 // Builds the app, runs the layout sweep with a picture of every page (both screen sizes and both
 // roles) into screenshots/, and writes screenshots/index.html, one sheet over all of them.
-// The sweep's own verdicts are printed but do not stop the gallery.
+// The sweep's own verdicts are printed but do not stop the gallery. It needs the ports of APP_PORT.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -10,10 +10,12 @@ rmSync(folder, { recursive: true, force: true });
 const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const sweep = spawnSync('npx', ['playwright', 'test', 'e2e/layout.spec.ts', '--reporter=dot'], {
-  stdio: 'inherit',
-  env: { ...process.env, SWEEP_SCREENSHOTS: folder },
-});
+// Further arguments go to Playwright, e.g. `npm run screenshots -- -g "/allergies at"`.
+const sweep = spawnSync(
+  'npx',
+  ['playwright', 'test', 'e2e/layout.spec.ts', '--reporter=dot', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, SWEEP_SCREENSHOTS: folder } },
+);
 
 const escape = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
