@@ -48,7 +48,7 @@ const iconButton = (page: Page, label: string) =>
 
 async function signedInDashboard(page: Page, account: { email: string; password: string }) {
   await signIn(page, account);
-  await seen(iconButton(page, 'Inbox'));
+  await expect(iconButton(page, 'Inbox')).toBeVisible();
 }
 
 async function iconLabels(page: Page) {
@@ -69,6 +69,7 @@ test.describe('the icon grid', () => {
     page,
   }) => {
     await signedInDashboard(page, demoCredentials.patient);
+    await seen(iconButton(page, 'Inbox'));
     await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Aroha');
     expect(await iconLabels(page)).toEqual(PATIENT_ICONS);
     const rows = dashboard(page).locator('ion-row');
