@@ -9,6 +9,7 @@ import {
   sessionKeys,
   test,
   type Page,
+  seen,
 } from './support';
 
 const registration = loadFixture<{
@@ -33,7 +34,7 @@ const activate = (page: Page) => page.getByRole('button', { name: 'Activate', ex
 
 async function openStepOne(page: Page) {
   await page.goto('/auth/activate-account');
-  await expect(page.getByRole('heading', { name: 'Activate your account' })).toBeVisible();
+  await seen(page.getByRole('heading', { name: 'Activate your account' }));
 }
 
 test.describe('account activation', () => {

@@ -1,5 +1,5 @@
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { expect, signIn as signInThroughForm, test, type Page } from './support';
+import { expect, signIn as signInThroughForm, test, type Page, seen } from './support';
 
 const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
 const RIMU = '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22';
@@ -159,6 +159,7 @@ test.describe('the landing list', () => {
   }) => {
     await signIn(page);
     await page.goto('/appointmentsv2');
+    await seen(portalRows(page).first());
     const visit = veyraRow(page, 'Knee check');
     await expect(visit).toBeVisible();
     // Time from the moment the row is there, on the page's own clock.

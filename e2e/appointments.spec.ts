@@ -1,5 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, signIn, test, type Page } from './support';
+import { expect, providerKeyOf, signIn, test, type Page, seen } from './support';
 
 const CANCEL = '/api/Appointments/CancelAppointment';
 const VEYRA_STATUS = '/veyra/api/v2/appointment/UpdateAppointmentStatusByAppointmentId';
@@ -13,7 +13,7 @@ async function openDetails(page: Page, record: object) {
   await page.goto(
     '/appointment-cancel?appointmentInfo=' + encodeURIComponent(JSON.stringify(record)),
   );
-  await expect(details(page).getByText('Appointment Time')).toBeVisible();
+  await seen(details(page).getByText('Appointment Time'));
 }
 
 /** Types the reason, taps "Cancel Appointment" and answers "Yes". */

@@ -11,6 +11,7 @@ import {
   submitSignIn,
   test,
   type Page,
+  seen,
 } from './support';
 
 const INVALID = 'Invalid email address or password.';
@@ -40,7 +41,7 @@ test.describe('password sign-in', () => {
     await openSignIn(page);
     await submitSignIn(page, demoCredentials.patient);
 
-    await expect(page.locator('app-home')).toBeVisible();
+    await seen(page.locator('app-home'));
     expect(pathOf(page)).toBe('/tabs/home');
     const keys = await stored(page);
     expect(keys).toMatchObject({

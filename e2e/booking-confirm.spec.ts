@@ -10,6 +10,7 @@ import {
   stored,
   test,
   type Page,
+  seen,
 } from './support';
 
 const BOOK = '/api/Appointments/NewAppointmentBookingRequestWithAccidentRelated';
@@ -123,7 +124,7 @@ test.describe('booking wizard, step 4 and the booking', () => {
   }) => {
     await openWizard(page, request);
     await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
-    await expect(header(page, 'Confirm Appointment')).toBeVisible();
+    await seen(header(page, 'Confirm Appointment'));
     await expect(card(page)).toContainText('Dr Sam Reid');
     await expect(card(page)).toContainText('Visit Appointment');
     await expect(card(page)).not.toContainText('Cost (Incl. GST)');

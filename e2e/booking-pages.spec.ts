@@ -145,7 +145,10 @@ test('from the quick links page: provider, day and slot, a refused day, a reason
 
   await expect(days(page)).toHaveCount(59);
   const tomorrow = addDays(new Date(), 1);
-  await expect(days(page).first()).toHaveAccessibleName(format(tomorrow, 'd MMMM yyyy'));
+  // The name reads the drawn parts, then the full date.
+  await expect(days(page).first()).toHaveAccessibleName(
+    new RegExp(`, ${format(tomorrow, 'd MMMM yyyy')}$`),
+  );
   const gp = page.locator('app-appointment-slots-gp');
   await expect(gp.getByRole('button', { name: 'Dr Mere Tane' })).toBeVisible();
   for (const group of ['Morning', 'Afternoon', 'Evening']) {
@@ -253,7 +256,7 @@ test('the Veyra chain: bookable practitioners, 60 days by HPI number from tomorr
   await expect(page).toHaveURL(/\/appointment-veyra-slots\.page\?/);
   await expect(days(page)).toHaveCount(59);
   await expect(days(page).first()).toHaveAccessibleName(
-    format(addDays(new Date(), 1), 'd MMMM yyyy'),
+    new RegExp(`, ${format(addDays(new Date(), 1), 'd MMMM yyyy')}$`),
   );
   const [search] = await standIn.requests(
     '/veyra/api/v2/appointment/GetAppointmentSlotsByProviderHpiId',

@@ -1,7 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
+import {
+  expect,
+  providerKeyOf,
+  seen,
+  sessionKeys,
+  signIn,
+  stored,
+  test,
+  type Page,
+} from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
 const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
@@ -86,7 +95,7 @@ async function expectNoSheet(page: Page) {
 
 async function chooseLocation(page: Page, location: string, closeBy: 'Ok' | 'swipe' = 'Ok') {
   await row(page, location).click();
-  await expect(sheet(page).getByText('Appointment Policy')).toBeVisible();
+  await seen(sheet(page).getByText('Appointment Policy'));
   if (closeBy === 'Ok') await sheet(page).getByRole('button', { name: 'Ok' }).click();
   else await swipeAway(page);
   await expectNoSheet(page);

@@ -7,6 +7,7 @@ import {
   type Page,
   type StandIn,
   tapCard,
+  seen,
 } from './support';
 
 test.describe.configure({ mode: 'parallel' });
@@ -34,7 +35,7 @@ test('portal notes show as HTML without their script or handler running', async 
   // The second card first: the first one's notes hold a picture that may still change its size.
   const second = cards(page).nth(1);
   await tapCard(page, second);
-  await expect(second.getByText('Inhaler technique good.')).toBeVisible();
+  await seen(second.getByText('Inhaler technique good.'));
   await expect(second.getByText('Subjective Notes')).toHaveCount(0);
 
   const first = cards(page).first();

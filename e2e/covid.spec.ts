@@ -9,6 +9,7 @@ import {
   test,
   type Page,
   type StandIn,
+  seen,
 } from './support';
 
 const LIST = '/api/HealthSummary/GetCovidImmunisation';
@@ -28,7 +29,7 @@ async function open(page: Page, request: APIRequestContext, path: string) {
 /** The text a QR canvas on the page encodes, read from its pixels. */
 async function decodedQr(page: Page, host: string): Promise<string | undefined> {
   const canvas = page.locator(`${host} canvas`);
-  await expect(canvas).toBeVisible();
+  await seen(canvas);
   // Drawn once the QR library has loaded: read until a symbol is found.
   let text: string | undefined;
   await expect

@@ -9,6 +9,7 @@ import {
   stored,
   test,
   type Page,
+  seen,
 } from './support';
 
 const SEARCH = '/api/PracticeDirectory/SearchHealthCentres';
@@ -75,7 +76,7 @@ test.describe('practice directory, signed out', () => {
     const [search] = (await standIn.requests(SEARCH)) as Seen[];
     expect(params(search)).toEqual({ search: 'kow', searchtype: 'H' });
     expect(search.headers['authorization']).toBe('bearer null');
-    await expect(findGp(page).getByText('Kowhai Health Centre', { exact: true })).toBeVisible();
+    await seen(findGp(page).getByText('Kowhai Health Centre', { exact: true }));
     expect((await stored(page))['searchresult']).toBe('[]');
 
     // Typing on straight after Enter: only Enter can have sent the shorter text.

@@ -1,6 +1,6 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { type Account, type Page, expect, signIn, test, type StandIn } from './support';
+import { type Account, type Page, expect, signIn, test, type StandIn, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -50,7 +50,7 @@ test.describe('the article page', () => {
     await page.locator('app-home .icon-cell', { hasText: 'Discover Health' }).click();
     const home = page.locator('app-discover-home');
     await home.locator('.discover-card', { hasText: 'Eczema' }).click();
-    await expect(article(page).getByRole('heading', { name: 'Eczema' })).toBeVisible();
+    await seen(article(page).getByRole('heading', { name: 'Eczema' }));
     await expect(article(page).getByRole('img', { name: 'Dry skin' })).toBeVisible();
     await expect(article(page).getByText('Content Disclaimer:')).toBeVisible();
     await expect(
@@ -166,6 +166,17 @@ test.describe('the article page', () => {
     ).toBeVisible();
     const fourth = related(page).nth(3);
     await expect(fourth).toContainText('sponsored');
+    // Every related entry's picture arrives and is drawn.
+    await expect(related(page).locator('img').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        related(page)
+          .locator('img')
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0),
+          ),
+      )
+      .not.toContain(false);
     await expect(fourth.getByRole('button', { name: 'X' })).toBeVisible();
     await expect(related(page).filter({ hasText: 'A skin check (video)' })).toHaveCount(0);
     expect(await routesOf(standIn, paged)).toEqual([

@@ -9,6 +9,7 @@ import {
   test,
   type Page,
   type StandIn,
+  seen,
 } from './support';
 
 const API = '/api/DiscoverHealth/';
@@ -204,7 +205,7 @@ test.describe('content search', () => {
   }) => {
     await open(page, request, '/discover-home');
     const view = home(page);
-    await expect(view.locator('.discover-tile').first()).toBeVisible();
+    await seen(view.locator('.discover-tile').first());
     await searchFor(page, 'he');
     await expect(view.getByRole('button', { name: 'Clear search' })).toBeVisible();
     expect(await standIn.requests(SEARCH)).toHaveLength(0);

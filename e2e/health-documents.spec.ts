@@ -11,6 +11,7 @@ import {
   type Account,
   type Page,
   type StandIn,
+  seen,
 } from './support';
 
 const COUNT = '/api/HealthDocument/GetHealthDocumentsListCount';
@@ -84,7 +85,7 @@ test.describe('the documents list', () => {
     expect(await icons('Chest X-ray')).toEqual(['View', 'Download']);
     expect(await icons('My care plan')).toEqual(['Download', 'Delete']);
     expect(await icons('Wound photo')).toEqual(['View', 'Download', 'Delete']);
-    await expect(row(page, 'Chest X-ray').getByText('NEW', { exact: true })).toBeVisible();
+    await seen(row(page, 'Chest X-ray').getByText('NEW', { exact: true }));
     await expect(row(page, 'Chest X-ray')).toContainText('12 Dec 2026 09:05 AM');
     await expect(row(page, 'Withdrawn referral')).toBeHidden();
   });

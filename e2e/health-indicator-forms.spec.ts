@@ -1,4 +1,4 @@
-import { expect, openWith, sessionKeys, test, type Page, type StandIn } from './support';
+import { expect, openWith, sessionKeys, test, type Page, type StandIn, seen } from './support';
 
 const SAVE = '/api/HealthIndicator/SaveIndicatorValue';
 const chartPage = (page: Page) => page.locator('app-charthealthindicators:not([data-placeholder])');
@@ -25,7 +25,7 @@ async function openForm(page: Page, request: Parameters<typeof sessionKeys>[0], 
     `/charthealthindicators?helthindicatorinfo=${query}`,
     await sessionKeys(request),
   );
-  await expect(chartPage(page).locator('ion-card.entry').first()).toBeVisible();
+  await seen(chartPage(page).locator('ion-card.entry').first());
   await chartPage(page).getByRole('button', { name: 'Add entry' }).click();
   await expect(form(page)).toBeVisible();
 }

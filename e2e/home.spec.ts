@@ -13,6 +13,7 @@ import {
   windowOpens,
   type StandIn,
   type Page,
+  seen,
 } from './support';
 
 const PATIENT_ICONS = [
@@ -68,6 +69,7 @@ test.describe('the icon grid', () => {
     page,
   }) => {
     await signedInDashboard(page, demoCredentials.patient);
+    await seen(iconButton(page, 'Inbox'));
     await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Aroha');
     expect(await iconLabels(page)).toEqual(PATIENT_ICONS);
     const rows = dashboard(page).locator('ion-row');

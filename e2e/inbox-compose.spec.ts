@@ -1,4 +1,13 @@
-import { expect, openWith, pathOf, sessionKeys, test, type Page, type StandIn } from './support';
+import {
+  expect,
+  openWith,
+  pathOf,
+  sessionKeys,
+  test,
+  type Page,
+  type StandIn,
+  seen,
+} from './support';
 
 const KOWHAI = 'pm-kowhai-0001';
 const MAIN_STREET = 'b1c2d3e4-0001-4a00-9000-000000000001';
@@ -43,7 +52,7 @@ async function toServices(
   await inbox(page).getByRole('button', { name: 'New message' }).click();
   const locations = step(page, 'app-inbox-message');
   await expect(locations.locator('ion-title')).toHaveText('Select Location');
-  await expect(locations.getByText('Kowhai Health Centre')).toBeVisible();
+  await seen(locations.getByText('Kowhai Health Centre'));
   // A centre without a messaging location is not listed.
   await expect(locations.getByText('Rimu Street Medical')).toHaveCount(0);
   await locations.getByText(location).click();

@@ -1,5 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, openWith, sessionKeys, test, type Page, type StandIn } from './support';
+import { expect, openWith, sessionKeys, test, type Page, type StandIn, seen } from './support';
 
 const inbox = (page: Page) => page.locator('app-inbox:not([data-placeholder])');
 // The segment button's own element takes the tap, not the tab inside it.
@@ -29,7 +29,7 @@ async function openInbox(page: Page, request: Parameters<typeof sessionKeys>[0])
 
 async function openMessage(page: Page, subject: string) {
   await rows(page).filter({ hasText: subject }).click();
-  await expect(details(page).locator('.thread-card').first()).toBeVisible();
+  await seen(details(page).locator('.thread-card').first());
 }
 
 test.describe('the mailbox', () => {

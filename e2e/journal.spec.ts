@@ -4,6 +4,7 @@ import {
   openWith,
   sessionKeys,
   signIn,
+  seen,
   test,
   type Page,
   type StandIn,
@@ -40,6 +41,7 @@ test('the dashboard opens the list; an empty Save shows both messages; "Fitness"
     'Blood test booked',
     'Less sugar',
   ]);
+  await seen(rows(page).first());
   await expect(rows(page).nth(1).locator('.privacy')).toHaveText('Privacy: Shared');
   await expect(rows(page).nth(1).locator('.category')).toHaveText('Category Name: Appointments');
   await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(2);

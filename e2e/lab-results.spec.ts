@@ -12,6 +12,7 @@ import {
   veyraKeys,
   type Page,
   tapCard,
+  seen,
 } from './support';
 
 test.describe.configure({ mode: 'parallel' });
@@ -44,7 +45,7 @@ async function openLabs(
     veyrapat: 'ZZZ0016',
     ...extra,
   });
-  await expect(cards(page).first()).toBeVisible();
+  await seen(cards(page).first());
 }
 
 const tick = (page: Page, title: string) =>

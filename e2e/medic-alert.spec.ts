@@ -1,4 +1,4 @@
-import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page, seen } from './support';
 
 const DETAILS = '/api/MedicAlert/GetMemberDetailsByID';
 const LINK = '/api/MedicAlert/TVXAccountAcitvation';
@@ -48,7 +48,7 @@ test.describe('MedicAlert', () => {
       .locator('app-home .icon-cell')
       .filter({ has: page.locator('.icon-label', { hasText: /^MedicAlert$/ }) })
       .click();
-    await expect(hub(page).getByText('Not a MedicAlert member?')).toBeVisible();
+    await seen(hub(page).getByText('Not a MedicAlert member?'));
     await expect(hub(page).getByText('Tivora has linked up with MedicAlert')).toBeVisible();
     await hub(page).getByRole('button', { name: 'Join Now' }).click();
     await expect

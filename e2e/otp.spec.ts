@@ -9,6 +9,7 @@ import {
   test,
   type Page,
   type StandIn,
+  seen,
 } from './support';
 
 const RESET_DONE = 'You’ve successfully changed your Tivora password.';
@@ -86,7 +87,7 @@ test.describe('sign-in by e-mailed code', () => {
     await emailOf(otpPage(page)).fill(patient.email);
     await continueButton.click();
 
-    await expect(page.getByText('OTP Verification')).toBeVisible();
+    await seen(page.getByText('OTP Verification'));
     await expect(
       page.getByText('Enter the 6-digit verification code sent to p*****t@t*********t'),
     ).toBeVisible();

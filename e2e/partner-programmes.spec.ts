@@ -1,4 +1,4 @@
-import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page, seen } from './support';
 
 const ROLES = '/api/Home/GetRoleBasedHomeIcons';
 const BTB_URL = '/api/BeatingtheBlues/GetBTBUrl';
@@ -67,6 +67,7 @@ test.describe('the online therapy programme', () => {
       .filter({ has: page.locator('.icon-label', { hasText: /^Beating the Blues$/ }) })
       .click();
     const start = btb(page).getByRole('button', { name: 'Start beating the blues' });
+    await seen(start);
     await start.click();
     const agree = sheet(page).getByRole('button', { name: 'I agree' });
     await expect(agree).toBeDisabled();

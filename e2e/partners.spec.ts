@@ -1,4 +1,4 @@
-import { expect, recordWindowOpens, signIn, test, windowOpens, type Page } from './support';
+import { expect, recordWindowOpens, signIn, test, windowOpens, type Page, seen } from './support';
 
 const RESOURCES = '/api/common/GetResources';
 const LOOKUP = '/api/RequestAccessCarePlan/GetReferralInstituteLocationsServicesLists';
@@ -29,7 +29,7 @@ async function openAccessForm(page: Page) {
   await openConnectedServices(page);
   await card(page, 'Access Community Health').getByRole('button', { name: 'GET IN TOUCH' }).click();
   await expect(page).toHaveURL(/\/referral-form$/);
-  await expect(form(page).getByText('Access community health - Hauora Tara-A-Whare')).toBeVisible();
+  await seen(form(page).getByText('Access community health - Hauora Tara-A-Whare'));
 }
 
 /** What the save request carried, as a record. */

@@ -1,4 +1,4 @@
-import { expect, openWith, pathOf, test } from './support';
+import { expect, openWith, pathOf, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -18,6 +18,7 @@ test('"/pdf" shows the 22 tiles; a tile opens its sheet in the viewer, which dra
   // The text layer holds the sheet's own words: the page was drawn, from the site-content host.
   await expect(viewer.locator('.textLayer').getByText('Tivora patient sheet')).toBeVisible();
   await expect(viewer.locator('.page canvas')).toHaveCount(1);
+  await seen(viewer.locator('.page'));
   expect((await standIn.requests(SHEET)).length).toBeGreaterThan(0);
   // Loading done: the progress bar goes and the controls show.
   await expect(viewer.locator('ion-progress-bar')).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
   test,
   type Page,
   type StandIn,
+  seen,
 } from './support';
 
 const PROFILE = '/api/UserProfile/GetUserProfileByUserId';
@@ -36,7 +37,7 @@ async function openMyProfile(page: Page, account = demoCredentials.patient) {
   await signIn(page, account);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
-  await expect(myProfile(page).locator('.nhi, .name').first()).toBeVisible();
+  await seen(myProfile(page).locator('.nhi, .name').first());
 }
 
 /** The demo patient's profile answered with some fields changed. */

@@ -1,6 +1,7 @@
 import {
   expect,
   openWith,
+  seen,
   sessionKeys,
   test,
   veyraKeys,
@@ -35,6 +36,7 @@ test.describe('conditions with the flag off', () => {
     await openWith(page, '/classifications', await sessionKeys(request));
     await expect(cards(page)).toHaveCount(2);
     const diabetes = card(page, 'Type 2 diabetes');
+    await seen(diabetes);
     await expect(diabetes.locator('.date')).toHaveText('11 Feb 2023');
     await expect(diabetes.getByText(' View ')).toBeVisible();
     await tapCard(page, diabetes.getByText('Type 2 diabetes'));

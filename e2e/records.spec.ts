@@ -10,6 +10,7 @@ import {
   type Account,
   type Page,
   type StandIn,
+  seen,
 } from './support';
 
 const PATIENT_KEY = Object.keys(
@@ -51,7 +52,7 @@ async function openHub(page: Page, request: APIRequestContext, extra: Record<str
     .locator('app-home .icon-cell')
     .filter({ has: page.locator('.icon-label', { hasText: /^Health Records$/ }) });
   await icon.click();
-  await expect(hub(page)).toBeVisible();
+  await seen(hub(page));
 }
 
 const fieldsOf = async (standIn: StandIn, path: string) =>

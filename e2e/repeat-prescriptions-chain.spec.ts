@@ -1,4 +1,4 @@
-import { expect, openWith, Page, sessionKeys, stored, test } from './support';
+import { expect, openWith, Page, sessionKeys, stored, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -6,7 +6,7 @@ const LOCATIONS = '/api/RepeatPrescriptionsEServices/GetRRPPracticeLocations';
 
 async function openChain(page: Page) {
   await openWith(page, '/repeat-prescriptions', await sessionKeys(page.request));
-  await expect(page.getByText('Select Location')).toBeVisible();
+  await seen(page.getByText('Select Location'));
 }
 
 const item = (page: Page, text: string) =>
@@ -129,7 +129,10 @@ test('a plain method: the checks, the one-row urgency, then the confirm page', a
   await expect(page.getByRole('radio')).toHaveCount(4);
   await expect(page.getByRole('radio', { name: 'Courier delivery' })).toHaveCount(0);
   await expect(page.getByRole('radio', { name: 'Not available' })).toHaveCount(0);
-  const continueButton = page.getByRole('button', { name: 'Continue' });
+  // The medications page may still be leaving, with a Continue of its own.
+  const continueButton = page
+    .locator('app-repeat-pickup')
+    .getByRole('button', { name: 'Continue' });
   await continueButton.click();
   await expect(page.getByText('* Please select Pickup Method.')).toBeVisible();
 
@@ -172,6 +175,8 @@ test('"Fax" found on the slides: snap-back, the back arrow, then a favourite to 
   const header = page.locator('.slide-title');
   await expect(header).toHaveText('Select City/Region*');
   await expect(page.getByText('Auckland', { exact: true })).toBeVisible();
+  // The favourites leave the screen while the person finds a pharmacy.
+  await expect(page.getByText('Totara Pharmacy')).toBeHidden();
 
   await swipeAhead(page);
   await expect(page.getByText('Auckland', { exact: true })).toBeInViewport();

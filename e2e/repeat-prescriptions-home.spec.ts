@@ -1,5 +1,5 @@
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { expect, openWith, Page, sessionKeys, stored, test } from './support';
+import { expect, openWith, Page, sessionKeys, stored, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -13,7 +13,7 @@ async function openHome(page: Page, centres: unknown = CENTRES) {
     ...keys,
     RRPHealthCentres: JSON.stringify(centres),
   });
-  await expect(page.getByText('Repeat Prescription status')).toBeVisible();
+  await seen(page.getByText('Repeat Prescription status'));
 }
 
 const home = (page: Page) => page.locator('app-repeat-prescriptions-listv2');

@@ -1,5 +1,5 @@
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { expect, openWith, Page, sessionKeys, stored, test } from './support';
+import { expect, openWith, Page, sessionKeys, stored, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -31,7 +31,7 @@ async function openHome(page: Page) {
 async function openNew(page: Page) {
   await openHome(page);
   await page.getByText('Repeat New Prescription').click();
-  await expect(wizard(page).getByText('Select Location')).toBeVisible();
+  await seen(wizard(page).getByText('Select Location'));
   await expectStep(page, 1);
 }
 

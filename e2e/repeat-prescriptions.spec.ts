@@ -6,6 +6,7 @@ import {
   Page,
   sessionKeys,
   test,
+  seen,
 } from './support';
 
 test.describe.configure({ mode: 'parallel' });
@@ -104,7 +105,7 @@ test('the summary shows the pharmacy and address blocks the pickup needs', async
     await expect(page.getByText('Pharmacy name')).toHaveCount(pharmacyShown ? 1 : 0);
     await expect(page.getByText('Delivery address')).toHaveCount(addressShown ? 1 : 0);
     if (pharmacyShown) {
-      await expect(page.getByText('12 Kauri Road')).toBeVisible();
+      await seen(page.getByText('12 Kauri Road'));
       await expect(page.getByText('Phone: 09 111 2222 Fax: 09 111 3333')).toBeVisible();
     }
     if (addressShown) {

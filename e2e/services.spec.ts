@@ -1,6 +1,6 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { expect, selectorOf, signIn, test, type Page } from './support';
+import { expect, selectorOf, signIn, test, type Page, seen } from './support';
 
 const fixture = loadFixture<{
   futureAppointments: Record<string, unknown[]>;
@@ -22,7 +22,7 @@ async function signInToHome(page: Page, account = demoCredentials.patient) {
 
 async function openServices(page: Page) {
   await page.goto('/tabs/quick-links');
-  await expect(services(page).getByText('Book an appointment')).toBeVisible();
+  await seen(services(page).getByText('Book an appointment'));
 }
 
 /** From the next page load on, window.open only records the addresses handed to it. */

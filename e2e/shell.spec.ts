@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { type AnalyticsStandIn, STAND_IN_PROJECT } from './analytics-stand-in';
-import { expect, openWith, pathOf, sessionKeys, signIn, test, type Page } from './support';
+import { expect, openWith, pathOf, seen, sessionKeys, signIn, test, type Page } from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -22,7 +22,7 @@ test.describe('start and the route guard', () => {
     request,
   }) => {
     await openWith(page, '/', await sessionKeys(request));
-    await expect(page.locator('app-home')).toBeVisible();
+    await seen(page.locator('app-home'));
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
     await page.goBack();

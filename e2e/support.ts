@@ -318,3 +318,39 @@ export async function recordWindowOpens(page: Page) {
 /** The addresses window.open was handed since `recordWindowOpens`. */
 export const windowOpens = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/**
+ * What stands between an element and the person's eye, or '' when it is seen: drawn and not
+ * hidden, partly inside the viewport and its scroll box, and the element itself (or one inside
+ * it) is what lies at the middle of its visible part. Runs in the page.
+ */
+function unseenBecause(el: Element): string {
+  const name = (e: Element) =>
+    e.tagName.toLowerCase() +
+    Array.from(e.classList, (c) => `.${c}`)
+      .slice(0, 2)
+      .join('');
+  if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'hidden';
+  let { left, top, right, bottom } = el.getBoundingClientRect();
+  left = Math.max(left, 0);
+  top = Math.max(top, 0);
+  right = Math.min(right, window.innerWidth);
+  bottom = Math.min(bottom, window.innerHeight);
+  if (right - left < 1 || bottom - top < 1) return 'outside the viewport';
+  // A part of an Ionic element's shadow markup is judged as its outermost host.
+  let host: Element = el;
+  while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  for (let node: Node | null = hit; node; node = node.parentNode ?? (node as ShadowRoot).host) {
+    if (node === el || node === host) return '';
+  }
+  return `covered by ${hit ? name(hit) : 'nothing'}`;
+}
+
+/** Asserts that a person sees the element: on screen, not covered, not hidden. */
+export async function seen(target: Locator, options?: { timeout: number }): Promise<void> {
+  await expect(target).toBeVisible(options);
+  await expect
+    .poll(() => target.evaluate(unseenBecause), { message: `${target} is seen`, ...options })
+    .toBe('');
+}

@@ -3,7 +3,16 @@ import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
 import { standInAnalytics } from './analytics-stand-in';
-import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
+import {
+  expect,
+  providerKeyOf,
+  sessionKeys,
+  signIn,
+  stored,
+  test,
+  type Page,
+  seen,
+} from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -149,7 +158,7 @@ test('clinician and patient meet in the browser call room, and the clinician end
   await recordPeers(clinician);
   await patientSignedIn(patient);
   await patient.goto('/waiting-room');
-  await expect(patient.getByText('Dr Sam Reid will be with you shortly !')).toBeVisible();
+  await seen(patient.getByText('Dr Sam Reid will be with you shortly !'));
 
   await clinician.context().grantPermissions(['camera', 'microphone']);
   await signIn(clinician, demoCredentials.clinician);

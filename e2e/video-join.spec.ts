@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, signIn, stored, test, type Page } from './support';
+import { expect, providerKeyOf, signIn, stored, test, type Page, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -39,7 +39,7 @@ async function handOver(page: Page, redirect: string, camera = true) {
 async function openWaitingRoom(page: Page, redirect: string, camera = true) {
   await handOver(page, redirect, camera);
   await page.goto('/waiting-room');
-  await expect(room(page).getByText('Dr Sam Reid will be with you shortly !')).toBeVisible();
+  await seen(room(page).getByText('Dr Sam Reid will be with you shortly !'));
 }
 
 const hubTexts = async (request: APIRequestContext): Promise<{ text: string }[]> =>

@@ -1,6 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
+import {
+  expect,
+  providerKeyOf,
+  sessionKeys,
+  signIn,
+  stored,
+  test,
+  type Page,
+  seen,
+} from './support';
 
 const CLINICIAN = demoCredentials.clinician;
 const INVITATIONS = '/api/Vidyo/GetProviderVideoInvittations';
@@ -123,6 +132,6 @@ test.describe("the clinician's video consultations", () => {
     await alert.getByRole('radio', { name: 'Harbour Medical' }).click();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(list(page).locator('ion-card')).toHaveCount(1);
-    await expect(card(page, 'Kiri Moana')).toBeVisible();
+    await seen(card(page, 'Kiri Moana'));
   });
 });

@@ -5,6 +5,7 @@ import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
 import { originOf, sendJson } from '../lib/reply';
+import { homeIconPicture } from './home-icon-pictures';
 import type { HomeIconFixture, MockState, UserFixture } from '../lib/state';
 
 export { demoCredentials } from './demo-credentials';
@@ -37,10 +38,6 @@ function iconsFor(state: MockState, user: UserFixture): HomeIconFixture[] {
   const icons = user.roles.flatMap((role) => state.homeIcons[role] ?? []);
   return icons.filter((icon, at) => icons.findIndex((other) => other.Link === icon.Link) === at);
 }
-
-const placeholderIcon =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-  '<rect x="4" y="4" width="56" height="56" rx="14" fill="#ec6608"/></svg>';
 
 /**
  * The account check of the national-identity road names the user as AES text and carries
@@ -124,7 +121,9 @@ export function authHandlers(app: FastifyInstance, state: MockState): void {
     return sendJson(reply, 'Success');
   });
 
-  app.get(`${paths.siteContent}HomeIcons/:file`, async (_request, reply) =>
-    reply.type('image/svg+xml').send(placeholderIcon),
+  app.get<{ Params: { file: string } }>(
+    `${paths.siteContent}HomeIcons/:file`,
+    async (request, reply) =>
+      reply.type('image/svg+xml').send(homeIconPicture(request.params.file)),
   );
 }

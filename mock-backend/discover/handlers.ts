@@ -229,11 +229,15 @@ export function discoverHandlers(app: FastifyInstance, state: MockState): void {
       .send(withOrigin(request, result.rows));
   });
 
-  app.get(`${paths.content}wp-content/uploads/:file`, anonymous, async (request, reply) => {
+  // The thumbnails' addresses are relative: the user-action page puts the proxy in front, the
+  // article page's related list reads them from the app's own origin, so both are served.
+  const upload = async (request: FastifyRequest, reply: FastifyReply) => {
     const file = (request.params as { file: string }).file;
     if (!/^[\w-]+\.svg$/.test(file)) return sendJson(reply, { Message: 'Not found' }, 404);
     return reply.type('image/svg+xml').send(placeholder(file.replace(/\.svg$/, '')));
-  });
+  };
+  app.get(`${paths.content}wp-content/uploads/:file`, anonymous, upload);
+  app.get('/wp-content/uploads/:file', anonymous, upload);
 
   // ---- the user's actions, per account; the user comes from the bearer ----
 

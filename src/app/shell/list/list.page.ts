@@ -33,7 +33,7 @@ export interface ListItem {
       <ion-list>
         @for (item of items; track item.title) {
           <ion-item>
-            <ion-icon [name]="item.icon" slot="start"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="item.icon" slot="start"></ion-icon>
             <ion-label>
               {{ item.title }}
               <p>{{ item.note }}</p>

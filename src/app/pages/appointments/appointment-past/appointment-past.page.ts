@@ -27,7 +27,12 @@ const PAGE_SIZE = 10;
         @for (item of PastAppointments; track $index) {
           <ion-item class="past-item">
             @if (icon(item); as shown) {
-              <ion-icon slot="start" [name]="shown.name" [color]="shown.color"></ion-icon>
+              <ion-icon
+                aria-hidden="true"
+                slot="start"
+                [name]="shown.name"
+                [color]="shown.color"
+              ></ion-icon>
             }
             <ion-label class="ion-text-wrap">
               <h3>{{ item.AppFromTimeSlot | date: 'dd MMM yyyy hh:mm a' }}</h3>

@@ -22,7 +22,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
         <ion-title> Payment Options </ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="close" (click)="dismiss()"
-            ><ion-icon slot="icon-only" name="close"></ion-icon
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
           ></ion-button>
         </ion-buttons>
       </ion-toolbar>

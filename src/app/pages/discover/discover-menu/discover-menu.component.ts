@@ -18,7 +18,7 @@ import { menuLabel } from '../discover-rules';
           aria-label="Close menu"
           (click)="closed.emit()"
         >
-          <ion-icon name="close" slot="icon-only"></ion-icon>
+          <ion-icon aria-hidden="true" name="close" slot="icon-only"></ion-icon>
         </ion-button>
         <ion-list lines="none">
           @for (tab of tabs; track tab.id; let i = $index) {

@@ -15,11 +15,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
         (keyup.enter)="entered.emit()"
       ></ion-input>
       <ion-button fill="clear" aria-label="Search" (click)="searched.emit()">
-        <ion-icon name="search" slot="icon-only"></ion-icon>
+        <ion-icon aria-hidden="true" name="search" slot="icon-only"></ion-icon>
       </ion-button>
       @if (showClear) {
         <ion-button fill="clear" aria-label="Clear search" (click)="cleared.emit()">
-          <ion-icon name="close" slot="icon-only"></ion-icon>
+          <ion-icon aria-hidden="true" name="close" slot="icon-only"></ion-icon>
         </ion-button>
       }
     </div>

@@ -8,6 +8,7 @@ import { JournalService, type JournalEntry, isJournalListReply } from '../journa
 @Component({
   selector: 'app-journal',
   templateUrl: './journal.page.html',
+  styleUrls: ['./journal.page.scss'],
   standalone: false,
 })
 export class JournalPage implements OnInit, OnDestroy {

@@ -9,7 +9,7 @@ export const INFO_FRAME_TEMPLATE = `
     <ion-toolbar>
       <ion-buttons slot="start">
         <ion-button class="frame-back" (click)="dismiss()">
-          <ion-icon slot="start" name="chevron-back"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" name="chevron-back"></ion-icon>
           Back
         </ion-button>
       </ion-buttons>

@@ -22,7 +22,7 @@ export const OTHER_LABEL =
         <ion-title>Settings</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Logout" (click)="OnLogout()">
-            <ion-icon slot="icon-only" name="log-out-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="log-out-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -69,7 +69,7 @@ import { HEADING_TEXT } from './repeat-location-list.component';
     }
     @if (inlineContinue && showContinue) {
       <ion-button expand="block" (click)="ViewNext()">
-        Continue <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        Continue <ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
       </ion-button>
     }
   `,

@@ -24,45 +24,43 @@ export interface RepeatStepDone {
   selector: 'app-repeat-pickup',
   template: `
     @if (pickupListShown) {
-      <ion-list>
+      <ion-radio-group [value]="SelectedPickupId">
         <ion-list-header><ion-label>Select pickup method</ion-label></ion-list-header>
-        <ion-radio-group [value]="SelectedPickupId">
-          @for (row of shownPickups; track $index) {
-            <ion-item (click)="SelectPickupMethod(row)">
-              <ion-radio [value]="row.ScriptPickupMethodID" justify="space-between">{{
-                row.PickupMethodDescription
-              }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
+
+        @for (row of shownPickups; track $index) {
+          <ion-item (click)="SelectPickupMethod(row)">
+            <ion-radio [value]="row.ScriptPickupMethodID" justify="space-between">{{
+              row.PickupMethodDescription
+            }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
     }
     @if (PickupMethod === null) {
       <p class="error-line">* Please select Pickup Method.</p>
     }
     @if (Urgencies.length > 1) {
-      <ion-list>
+      <ion-radio-group [value]="SelectedUrgencyId">
         <ion-list-header><ion-label>Select script urgency</ion-label></ion-list-header>
-        <ion-radio-group [value]="SelectedUrgencyId">
-          @for (row of shownUrgencies; track $index) {
-            <ion-item (click)="SelectUrgency(row)">
-              <ion-radio [value]="row.ScriptUrgencyID" justify="space-between">
-                <ion-label class="ion-text-wrap">
-                  <h3>{{ row.ScriptUrgencyValue }}</h3>
-                  <p>{{ row.VariablePricing }}</p>
-                </ion-label>
-              </ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
+
+        @for (row of shownUrgencies; track $index) {
+          <ion-item (click)="SelectUrgency(row)">
+            <ion-radio [value]="row.ScriptUrgencyID" justify="space-between">
+              <ion-label class="ion-text-wrap">
+                <h3>{{ row.ScriptUrgencyValue }}</h3>
+                <p>{{ row.VariablePricing }}</p>
+              </ion-label>
+            </ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
     }
     @if (Urgencies.length > 1 && IsUrgencySelectedbyUser === 0) {
       <p class="error-line">* Please select Script Urgency.</p>
     }
     @if (inlineContinue && continueShown) {
       <ion-button expand="block" (click)="Continue()">
-        Continue <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        Continue <ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
       </ion-button>
     }
   `,

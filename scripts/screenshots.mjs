@@ -1,0 +1,62 @@
+// Builds the app, runs the layout sweep with a picture of every page (both screen sizes and both
+// roles) into screenshots/, and writes screenshots/index.html, one sheet over all of them.
+// The sweep's own verdicts are printed but do not stop the gallery. It needs the ports of APP_PORT.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
+
+const folder = 'screenshots';
+rmSync(folder, { recursive: true, force: true });
+
+const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+// Further arguments go to Playwright, e.g. `npm run screenshots -- -g "/allergies at"`.
+const sweep = spawnSync(
+  'npx',
+  ['playwright', 'test', 'e2e/layout.spec.ts', '--reporter=dot', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, SWEEP_SCREENSHOTS: folder } },
+);
+
+const escape = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const pictures = readdirSync(folder)
+  .filter((name) => name.endsWith('.png'))
+  .sort();
+// File names read "<role>-<width>×<height>-<address>.png".
+const groups = new Map();
+for (const name of pictures) {
+  const [role, size] = name.split('-', 2);
+  const key = `${role} at ${size}`;
+  groups.set(key, [...(groups.get(key) ?? []), name]);
+}
+const sections = [...groups]
+  .map(
+    ([title, names]) =>
+      `<h2>${escape(title)}</h2><div class="sheet">` +
+      names
+        .map((name) => {
+          const address = name
+            .replace(/^[^-]+-[^-]+-/, '')
+            .replace(/\.png$/, '')
+            .replaceAll('_', '/');
+          return `<figure><a href="${escape(name)}"><img src="${escape(name)}" alt="${escape(address)}" loading="lazy"></a><figcaption>${escape(address)}</figcaption></figure>`;
+        })
+        .join('') +
+      '</div>',
+  )
+  .join('\n');
+writeFileSync(
+  `${folder}/index.html`,
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Every page</title><style>
+body { font-family: sans-serif; margin: 16px; }
+.sheet { display: flex; flex-wrap: wrap; gap: 12px; }
+figure { margin: 0; width: 200px; }
+img { width: 200px; border: 1px solid #ccc; }
+figcaption { font-size: 12px; word-break: break-all; }
+</style></head><body><h1>Every page (${pictures.length} pictures)</h1>
+${sections}
+</body></html>
+`,
+);
+console.log(`${pictures.length} pictures and ${folder}/index.html written`);
+if (sweep.status !== 0) console.log('the sweep found faults; see its report above');
