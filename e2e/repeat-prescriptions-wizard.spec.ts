@@ -254,7 +254,7 @@ async function backThroughPickup(page: Page, to: 3 | 4, method: string, drug: st
 
 const segment = (page: Page, text: string) =>
   wizard(page).locator('ion-segment-button', { hasText: text }).filter({ visible: true });
-const seen = (page: Page, text: string) =>
+const shownText = (page: Page, text: string) =>
   wizard(page).getByText(text, { exact: true }).filter({ visible: true });
 
 test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle, and the reason stay', async ({
@@ -264,9 +264,9 @@ test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle,
   await toPickup(page, 'Kowhai Main Street', 'Dr Mere Tane', ['Metformin 500mg']);
   await choosePickupOnly(page, 'Fax to my pharmacy', 'Standard');
   await segment(page, 'Find a Pharmacy').click();
-  await seen(page, 'Auckland').click();
-  await seen(page, 'Mt Eden').click();
-  await seen(page, 'Mt Eden Pharmacy').click();
+  await shownText(page, 'Auckland').click();
+  await shownText(page, 'Mt Eden').click();
+  await shownText(page, 'Mt Eden Pharmacy').click();
   await wizard(page).getByRole('switch', { name: 'Add to my favourite list' }).click();
   await wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }).click();
   await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
@@ -276,7 +276,7 @@ test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle,
 
   for (const to of [4, 3, 4, 4] as const) {
     await backThroughPickup(page, to, 'Fax to my pharmacy', 'Metformin 500mg');
-    await expect(seen(page, 'Mt Eden Pharmacy')).toBeVisible();
+    await expect(shownText(page, 'Mt Eden Pharmacy')).toBeVisible();
     await expect(
       wizard(page).getByRole('checkbox', { name: 'Select this pharmacy' }),
     ).toBeChecked();
@@ -284,7 +284,7 @@ test('"Fax" again and again by the bar: the found pharmacy, its tick and toggle,
       wizard(page).getByRole('switch', { name: 'Add to my favourite list' }),
     ).toBeChecked();
     await wizard(page).getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
-    await expect(seen(page, '* Please select pharmacy.')).toHaveCount(0);
+    await expect(shownText(page, '* Please select pharmacy.')).toHaveCount(0);
     await expectStep(page, 5);
     await expect(wizard(page).locator('app-repeat-confirm-form')).toContainText('Mt Eden Pharmacy');
     await expect(reason).toHaveValue('Running low');
@@ -307,7 +307,7 @@ test('courier again by the bar with no favourite addresses: the typed address an
   await openNew(page);
   await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', ['Simvastatin 20mg']);
   await choosePickupOnly(page, 'Courier delivery', 'Standard');
-  await expect(seen(page, 'No Favourites Available.')).toBeVisible();
+  await expect(shownText(page, 'No Favourites Available.')).toBeVisible();
   await segment(page, 'Add Delivery Address').click();
   await wizard(page).getByLabel('Unit No *').fill('2');
   await wizard(page).getByLabel('Street *').fill('High Street');
@@ -324,7 +324,7 @@ test('courier again by the bar with no favourite addresses: the typed address an
 
   for (const to of [4, 3, 4] as const) {
     await backThroughPickup(page, to, 'Courier delivery', 'Simvastatin 20mg');
-    await expect(seen(page, '2, High Street, Auckland')).toBeVisible();
+    await expect(shownText(page, '2, High Street, Auckland')).toBeVisible();
     await expect(wizard(page).getByRole('checkbox', { name: 'Select this address' })).toBeChecked();
     // The way back leads to the form as it was typed.
     await wizard(page).getByRole('button', { name: 'Back to address list' }).click();
