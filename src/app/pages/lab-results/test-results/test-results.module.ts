@@ -4,6 +4,7 @@ import { AdZoneModule } from '../../../shared/ads/ad-zone.module';
 import { DocViewerModule } from '../../../shared/doc-viewer/doc-viewer.module';
 import { EmptyRecordsModule } from '../../../shared/empty-records/empty-records.module';
 import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
+import { CentrePickerModule } from '../../../shared/centre-picker/centre-picker.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { provideRecordDocuments } from '../../records/health-records-veyra.service';
 import { ConvertLabresultContentPipe } from './convert-labresult-content.pipe';
@@ -12,6 +13,7 @@ import { TestResultsPage } from './test-results.page';
 @NgModule({
   imports: [
     SharedModule,
+    CentrePickerModule,
     EmptyRecordsModule,
     DocViewerModule,
     AdZoneModule,

@@ -190,11 +190,9 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
     void (value === '2' ? this.ViewPrevious() : this.ViewCurrent());
   }
 
-  pick(event: Event): void {
-    void this.handleChange((event as CustomEvent).detail.value);
+  pick(centre: VeyraHealthCentre | undefined): void {
+    void this.handleChange(centre);
   }
-
-  readonly compareCentres = (a: unknown, b: unknown) => a === b;
 
   /** The radio bar of the flag-on screen's first segment: a board patient on a portal-road centre. */
   get radioInCurrent(): boolean {

@@ -1,7 +1,7 @@
 import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 import { RECORD_DAY, recordDate } from '../record-dates';
 import { RecordListController, ScrollTarget } from './record-list.controller';
-import { RecordRow } from './record-list-rules';
+import { RecordRow, type VeyraHealthCentre } from './record-list-rules';
 
 /** Which fields head a card in one layout, and how its date reads. */
 export interface CardHead {
@@ -39,8 +39,6 @@ export class RecordListComponent {
   /** A card that a tap has just expanded. */
   @Output() opened = new EventEmitter<RecordRow>();
 
-  readonly compareCentres = (a: unknown, b: unknown) => a === b;
-
   head(v2: boolean): CardHead {
     return v2 ? this.v2Head : this.portalHead;
   }
@@ -70,8 +68,8 @@ export class RecordListComponent {
     void (this.list.flagOn ? this.list.ViewMoreV2(scroll) : this.list.ViewMoreRecords(scroll));
   }
 
-  pick(event: Event): void {
-    void this.list.handleChange((event as CustomEvent).detail.value);
+  pick(centre: VeyraHealthCentre | undefined): void {
+    void this.list.handleChange(centre);
   }
 
   segment(event: Event): void {
