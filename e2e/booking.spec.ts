@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, sessionKeys, signIn, stored, test, type Page } from './support';
+import { openBookingWizard, sheet, wizard } from './booking-support';
+import { expect, providerKeyOf, signIn, stored, test, type Page } from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
 const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
@@ -19,8 +20,6 @@ const HTML_BANNER = {
   MobileAppointmentbanner: '<b>Flu shots</b> on Fridays',
 };
 
-const wizard = (page: Page) => page.locator('app-bookappoinmentv2:not([data-placeholder])');
-const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 const header = (page: Page, text: string) =>
   wizard(page).locator('ion-back-button').getByRole('button', { name: text });
 const symbol = (page: Page, n: number) =>
@@ -28,44 +27,20 @@ const symbol = (page: Page, n: number) =>
 const row = (page: Page, text: string) =>
   wizard(page).locator('ion-item').filter({ hasText: text });
 
-/**
- * Signed in by storage, with the centre list the appointment list would write and the Veyra bearer
- * it fetches first, the wizard opened over another page.
- */
+/** The wizard opened by storage (see `openBookingWizard`), its sheets marked once they are shown. */
 async function openWizard(
   page: Page,
   request: APIRequestContext,
   centres: unknown[] = bookingCentres,
   path = '/bookappointmentsv2',
 ) {
-  const keys = await sessionKeys(request);
-  const veyra = await request.post('/api/AuthServer/GetWebToken', {
-    headers: { Authorization: `bearer ${keys['assigntoken']}` },
-    data: { requestPage: '', RequestParams: [] },
-  });
-  const storage = {
-    ...keys,
-    authservertoken: await veyra.json(),
-    isPatientRole: 'true',
-    uid: providerKeyOf(demoCredentials.patient.email),
-  };
   // A sheet follows a thumb only once its opening animation is over.
   await page.addInitScript(() =>
     document.addEventListener('ionModalDidPresent', (event) =>
       (event.target as HTMLElement).setAttribute('data-shown', ''),
     ),
   );
-  await page.goto('/more');
-  await page.evaluate(
-    ({ local, list }) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
-    },
-    { local: storage, list: centres },
-  );
-  await page.goto(path);
+  await openBookingWizard(page, request, { centres, path });
 }
 
 /** Drags the open sheet down to the bottom of the screen, as a thumb would. */

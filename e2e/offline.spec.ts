@@ -1,12 +1,19 @@
-import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { bookingCentres } from '../mock-backend/booking/handlers';
 import { loadFixture } from '../mock-backend/lib/fixtures';
+import {
+  PATIENT_FACTS,
+  acceptTerms,
+  chooseReasons,
+  chooseSlot,
+  continueButton,
+  openBookingWizard,
+  wizard,
+} from './booking-support';
 import {
   expect,
   openWith,
   pathOf,
-  providerKeyOf,
   sessionKeys,
   signIn,
   test,
@@ -204,33 +211,6 @@ test('the older pickup page takes its "Please wait." down offline, and when it i
 
 const BOOK = '/api/Appointments/NewAppointmentBookingRequestWithAccidentRelated';
 
-async function openBookingWizard(page: Page, request: APIRequestContext) {
-  const keys = await sessionKeys(request);
-  const veyra = await request.post('/api/AuthServer/GetWebToken', {
-    headers: { Authorization: `bearer ${keys['assigntoken']}` },
-    data: { requestPage: '', RequestParams: [] },
-  });
-  const local = {
-    ...keys,
-    authservertoken: await veyra.json(),
-    isPatientRole: 'true',
-    uid: providerKeyOf(demoCredentials.patient.email),
-    veyrapat: 'ZZZ0016',
-    UserAge: '42',
-  };
-  await page.goto('/more');
-  await page.evaluate(
-    ({ local, list }) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
-    },
-    { local, list: bookingCentres },
-  );
-  await page.goto('/bookappointmentsv2');
-}
-
 test('booking: a confirmation pressed offline, then online, books once and says so', async ({
   page,
   request,
@@ -239,26 +219,14 @@ test('booking: a confirmation pressed offline, then online, books once and says 
   consoleErrors,
 }) => {
   allowOfflineNoise(consoleErrors);
-  await openBookingWizard(page, request);
-  const wizard = page.locator('app-bookappoinmentv2:not([data-placeholder])');
-  const continueButton = page.getByRole('button', { name: 'Continue' });
-  await wizard.locator('ion-item').filter({ hasText: 'Kowhai Main' }).click();
-  await page.locator('ion-modal.show-modal').last().getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await wizard.locator('ion-item').filter({ hasText: 'Dr Sam Reid' }).click();
-  await wizard.locator('button.slot').filter({ hasText: '9:00 AM' }).click();
-  await continueButton.click();
-  await wizard.locator('ion-select').click();
-  await alert(page).getByRole('checkbox', { name: 'Cough' }).click();
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alert(page)).toHaveCount(0);
-  await wizard.getByRole('radio', { name: 'No' }).click();
-  await wizard.getByRole('switch', { name: 'Accept the terms and conditions' }).click();
-  await alert(page).getByRole('button', { name: 'I Agree' }).click();
-  await expect(alert(page)).toHaveCount(0);
+  await openBookingWizard(page, request, { local: PATIENT_FACTS });
+  await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
+  await chooseReasons(page, 'Cough');
+  await wizard(page).getByRole('radio', { name: 'No' }).click();
+  await acceptTerms(page, 'Kowhai terms');
 
-  await pressOffline(page, context, standIn, BOOK, () => continueButton.click());
-  await continueButton.click();
+  await pressOffline(page, context, standIn, BOOK, () => continueButton(page).click());
+  await continueButton(page).click();
   await expect(alert(page).getByText(/^Your appointment request for .* was sent\.$/)).toBeVisible();
   expect(await standIn.requests(BOOK)).toHaveLength(1);
 });
