@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { openBookingWizard, sheet, wizard } from './booking-support';
-import { expect, providerKeyOf, signIn, stored, test, type Page } from './support';
+import { expect, goInApp, providerKeyOf, signIn, stored, test, type Page } from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
 const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
@@ -156,10 +156,7 @@ test.describe('the booking wizard, step 1', () => {
     ]);
 
     // Another page over the wizard, then back to it: the same wizard, at step 1 again.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/covid19');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goInApp(page, '/covid19');
     await expect(page.locator('app-covid19')).toBeVisible();
     await page.goBack();
     await expect(page.locator('app-covid19')).toHaveCount(0);
@@ -390,10 +387,7 @@ test.describe('entries', () => {
     };
     const address = '/covid19?helthcentreinfo=' + encodeURIComponent(JSON.stringify(info));
     await openWizard(page, request, [], '/more');
-    await page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, address);
+    await goInApp(page, address);
     const route = page.locator('app-covid19:not([data-placeholder])');
     await expect(route.getByText('Do you have a fever or a new cough?')).toBeVisible();
     await route.getByRole('button', { name: 'close' }).click();

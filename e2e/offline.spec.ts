@@ -12,11 +12,14 @@ import {
 } from './booking-support';
 import {
   expect,
+  goInApp,
   openWith,
   pathOf,
   sessionKeys,
   signIn,
+  storePickupRequest,
   test,
+  toastPartsReady,
   type ConsoleWatch,
   type Page,
   type StandIn,
@@ -61,17 +64,7 @@ async function pressOffline(
  */
 async function toastReady(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(async () => {
-    for (const tag of ['ion-toast', 'ion-icon', 'ion-ripple-effect']) {
-      const el = document.createElement(tag) as HTMLElement & {
-        componentOnReady?: () => Promise<unknown>;
-      };
-      el.hidden = true;
-      document.body.appendChild(el);
-      await el.componentOnReady?.();
-      el.remove();
-    }
-  });
+  await toastPartsReady(page);
 }
 
 function allowOfflineNoise(consoleErrors: ConsoleWatch) {
@@ -171,22 +164,9 @@ test('the older pickup page takes its "Please wait." down offline, and when it i
   const pickupPage = '/repeat-prescriptions-method?SelectionInfo=%7B%7D';
   const waitIndicator = page.locator('ion-loading');
   await openWith(page, '/more', await sessionKeys(page.request));
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'request',
-      JSON.stringify({
-        healthCentre: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
-        location: 'loc-kowhai-main',
-        LocationName: 'Kowhai Main Street',
-      }),
-    ),
-  );
+  await storePickupRequest(page);
   // Moves inside the app, as a tap would, so the page's code needs no network.
-  const go = (address: string) =>
-    page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, address);
+  const go = (address: string) => goInApp(page, address);
 
   // Left while its load is still open: the indicator goes with the page.
   await standIn.override({ path: services, delayMs: 15_000, body: [], times: 1 });
