@@ -20,7 +20,6 @@ import {
   storePickupRequest,
   test,
   toastPartsReady,
-  type ConsoleWatch,
   type Page,
   type StandIn,
 } from './support';
@@ -67,10 +66,10 @@ async function toastReady(page: Page) {
   await toastPartsReady(page);
 }
 
-function allowOfflineNoise(consoleErrors: ConsoleWatch) {
-  // What the page fetches by itself while offline (the analytics SDK) fails, as it should.
+// What the page fetches by itself while offline (the analytics SDK) fails, as it should.
+test.beforeEach(({ consoleErrors }) => {
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
-}
+});
 
 // ---- repeat prescriptions ----
 
@@ -88,9 +87,7 @@ test('repeat prescriptions, the page chain: a send pressed offline, then online,
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   const host = page.locator('ion-router-outlet');
   await openWith(page, '/repeat-prescriptions', await sessionKeys(page.request));
   await item(host, 'Kowhai Main Street').click();
@@ -119,9 +116,7 @@ test('repeat prescriptions, the wizard: a send pressed offline, then online, sen
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await openWith(page, '/repeat-prescriptions-listv2', {
     ...(await sessionKeys(page.request)),
     RRPHealthCentres: JSON.stringify(practices['patient@tivora.test']),
@@ -157,9 +152,7 @@ test('the older pickup page takes its "Please wait." down offline, and when it i
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   const services = '/api/RepeatPrescriptions/GetRRPServices';
   const pickupPage = '/repeat-prescriptions-method?SelectionInfo=%7B%7D';
   const waitIndicator = page.locator('ion-loading');
@@ -196,9 +189,7 @@ test('booking: a confirmation pressed offline, then online, books once and says 
   request,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await openBookingWizard(page, request, { local: PATIENT_FACTS });
   await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
   await chooseReasons(page, 'Cough');
@@ -220,9 +211,7 @@ test('messaging: a Send pressed offline, then online, sends the message once', a
   request,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   const step = (selector: string) =>
     page.locator(`${selector}:not([data-placeholder]):not(.ion-page-hidden)`);
   await openWith(page, '/inbox', { ...(await sessionKeys(request)), isPatientRole: 'true' });
@@ -255,9 +244,7 @@ test('My Profile: a Save pressed offline, then online, saves once and leaves edi
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await signIn(page, demoCredentials.patient);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
@@ -283,9 +270,7 @@ test('a measurement: a Save pressed offline, then online, saves once and shows "
   request,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
   await page.locator('ion-item.group', { hasText: 'Lifestyle' }).click();
   await page.locator('app-health-indicators ion-item.indicator', { hasText: 'Peak Flow' }).click();
