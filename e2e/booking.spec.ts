@@ -2,7 +2,16 @@ import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { openBookingWizard, sheet, wizard } from './booking-support';
-import { expect, goInApp, providerKeyOf, signIn, stored, test, type Page } from './support';
+import {
+  expect,
+  goInApp,
+  providerKeyOf,
+  signIn,
+  stored,
+  test,
+  type Page,
+  type StandIn,
+} from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
 const DEFAULT_GP = '/api/Appointments/GetPatientDefaultGP';
@@ -620,18 +629,28 @@ test.describe('staff-wise practices', () => {
   const pick = async (page: Page, name: string) =>
     wizard(page).locator('.practice-list ion-item').filter({ hasText: name }).click();
 
+  /** Totara Health picked, its practice settings keeping the staff-wise mode or turning it off. */
+  async function pickWithMode(
+    page: Page,
+    request: APIRequestContext,
+    standIn: StandIn,
+    staffWise: boolean,
+  ) {
+    await standIn.override({
+      path: '/api/Appointments/GetPracticeSettingByPracticeID',
+      status: 200,
+      body: [{ IsVeyraEnabledForStaffWise: staffWise }],
+    });
+    await openWizard(page, request, staffWiseCentres);
+    await pick(page, 'Totara Health');
+  }
+
   test('a pick whose settings keep the mode heads the page "Select practice and provider"', async ({
     page,
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: '/api/Appointments/GetPracticeSettingByPracticeID',
-      status: 200,
-      body: [{ IsVeyraEnabledForStaffWise: true }],
-    });
-    await openWizard(page, request, staffWiseCentres);
-    await pick(page, 'Totara Health');
+    await pickWithMode(page, request, standIn, true);
     await expect(header(page, 'Select practice and provider')).toBeVisible();
     await expect(row(page, 'Totara Seven')).toHaveCount(0);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -644,13 +663,7 @@ test.describe('staff-wise practices', () => {
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: '/api/Appointments/GetPracticeSettingByPracticeID',
-      status: 200,
-      body: [{ IsVeyraEnabledForStaffWise: false }],
-    });
-    await openWizard(page, request, staffWiseCentres);
-    await pick(page, 'Totara Health');
+    await pickWithMode(page, request, standIn, false);
     await expect(row(page, 'Totara Seven')).toBeVisible();
     await expect(page.getByRole('button', { name: 'CONTINUE' })).toHaveCount(0);
     await chooseLocation(page, 'Totara Seven');
@@ -669,10 +682,7 @@ test.describe('staff-wise practices', () => {
       'Totara Health',
     ]);
     await expect(wizard(page).locator('.practice-block')).toHaveCount(0);
-    await wizard(page)
-      .locator('.practice-list ion-item')
-      .filter({ hasText: 'Totara Health' })
-      .click();
+    await pick(page, 'Totara Health');
     await expect(wizard(page).locator('.practice-name')).toHaveText(['Totara Health']);
     await expect(row(page, 'Totara Seven')).toHaveCount(0);
 
