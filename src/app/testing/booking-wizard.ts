@@ -8,7 +8,7 @@ import {
   VeyraAppointmentService,
   VeyraIntegrationService,
 } from '../pages/appointments/veyra-appointment.service';
-import type { AppointmentHealthCentre } from '../pages/booking/booking-models';
+import type { AppointmentHealthCentre, PendingBooking } from '../pages/booking/booking-models';
 import { ConfirmStep } from '../pages/booking/bookappointmentsv2/confirm-step.service';
 import { PracticeStep } from '../pages/booking/bookappointmentsv2/practice-step.service';
 import { ProviderStep } from '../pages/booking/bookappointmentsv2/provider-step.service';
@@ -28,6 +28,17 @@ export const KOWHAI: AppointmentHealthCentre = {
 
 /** The staff list of a location. */
 export const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
+
+/** Step 2's record of a portal booking with the staff member at Kowhai's main location. */
+export const portalBooking = (): PendingBooking => ({
+  healthCentre: 'kowhai',
+  location: 'MAIN',
+  doctor: STAFF[0],
+  DoctorName: '',
+  FacilityId: '',
+  isVeyraEnabled: false,
+  Phone: '',
+});
 
 /**
  * The booking wizard's steps on the test bed, over the given portal and Veyra stand-ins, with fake

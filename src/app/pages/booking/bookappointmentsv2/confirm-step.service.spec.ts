@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { flush } from '../../../testing/async';
-import { STAFF, wizardSteps } from '../../../testing/booking-wizard';
+import { portalBooking, wizardSteps } from '../../../testing/booking-wizard';
 import { ConfirmStep } from './confirm-step.service';
 import { SlotStep } from './slot-step.service';
 
@@ -37,15 +37,7 @@ describe('ConfirmStep: step 4 entry', () => {
 
   function atStep3() {
     const s = setUp();
-    s.state.obj2 = {
-      healthCentre: 'kowhai',
-      location: 'MAIN',
-      doctor: STAFF[0],
-      DoctorName: '',
-      FacilityId: '',
-      isVeyraEnabled: false,
-      Phone: '',
-    };
+    s.state.obj2 = portalBooking();
     s.state.headerText = 'Dr Sam Reid';
     s.slots.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
     return s;

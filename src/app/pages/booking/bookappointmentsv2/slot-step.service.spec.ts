@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { deferred } from '../../../testing/async';
-import { STAFF, wizardSteps } from '../../../testing/booking-wizard';
+import { portalBooking, wizardSteps } from '../../../testing/booking-wizard';
 import { SlotStep } from './slot-step.service';
 
 function setUp() {
@@ -31,15 +31,7 @@ describe('SlotStep', () => {
       lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
     });
     appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
-    state.obj2 = {
-      healthCentre: 'kowhai',
-      location: 'MAIN',
-      doctor: STAFF[0],
-      DoctorName: '',
-      FacilityId: '',
-      isVeyraEnabled: false,
-      Phone: '',
-    };
+    state.obj2 = portalBooking();
     await slots.getWizard3(state.obj2);
     expect(slots.dateSlides).toHaveLength(59);
     expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({
