@@ -1,17 +1,17 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres } from '../mock-backend/booking/handlers';
-import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { expect, expectInformation, pathOf, stored, test, type Page, seen } from './support';
 import {
-  expect,
-  expectInformation,
-  pathOf,
-  providerKeyOf,
-  sessionKeys,
-  stored,
-  test,
-  type Page,
-  seen,
-} from './support';
+  PATIENT_FACTS,
+  acceptTerms,
+  chooseReasons,
+  chooseSlot,
+  continueButton,
+  openBookingWizard,
+  sheet,
+  slot,
+  wizard,
+} from './booking-support';
 
 const BOOK = '/api/Appointments/NewAppointmentBookingRequestWithAccidentRelated';
 const FEE = '/api/Appointments/CalculateAppointmentFeeByOnlinePaymentVariablePricingv2';
@@ -21,13 +21,8 @@ const VEYRA_BOOK = '/veyra/api/v2/appointment/BookAppointmentWithProvider';
 const AUDIT = '/api/VeyraAppointments/SaveVeyraRequestResponse';
 const PORTAL_COPY = '/api/Appointments/VeyraNewAppointmentBookingRequest';
 
-const wizard = (page: Page) => page.locator('app-bookappoinmentv2:not([data-placeholder])');
-const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 const alert = (page: Page) => page.locator('ion-alert');
-const slot = (page: Page, time: string) =>
-  wizard(page).locator('button.slot').filter({ hasText: time });
 const card = (page: Page) => wizard(page).locator('.confirm-card');
-const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
 /** The request's envelope fields, in order. */
 const fieldsOf = (body: unknown) =>
@@ -46,70 +41,8 @@ const weekdayAndDay = (d: Date) =>
   `${d.toLocaleDateString('en-US', { weekday: 'long' })} ${String(d.getDate()).padStart(2, '0')}`;
 
 /** Signed in by storage with the centres, the Veyra bearer and the dashboard's copies, the wizard open. */
-async function openWizard(
-  page: Page,
-  request: APIRequestContext,
-  centres: unknown[] = bookingCentres,
-) {
-  const keys = await sessionKeys(request);
-  const veyra = await request.post('/api/AuthServer/GetWebToken', {
-    headers: { Authorization: `bearer ${keys['assigntoken']}` },
-    data: { requestPage: '', RequestParams: [] },
-  });
-  const local = {
-    ...keys,
-    authservertoken: await veyra.json(),
-    isPatientRole: 'true',
-    uid: providerKeyOf(demoCredentials.patient.email),
-    veyrapat: 'ZZZ0016',
-    UserAge: '42',
-  };
-  await page.goto('/more');
-  await page.evaluate(
-    ({ local, list }) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
-    },
-    { local, list: centres },
-  );
-  await page.goto('/bookappointmentsv2');
-}
-
-/** Location, provider and a slot of tomorrow (or the day given), then step 3's "Continue". */
-async function chooseSlot(
-  page: Page,
-  location: string,
-  provider: string,
-  time: string,
-  dayIndex = 0,
-) {
-  await wizard(page).locator('ion-item').filter({ hasText: location }).click();
-  await sheet(page).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await wizard(page).locator('ion-item').filter({ hasText: provider }).click();
-  if (dayIndex > 0) await wizard(page).locator('.date-strip .day').nth(dayIndex).click();
-  await slot(page, time).click();
-  await continueButton(page).click();
-}
-
-/** Picks the reasons in the select's alert. */
-async function chooseReasons(page: Page, ...reasons: string[]) {
-  await wizard(page).locator('ion-select').click();
-  await expect(alert(page).locator('.alert-title')).toHaveText('Select the Appointment reason(s)');
-  for (const reason of reasons) await alert(page).getByRole('checkbox', { name: reason }).click();
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
-
-async function acceptTerms(page: Page, expected: string) {
-  await wizard(page).getByRole('switch', { name: 'Accept the terms and conditions' }).click();
-  await expect(alert(page).locator('.alert-title')).toHaveText('Terms & Conditions');
-  await expect(alert(page).locator('.alert-message')).toContainText(expected);
-  await alert(page).getByRole('button', { name: 'I Agree' }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
+const openWizard = (page: Page, request: APIRequestContext, centres: unknown[] = bookingCentres) =>
+  openBookingWizard(page, request, { centres, local: PATIENT_FACTS });
 
 const header = (page: Page, text: string) =>
   wizard(page).locator('ion-back-button').getByRole('button', { name: text });

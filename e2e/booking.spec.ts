@@ -1,15 +1,17 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { openBookingWizard, sheet, wizard } from './booking-support';
 import {
   expect,
+  goInApp,
   providerKeyOf,
   seen,
-  sessionKeys,
   signIn,
   stored,
   test,
   type Page,
+  type StandIn,
 } from './support';
 
 const PRE_SCREENING = '/api/Appointments/GetPreScreeningAlertByPracticeV2_1';
@@ -28,8 +30,6 @@ const HTML_BANNER = {
   MobileAppointmentbanner: '<b>Flu shots</b> on Fridays',
 };
 
-const wizard = (page: Page) => page.locator('app-bookappoinmentv2:not([data-placeholder])');
-const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 const header = (page: Page, text: string) =>
   wizard(page).locator('ion-back-button').getByRole('button', { name: text });
 const symbol = (page: Page, n: number) =>
@@ -37,44 +37,20 @@ const symbol = (page: Page, n: number) =>
 const row = (page: Page, text: string) =>
   wizard(page).locator('ion-item').filter({ hasText: text });
 
-/**
- * Signed in by storage, with the centre list the appointment list would write and the Veyra bearer
- * it fetches first, the wizard opened over another page.
- */
+/** The wizard opened by storage (see `openBookingWizard`), its sheets marked once they are shown. */
 async function openWizard(
   page: Page,
   request: APIRequestContext,
   centres: unknown[] = bookingCentres,
   path = '/bookappointmentsv2',
 ) {
-  const keys = await sessionKeys(request);
-  const veyra = await request.post('/api/AuthServer/GetWebToken', {
-    headers: { Authorization: `bearer ${keys['assigntoken']}` },
-    data: { requestPage: '', RequestParams: [] },
-  });
-  const storage = {
-    ...keys,
-    authservertoken: await veyra.json(),
-    isPatientRole: 'true',
-    uid: providerKeyOf(demoCredentials.patient.email),
-  };
   // A sheet follows a thumb only once its opening animation is over.
   await page.addInitScript(() =>
     document.addEventListener('ionModalDidPresent', (event) =>
       (event.target as HTMLElement).setAttribute('data-shown', ''),
     ),
   );
-  await page.goto('/more');
-  await page.evaluate(
-    ({ local, list }) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
-    },
-    { local: storage, list: centres },
-  );
-  await page.goto(path);
+  await openBookingWizard(page, request, { centres, path });
 }
 
 /** Drags the open sheet down to the bottom of the screen, as a thumb would. */
@@ -190,10 +166,7 @@ test.describe('the booking wizard, step 1', () => {
     ]);
 
     // Another page over the wizard, then back to it: the same wizard, at step 1 again.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/covid19');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goInApp(page, '/covid19');
     await expect(page.locator('app-covid19')).toBeVisible();
     await page.goBack();
     await expect(page.locator('app-covid19')).toHaveCount(0);
@@ -424,10 +397,7 @@ test.describe('entries', () => {
     };
     const address = '/covid19?helthcentreinfo=' + encodeURIComponent(JSON.stringify(info));
     await openWizard(page, request, [], '/more');
-    await page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, address);
+    await goInApp(page, address);
     const route = page.locator('app-covid19:not([data-placeholder])');
     await expect(route.getByText('Do you have a fever or a new cough?')).toBeVisible();
     await route.getByRole('button', { name: 'close' }).click();
@@ -660,18 +630,28 @@ test.describe('staff-wise practices', () => {
   const pick = async (page: Page, name: string) =>
     wizard(page).locator('.practice-list ion-item').filter({ hasText: name }).click();
 
+  /** Totara Health picked, its practice settings keeping the staff-wise mode or turning it off. */
+  async function pickWithMode(
+    page: Page,
+    request: APIRequestContext,
+    standIn: StandIn,
+    staffWise: boolean,
+  ) {
+    await standIn.override({
+      path: '/api/Appointments/GetPracticeSettingByPracticeID',
+      status: 200,
+      body: [{ IsVeyraEnabledForStaffWise: staffWise }],
+    });
+    await openWizard(page, request, staffWiseCentres);
+    await pick(page, 'Totara Health');
+  }
+
   test('a pick whose settings keep the mode heads the page "Select practice and provider"', async ({
     page,
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: '/api/Appointments/GetPracticeSettingByPracticeID',
-      status: 200,
-      body: [{ IsVeyraEnabledForStaffWise: true }],
-    });
-    await openWizard(page, request, staffWiseCentres);
-    await pick(page, 'Totara Health');
+    await pickWithMode(page, request, standIn, true);
     await expect(header(page, 'Select practice and provider')).toBeVisible();
     await expect(row(page, 'Totara Seven')).toHaveCount(0);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -684,13 +664,7 @@ test.describe('staff-wise practices', () => {
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: '/api/Appointments/GetPracticeSettingByPracticeID',
-      status: 200,
-      body: [{ IsVeyraEnabledForStaffWise: false }],
-    });
-    await openWizard(page, request, staffWiseCentres);
-    await pick(page, 'Totara Health');
+    await pickWithMode(page, request, standIn, false);
     await expect(row(page, 'Totara Seven')).toBeVisible();
     await expect(page.getByRole('button', { name: 'CONTINUE' })).toHaveCount(0);
     await chooseLocation(page, 'Totara Seven');
@@ -709,10 +683,7 @@ test.describe('staff-wise practices', () => {
       'Totara Health',
     ]);
     await expect(wizard(page).locator('.practice-block')).toHaveCount(0);
-    await wizard(page)
-      .locator('.practice-list ion-item')
-      .filter({ hasText: 'Totara Health' })
-      .click();
+    await pick(page, 'Totara Health');
     await expect(wizard(page).locator('.practice-name')).toHaveText(['Totara Health']);
     await expect(row(page, 'Totara Seven')).toHaveCount(0);
 

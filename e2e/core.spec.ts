@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './support';
+import { test, expect, toastPartsReady, type Page } from './support';
 
 // Driven through the test-only harness page, which calls the HTTP service and the safe pipe.
 const HARNESS = '/__harness/core';
@@ -70,19 +70,7 @@ test('offline, a portal call shows the top toast and sends nothing', async ({
   // Anything the page fetches by itself while offline (the analytics SDK) fails, as it should.
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openHarness(page);
-  // The app fetches the toast's parts once its first page has settled; on a busy machine that can
-  // come after the network test's own idle wait, so wait until those parts have drawn once.
-  await page.evaluate(async () => {
-    for (const tag of ['ion-toast', 'ion-icon', 'ion-ripple-effect']) {
-      const el = document.createElement(tag) as HTMLElement & {
-        componentOnReady?: () => Promise<unknown>;
-      };
-      el.hidden = true;
-      document.body.appendChild(el);
-      await el.componentOnReady?.();
-      el.remove();
-    }
-  });
+  await toastPartsReady(page);
   await context.setOffline(true);
 
   await page.getByRole('button', { name: 'Slow request' }).click();

@@ -33,6 +33,22 @@ async function open(page: Page, request: Parameters<typeof sessionKeys>[0], addr
   await openWith(page, address, { ...(await sessionKeys(request)), uid: PATIENT });
 }
 
+/** The home opened with the portal's popup holding `content`; the popup's alert. */
+async function openPopup(
+  page: Page,
+  request: Parameters<typeof sessionKeys>[0],
+  standIn: StandIn,
+  content: string,
+) {
+  await standIn.override({
+    path: POPUP,
+    status: 200,
+    body: [{ IsPopupRequired: 0, Conetent: content }],
+  });
+  await open(page, request, '/discover-home');
+  return page.locator('ion-alert');
+}
+
 async function searchFor(page: Page, text: string) {
   await searchField(home(page)).fill(text);
   await searchField(home(page)).press('Enter');
@@ -102,18 +118,12 @@ test.describe('content home', () => {
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: POPUP,
-      status: 200,
-      body: [
-        {
-          IsPopupRequired: 0,
-          Conetent: '<p>Read <b>this</b><img src="x" onerror="window.popped=1"></p>',
-        },
-      ],
-    });
-    await open(page, request, '/discover-home');
-    const alert = page.locator('ion-alert');
+    const alert = await openPopup(
+      page,
+      request,
+      standIn,
+      '<p>Read <b>this</b><img src="x" onerror="window.popped=1"></p>',
+    );
     await expect(alert.locator('b')).toHaveText('this');
     expect(await alert.locator('img').getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as { popped?: number }).popped)).toBeUndefined();
@@ -126,22 +136,15 @@ test.describe('content home', () => {
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: POPUP,
-      status: 200,
-      body: [
-        {
-          IsPopupRequired: 0,
-          Conetent:
-            '<style>.alert-button { display: none !important } ion-app { visibility: hidden }</style>' +
-            '<p>Please confirm your details</p>' +
-            '<form action="https://elsewhere.example/collect"><input name="password" ' +
-            'placeholder="Password"></form>',
-        },
-      ],
-    });
-    await open(page, request, '/discover-home');
-    const alert = page.locator('ion-alert');
+    const alert = await openPopup(
+      page,
+      request,
+      standIn,
+      '<style>.alert-button { display: none !important } ion-app { visibility: hidden }</style>' +
+        '<p>Please confirm your details</p>' +
+        '<form action="https://elsewhere.example/collect"><input name="password" ' +
+        'placeholder="Password"></form>',
+    );
     await expect(alert.getByText('Please confirm your details')).toBeVisible();
     await expect(alert.locator('style, form, input')).toHaveCount(0);
     await expect(page.getByPlaceholder('Password')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { decryptText } from '../mock-backend/lib/aes';
 import {
   expect,
   field,
+  goInApp,
   pathOf,
   providerKeyOf,
   recordWindowOpens,
@@ -443,10 +444,7 @@ test.describe('offline and error screens', () => {
 
     await context.setOffline(true);
     // Into the route table without a page load, as the app would on its own.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/tabs/home');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goInApp(page, '/tabs/home');
     const offline = dashboard(page).getByTestId('offline-screen');
     await expect(offline).toBeVisible();
     await expect(offline.locator('b')).toHaveText('Connection Issue Detected ');

@@ -11,6 +11,7 @@ import {
   test,
   veyraKeys,
   type Page,
+  type StandIn,
   tapCard,
   seen,
 } from './support';
@@ -48,6 +49,29 @@ async function openLabs(
   await seen(cards(page).first());
 }
 
+/** The result list answered once with these results, alike but for their id, subject and content. */
+const serveResults = (
+  standIn: StandIn,
+  results: { LabResultId: number; Subject: string; ResultsContent: string }[],
+) =>
+  standIn.override({
+    path: '/api/HealthSummary/GetPMSLabResults',
+    status: 200,
+    times: 1,
+    body: results.map(({ LabResultId, Subject, ResultsContent }) => ({
+      LabResultId,
+      Subject,
+      fDateReceived: '01 Jan 2026',
+      DateReceived: '2026-01-01T08:00:00',
+      InsertTimestamp: '2026-01-01T18:00:00',
+      gpname: 'Dr Mere Tane',
+      BusinessName: 'Kowhai Health Centre',
+      comment: '',
+      ResultsContent,
+      ShowLabFormat: 'ShowLabContent',
+    })),
+  });
+
 const tick = (page: Page, title: string) =>
   tapCard(page, card(page, title).locator('ion-checkbox'), 'app-test-results');
 
@@ -72,27 +96,15 @@ test.describe('the portal road', () => {
     request,
     standIn,
   }) => {
-    await standIn.override({
-      path: '/api/HealthSummary/GetPMSLabResults',
-      status: 200,
-      times: 1,
-      body: [
-        {
-          LabResultId: 8100,
-          Subject: 'Planted result',
-          fDateReceived: '01 Jan 2026',
-          DateReceived: '2026-01-01T08:00:00',
-          InsertTimestamp: '2026-01-01T18:00:00',
-          gpname: 'Dr Mere Tane',
-          BusinessName: 'Kowhai Health Centre',
-          comment: '',
-          ResultsContent:
-            '<p>Sodium 140 mmol/L</p><div id="planted" style="position:fixed;inset:0;' +
-            'z-index:2147483647;background:#fff">Your result is normal.</div>',
-          ShowLabFormat: 'ShowLabContent',
-        },
-      ],
-    });
+    await serveResults(standIn, [
+      {
+        LabResultId: 8100,
+        Subject: 'Planted result',
+        ResultsContent:
+          '<p>Sodium 140 mmol/L</p><div id="planted" style="position:fixed;inset:0;' +
+          'z-index:2147483647;background:#fff">Your result is normal.</div>',
+      },
+    ]);
     await openLabs(page, request);
     const planted = card(page, 'Planted result');
     await tapCard(page, planted.locator('ion-card-title'), 'app-test-results');
@@ -459,23 +471,14 @@ test.describe('the printed export', () => {
     test.setTimeout(120_000);
     // Three results of some 22 pages each.
     const long = '<p style="height: 22000px">A long history of results.</p>';
-    await standIn.override({
-      path: '/api/HealthSummary/GetPMSLabResults',
-      status: 200,
-      times: 1,
-      body: Array.from({ length: 3 }, (_, i) => ({
+    await serveResults(
+      standIn,
+      Array.from({ length: 3 }, (_, i) => ({
         LabResultId: 8000 + i,
         Subject: `Long history ${i + 1}`,
-        fDateReceived: '01 Jan 2026',
-        DateReceived: '2026-01-01T08:00:00',
-        InsertTimestamp: '2026-01-01T18:00:00',
-        gpname: 'Dr Mere Tane',
-        BusinessName: 'Kowhai Health Centre',
-        comment: '',
         ResultsContent: long,
-        ShowLabFormat: 'ShowLabContent',
       })),
-    });
+    );
     await openLabs(page, request);
     for (let i = 1; i <= 3; i++) await tick(page, `Long history ${i}`);
     let downloads = 0;

@@ -1,16 +1,25 @@
-import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { bookingCentres } from '../mock-backend/booking/handlers';
 import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
+  PATIENT_FACTS,
+  acceptTerms,
+  chooseReasons,
+  chooseSlot,
+  continueButton,
+  openBookingWizard,
+  wizard,
+} from './booking-support';
+import {
   expect,
+  goInApp,
   openWith,
   pathOf,
-  providerKeyOf,
   sessionKeys,
   signIn,
+  storePickupRequest,
   test,
-  type ConsoleWatch,
+  toastPartsReady,
   type Page,
   type StandIn,
 } from './support';
@@ -54,23 +63,13 @@ async function pressOffline(
  */
 async function toastReady(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(async () => {
-    for (const tag of ['ion-toast', 'ion-icon', 'ion-ripple-effect']) {
-      const el = document.createElement(tag) as HTMLElement & {
-        componentOnReady?: () => Promise<unknown>;
-      };
-      el.hidden = true;
-      document.body.appendChild(el);
-      await el.componentOnReady?.();
-      el.remove();
-    }
-  });
+  await toastPartsReady(page);
 }
 
-function allowOfflineNoise(consoleErrors: ConsoleWatch) {
-  // What the page fetches by itself while offline (the analytics SDK) fails, as it should.
+// What the page fetches by itself while offline (the analytics SDK) fails, as it should.
+test.beforeEach(({ consoleErrors }) => {
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
-}
+});
 
 // ---- repeat prescriptions ----
 
@@ -88,9 +87,7 @@ test('repeat prescriptions, the page chain: a send pressed offline, then online,
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   const host = page.locator('ion-router-outlet');
   await openWith(page, '/repeat-prescriptions', await sessionKeys(page.request));
   await item(host, 'Kowhai Main Street').click();
@@ -119,9 +116,7 @@ test('repeat prescriptions, the wizard: a send pressed offline, then online, sen
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await openWith(page, '/repeat-prescriptions-listv2', {
     ...(await sessionKeys(page.request)),
     RRPHealthCentres: JSON.stringify(practices['patient@tivora.test']),
@@ -157,29 +152,14 @@ test('the older pickup page takes its "Please wait." down offline, and when it i
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   const services = '/api/RepeatPrescriptions/GetRRPServices';
   const pickupPage = '/repeat-prescriptions-method?SelectionInfo=%7B%7D';
   const waitIndicator = page.locator('ion-loading');
   await openWith(page, '/more', await sessionKeys(page.request));
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'request',
-      JSON.stringify({
-        healthCentre: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
-        location: 'loc-kowhai-main',
-        LocationName: 'Kowhai Main Street',
-      }),
-    ),
-  );
+  await storePickupRequest(page);
   // Moves inside the app, as a tap would, so the page's code needs no network.
-  const go = (address: string) =>
-    page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, address);
+  const go = (address: string) => goInApp(page, address);
 
   // Left while its load is still open: the indicator goes with the page.
   await standIn.override({ path: services, delayMs: 15_000, body: [], times: 1 });
@@ -204,61 +184,20 @@ test('the older pickup page takes its "Please wait." down offline, and when it i
 
 const BOOK = '/api/Appointments/NewAppointmentBookingRequestWithAccidentRelated';
 
-async function openBookingWizard(page: Page, request: APIRequestContext) {
-  const keys = await sessionKeys(request);
-  const veyra = await request.post('/api/AuthServer/GetWebToken', {
-    headers: { Authorization: `bearer ${keys['assigntoken']}` },
-    data: { requestPage: '', RequestParams: [] },
-  });
-  const local = {
-    ...keys,
-    authservertoken: await veyra.json(),
-    isPatientRole: 'true',
-    uid: providerKeyOf(demoCredentials.patient.email),
-    veyrapat: 'ZZZ0016',
-    UserAge: '42',
-  };
-  await page.goto('/more');
-  await page.evaluate(
-    ({ local, list }) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-      sessionStorage.setItem('GetPatientHealthCentreAndLocInfo', JSON.stringify(list));
-    },
-    { local, list: bookingCentres },
-  );
-  await page.goto('/bookappointmentsv2');
-}
-
 test('booking: a confirmation pressed offline, then online, books once and says so', async ({
   page,
   request,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
-  await openBookingWizard(page, request);
-  const wizard = page.locator('app-bookappoinmentv2:not([data-placeholder])');
-  const continueButton = page.getByRole('button', { name: 'Continue' });
-  await wizard.locator('ion-item').filter({ hasText: 'Kowhai Main' }).click();
-  await page.locator('ion-modal.show-modal').last().getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await wizard.locator('ion-item').filter({ hasText: 'Dr Sam Reid' }).click();
-  await wizard.locator('button.slot').filter({ hasText: '9:00 AM' }).click();
-  await continueButton.click();
-  await wizard.locator('ion-select').click();
-  await alert(page).getByRole('checkbox', { name: 'Cough' }).click();
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alert(page)).toHaveCount(0);
-  await wizard.getByRole('radio', { name: 'No' }).click();
-  await wizard.getByRole('switch', { name: 'Accept the terms and conditions' }).click();
-  await alert(page).getByRole('button', { name: 'I Agree' }).click();
-  await expect(alert(page)).toHaveCount(0);
+  await openBookingWizard(page, request, { local: PATIENT_FACTS });
+  await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
+  await chooseReasons(page, 'Cough');
+  await wizard(page).getByRole('radio', { name: 'No' }).click();
+  await acceptTerms(page, 'Kowhai terms');
 
-  await pressOffline(page, context, standIn, BOOK, () => continueButton.click());
-  await continueButton.click();
+  await pressOffline(page, context, standIn, BOOK, () => continueButton(page).click());
+  await continueButton(page).click();
   await expect(alert(page).getByText(/^Your appointment request for .* was sent\.$/)).toBeVisible();
   expect(await standIn.requests(BOOK)).toHaveLength(1);
 });
@@ -272,9 +211,7 @@ test('messaging: a Send pressed offline, then online, sends the message once', a
   request,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   const step = (selector: string) =>
     page.locator(`${selector}:not([data-placeholder]):not(.ion-page-hidden)`);
   await openWith(page, '/inbox', { ...(await sessionKeys(request)), isPatientRole: 'true' });
@@ -307,9 +244,7 @@ test('My Profile: a Save pressed offline, then online, saves once and leaves edi
   page,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await signIn(page, demoCredentials.patient);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByRole('tab', { name: 'My Profile' }).click();
@@ -335,9 +270,7 @@ test('a measurement: a Save pressed offline, then online, saves once and shows "
   request,
   context,
   standIn,
-  consoleErrors,
 }) => {
-  allowOfflineNoise(consoleErrors);
   await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
   await page.locator('ion-item.group', { hasText: 'Lifestyle' }).click();
   await page.locator('app-health-indicators ion-item.indicator', { hasText: 'Peak Flow' }).click();

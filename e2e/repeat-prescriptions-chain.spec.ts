@@ -1,4 +1,13 @@
-import { expect, openWith, Page, sessionKeys, stored, test, seen } from './support';
+import {
+  expect,
+  openWith,
+  Page,
+  seen,
+  sessionKeys,
+  storePickupRequest,
+  stored,
+  test,
+} from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -388,16 +397,7 @@ test('a failed pickup load takes the wait indicator down; a broken hand-over lea
     body: { Message: 'No such call.' },
   });
   await openWith(page, '/more', await sessionKeys(page.request));
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'request',
-      JSON.stringify({
-        healthCentre: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
-        location: 'loc-kowhai-main',
-        LocationName: 'Kowhai Main Street',
-      }),
-    ),
-  );
+  await storePickupRequest(page);
   await page.goto('/repeat-prescriptions-method?SelectionInfo=%7B%7D');
   await expect
     .poll(

@@ -194,6 +194,44 @@ export async function openWith(
   await page.goto(address);
 }
 
+/** The location choice that the repeat prescriptions' pickup page reads: Kowhai Main Street. */
+export const storePickupRequest = (page: Page) =>
+  page.evaluate(() =>
+    sessionStorage.setItem(
+      'request',
+      JSON.stringify({
+        healthCentre: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
+        location: 'loc-kowhai-main',
+        LocationName: 'Kowhai Main Street',
+      }),
+    ),
+  );
+
+/** Into the route table without a page load, as a tap inside the app would go. */
+export const goInApp = (page: Page, address: string) =>
+  page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+
+/**
+ * Waits until the toast's parts have drawn once. The app fetches them once its first page has
+ * settled, which on a busy machine can come after a test's own idle wait; offline they could not
+ * come at all.
+ */
+export const toastPartsReady = (page: Page) =>
+  page.evaluate(async () => {
+    for (const tag of ['ion-toast', 'ion-icon', 'ion-ripple-effect']) {
+      const el = document.createElement(tag) as HTMLElement & {
+        componentOnReady?: () => Promise<unknown>;
+      };
+      el.hidden = true;
+      document.body.appendChild(el);
+      await el.componentOnReady?.();
+      el.remove();
+    }
+  });
+
 /**
  * A tap on a list card once every Ionic element under `host` has loaded: an element still loading
  * changes its size, and a tap aimed before that may land beside the card. Scrolling the card into

@@ -9,7 +9,7 @@ import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
 import { VeyraAppointmentService } from '../../appointments/veyra-appointment.service';
 import { type VeyraAppointmentUpdate, parseVeyraReply } from '../../appointments/veyra-rules';
-import { ApptOnlinePaymentModelPage } from '../appt-online-payment-model/appt-online-payment-model.page';
+import { openPaymentOptions } from '../appt-online-payment-model/appt-online-payment-model.page';
 import type { PractitionerEntry } from '../booking-models';
 import {
   type AppointmentBookingRequest,
@@ -186,13 +186,7 @@ export class AppointmentDoctorPage implements OnInit, OnDestroy {
       SessionKeys.OnlineApptrequestCardType,
       JSON.stringify(cardTypeText(fee.CardType)),
     );
-    const sheet = await this.modal.create({
-      component: ApptOnlinePaymentModelPage,
-      breakpoints: [0, 0.5, 0.8],
-      initialBreakpoint: 0.8,
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
+    const data = await openPaymentOptions(this.modal);
     if (data === 'SendBookingRequestHC' && !this.gone) await this.SendBookingRequestHC();
   }
 

@@ -101,3 +101,15 @@ export class ApptOnlinePaymentModelPage {
       .finally(() => (this.paying = false));
   }
 }
+
+/** Opens the payment options sheet; resolves with what it closed with ("SendBookingRequestHC": book at the centre). */
+export async function openPaymentOptions(modal: ModalController): Promise<string | undefined> {
+  const sheet = await modal.create({
+    component: ApptOnlinePaymentModelPage,
+    breakpoints: [0, 0.5, 0.8],
+    initialBreakpoint: 0.8,
+  });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<string>();
+  return data;
+}

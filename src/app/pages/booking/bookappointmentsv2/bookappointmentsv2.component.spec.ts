@@ -1,38 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { AppConfig } from '../../../core/app-config';
-import { IonToastService } from '../../../core/ion-toast.service';
 import { ProfileService } from '../../../core/profile.service';
 import { flush } from '../../../testing/async';
-import { fakeIonAlerts, fakeModals } from '../../../testing/overlays';
-import { AppointmentService } from '../../appointments/appointment.service';
-import {
-  VeyraAppointmentService,
-  VeyraIntegrationService,
-} from '../../appointments/veyra-appointment.service';
-import type { AppointmentHealthCentre } from '../booking-models';
+import { KOWHAI, STAFF, wizardSteps } from '../../../testing/booking-wizard';
 import { BookAppoinmentv2Component, PREVIOUS_DOCTOR_MOVE_MS } from './bookappointmentsv2.component';
-import { ConfirmStep } from './confirm-step.service';
-import { PracticeStep } from './practice-step.service';
-import { ProviderStep } from './provider-step.service';
-import { SlotStep } from './slot-step.service';
-import { WizardState } from './wizard-state';
-
-const KOWHAI: AppointmentHealthCentre = {
-  practiceGuid: 'kowhai',
-  BusinessName: 'Kowhai',
-  AppointmentLocations: [
-    { LocCode: 'MAIN', LocDesc: 'Kowhai Main' },
-    { LocCode: 'NORTH', LocDesc: 'Kowhai North' },
-  ],
-};
-const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
 
 function setUp(state?: object) {
-  const modals = fakeModals();
-  const ionAlerts = fakeIonAlerts();
   const appointments = {
     GetPreScreeningAlertByPracticeV2_1: vi.fn(),
     GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
@@ -40,23 +15,14 @@ function setUp(state?: object) {
     GetAvailableDatesByProvider: vi.fn(async () => []),
     GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
   };
-  TestBed.configureTestingModule({
+  const { wizard, modals } = wizardSteps(appointments, {
+    veyra: { GetAllPractitionersByFacilityId: vi.fn() },
+    integration: { GetPracticeFacilityID: vi.fn() },
     providers: [
-      WizardState,
-      PracticeStep,
-      ProviderStep,
-      SlotStep,
-      ConfirmStep,
       {
         provide: Router,
         useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
       },
-      { provide: ModalController, useValue: modals.controller },
-      { provide: AlertController, useValue: ionAlerts.controller },
-      { provide: IonToastService, useValue: { presentToast: vi.fn(async () => {}) } },
-      { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: { GetAllPractitionersByFacilityId: vi.fn() } },
-      { provide: VeyraIntegrationService, useValue: { GetPracticeFacilityID: vi.fn() } },
       {
         provide: ProfileService,
         useValue: { GetProfileInfo: async () => [{ MOBILENUMBER: '(021) 555' }] },
@@ -65,8 +31,6 @@ function setUp(state?: object) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new BookAppoinmentv2Component());
-  const wizard = { goToStep: vi.fn(), reset: vi.fn() };
-  page.wizard = wizard as unknown as BookAppoinmentv2Component['wizard'];
   return { page, wizard, modals, appointments };
 }
 

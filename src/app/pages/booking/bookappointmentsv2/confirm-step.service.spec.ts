@@ -1,19 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
-import { IonToastService } from '../../../core/ion-toast.service';
 import { flush } from '../../../testing/async';
-import { fakeIonAlerts, fakeModals } from '../../../testing/overlays';
-import { AppointmentService } from '../../appointments/appointment.service';
-import { VeyraAppointmentService } from '../../appointments/veyra-appointment.service';
+import { portalBooking, wizardSteps } from '../../../testing/booking-wizard';
 import { ConfirmStep } from './confirm-step.service';
 import { SlotStep } from './slot-step.service';
-import { WizardState } from './wizard-state';
-
-const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
 
 function setUp() {
-  const ionAlerts = fakeIonAlerts();
   const appointments = {
     GetPracticeVCSettings: vi.fn(async () => [
       { AboutVC: 'About', IsEnabledPatientOverrideVCTimeSlot: true },
@@ -22,21 +14,7 @@ function setUp() {
     CalculateAppointmentFeeByOnlinePayment: vi.fn(async (..._a: unknown[]) => ({ Cost: '0.00' })),
     GetAppointmentConsultationReason: vi.fn(async () => [{ AppointmentReasonName: 'Cough' }]),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      WizardState,
-      SlotStep,
-      ConfirmStep,
-      { provide: ModalController, useValue: fakeModals().controller },
-      { provide: AlertController, useValue: ionAlerts.controller },
-      { provide: IonToastService, useValue: { presentToast: vi.fn(async () => {}) } },
-      { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: {} },
-    ],
-  });
-  const state = TestBed.inject(WizardState);
-  const wizard = { goToStep: vi.fn(), reset: vi.fn() };
-  state.wizard = wizard;
+  const { state, wizard, ionAlerts } = wizardSteps(appointments);
   return {
     state,
     slots: TestBed.inject(SlotStep),
@@ -59,15 +37,7 @@ describe('ConfirmStep: step 4 entry', () => {
 
   function atStep3() {
     const s = setUp();
-    s.state.obj2 = {
-      healthCentre: 'kowhai',
-      location: 'MAIN',
-      doctor: STAFF[0],
-      DoctorName: '',
-      FacilityId: '',
-      isVeyraEnabled: false,
-      Phone: '',
-    };
+    s.state.obj2 = portalBooking();
     s.state.headerText = 'Dr Sam Reid';
     s.slots.selectSlot({ ...videoSlot }, { spc: 'S2', DoctorName: 'Dr Sam Reid' });
     return s;

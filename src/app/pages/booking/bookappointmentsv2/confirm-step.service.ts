@@ -7,7 +7,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { LocalKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
-import { ApptOnlinePaymentModelPage } from '../appt-online-payment-model/appt-online-payment-model.page';
+import { openPaymentOptions } from '../appt-online-payment-model/appt-online-payment-model.page';
 import type { PractitionerResource } from '../booking-models';
 import {
   type AppointmentFeeReply,
@@ -379,13 +379,7 @@ export class ConfirmStep {
 
   /** The payment options sheet; its "Pay at Health Centre" books here. */
   async openModal(): Promise<void> {
-    const sheet = await this.modal.create({
-      component: ApptOnlinePaymentModelPage,
-      breakpoints: [0, 0.5, 0.8],
-      initialBreakpoint: 0.8,
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
+    const data = await openPaymentOptions(this.modal);
     if (!this.state.gone && data === 'SendBookingRequestHC') await this.bookNow();
   }
 }

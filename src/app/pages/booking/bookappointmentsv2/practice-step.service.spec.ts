@@ -1,52 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { deferred, flush } from '../../../testing/async';
-import { fakeModals } from '../../../testing/overlays';
-import { AppointmentService } from '../../appointments/appointment.service';
-import {
-  VeyraAppointmentService,
-  VeyraIntegrationService,
-} from '../../appointments/veyra-appointment.service';
-import type { AppointmentHealthCentre } from '../booking-models';
+import { KOWHAI, STAFF, wizardSteps } from '../../../testing/booking-wizard';
 import { PracticeStep } from './practice-step.service';
-import { ProviderStep } from './provider-step.service';
-import { SlotStep } from './slot-step.service';
-import { WizardState } from './wizard-state';
 
-const KOWHAI: AppointmentHealthCentre = {
-  practiceGuid: 'kowhai',
-  BusinessName: 'Kowhai',
-  AppointmentLocations: [
-    { LocCode: 'MAIN', LocDesc: 'Kowhai Main' },
-    { LocCode: 'NORTH', LocDesc: 'Kowhai North' },
-  ],
-};
 const [MAIN, NORTH] = KOWHAI.AppointmentLocations!;
-const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
 
 function setUp() {
-  const modals = fakeModals();
   const appointments = {
     GetPreScreeningAlertByPracticeV2_1: vi.fn(),
     GetAllLocationStaffWithPhotoForUser: vi.fn(async () => STAFF),
     GetPracticeSettingByPracticeID: vi.fn(async (): Promise<unknown> => []),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      WizardState,
-      SlotStep,
-      ProviderStep,
-      PracticeStep,
-      { provide: ModalController, useValue: modals.controller },
-      { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: {} },
-      { provide: VeyraIntegrationService, useValue: {} },
-    ],
-  });
-  const state = TestBed.inject(WizardState);
-  const wizard = { goToStep: vi.fn(), reset: vi.fn() };
-  state.wizard = wizard;
+  const { state, wizard, modals } = wizardSteps(appointments);
   return { state, practice: TestBed.inject(PracticeStep), wizard, modals, appointments };
 }
 

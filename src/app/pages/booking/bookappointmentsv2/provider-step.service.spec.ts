@@ -1,53 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { flush } from '../../../testing/async';
-import { fakeModals } from '../../../testing/overlays';
-import { AppointmentService } from '../../appointments/appointment.service';
-import {
-  VeyraAppointmentService,
-  VeyraIntegrationService,
-} from '../../appointments/veyra-appointment.service';
-import type { AppointmentHealthCentre } from '../booking-models';
+import { KOWHAI, STAFF, wizardSteps } from '../../../testing/booking-wizard';
 import { newPracticeChoice } from '../wizard-rules';
 import { ProviderStep } from './provider-step.service';
-import { SlotStep } from './slot-step.service';
-import { WizardState } from './wizard-state';
 
-const KOWHAI: AppointmentHealthCentre = {
-  practiceGuid: 'kowhai',
-  BusinessName: 'Kowhai',
-  AppointmentLocations: [
-    { LocCode: 'MAIN', LocDesc: 'Kowhai Main' },
-    { LocCode: 'NORTH', LocDesc: 'Kowhai North' },
-  ],
-};
 const NORTH = KOWHAI.AppointmentLocations![1];
-const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
 
 function setUp() {
-  const modals = fakeModals();
   const appointments = {
     getPatientDefaultGP: vi.fn(),
     GetPracticeSettingByPracticeID: vi.fn(async () => [{}]),
     GetAvailableDatesByProvider: vi.fn(async () => []),
     GetProviderAndSlotsBySelectedDate2_1: vi.fn(),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      WizardState,
-      SlotStep,
-      ProviderStep,
-      { provide: ModalController, useValue: modals.controller },
-      { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: {} },
-      { provide: VeyraIntegrationService, useValue: { GetPracticeFacilityID: vi.fn() } },
-    ],
-  });
-  const state = TestBed.inject(WizardState);
-  const wizard = { goToStep: vi.fn(), reset: vi.fn() };
-  state.wizard = wizard;
-  return { state, provider: TestBed.inject(ProviderStep), wizard, modals, appointments };
+  const integration = { GetPracticeFacilityID: vi.fn() };
+  const { state, wizard, modals } = wizardSteps(appointments, { integration });
+  return {
+    state,
+    provider: TestBed.inject(ProviderStep),
+    wizard,
+    modals,
+    appointments,
+    integration,
+  };
 }
 
 describe('ProviderStep', () => {
@@ -84,7 +60,7 @@ describe('ProviderStep', () => {
   });
 
   it('a failed default-GP request stops the Veyra list', async () => {
-    const { state, provider, wizard, appointments } = setUp();
+    const { state, provider, wizard, appointments, integration } = setUp();
     appointments.getPatientDefaultGP.mockResolvedValue(404);
     state.obj = {
       ...state.obj,
@@ -93,7 +69,7 @@ describe('ProviderStep', () => {
       isVeyraEnabled: true,
     } as never;
     await provider.getWizard2Data(state.obj!);
-    expect(TestBed.inject(VeyraIntegrationService).GetPracticeFacilityID).not.toHaveBeenCalled();
+    expect(integration.GetPracticeFacilityID).not.toHaveBeenCalled();
     expect(wizard.goToStep).not.toHaveBeenCalled();
   });
 });

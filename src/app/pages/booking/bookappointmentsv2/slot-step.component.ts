@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { GROUP_NAMES } from '../page-chain-rules';
 import type { PortalSlot, ProviderSlots, VeyraDaySlot } from '../slot-rules';
 import { SlotStep } from './slot-step.service';
 import { WizardState } from './wizard-state';
@@ -13,6 +14,7 @@ import { WizardState } from './wizard-state';
 export class SlotStepComponent {
   readonly state = inject(WizardState);
   readonly slots = inject(SlotStep);
+  readonly groupNames = GROUP_NAMES;
 
   // The slot buttons serve both roads: a portal slot comes with its provider's item, a Veyra one
   // without.

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { deferred } from '../../../testing/async';
-import { AppointmentService } from '../../appointments/appointment.service';
-import { VeyraAppointmentService } from '../../appointments/veyra-appointment.service';
+import { portalBooking, wizardSteps } from '../../../testing/booking-wizard';
 import { SlotStep } from './slot-step.service';
-import { WizardState } from './wizard-state';
-
-const STAFF = [{ DoctorName: 'Dr Sam Reid', spc: 'S2', PhotoURL: null, Gender: 'M' }];
 
 function setUp() {
   const appointments = {
@@ -18,16 +14,9 @@ function setUp() {
   const veyra = {
     GetAppointmentSlotsByProviderId: vi.fn(async (..._a: unknown[]): Promise<unknown> => 404),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      WizardState,
-      SlotStep,
-      { provide: AppointmentService, useValue: appointments },
-      { provide: VeyraAppointmentService, useValue: veyra },
-    ],
-  });
+  const { state } = wizardSteps(appointments, { veyra });
   return {
-    state: TestBed.inject(WizardState),
+    state,
     slots: TestBed.inject(SlotStep),
     appointments,
     veyra,
@@ -42,15 +31,7 @@ describe('SlotStep', () => {
       lstAvailableSlots: [[{ bookingid, AppSlotStartTime: '', consulttype: '' }], [], []],
     });
     appointments.GetProviderAndSlotsBySelectedDate2_1.mockResolvedValueOnce([item(1)]);
-    state.obj2 = {
-      healthCentre: 'kowhai',
-      location: 'MAIN',
-      doctor: STAFF[0],
-      DoctorName: '',
-      FacilityId: '',
-      isVeyraEnabled: false,
-      Phone: '',
-    };
+    state.obj2 = portalBooking();
     await slots.getWizard3(state.obj2);
     expect(slots.dateSlides).toHaveLength(59);
     expect(appointments.GetProviderAndSlotsBySelectedDate2_1.mock.calls[0][0]).toMatchObject({

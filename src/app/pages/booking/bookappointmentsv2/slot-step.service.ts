@@ -3,6 +3,7 @@ import { settle } from '../../../core/settle';
 import { AppointmentService } from '../../appointments/appointment.service';
 import { VeyraAppointmentService } from '../../appointments/veyra-appointment.service';
 import type { PendingBooking, PractitionerResource, StaffRecord } from '../booking-models';
+import { hasSlots } from '../page-chain-rules';
 import {
   type AppointmentDateEntry,
   type PhoneSettings,
@@ -150,9 +151,7 @@ export class SlotStep {
     this.shownItems = filterPortalItems(this.dayItems, tab);
   }
 
-  hasSlots(item: ProviderSlots): boolean {
-    return (item.lstAvailableSlots ?? []).some((group) => group?.length > 0);
-  }
+  readonly hasSlots = hasSlots;
 
   selectSlot(slot: PortalSlot, item: ProviderSlots): void {
     if (this.SelectedTab === '') slot.consulttype = '';
