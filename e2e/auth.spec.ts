@@ -332,10 +332,13 @@ test.describe('post-sign-in notice', () => {
 
     // The "full-screen" box is placed from the text's own box, not from the window, and painted
     // only inside it: "I Agree" is neither hidden nor covered, so a real click reaches it.
-    const inner = (await body.getByText('Session expired').boundingBox())!;
-    const outer = (await body.boundingBox())!;
-    expect(Math.abs(inner.y - outer.y)).toBeLessThan(5);
-    expect(outer.y).toBeGreaterThan(20);
+    // Measured until the page's entering transition has settled.
+    const offset = async () => {
+      const inner = (await body.getByText('Session expired').boundingBox())!;
+      const outer = (await body.boundingBox())!;
+      return { offset: Math.abs(inner.y - outer.y) < 5, belowTop: outer.y > 20 };
+    };
+    await expect.poll(offset).toEqual({ offset: true, belowTop: true });
     await page.getByRole('button', { name: 'I Agree' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

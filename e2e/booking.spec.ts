@@ -569,7 +569,8 @@ test.describe('the booking wizard, step 3', () => {
 
     await slot(page, '9:45 AM').click();
     await expect(slot(page, '9:45 AM')).toHaveCSS('background-color', 'rgb(96, 210, 167)');
-    await expect(slot(page, '9:45 AM')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // Dark text on the green: white on it reads at under 2:1.
+    await expect(slot(page, '9:45 AM')).toHaveCSS('color', 'rgb(6, 46, 32)');
     await expect(slot(page, '9:45 AM').locator('img')).toHaveAttribute(
       'src',
       'assets/icon/Call-1.svg',

@@ -11,6 +11,7 @@ import {
   signIn,
   stored,
   test,
+  toastPartsReady,
   windowOpens,
   type StandIn,
   type Page,
@@ -442,6 +443,9 @@ test.describe('offline and error screens', () => {
         localStorage.setItem(name, keys[name]);
     }, session);
 
+    // The offline notice's code comes while the network is there; on a busy machine that can
+    // be later than this test's own steps.
+    await toastPartsReady(page);
     await context.setOffline(true);
     // Into the route table without a page load, as the app would on its own.
     await goInApp(page, '/tabs/home');
