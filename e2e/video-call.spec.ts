@@ -1,4 +1,3 @@
-import type { APIRequestContext } from '@playwright/test';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
@@ -13,6 +12,7 @@ import {
   type Page,
   seen,
 } from './support';
+import { expectOtherSide, recordPeers, sentOff, sessions } from './video-support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -57,92 +57,6 @@ async function openPatientRoom(page: Page) {
   );
   await page.goto('/auth/v2video-call');
 }
-
-const sessions = async (request: APIRequestContext) =>
-  (await (await request.get('/__control/video-sessions')).json()) as {
-    sessionId: string;
-    participants: { name: string }[];
-  }[];
-
-type Peers = { __peers?: RTCPeerConnection[] };
-
-/** Keeps every peer connection the page opens, so a test can ask what crossed it. */
-const recordPeers = (page: Page) =>
-  page.addInitScript(() => {
-    const Native = window.RTCPeerConnection;
-    const peers: RTCPeerConnection[] = [];
-    (window as Peers).__peers = peers;
-    window.RTCPeerConnection = class extends Native {
-      constructor(config?: RTCConfiguration) {
-        super(config);
-        peers.push(this);
-      }
-    };
-  });
-
-/**
- * What the remote tile plays: a camera and a microphone track received over a peer connection
- * (not drawn on a canvas), a frame that arrived by RTP, and the packets of both tracks.
- */
-const remoteMedia = (page: Page) =>
-  page.evaluate(async () => {
-    const peers = (window as Peers).__peers ?? [];
-    const video = document.querySelector<HTMLVideoElement>(
-      'app-tvx-v2-videocall .OT_subscriber video',
-    );
-    const media = video?.srcObject;
-    if (!video || video.paused || !(media instanceof MediaStream)) return undefined;
-    const [camera] = media.getVideoTracks();
-    const [sound] = media.getAudioTracks();
-    const carrier = (track?: MediaStreamTrack) =>
-      peers.find((pc) => pc.getReceivers().some((r) => track && r.track === track));
-    const inbound = async (track?: MediaStreamTrack) => {
-      let found: Record<string, number> = {};
-      (await carrier(track)?.getStats(track ?? null))?.forEach((report) => {
-        if (report.type === 'inbound-rtp') found = report;
-      });
-      return found;
-    };
-    const frame = await new Promise<VideoFrameCallbackMetadata | undefined>((resolve) => {
-      video.requestVideoFrameCallback((_now, metadata) => resolve(metadata));
-      setTimeout(() => resolve(undefined), 2000);
-    });
-    return {
-      camera: Boolean(carrier(camera)) && !(camera instanceof CanvasCaptureMediaStreamTrack),
-      cameraFrames: ((await inbound(camera))['framesDecoded'] ?? 0) > 0,
-      frameByRtp: frame?.rtpTimestamp !== undefined,
-      sound: Boolean(carrier(sound)),
-      soundPackets: ((await inbound(sound))['packetsReceived'] ?? 0) > 0,
-    };
-  });
-
-/** Waits until the other side's camera and microphone play on the page's remote tile. */
-async function expectOtherSide(page: Page) {
-  await expect
-    .poll(() => remoteMedia(page), { timeout: 20_000, intervals: [500] })
-    .toEqual({
-      camera: true,
-      cameraFrames: true,
-      frameByRtp: true,
-      sound: true,
-      soundPackets: true,
-    });
-  const tile = page.locator('app-tvx-v2-videocall .OT_subscriber video');
-  await expect(tile).toBeVisible();
-  await expect(tile).toBeInViewport();
-}
-
-/** Whether every track the page sends of that kind is switched off. */
-const sentOff = (page: Page, kind: 'audio' | 'video') =>
-  page.evaluate(
-    (k) =>
-      ((window as Peers).__peers ?? [])
-        .filter((pc) => pc.connectionState !== 'closed')
-        .flatMap((pc) => pc.getSenders())
-        .filter((sender) => sender.track?.kind === k)
-        .every((sender) => !sender.track!.enabled),
-    kind,
-  );
 
 test('clinician and patient meet in the browser call room, and the clinician ends it', async ({
   page: clinician,

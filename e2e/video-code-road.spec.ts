@@ -1,24 +1,20 @@
-import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
 import { standInAnalytics } from './analytics-stand-in';
 import { expect, signIn, test, type Page } from './support';
+import { expectOtherSide, recordPeers, sessions } from './video-support';
 
 test.describe.configure({ mode: 'parallel' });
 
 const CALL_ROOM = /\/auth\/v2video-call$/;
 const CENTRES = '/api/Common/GetAllPracticeByUserClinical';
 
-const sessions = async (request: APIRequestContext) =>
-  (await (await request.get('/__control/video-sessions')).json()) as {
-    sessionId: string;
-    participants: { name: string }[];
-  }[];
-
 /** A browser of its own for a patient who never signs in, recording where it goes and what it hears. */
 async function patientBrowser(context: BrowserContext) {
   await context.grantPermissions(['camera', 'microphone']);
   const page = await context.newPage();
+  await recordPeers(page);
   await standInAnalytics(page, settings.firebaseConfig);
   const addresses: string[] = [];
   const refused: string[] = [];
@@ -79,6 +75,7 @@ for (const [road, join] of roads) {
       );
 
     await clinician.context().grantPermissions(['camera', 'microphone']);
+    await recordPeers(clinician);
     await signIn(clinician, demoCredentials.clinician);
     await expect.poll(() => clinician.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
     await clinician.goto('/provider-video-consultations');
@@ -102,6 +99,9 @@ for (const [road, join] of roads) {
       )
       .toBe(2);
     await expect(patient.page.locator('app-tvx-v2-videocall .OT_publisher')).toHaveCount(1);
+    // Each side plays the other's camera and microphone, received over its peer connection.
+    await expectOtherSide(clinician);
+    await expectOtherSide(patient.page);
     await expect(patient.page).toHaveURL(CALL_ROOM);
 
     const listed = (await standIn.requests(CENTRES)).length;
