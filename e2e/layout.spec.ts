@@ -12,10 +12,10 @@ import { type Account, expect, sessionKeys, signIn, test as base } from './suppo
  */
 const OPENED_FROM_THE_APP = new Set(['auth/video-call']);
 
-/** Faults the sweep finds that are left to their area, by path; each test expects its failure. */
-const LEFT_TO_THEIR_AREA: Record<string, string> = {
+/** Routes whose bare page fails the sweep by design, by path; each test expects its failure. */
+const BARE_BY_DESIGN: Record<string, string> = {
   'alternate-provider':
-    'a part of the booking wizard that its route shows bare: no header, no content, no way back',
+    'the alternative-provider component registered as a page that no page navigates to: no header, no way back',
 };
 
 /** Set by `npm run screenshots`: each test also writes its page's picture there. */
@@ -79,7 +79,7 @@ for (const { role, account, paths } of roles) {
       const address = `/${routePage.address ?? routePage.path}`;
       const where = `${address} at ${sizeName(size)} as the ${role}`;
       test(where, async ({ page, request, consoleErrors, signedInStores }) => {
-        const left = LEFT_TO_THEIR_AREA[routePage.path];
+        const left = BARE_BY_DESIGN[routePage.path];
         test.fail(!!left, left);
         // Console lines are the pages' own business here; an uncaught error is a fault.
         consoleErrors.allow(/./);
