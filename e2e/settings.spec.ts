@@ -73,6 +73,8 @@ test.describe('the e-mail notification switch', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => optInsSaved(standIn)).toEqual([true, true, false]);
     await expect(toggle).toHaveJSProperty('checked', false);
+    // The answered alert is gone before the next one is asked for.
+    await expect(alert).toHaveCount(0);
 
     await toggle.click();
     await toggle.click();
