@@ -1,5 +1,5 @@
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { expect, signIn as signInThroughForm, test, type Page, seen } from './support';
+import { expect, goInApp, signIn as signInThroughForm, test, type Page, seen } from './support';
 
 const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
 const RIMU = '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22';
@@ -393,17 +393,10 @@ test.describe('booking from the landing list', () => {
 test.describe('payment result', () => {
   /** The page as a payment road opens it: the result in the navigation's state, not the address. */
   const open = (page: Page, status: string, ref: string) =>
-    page.evaluate(
-      (result) => {
-        history.pushState(
-          { paymentinfo: result, navigationId: Date.now() },
-          '',
-          '/payment-status-info',
-        );
-        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-      },
-      { TransactionRef: ref, OnlinePaymentStatus: status },
-    );
+    goInApp(page, '/payment-status-info', {
+      paymentinfo: { TransactionRef: ref, OnlinePaymentStatus: status },
+      navigationId: Date.now(),
+    });
 
   test('the appointment text once, then the repeat-script text; "Continue" opens the dashboard', async ({
     page,

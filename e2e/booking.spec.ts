@@ -339,14 +339,7 @@ test.describe('entries', () => {
   /** The appointment list's previous-doctor card, as router state into the wizard. */
   async function openWithPreviousDoctor(page: Page, request: APIRequestContext, data: object) {
     await openWizard(page, request, bookingCentres, '/more');
-    await page.evaluate((record) => {
-      history.pushState(
-        { type: 'FIRST_CHILD', data: record, navigationId: 50 },
-        '',
-        '/bookappointmentsv2',
-      );
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    }, data);
+    await goInApp(page, '/bookappointmentsv2', { type: 'FIRST_CHILD', data, navigationId: 50 });
   }
 
   const doctor = {

@@ -1,10 +1,8 @@
-import { test, expect, toastPartsReady, type Page } from './support';
+import { OFFLINE_MESSAGE, test, expect, toastPartsReady, type Page } from './support';
 
 // Driven through the test-only harness page, which calls the HTTP service and the safe pipe.
 const HARNESS = '/__harness/core';
 const SLOW_PATH = '/api/__harness/slow';
-const OFFLINE_MESSAGE =
-  "We can't reach our network right now.Please check your internet connection.";
 
 async function openHarness(page: Page) {
   await page.goto(HARNESS);

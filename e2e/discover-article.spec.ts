@@ -1,6 +1,15 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
-import { type Account, type Page, expect, signIn, test, type StandIn, seen } from './support';
+import {
+  type Account,
+  type Page,
+  expect,
+  goInApp,
+  signIn,
+  test,
+  type StandIn,
+  seen,
+} from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -23,19 +32,8 @@ async function signedIn(page: Page, account: Account = demoCredentials.patient) 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('uid'))).toBeTruthy();
 }
 
-/** Opens a library page with the hand-off state its opener gives. */
-async function openWithState(page: Page, path: string, state: object) {
-  await page.evaluate(
-    ({ path, state }) => {
-      history.pushState(state, '', path);
-      dispatchEvent(new PopStateEvent('popstate', { state }));
-    },
-    { path, state },
-  );
-}
-
 const openArticle = (page: Page, data: object, type = 'ARTICLE_POST') =>
-  openWithState(page, '/discover-article', { type, data });
+  goInApp(page, '/discover-article', { type, data });
 
 const article = (page: Page) => page.locator('app-discover-article');
 const related = (page: Page) => article(page).locator('section.related ion-card');
@@ -336,7 +334,7 @@ test.describe('the sub-category post list', () => {
     standIn,
   }) => {
     await signedIn(page);
-    await openWithState(page, '/discover-categories-details', {
+    await goInApp(page, '/discover-categories-details', {
       type: 'SEC_CHILD',
       data: category(60),
     });

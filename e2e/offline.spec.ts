@@ -11,6 +11,7 @@ import {
   wizard,
 } from './booking-support';
 import {
+  OFFLINE_MESSAGE,
   expect,
   goInApp,
   openWith,
@@ -29,8 +30,6 @@ import {
 
 test.describe.configure({ mode: 'parallel' });
 
-const OFFLINE_MESSAGE =
-  "We can't reach our network right now.Please check your internet connection.";
 const alert = (page: Page) => page.locator('ion-alert');
 const toast = (page: Page) => page.locator('ion-toast');
 
@@ -46,6 +45,7 @@ async function pressOffline(
   press: () => Promise<void>,
 ) {
   await toastReady(page);
+  const tried = attemptsTo(page, path);
   await context.setOffline(true);
   await press();
   await expect(toast(page).getByText(OFFLINE_MESSAGE)).toBeVisible();
@@ -54,7 +54,26 @@ async function pressOffline(
   await toast(page).locator('button.toast-button').click();
   await expect(toast(page)).toHaveCount(0);
   await context.setOffline(false);
+  expect(tried.end()).toEqual([]);
   expect(await standIn.requests(path)).toEqual([]);
+}
+
+/**
+ * Every request the page starts to `path` until `end()`. Offline, a request the app starts fails
+ * in the browser and never reaches the stand-in, so only the browser can tell it was attempted.
+ */
+function attemptsTo(page: Page, path: string) {
+  const urls: string[] = [];
+  const record = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname === path) urls.push(request.url());
+  };
+  page.on('request', record);
+  return {
+    end() {
+      page.off('request', record);
+      return urls;
+    },
+  };
 }
 
 /**
@@ -171,12 +190,14 @@ test('the older pickup page takes its "Please wait." down offline, and when it i
 
   // Opened offline: nothing is sent and the indicator does not stay, nor after the network is back.
   await toastReady(page);
+  const tried = attemptsTo(page, services);
   await context.setOffline(true);
   await go(pickupPage);
   await expect(toast(page).getByText(OFFLINE_MESSAGE)).toBeVisible();
   await expect(waitIndicator).toHaveCount(0);
   await context.setOffline(false);
   await expect(waitIndicator).toHaveCount(0);
+  expect(tried.end()).toEqual([]);
   expect(await standIn.requests(services)).toHaveLength(1);
 });
 

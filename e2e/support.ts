@@ -207,12 +207,19 @@ export const storePickupRequest = (page: Page) =>
     ),
   );
 
+/** The offline toast's text, as the app words it. */
+export const OFFLINE_MESSAGE =
+  "We can't reach our network right now.Please check your internet connection.";
+
 /** Into the route table without a page load, as a tap inside the app would go. */
-export const goInApp = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
+export const goInApp = (page: Page, address: string, state: object = {}) =>
+  page.evaluate(
+    ({ to, state }) => {
+      history.pushState(state, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state }));
+    },
+    { to: address, state },
+  );
 
 /**
  * Waits until the toast's parts have drawn once. The app fetches them once its first page has
