@@ -2,9 +2,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { SIZES, STAFF_PATHS, accessibilityFaults, layoutFaults, settle, sizeName } from './layout';
-import { settings } from '../src/app/core/settings';
-import { standInAnalytics } from './analytics-stand-in';
-import { type Account, expect, sessionKeys, signIn, test as base } from './support';
+import { type Account, expect, sessionKeys, signIn, stored, test as base } from './support';
 
 /**
  * Pages that go back on opening when they were not handed what they need (a call's token): from a
@@ -35,20 +33,13 @@ const test = base.extend<object, { signedInStores: Record<Role, Stores> }>({
     async ({ browser, appOrigin }, use) => {
       const take = async (account: Account): Promise<Stores> => {
         const page = await browser.newPage({ baseURL: appOrigin });
-        await standInAnalytics(page, settings.firebaseConfig);
         await signIn(page, account);
         await expect(page).toHaveURL(/\/tabs\/home$/);
         await settle(page);
-        const stores = await page.evaluate(() => {
-          const read = (store: Storage) =>
-            Object.fromEntries(
-              Array.from({ length: store.length }, (_, i) => store.key(i)!).map((k) => [
-                k,
-                store.getItem(k)!,
-              ]),
-            );
-          return { local: read(localStorage), session: read(sessionStorage) };
-        });
+        const stores = {
+          local: await stored(page),
+          session: await stored(page, 'sessionStorage'),
+        };
         await page.close();
         return stores;
       };

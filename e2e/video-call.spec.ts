@@ -1,7 +1,6 @@
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { settings } from '../src/app/core/settings';
-import { standInAnalytics } from './analytics-stand-in';
 import {
   expect,
   providerKeyOf,
@@ -67,7 +66,6 @@ test('clinician and patient meet in the browser call room, and the clinician end
   test.setTimeout(120_000);
   const patientContext = await browser.newContext({ baseURL });
   const patient = await patientContext.newPage();
-  await standInAnalytics(patient, settings.firebaseConfig);
   await recordPeers(patient);
   await recordPeers(clinician);
   await patientSignedIn(patient);

@@ -1,7 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { settings } from '../src/app/core/settings';
-import { standInAnalytics } from './analytics-stand-in';
 import { expect, signIn, test, type Page } from './support';
 import { expectOtherSide, recordPeers, sessions } from './video-support';
 
@@ -15,7 +13,6 @@ async function patientBrowser(context: BrowserContext) {
   await context.grantPermissions(['camera', 'microphone']);
   const page = await context.newPage();
   await recordPeers(page);
-  await standInAnalytics(page, settings.firebaseConfig);
   const addresses: string[] = [];
   const refused: string[] = [];
   page.on('framenavigated', (frame) => {

@@ -2,10 +2,12 @@
 // roles) into screenshots/, and writes screenshots/index.html, one sheet over all of them.
 // The sweep's own verdicts are printed but do not stop the gallery. It needs the ports of APP_PORT.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 
 const folder = 'screenshots';
 rmSync(folder, { recursive: true, force: true });
+// A run that draws nothing (a filter that matches no page) still gets its empty sheet.
+mkdirSync(folder, { recursive: true });
 
 const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

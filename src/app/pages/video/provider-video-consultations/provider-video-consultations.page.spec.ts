@@ -139,9 +139,8 @@ describe('ProviderVideoConsultationsPage', () => {
     expect(appointments.AllPracticeByUserClinical).toHaveBeenCalledTimes(2);
     expect(call['reloaded']).toHaveBeenCalled();
 
-    // As the app orders it: the call room's close brings the list back, and 3.5 s later the
-    // call room's clean-up ends every listener.
-    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
+    // As the app orders it: the list is back from the call room, and 3.5 s later the call
+    // room's clean-up ends every listener.
     hub.endListeners();
     hub.stream.next('Aroha patient left from the waiting room.');
     await flush(20);
