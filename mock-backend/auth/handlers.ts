@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decryptText } from '../lib/aes';
-import { anonymous, bearerToken } from '../lib/auth-guard';
+import { anonymous, bearerUser } from '../lib/auth-guard';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
@@ -24,9 +24,7 @@ const { systemNotifications, maintenanceMessage } = loadFixture<{
 
 /** The signed-in user of a call that is also answered without a token. */
 function tokenUser(request: FastifyRequest, state: MockState): NoticeUser | undefined {
-  const token = bearerToken(request.headers.authorization);
-  const session = token ? state.sessionFor('portal', token) : undefined;
-  return session ? state.findUser(session.email) : undefined;
+  return bearerUser(request, state) || undefined;
 }
 
 /** What the token call answers for any refused sign-in. */

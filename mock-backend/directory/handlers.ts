@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { anonymous } from '../lib/auth-guard';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { anonymous, isStaffUser, refuse } from '../lib/auth-guard';
 import { readEnvelope, textOf, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
@@ -22,8 +22,6 @@ interface DirectoryFile {
 
 const directory = loadFixture<DirectoryFile>('directory');
 
-const STAFF_ROLES = ['Clinical', 'PracticeAdmin', 'Reception'];
-
 const picture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
   '<rect width="64" height="64" rx="8" fill="#fde3d0"/><path d="M16 48V24l16-10 16 10v24z" fill="#ec6608"/></svg>';
@@ -42,12 +40,7 @@ export function directoryHandlers(app: FastifyInstance, state: MockState): void 
   const portal = (path: string) => `${paths.portal}${path}`;
 
   const isStaff = (request: FastifyRequest) =>
-    state
-      .findUser(request.session?.email ?? '')
-      ?.roles.some((role) => STAFF_ROLES.includes(role)) ?? false;
-
-  const refused = (reply: FastifyReply) =>
-    sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 403);
+    isStaffUser(state.findUser(request.session?.email ?? ''));
 
   app.post(portal('PracticeDirectory/SearchHealthCentres'), anonymous, async (request, reply) => {
     const text = textOf(readEnvelope(request.body), 'search').trim().toLowerCase();
@@ -92,7 +85,7 @@ export function directoryHandlers(app: FastifyInstance, state: MockState): void 
   );
 
   app.post(portal('Common/GeAutoSuggestPatientList'), async (request, reply) => {
-    if (!isStaff(request)) return refused(reply);
+    if (!isStaff(request)) return refuse(reply);
     const fields = readEnvelope(request.body);
     const centre = textOf(fields, 'userid');
     const text = textOf(fields, 'searchtext').trim().toLowerCase();
@@ -106,11 +99,11 @@ export function directoryHandlers(app: FastifyInstance, state: MockState): void 
   });
 
   app.post(portal('AuditTrails/GetRecentlyViewPatients'), async (request, reply) =>
-    isStaff(request) ? sendJson(reply, []) : refused(reply),
+    isStaff(request) ? sendJson(reply, []) : refuse(reply),
   );
 
   app.post(portal('UserProfile/GetRecentPatientProfile'), async (request, reply) => {
-    if (!isStaff(request)) return refused(reply);
+    if (!isStaff(request)) return refuse(reply);
     const id = idOf(readEnvelope(request.body), 'userid');
     return sendJson(
       reply,

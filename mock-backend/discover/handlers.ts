@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { anonymous } from '../lib/auth-guard';
+import { anonymous, refuse } from '../lib/auth-guard';
 import { queryTextOf, readQuery } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
@@ -116,9 +116,6 @@ function ownGuid(state: MockState, request: FastifyRequest, field: string): stri
   const guid = body?.[field];
   return user && typeof guid === 'string' && guid === user.providerKey ? user.email : null;
 }
-
-const refused = (reply: FastifyReply) =>
-  sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 403);
 
 function actionTypes(actions: UserActions | undefined, postId: number) {
   return [
@@ -243,7 +240,7 @@ export function discoverHandlers(app: FastifyInstance, state: MockState): void {
 
   app.post(`${portal}/DiscoverHealth/GetPostsByUserActionType`, async (request, reply) => {
     const email = ownGuid(state, request, 'userGuid');
-    if (!email) return refused(reply);
+    if (!email) return refuse(reply);
     const body = request.body as Record<string, unknown>;
     const actions = area(state).actions[email.toLowerCase()];
     const ids =
@@ -257,14 +254,14 @@ export function discoverHandlers(app: FastifyInstance, state: MockState): void {
 
   app.post(`${portal}/DiscoverHealth/GetLookupActionTypes`, async (request, reply) => {
     const email = ownGuid(state, request, 'userGuid');
-    if (!email) return refused(reply);
+    if (!email) return refuse(reply);
     const postId = Number((request.body as Record<string, unknown>)['PostId']);
     return sendJson(reply, success(actionTypes(area(state).actions[email.toLowerCase()], postId)));
   });
 
   app.post(`${portal}DiscoverHealth/SaveUserActions`, async (request, reply) => {
     const email = ownGuid(state, request, 'userGuid');
-    if (!email) return refused(reply);
+    if (!email) return refuse(reply);
     const body = request.body as Record<string, unknown>;
     const postId = Number(body['PostId']);
     const key =
@@ -279,7 +276,7 @@ export function discoverHandlers(app: FastifyInstance, state: MockState): void {
 
   app.post(`${portal}/DiscoverHealth/SaveSearchHistory`, async (request, reply) => {
     const email = ownGuid(state, request, 'userGUid');
-    if (!email) return refused(reply);
+    if (!email) return refuse(reply);
     const SearchData = (request.body as Record<string, unknown>)['SearchData'];
     area(state).searches.push({ email, SearchData: String(SearchData ?? '') });
     return sendJson(reply, [{ response: 'Success', responseData: '' }]);

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paths } from './paths';
 import { sendJson } from './reply';
-import type { MockState, Session, TokenKind } from './state';
+import type { MockState, Session, TokenKind, UserFixture } from './state';
 
 /** How a route is guarded: a token kind, or "anonymous" for the calls made before sign-in. */
 export type AuthScheme = TokenKind | 'anonymous';
@@ -43,6 +43,30 @@ export function bearerToken(header: string | undefined): string | null {
 
 export const deniedMessage = 'Authorization has been denied for this request.';
 
+/** The portal's refusal of a caller it knows but does not serve (403) or does not know (401). */
+export const refuse = (reply: FastifyReply, status: 401 | 403 = 403) =>
+  sendJson(reply, { Message: deniedMessage }, status);
+
+const STAFF_ROLES = ['Clinical', 'PracticeAdmin', 'Reception'];
+
+/** A practice's staff member, as the portal's staff-only calls ask. */
+export const isStaffUser = (user: UserFixture | undefined): user is UserFixture =>
+  user?.roles.some((role) => STAFF_ROLES.includes(role)) ?? false;
+
+/**
+ * On a route that is answered without a sign-in too: the bearer's user, `undefined` without a
+ * bearer, `false` for a bearer the stand-in never issued.
+ */
+export function bearerUser(
+  request: FastifyRequest,
+  state: MockState,
+): UserFixture | undefined | false {
+  const token = bearerToken(request.headers.authorization);
+  if (token === null) return undefined;
+  const session = state.sessionFor('portal', token);
+  return (session && state.findUser(session.email)) || false;
+}
+
 export function registerAuthGuard(app: FastifyInstance, state: MockState): void {
   app.decorateRequest('session', null);
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
@@ -51,7 +75,7 @@ export function registerAuthGuard(app: FastifyInstance, state: MockState): void 
     if (scheme === null || scheme === 'anonymous') return;
     const token = bearerToken(request.headers.authorization);
     const session = token ? state.sessionFor(scheme, token) : undefined;
-    if (!session) return sendJson(reply, { Message: deniedMessage }, 401);
+    if (!session) return refuse(reply, 401);
     request.session = session;
   });
 }

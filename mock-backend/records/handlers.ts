@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { refuse } from '../lib/auth-guard';
 import { readEnvelope, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
@@ -150,12 +151,9 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
     return records.patientKeys[key] ?? null;
   }
 
-  const refused = (reply: FastifyReply) =>
-    sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 403);
-
   app.post(`${paths.portal}HealthSummary/GetHealthRecordsCount`, async (request, reply) => {
     const email = patientOf(request, readEnvelope(request.body));
-    if (email === null) return refused(reply);
+    if (email === null) return refuse(reply);
     return sendJson(reply, records.patients[email]?.counts ?? {});
   });
 
@@ -163,7 +161,7 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
     `${paths.portal}HealthSummary/GetHospitalLabResultRecordsCount`,
     async (request, reply) => {
       const email = patientOf(request, readEnvelope(request.body));
-      if (email === null) return refused(reply);
+      if (email === null) return refuse(reply);
       return sendJson(reply, records.patients[email]?.hospitalLabCount ?? 0);
     },
   );
@@ -172,7 +170,7 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
     app.post(`${paths.portal}${path}`, async (request, reply) => {
       const fields = readEnvelope(request.body);
       const email = patientOf(request, fields);
-      if (email === null) return refused(reply);
+      if (email === null) return refuse(reply);
       const rows = allRows(records.patients[email]?.lists[path]);
       const start = whole(fields?.['StartIndex'], 0);
       const size = whole(fields?.['MaxRowIndex'], rows.length);
@@ -183,13 +181,13 @@ export function recordsHandlers(app: FastifyInstance, state: MockState): void {
   // The summary bundle comes as JSON text inside the JSON reply.
   app.post(`${paths.portal}IPSSummary/Getdata`, async (request, reply) => {
     const email = patientOf(request, null);
-    if (email === null) return refused(reply);
+    if (email === null) return refuse(reply);
     return sendJson(reply, JSON.stringify(records.patients[email]?.ipsSummary ?? {}));
   });
 
   // The summary as the portal renders it, as bytes.
   app.post(`${paths.portal}IPSSummary/HealthSummaryPDF`, async (request, reply) => {
-    if (patientOf(request, null) === null) return refused(reply);
+    if (patientOf(request, null) === null) return refuse(reply);
     return reply.type('application/octet-stream').send(fileBytes('lab-report.pdf'));
   });
 

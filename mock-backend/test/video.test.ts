@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
 import { aucklandWallClock } from '../video/handlers';
-import { envelope, portalPost, signIn, standIn } from './helpers';
+import { loadFixture } from '../lib/fixtures';
+import { accountToken, envelope, portalPost, standIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
   app = standIn();
-  const { email, password } = demoCredentials.patient;
-  token = (await signIn(app, email, password)).json().access_token;
+  token = await accountToken(app, demoCredentials.patient);
 });
 afterEach(() => app.close());
 
@@ -51,8 +50,7 @@ const KOWHAI = '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11';
 describe('clinician video consultations', () => {
   let clinician: string;
   beforeEach(async () => {
-    const { email, password } = demoCredentials.clinician;
-    clinician = (await signIn(app, email, password)).json().access_token;
+    clinician = await accountToken(app, demoCredentials.clinician);
   });
 
   it("lists the clinician's two centres and nine invitations at [3], timed on the Auckland clock", async () => {
@@ -100,8 +98,7 @@ describe('clinician video consultations', () => {
       portalPost(app, 'Vonage/GetCompletedStatus', clinician, { MeetingID: 50102 });
     assert.deepEqual((await read()).json(), [{ CompletedStatus: 1 }]);
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    const { email, password } = demoCredentials.clinician;
-    clinician = (await signIn(app, email, password)).json().access_token;
+    clinician = await accountToken(app, demoCredentials.clinician);
     assert.deepEqual((await read()).json(), [{ CompletedStatus: 0 }]);
   });
 });
@@ -112,8 +109,7 @@ describe('who may ask for video data', () => {
     app.inject({ method: 'POST', url: `/api/${path}`, payload: envelope(fields) });
   let clinician: string;
   beforeEach(async () => {
-    const { email, password } = demoCredentials.clinician;
-    clinician = (await signIn(app, email, password)).json().access_token;
+    clinician = await accountToken(app, demoCredentials.clinician);
   });
 
   it('refuses a patient what only staff may read or write', async () => {
@@ -165,11 +161,9 @@ describe('who may ask for video data', () => {
   });
 
   it('admits a patient who joined by code, under the code, once the clinician starts the meeting', async () => {
-    const coded = (
-      JSON.parse(readFileSync(new URL('../fixtures/video.json', import.meta.url), 'utf8')) as {
-        meetings: { RequestedAppSlotId: number; secureCode?: string; dateOfBirth?: string }[];
-      }
-    ).meetings.filter((meeting) => meeting.secureCode);
+    const coded = loadFixture<{
+      meetings: { RequestedAppSlotId: number; secureCode?: string; dateOfBirth?: string }[];
+    }>('video').meetings.filter((meeting) => meeting.secureCode);
     assert.ok(coded.length >= 2);
     for (const { RequestedAppSlotId, secureCode, dateOfBirth } of coded) {
       const joined = String(

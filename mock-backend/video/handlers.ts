@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { settings } from '../../src/app/core/settings';
-import { anonymous, bearerToken, deniedMessage } from '../lib/auth-guard';
+import { anonymous, bearerUser, isStaffUser, refuse } from '../lib/auth-guard';
 import { readEnvelope, textOf, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
@@ -153,18 +153,17 @@ const truthy = (value: unknown) =>
 /** A patient who joined by meeting code waits, and calls, without a sign-in. */
 const joinedByCode = anonymous;
 
-const STAFF_ROLES = ['Clinical', 'PracticeAdmin', 'Reception'];
-const isStaff = (user: UserFixture | undefined): user is UserFixture =>
-  user?.roles.some((role) => STAFF_ROLES.includes(role)) ?? false;
+/** A staff member's centres. */
+function centresOf(user: UserFixture) {
+  const email = user.email.toLowerCase();
+  return Object.hasOwn(video.clinicalPractices, email) ? video.clinicalPractices[email] : [];
+}
 
 /** A staff member of one of the user's centres. */
 function staffOf(user: UserFixture | undefined, practiceId: string): boolean {
-  if (!isStaff(user)) return false;
-  const email = user.email.toLowerCase();
-  const centres = Object.hasOwn(video.clinicalPractices, email)
-    ? video.clinicalPractices[email]
-    : [];
-  return centres.some((centre) => centre.PracticeManagerId === practiceId);
+  return (
+    isStaffUser(user) && centresOf(user).some((centre) => centre.PracticeManagerId === practiceId)
+  );
 }
 
 /**
@@ -188,15 +187,16 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   const meetingOf = (request: FastifyRequest, name = 'MeetingID') =>
     meetings().get(idOf(readEnvelope(request.body), name));
   const signedIn = (request: FastifyRequest) => state.findUser(request.session?.email ?? '');
-  /** On a route that takes calls without a sign-in: the bearer's user, none, or a bearer not issued. */
-  const bearerUser = (request: FastifyRequest): UserFixture | undefined | false => {
-    const token = bearerToken(request.headers.authorization);
-    if (token === null) return undefined;
-    const session = state.sessionFor('portal', token);
-    return (session && state.findUser(session.email)) || false;
+  /** The meeting a staff call names; false when the caller is not staff of its practice. */
+  const staffMeeting = (
+    request: FastifyRequest,
+    name = 'MeetingID',
+  ): Meeting | undefined | false => {
+    const user = signedIn(request);
+    if (!isStaffUser(user)) return false;
+    const meeting = meetingOf(request, name);
+    return meeting && !staffOf(user, meeting.fixture.practiceId) ? false : meeting;
   };
-  const denied = (reply: FastifyReply, status: 401 | 403) =>
-    sendJson(reply, { Message: deniedMessage }, status);
   const portal = (path: string) => `${paths.portal}${path}`;
 
   /** A write to one meeting: true when the meeting is known. */
@@ -210,10 +210,8 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   /** A clinician's write to one meeting: staff of the meeting's practice only. */
   const staffWrite = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
     app.post(portal(path), async (request, reply) => {
-      const user = signedIn(request);
-      if (!isStaff(user)) return denied(reply, 403);
-      const meeting = meetingOf(request);
-      if (meeting && !staffOf(user, meeting.fixture.practiceId)) return denied(reply, 403);
+      const meeting = staffMeeting(request);
+      if (meeting === false) return refuse(reply);
       if (meeting) change(meeting, readEnvelope(request.body) ?? {});
       return sendJson(reply, meeting !== undefined);
     });
@@ -241,18 +239,13 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // The staff member's centres; the portal answers no one else.
   app.post(portal('Common/GetAllPracticeByUserClinical'), async (request, reply) => {
     const user = signedIn(request);
-    if (!isStaff(user)) return denied(reply, 403);
-    const email = user.email.toLowerCase();
-    return sendJson(
-      reply,
-      Object.hasOwn(video.clinicalPractices, email) ? video.clinicalPractices[email] : [],
-    );
+    return isStaffUser(user) ? sendJson(reply, centresOf(user)) : refuse(reply);
   });
 
   // The clinician's list sits at [3]; the other places hold lists this client does not read.
   // Staff only: the list names every patient of the practice.
   app.post(portal('Vidyo/GetProviderVideoInvittations'), async (request, reply) => {
-    if (!isStaff(signedIn(request))) return denied(reply, 403);
+    if (!isStaffUser(signedIn(request))) return refuse(reply);
     const practice = textOf(readEnvelope(request.body), 'PracticeId');
     const list = [...meetings().values()]
       .filter((meeting) => meeting.fixture.practiceId === practice)
@@ -300,26 +293,24 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
 
   // The patient side's token: to the meeting's patient, its practice's staff, or the code's pass.
   app.post(portal('Vonage/GetVonageToken'), joinedByCode, async (request, reply) => {
-    const user = bearerUser(request);
-    if (user === false) return denied(reply, 401);
+    const user = bearerUser(request, state);
+    if (user === false) return refuse(reply, 401);
     const fields = readEnvelope(request.body);
     const id = idOf(fields, 'meetingId');
     const byPass = passOpens(id, fields);
-    if (!user && !byPass) return denied(reply, 401);
+    if (!user && !byPass) return refuse(reply, 401);
     const meeting = meetings().get(id);
     if (!meeting) return sendJson(reply, '');
     const names =
       byPass ||
       (user !== undefined &&
         (user.providerKey === meeting.fixture.UserId || staffOf(user, meeting.fixture.practiceId)));
-    return names ? sendJson(reply, credentials(meeting, 'patient')) : denied(reply, 403);
+    return names ? sendJson(reply, credentials(meeting, 'patient')) : refuse(reply);
   });
 
   app.post(portal('Vonage/GetVonageTokenProvider'), async (request, reply) => {
-    const user = signedIn(request);
-    if (!isStaff(user)) return denied(reply, 403);
-    const meeting = meetingOf(request, 'meetingId');
-    if (meeting && !staffOf(user, meeting.fixture.practiceId)) return denied(reply, 403);
+    const meeting = staffMeeting(request, 'meetingId');
+    if (meeting === false) return refuse(reply);
     return sendJson(reply, meeting ? credentials(meeting, 'provider') : '');
   });
 
@@ -360,7 +351,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
 
   // Staff only: it names another person's user id.
   app.post(portal('Vonage/GetPatientUserIdByRequestSlotId'), async (request, reply) => {
-    if (!isStaff(signedIn(request))) return denied(reply, 403);
+    if (!isStaffUser(signedIn(request))) return refuse(reply);
     const meeting = meetingOf(request, 'RequestedAppSlotId');
     return sendJson(
       reply,

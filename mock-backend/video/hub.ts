@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { settings } from '../../src/app/core/settings';
-import { anonymous, bearerToken } from '../lib/auth-guard';
+import { anonymous, bearerUser, refuse } from '../lib/auth-guard';
 import { controlBase } from '../lib/control';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
@@ -77,11 +77,9 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
     );
 
   /** Null without a bearer, the user's id with a valid one, false with one that is not valid. */
-  const bearerUser = (request: FastifyRequest): string | null | false => {
-    const token = bearerToken(request.headers.authorization);
-    if (token === null) return null;
-    const session = state.sessionFor('portal', token);
-    return (session && state.findUser(session.email)?.providerKey) || false;
+  const bearerId = (request: FastifyRequest): string | null | false => {
+    const user = bearerUser(request, state);
+    return user === undefined ? null : (user && user.providerKey) || false;
   };
 
   app.register(websocket);
@@ -167,15 +165,14 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
   // user; one without comes from a patient who joined by code, and shows that meeting's pass.
   app.post(`${paths.portal}Vonage/InsertSignalrRConnection`, anonymous, async (request, reply) => {
     const body = request.body;
-    const user = bearerUser(request);
-    if (user === false)
-      return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 401);
+    const user = bearerId(request);
+    if (user === false) return refuse(reply, 401);
     if (!isRecord(body) || typeof body['ConnectionId'] !== 'string') return sendJson(reply, false);
     if (
       user === null &&
       !(Number(body['UserType']) === 2 && passOpens(idText(body['MeetingID']), body))
     )
-      return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 401);
+      return refuse(reply, 401);
     const entry: HubRegistration = {
       ConnectionId: body['ConnectionId'],
       SignalRUserId: idText(body['SignalRUserId']),
@@ -184,14 +181,13 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       withBearer: user !== null,
     };
     // A pass names a meeting, not a user: it cannot register under anyone's id.
-    if (entry.SignalRUserId !== (user ?? null)) return sendJson(reply, false);
+    if (entry.SignalRUserId !== user) return sendJson(reply, false);
     hub().registrations.unshift(entry); // newest first
     return sendJson(reply, true);
   });
 
   app.post(`${paths.portal}Vonage/GetConnectionID`, anonymous, async (request, reply) => {
-    if (bearerUser(request) === false)
-      return sendJson(reply, { Message: 'Authorization has been denied for this request.' }, 401);
+    if (bearerId(request) === false) return refuse(reply, 401);
     const body = isRecord(request.body) ? request.body : {};
     const found = lookUp(
       Number(body['UserType']),
