@@ -71,6 +71,7 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
   warn = false;
   AddDeliveryAddress: AddDeliveryAddress = newAddress();
   private taps = 0;
+  private opens = 0;
   private gone = false;
 
   readonly addressLine = addressLine;
@@ -103,12 +104,20 @@ export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {
     const earlier = this.front === 'wizard' && !!this.delivery?.Street && this.details.length > 0;
     this.view = earlier ? 'detail' : 'favourites';
     if (!earlier) this.showFavourites();
+    // A later pass owns the list; a favourite tapped meanwhile keeps its detail on screen.
+    const run = ++this.opens;
+    const taps = this.taps;
     const reply = await settle(this.repeats.GetFavouriteDeliveryAddressList());
     // A failed call leaves the list empty without the empty-favourites message.
-    if (this.gone || reply === undefined || reply === 404) return;
+    if (this.gone || run !== this.opens || reply === undefined || reply === 404) return;
     this.favourites = rowsOf(reply);
     this.favouritesLoaded = true;
-    if (this.front === 'wizard' && this.favourites.length > 0 && this.view === 'detail')
+    if (
+      this.front === 'wizard' &&
+      this.favourites.length > 0 &&
+      this.view === 'detail' &&
+      taps === this.taps
+    )
       this.showFavourites();
   }
 

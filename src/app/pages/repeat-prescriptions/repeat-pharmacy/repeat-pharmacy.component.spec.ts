@@ -29,7 +29,12 @@ async function open(front: 'older' | 'wizard') {
   const repeats = {
     GetPharmacyList: vi.fn(async () => []),
     GetPharmacyCities: vi.fn(async () => []),
-    GetFavouritePharmacyListByUserID: vi.fn(async () => FAVOURITES.map((row) => ({ ...row }))),
+    GetFavouritePharmacyListByUserID: vi.fn(async (): Promise<unknown> =>
+      FAVOURITES.map((row) => ({ ...row })),
+    ),
+    GetFavouriteDeliveryPharmacyList: vi.fn(async (): Promise<unknown> => {
+      throw new Error('refused');
+    }),
     UpdatePharmacyActiveByUserId: vi.fn(() => removal.promise),
   };
   TestBed.configureTestingModule({
@@ -104,5 +109,25 @@ describe('RepeatPharmacyComponent favourites removal', () => {
     await flush();
     fixture.detectChanges();
     expect(names()).toEqual(['Totara Pharmacy', 'Rata Pharmacy']);
+  });
+});
+
+describe('RepeatPharmacyComponent shown again', () => {
+  it("a pass on another pickup road shows none of the earlier road's favourites, and drops an earlier pass's late reply", async () => {
+    const { fixture, repeats, names } = await open('wizard');
+    expect(names()).toEqual(['Totara Pharmacy', 'Rata Pharmacy']);
+    const late = deferred<unknown>();
+    repeats.GetFavouritePharmacyListByUserID.mockImplementationOnce(() => late.promise);
+    void fixture.componentInstance.open();
+    // Back by the step bar, delivery chosen instead; its favourites fail.
+    fixture.componentRef.setInput('record', {
+      PickupMethod: { ScriptPickupMethodID: '4', PickupMethodValue: 'Delivery' },
+    } as unknown as RRPRequest);
+    await fixture.componentInstance.open();
+    late.resolve(FAVOURITES.map((row) => ({ ...row })));
+    await flush();
+    fixture.detectChanges();
+    expect(repeats.GetFavouriteDeliveryPharmacyList).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual([]);
   });
 });

@@ -76,6 +76,7 @@ export class RepeatPharmacyComponent implements OnInit, AfterViewInit, OnDestroy
   warn = false;
   slide = firstSlide();
   private taps = { suburb: 0, name: 0, detail: 0 };
+  private opens = 0;
   private gone = false;
 
   get faxRoad(): boolean {
@@ -114,6 +115,11 @@ export class RepeatPharmacyComponent implements OnInit, AfterViewInit, OnDestroy
       this.emptyAllowed = true;
     }
     const id = this.pickupId;
+    // Each pass loads its pickup road's lists afresh; a reply of an earlier pass is dropped.
+    const run = ++this.opens;
+    const current = () => !this.gone && run === this.opens;
+    this.favourites = [];
+    this.favouritesLoaded = false;
     const favourites = isFaxId(id)
       ? this.repeats.GetFavouritePharmacyListByUserID()
       : isDeliveryId(id)
@@ -121,16 +127,16 @@ export class RepeatPharmacyComponent implements OnInit, AfterViewInit, OnDestroy
         : null;
     await Promise.all([
       settle(this.repeats.GetPharmacyList({ PickupMethodID: id })).then((reply) => {
-        if (!this.gone) this.deliveryPharmacies = rowsOf(reply);
+        if (current()) this.deliveryPharmacies = rowsOf(reply);
       }),
       favourites &&
         settle(favourites).then((reply) => {
-          if (this.gone || reply === undefined || reply === 404) return;
+          if (!current() || reply === undefined || reply === 404) return;
           this.favourites = rowsOf(reply);
           this.favouritesLoaded = true;
         }),
       settle(this.repeats.GetPharmacyCities({ PickupMethodID: id })).then((reply) => {
-        if (!this.gone) this.cities = rowsOf(reply);
+        if (current()) this.cities = rowsOf(reply);
       }),
     ]);
   }
