@@ -5,7 +5,6 @@ import { FirebaseWebConfig, analyticsProject, namesProject } from '../analytics-
 import { afterPageLoad } from '../network-quiet';
 
 export type { FirebaseWebConfig } from '../analytics-project';
-export { namesProject } from '../analytics-project';
 
 /** The plugin calls this client makes. */
 export type AnalyticsCalls = Pick<

@@ -4,10 +4,10 @@ import { DeviceAppInfo } from '../../core/device/app-info';
 import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
 import { logger } from '../../core/logger';
-import { isNotFound } from '../../core/portal-api';
-import { isNotSent } from '../../core/not-sent';
 import { settleSent } from '../../core/settle';
 import { LocalKeys } from '../../core/storage-keys';
+import { failureText } from './auth.replies';
+import { isUsableIcons } from '../home/home.replies';
 import { HomeIconsRecord, HomeService, RoleBasedHomeIcons } from '../home/home.service';
 
 export const SIGN_IN_FAILED_TEXT = 'Something went wrong, please try again later.';
@@ -83,16 +83,13 @@ export class PostSignInService {
     if (options.sendPlatform) record.platform = this.device.platformName() ?? '';
     const icons = await settleSent(this.homeService.GetHomeIcons(record));
     // A 404 resolves with the number, and a reply without icons cannot say where to go.
-    const first =
-      typeof icons === 'object' && icons !== null && !isNotSent(icons)
-        ? icons.Navigation?.[0]
-        : undefined;
-    if (!icons || isNotSent(icons) || isNotFound(icons) || !first) {
+    if (!isUsableIcons(icons) || !icons.Navigation[0]) {
       logger.warn('The home icons did not arrive; the sign-in is undone');
       // Offline the toast has said it already.
-      await this.abandon(isNotSent(icons) ? '' : SIGN_IN_FAILED_TEXT);
+      await this.abandon(failureText(icons, SIGN_IN_FAILED_TEXT));
       return { road: 'failed', version };
     }
+    const first = icons.Navigation[0];
 
     for (const [key, value] of signInRoleKeys(icons)) localStorage.setItem(key, value);
     if (first.IsSystemNotification === true) {

@@ -1,7 +1,7 @@
 import { environment } from '../../core/environment';
 import { flagOn } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, ReplyMessageRequest } from './email.service';
-import { fileSegment } from '../profile/directory-rules';
+import { suggestionPhoto } from '../profile/directory-rules';
 import { countsAsZero } from './inbox-rules';
 import { replaceImgTag } from './replace-img-tag.pipe';
 
@@ -275,14 +275,9 @@ export function defaultGpFirst(
 export const shownName = (m: StaffMember) =>
   (m.UserName ?? '').trim() === '' ? (m.FirstName ?? '') : (m.UserName ?? '');
 
-export function patientAvatar(p: PatientMatch, siteContent = environment.SiteContentUrl): string {
-  if (p.PhotoUrl === undefined || p.PhotoUrl === null) {
-    if (p.Gender === 'M') return '/assets/images/nophoto_male.png';
-    if (p.Gender === 'F') return '/assets/images/nophoto_female.png';
-    return '/assets/images/no_photo.png';
-  }
-  return `${siteContent}photos/${fileSegment(p.PhotoUrl)}`;
-}
+/** A patient's photo, or the placeholder for their gender, as the patient search shows it. */
+export const patientAvatar = (p: PatientMatch, siteContent = environment.SiteContentUrl) =>
+  suggestionPhoto(p, siteContent);
 
 // ---- composing and sending ----
 

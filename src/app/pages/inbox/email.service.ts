@@ -4,8 +4,6 @@ import { HttpService } from '../../core/http.service';
 import { PortalApi, Reply } from '../../core/portal-api';
 import type { PortalFlag } from '../../core/portal-flag';
 
-export type { PortalFlag };
-
 /** One message: a row of a folder list, or a row of a message's thread. */
 export interface EmailMessage {
   InboxMessageId?: number | null;

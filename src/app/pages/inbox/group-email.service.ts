@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiNames } from '../../core/api-config';
 import { PortalApi, Reply } from '../../core/portal-api';
-import type { PortalFlag } from './email.service';
+import type { PortalFlag } from '../../core/portal-flag';
 
 /** One notification of a health centre. */
 export interface GroupMessage {

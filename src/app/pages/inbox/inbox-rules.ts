@@ -1,12 +1,7 @@
 import { formatDate } from '@angular/common';
 import { PathConfig } from '../../core/api-config';
-import { flagOn } from '../../core/portal-flag';
-import type {
-  EmailMessage,
-  MessageDetails,
-  MessageMedicationRow,
-  PortalFlag,
-} from './email.service';
+import { flagOn, type PortalFlag } from '../../core/portal-flag';
+import type { EmailMessage, MessageDetails, MessageMedicationRow } from './email.service';
 
 export const DAY_FORMAT = 'dd MMM yyyy';
 export const DATE_TIME_FORMAT = 'dd MMM yyyy hh:mm a';

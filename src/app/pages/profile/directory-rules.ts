@@ -80,13 +80,16 @@ export function sitePhoto(file: unknown, siteContentUrl: string): string {
 }
 
 /** A patient suggestion's photo; without one, the placeholder for "F", "M" or anyone else. */
-export function suggestionPhoto(row: PatientSuggestion, siteContentUrl: string): string {
+export function suggestionPhoto(
+  row: { PhotoUrl?: PatientSuggestion['PhotoUrl']; Gender?: PatientSuggestion['Gender'] },
+  siteContentUrl: string,
+): string {
   if (row.PhotoUrl === null || row.PhotoUrl === undefined) {
     if (row.Gender === 'F') return '/' + FEMALE_PLACEHOLDER;
     if (row.Gender === 'M') return '/' + MALE_PLACEHOLDER;
     return '/assets/images/no_photo.png';
   }
-  return `${siteContentUrl}photos/${fileSegment(row.PhotoUrl)}`;
+  return sitePhoto(row.PhotoUrl, siteContentUrl);
 }
 
 /** The GP page's view record. */

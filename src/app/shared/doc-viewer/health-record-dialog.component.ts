@@ -29,7 +29,6 @@ export class HealthRecordDialogComponent {
 
   private readonly modals = inject(ModalController);
   private readonly documents = inject(RecordDocuments);
-  private data?: HealthRecordDialogData;
   private lab = true;
   /** Raised by every step; a late reply of an earlier step is dropped. */
   private step = 0;
@@ -40,7 +39,6 @@ export class HealthRecordDialogComponent {
    */
   @Input()
   set modalData(data: HealthRecordDialogData | undefined) {
-    this.data = data;
     if (!data) return;
     this.lab = 'labResultsinfo' in data;
     this.row = 'labResultsinfo' in data ? data.labResultsinfo : data.consultNotesInfo;
@@ -48,12 +46,8 @@ export class HealthRecordDialogComponent {
     this.documentUrl = data.documentUrl;
     this.position = this.rows.findIndex((r) => r['ReferenceNo'] === this.row['ReferenceNo']);
   }
-  get modalData(): HealthRecordDialogData | undefined {
-    return this.data;
-  }
-
   get title(): string {
-    const opened = 'labResultsinfo' in (this.modalData ?? {}) ? this.row : {};
+    const opened = this.lab ? this.row : {};
     const when = opened['InsertTimestamp'];
     let day = '';
     try {

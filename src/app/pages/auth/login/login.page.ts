@@ -117,7 +117,11 @@ export class LoginPage implements OnInit, OnDestroy {
     password: [{ type: 'required', message: 'Password is required' }],
   };
 
+  // A request caught by a drop may never answer; once the network is back that attempt is over.
+  private readonly backOnline = () => (this.signingIn = false);
+
   constructor() {
+    window.addEventListener('online', this.backOnline);
     if (!this.deviceInfo.isBrowser())
       void this.platform.ready().then(() => this.checkAudioandCamera());
     if (this.isMHA) {
@@ -173,6 +177,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    window.removeEventListener('online', this.backOnline);
     this.typing?.unsubscribe();
     this.mhaInjector?.destroy();
   }

@@ -202,11 +202,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     this.state.is4stepcompleted = false;
   }
 
-  /** The reasons text of the pending booking. */
-  getFormatReasons(): string {
-    return this.state.getFormatReasons();
-  }
-
   /** The staff-wise footer "CONTINUE" is shown. */
   get staffWiseContinue(): boolean {
     return (
@@ -244,10 +239,6 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
     choice.IsPreScreeningAlertReq = reply[0].IsPreScreeningAlertReq;
     const entry = this.provider.veyraDoctors[this.provider.veyraRadioGroupValue];
     if (entry) await this.provider.goto3Wizard(entry);
-  }
-
-  scrollToTop(): void {
-    this.state.scrollToTop();
   }
 
   closeInformation(): void {

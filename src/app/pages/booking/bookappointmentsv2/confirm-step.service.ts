@@ -30,6 +30,7 @@ import {
   termsText,
   vcTermsText,
 } from '../confirm-rules';
+import { isRefusal } from '../page-chain-rules';
 import type { PortalSlot, ProviderSlots, VeyraDaySlot } from '../slot-rules';
 import {
   type VeyraBookingParty,
@@ -142,7 +143,7 @@ export class ConfirmStep {
       }),
     );
     if (this.slots.slotStale(run) || typeof reply !== 'string') return;
-    if (reply.includes('Sorry,')) {
+    if (isRefusal(reply)) {
       this.state.messageContent = reply;
       this.state.infoSheetOpen = true;
       return;

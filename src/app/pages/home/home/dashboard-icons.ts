@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { AppStateService } from '../../../core/app-state.service';
 import { DeviceAppInfo } from '../../../core/device/app-info';
 import { DeviceInfo } from '../../../core/device/device-info';
-import { DeviceNetwork } from '../../../core/device/network';
 import { logger } from '../../../core/logger';
 import { isNotSent } from '../../../core/not-sent';
 import { LocalKeys } from '../../../core/storage-keys';
@@ -17,7 +16,6 @@ import { isStaff, rowsOfThree } from './dashboard-rules';
 export class DashboardIcons {
   private readonly homeService = inject(HomeService);
   private readonly appState = inject(AppStateService);
-  private readonly network = inject(DeviceNetwork);
   private readonly appInfo = inject(DeviceAppInfo);
   private readonly device = inject(DeviceInfo);
 
@@ -72,14 +70,6 @@ export class DashboardIcons {
   /** A request caught by a drop may never answer, so it no longer holds the next run back. */
   free(): void {
     this.pending = false;
-  }
-
-  async connectionType(): Promise<string> {
-    try {
-      return (await this.network.getStatus()).connectionType;
-    } catch {
-      return 'unknown';
-    }
   }
 
   private async readVersion(): Promise<void> {

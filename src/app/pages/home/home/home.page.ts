@@ -94,10 +94,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     return this.icons.isPatientRole;
   }
 
-  get versionNumber(): string | undefined {
-    return this.icons.versionNumber;
-  }
-
   // ---- lifecycle ----
 
   ngOnInit(): void {
@@ -157,8 +153,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async beforeShowing(): Promise<void> {
-    this.isNetworkConnected = (await this.icons.connectionType()) !== 'none';
+    this.isNetworkConnected = (await this.connectionType()) !== 'none';
     if (this.startUpDue) await this.LoadIcons();
+  }
+
+  private async connectionType(): Promise<string> {
+    try {
+      return (await this.network.getStatus()).connectionType;
+    } catch {
+      return 'unknown';
+    }
   }
 
   private onDisconnect(): void {
