@@ -377,10 +377,12 @@ function unseenBecause(el: Element): string {
       .join('');
   if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'hidden';
   let { left, top, right, bottom } = el.getBoundingClientRect();
-  left = Math.max(left, 0);
-  top = Math.max(top, 0);
-  right = Math.min(right, window.innerWidth);
-  bottom = Math.min(bottom, window.innerHeight);
+  // The page's header and footer stand outside its scroll box: a part behind them is not seen.
+  const box = el.closest('ion-content')?.getBoundingClientRect();
+  left = Math.max(left, box?.left ?? 0, 0);
+  top = Math.max(top, box?.top ?? 0, 0);
+  right = Math.min(right, box?.right ?? Infinity, window.innerWidth);
+  bottom = Math.min(bottom, box?.bottom ?? Infinity, window.innerHeight);
   if (right - left < 1 || bottom - top < 1) return 'outside the viewport';
   // A part of an Ionic element's shadow markup is judged as its outermost host.
   let host: Element = el;
