@@ -122,3 +122,26 @@ test('a row opens its read-only view; without a readable entry the view is empty
   // Still the one request of the readable entry.
   expect(await standIn.requests(DETAILS)).toHaveLength(1);
 });
+
+test('tapping the preselected "Do not remind me" sends 0, on this entry and the next', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await page.locator('app-home .icon-cell', { hasText: 'Journal' }).click();
+  await seen(rows(page).first());
+  for (const subject of ['Stretch', 'Stretch again']) {
+    await listPage(page).getByRole('button', { name: 'Add New' }).click();
+    await textField(page, 'Enter subject here').fill(subject);
+    await textField(page, 'Enter notes here').fill('Ten minutes.');
+    await addPage(page).getByRole('radio', { name: 'Do not remind me' }).click();
+    await addPage(page).getByRole('button', { name: 'Save' }).click();
+    await expectInformation(page, 'Data Saved successfully!');
+    await expect(rows(page).locator('.subject', { hasText: subject })).toHaveCount(1);
+  }
+  const added = await addedPairs(standIn);
+  expect(added.map((pairs) => pairs.find((p) => p.key === 'Reminder'))).toEqual([
+    { key: 'Reminder', value: 0 },
+    { key: 'Reminder', value: 0 },
+  ]);
+});
