@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { type AnalyticsStandIn, STAND_IN_PROJECT } from './analytics-stand-in';
-import { expect, openWith, pathOf, seen, sessionKeys, signIn, test, type Page } from './support';
+import {
+  adOriginOf,
+  expect,
+  openWith,
+  pathOf,
+  seen,
+  sessionKeys,
+  signIn,
+  test,
+  type Page,
+} from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -257,8 +267,10 @@ test.describe('analytics', () => {
   }) => {
     test.setTimeout(60_000);
     const outside: string[] = [];
+    // The ad frames come from the stand-in's ad server, on an origin of its own beside the app.
+    const own = new Set([baseURL, adOriginOf(baseURL!)]);
     page.context().on('request', (r) => {
-      if (!/^(data|blob):/.test(r.url()) && new URL(r.url()).origin !== baseURL)
+      if (!/^(data|blob):/.test(r.url()) && !own.has(new URL(r.url()).origin))
         outside.push(r.url());
     });
     await signIn(page);
