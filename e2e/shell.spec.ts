@@ -251,6 +251,21 @@ test.describe('analytics', () => {
     expect(analytics.installations).toEqual([`/v1/projects/${projectId}/installations`]);
   });
 
+  test('starts with a page location that carries no query, whatever the first address holds', async ({
+    page,
+    request,
+    analytics,
+    baseURL,
+  }) => {
+    const keys = await sessionKeys(request);
+    await page.addInitScript((k) => {
+      for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+    }, keys);
+    await page.goto('/tabs/home?journal=%7B%22Description%22%3A%22private%22%7D#part');
+    await expect.poll(() => screens(analytics).length).toBe(1);
+    expect(new Set(analytics.hits.map((h) => h['dl']))).toEqual(new Set([`${baseURL}/tabs/home`]));
+  });
+
   for (const [address, name] of [
     ['/list?page=2', '/list'],
     ['/check-box?folder=sent', '/check-box'],
