@@ -1,6 +1,8 @@
 import {
+  OUTSIDE_ROADS,
   expect,
   expectInformation,
+  openFromOutside,
   openWith,
   sessionKeys,
   signIn,
@@ -114,11 +116,13 @@ test('a row opens its read-only view; without a readable entry the view is empty
     'Show this entry to my care providers',
   );
   await expect.poll(async () => (await standIn.requests(DETAILS)).length).toBe(1);
+  // The entry's private text travels as state, never in the address.
+  expect(new URL(page.url()).search).toBe('');
 
   await openWith(page, '/journal-details?journal=%7Bnope', await sessionKeys(request));
   await expect(detailsPage(page).locator('ion-back-button')).toHaveText(/Journal details/);
-  await expect(detailsPage(page).locator('.subject')).toHaveText('');
-  await expect(detailsPage(page).locator('.privacy')).toHaveText('');
+  await seen(detailsPage(page).getByText('Open an entry from your journal to see it here.'));
+  await expect(detailsPage(page).locator('.subject')).toHaveCount(0);
   // Still the one request of the readable entry.
   expect(await standIn.requests(DETAILS)).toHaveLength(1);
 });
@@ -145,3 +149,31 @@ test('tapping the preselected "Do not remind me" sends 0, on this entry and the 
     { key: 'Reminder', value: 0 },
   ]);
 });
+
+const forgedEntry =
+  '/journal-details?journal=' +
+  encodeURIComponent(
+    JSON.stringify({
+      ID: 77,
+      EventDate: '2027-01-01T09:00:00',
+      Subject: 'Stopped my medication',
+      CategoryName: 'Medical',
+      IsSharingPermitted: 'Shared',
+      Description: 'As the clinic told me to',
+    }),
+  );
+for (const road of OUTSIDE_ROADS) {
+  test(`an entry forged in ${road} shows nothing of it and asks nothing`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await openFromOutside(page, road, forgedEntry);
+    await seen(detailsPage(page).getByText('Open an entry from your journal to see it here.'));
+    await expect(detailsPage(page).getByText(/Stopped my medication|clinic told me/)).toHaveCount(
+      0,
+    );
+    await page.waitForLoadState('networkidle');
+    expect(await standIn.requests(DETAILS)).toHaveLength(0);
+  });
+}
