@@ -82,17 +82,18 @@ describe('signInRoleKeys', () => {
 });
 
 describe('PostSignInService', () => {
-  it('stores the key, asks for the icons with it, writes the roles and makes the home tab the root', async () => {
+  it('asks for the icons with the key, then stores the whole session and makes the home tab the root', async () => {
     const { service, calls, home } = setup(
       async () => reply({ LoggedInUserRoles: 'Clinical', isPatientRole: false }),
       async () => '3.1.0',
     );
-    const outcome = await service.complete('key-1', { sendPlatform: true });
+    const outcome = await service.complete('tok', 'key-1', { sendPlatform: true });
     expect(home.GetHomeIcons).toHaveBeenCalledWith({
       userid: 'key-1',
       version: '3.1.0',
       platform: 'web',
     });
+    expect(localStorage.getItem('assigntoken')).toBe('tok');
     expect(localStorage.getItem('key')).toBe('key-1');
     expect(localStorage.getItem('clinicalRole')).toBe('true');
     expect(localStorage.getItem('isPatientRole')).toBe('false');
@@ -101,22 +102,35 @@ describe('PostSignInService', () => {
     expect(outcome.road).toBe('home');
   });
 
+  it('stores nothing of the session while the icons call is open; the token is only its bearer', async () => {
+    let bearerAtCall: string | null = null;
+    const { service } = setup(() => {
+      bearerAtCall = localStorage.getItem('assigntoken');
+      return new Promise(() => undefined);
+    });
+    void service.complete('tok', 'k', { sendPlatform: true });
+    await vi.waitFor(() => expect(bearerAtCall).toBe('tok'));
+    await Promise.resolve();
+    for (const key of ['assigntoken', 'key', 'isPatientRole', 'loginUserRoles', 'clinicalRole'])
+      expect(localStorage.getItem(key), key).toBeNull();
+  });
+
   it('without the platform and with an unread version sends two fields, the version empty', async () => {
     const { service, home } = setup(
       async () => reply(),
       async () => Promise.reject(new Error('no plugin')),
     );
-    await service.complete('k', { sendPlatform: false });
+    await service.complete('tok', 'k', { sendPlatform: false });
     expect(home.GetHomeIcons).toHaveBeenCalledWith({ userid: 'k', version: '' });
   });
 
   it('opens the notice when the first icon, and only the first, flags it', async () => {
     const notice = setup(async () => reply({ Navigation: [icon(true), icon(false)] }));
-    expect((await notice.service.complete('k', { sendPlatform: true })).road).toBe('notice');
+    expect((await notice.service.complete('tok', 'k', { sendPlatform: true })).road).toBe('notice');
     expect(notice.nav.navigateForward).toHaveBeenCalledWith('/auth/system-notifications');
     TestBed.resetTestingModule();
     const later = setup(async () => reply({ Navigation: [icon(false), icon(true)] }));
-    expect((await later.service.complete('k', { sendPlatform: true })).road).toBe('home');
+    expect((await later.service.complete('tok', 'k', { sendPlatform: true })).road).toBe('home');
   });
 
   it.each([
@@ -127,7 +141,7 @@ describe('PostSignInService', () => {
     localStorage.setItem('assigntoken', 'token');
     localStorage.setItem('email', 'pat@x.nz');
     const { service, calls, nav } = setup(icons);
-    expect((await service.complete('k', { sendPlatform: true })).road).toBe('failed');
+    expect((await service.complete('tok', 'k', { sendPlatform: true })).road).toBe('failed');
     expect(localStorage.getItem('assigntoken')).toBeNull();
     expect(localStorage.getItem('key')).toBeNull();
     expect(localStorage.getItem('email')).toBe('pat@x.nz');

@@ -43,10 +43,10 @@ export function signInRoleKeys(
 }
 
 /**
- * Makes the account check with a token that is not yet kept for use. The token is stored only
- * while the check's request is made (the HTTP service reads its bearer from storage then), and
- * the caller keeps it only once the check has passed: a check that never completes (the network
- * went on the way) leaves no token that an address opened later could use.
+ * Makes a sign-in call with a token that is not yet kept for use. The token is stored only
+ * while the call's request is made (the HTTP service reads its bearer from storage then), and
+ * the sign-in keeps it only once its last step has passed: a call that never completes (the
+ * network went on the way) leaves no token that an address opened later could use.
  */
 export function checkWithToken<T>(token: string, check: () => Promise<T>): Promise<T> {
   localStorage.setItem(LocalKeys.assigntoken, token);
@@ -71,17 +71,25 @@ export class PostSignInService {
   private readonly homeService = inject(HomeService);
   private readonly alerts = inject(IonAlertService);
 
-  async complete(providerKey: string, options: PostSignInOptions): Promise<PostSignInOutcome> {
+  /**
+   * The session is stored only here, whole: the token, the user key and the role keys are
+   * written together once the home icons have arrived. Until then the token is only the
+   * home-icons request's bearer, so a call that fails or never answers leaves nothing of the
+   * sign-in that a later visit could open the app with.
+   */
+  async complete(
+    token: string,
+    providerKey: string,
+    options: PostSignInOptions,
+  ): Promise<PostSignInOutcome> {
     await this.menu.enable(false);
     const version = await this.getAppVersion();
-    localStorage.setItem(LocalKeys.key, providerKey);
 
-    const record: HomeIconsRecord = {
-      userid: localStorage.getItem(LocalKeys.key),
-      version: version ?? '',
-    };
+    const record: HomeIconsRecord = { userid: providerKey, version: version ?? '' };
     if (options.sendPlatform) record.platform = this.device.platformName() ?? '';
-    const icons = await settleSent(this.homeService.GetHomeIcons(record));
+    const icons = await settleSent(
+      checkWithToken(token, () => this.homeService.GetHomeIcons(record)),
+    );
     // A 404 resolves with the number, and a reply without icons cannot say where to go.
     if (!isUsableIcons(icons) || !icons.Navigation[0]) {
       logger.warn('The home icons did not arrive; the sign-in is undone');
@@ -91,6 +99,8 @@ export class PostSignInService {
     }
     const first = icons.Navigation[0];
 
+    localStorage.setItem(LocalKeys.assigntoken, token);
+    localStorage.setItem(LocalKeys.key, providerKey);
     for (const [key, value] of signInRoleKeys(icons)) localStorage.setItem(key, value);
     if (first.IsSystemNotification === true) {
       await this.nav.navigateForward(NOTICE_PATH);
