@@ -23,7 +23,6 @@ import { AppStateService } from './app-state.service';
 import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { IonAlertService } from './ion-alert.service';
-import { IonLoadingService } from './ion-loading.service';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService, OVERLAY_LIMIT_MS } from './loader.service';
 import { afterFirstPageDrawn } from './network-quiet';
@@ -418,7 +417,6 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
     const network = inject(DeviceNetwork);
     const toast = inject(IonToastService);
     const alerts = inject(IonAlertService);
-    const loading = inject(IonLoadingService);
     const router = inject(Router);
 
     // An overlay belongs to the page that raised it: leaving that page (a new path, not a new
@@ -427,7 +425,6 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart && pathOf(event.url) !== shownPath) {
         http.leavePage();
-        loading.hideLoader();
       } else if (event instanceof NavigationEnd) {
         shownPath = pathOf(event.urlAfterRedirects);
       } else if (event instanceof NavigationError) {
