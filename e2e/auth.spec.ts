@@ -252,6 +252,32 @@ test.describe('password sign-in', () => {
     expect(pathOf(page)).toBe('/');
   });
 
+  test('a home-icons call with no reply in 20 s ends the attempt with nothing kept, and the next press signs in whole', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await standIn.override({ path: '/api/Home/GetRoleBasedHomeIcons', delayMs: 30_000, times: 1 });
+    await openSignIn(page);
+    await submitSignIn(page, demoCredentials.patient);
+    await expect
+      .poll(async () => (await standIn.requests('/api/Home/GetRoleBasedHomeIcons')).length)
+      .toBe(1);
+    await page.clock.fastForward(20_000);
+    await expectInformation(page, FAILED);
+    expect(await stored(page)).not.toHaveProperty('assigntoken');
+    expect(await stored(page)).not.toHaveProperty('key');
+
+    await page.getByRole('button', { name: 'Sign-In' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await stored(page)).toMatchObject({
+      assigntoken: expect.any(String),
+      key: providerKeyOf(demoCredentials.patient.email),
+      isPatientRole: 'true',
+      loginUserRoles: 'Patient',
+    });
+  });
+
   test('a second submission while an attempt runs starts nothing', async ({ page, standIn }) => {
     await standIn.override({ path: '/api/UserAuthenticaton/SignIn', delayMs: 800, times: 1 });
     await openSignIn(page);

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { DeviceAppInfo } from '../../core/device/app-info';
 import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
+import { OVERLAY_LIMIT_MS } from '../../core/loader.service';
+import { flush } from '../../testing/async';
 import { HomeService, RoleBasedHomeIcons } from '../home/home.service';
 import { PostSignInService, SIGN_IN_FAILED_TEXT, signInRoleKeys } from './post-sign-in.service';
 
@@ -38,17 +41,19 @@ function setup(
     presentAlert: vi.fn(async (message: string) => void calls.push(`alert ${message}`)),
   };
   const home = { GetHomeIcons: vi.fn(() => icons()) };
+  const router = { url: '/' };
   TestBed.configureTestingModule({
     providers: [
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: nav },
       { provide: IonAlertService, useValue: alerts },
       { provide: HomeService, useValue: home },
+      { provide: Router, useValue: router },
       { provide: DeviceAppInfo, useValue: { getVersion: vi.fn(version) } },
       { provide: DeviceInfo, useValue: { platformName: () => 'web' } },
     ],
   });
-  return { service: TestBed.inject(PostSignInService), calls, nav, home, alerts };
+  return { service: TestBed.inject(PostSignInService), calls, nav, home, alerts, router };
 }
 
 afterEach(() => localStorage.clear());
@@ -113,6 +118,42 @@ describe('PostSignInService', () => {
     await Promise.resolve();
     for (const key of ['assigntoken', 'key', 'isPatientRole', 'loginUserRoles', 'clinicalRole'])
       expect(localStorage.getItem(key), key).toBeNull();
+  });
+
+  it('an icons call with no reply within the limit ends the attempt, nothing kept; its late reply is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answer!: (value: unknown) => void;
+      const { service, calls, nav, home } = setup(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      const outcome = service.complete('tok', 'k', { sendPlatform: true });
+      await flush(50);
+      expect(home.GetHomeIcons).toHaveBeenCalled();
+      vi.advanceTimersByTime(OVERLAY_LIMIT_MS);
+      expect((await outcome).road).toBe('failed');
+      expect(calls).toEqual(['menu false', 'menu true', `alert ${SIGN_IN_FAILED_TEXT}`]);
+      answer(reply());
+      await flush();
+      expect(localStorage.getItem('assigntoken')).toBeNull();
+      expect(localStorage.getItem('key')).toBeNull();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reply that comes once the page has been left is dropped, nothing kept', async () => {
+    const { service, router, nav, alerts } = setup(async () => {
+      router.url = '/forgot-passwordv2';
+      return reply();
+    });
+    expect((await service.complete('tok', 'k', { sendPlatform: true })).road).toBe('failed');
+    expect(localStorage.getItem('assigntoken')).toBeNull();
+    expect(localStorage.getItem('isPatientRole')).toBeNull();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
 
   it('without the platform and with an unread version sends two fields, the version empty', async () => {
