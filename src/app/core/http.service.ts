@@ -16,7 +16,7 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
 import { AppStateService } from './app-state.service';
@@ -427,11 +427,6 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
         http.leavePage();
       } else if (event instanceof NavigationEnd) {
         shownPath = pathOf(event.urlAfterRedirects);
-      } else if (event instanceof NavigationError) {
-        // A page whose code could not be fetched: say why rather than stay silent.
-        void pageCodeMissing(event.error, network).then((offline) => {
-          if (offline) void toast.noInternetToaster(OFFLINE_MESSAGE);
-        });
       }
     });
 
@@ -450,17 +445,6 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
 ];
 
 const pathOf = (url: string) => url.split(/[?#]/)[0];
-
-/** True when a navigation failed for want of its page's code: offline, or its file not fetched. */
-async function pageCodeMissing(error: unknown, network: DeviceNetwork): Promise<boolean> {
-  const message = error instanceof Error ? error.message : String(error);
-  if (/dynamically imported module|module script failed/i.test(message)) return true;
-  try {
-    return (await network.getStatus()).connectionType === 'none';
-  } catch {
-    return false;
-  }
-}
 
 /** Resolves at once while the browser is online, else when it next comes online. */
 function whenOnline(): Promise<void> {
