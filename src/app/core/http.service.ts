@@ -432,8 +432,8 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
 
     // Every failure message must draw with no network, so its code (the network plugin's
     // browser half, the toast's and the alert's parts) is fetched as soon as the first page has
-    // drawn, before anything on it can be pressed, and again once a network that was gone at
-    // that moment is back.
+    // drawn, before anything on it can be pressed; when the network is gone at that moment, as
+    // soon as it is back.
     void afterFirstPageDrawn(router)
       .then(whenOnline)
       .then(() => {
