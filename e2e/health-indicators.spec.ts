@@ -120,6 +120,18 @@ test.describe('groups and the indicator list', () => {
 });
 
 test.describe('as a tap shows them', () => {
+  test('each status badge of the list is a drawn dot in its colour', async ({ page, request }) => {
+    await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+    await openGroup(page, 'Body Measurements');
+    for (const name of ['BMI', 'Weight', 'Height']) {
+      const badge = row(page, name).locator('.status');
+      await seen(badge);
+      const box = (await badge.boundingBox())!;
+      expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(8);
+      expect(await drawnContrast(badge, 6), name).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   test('the chart\'s "Add entry" control stands out from its toolbar', async ({
     page,
     request,

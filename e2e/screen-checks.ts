@@ -61,11 +61,19 @@ export function computedColours(target: Locator): Promise<{ text: Rgb; back: Rgb
 }
 
 /**
- * The contrast of the element as drawn: its most common colour (what is behind it) against the
- * pixel that stands out most from it. A white icon on a white bar gives 1.
+ * The contrast of the element as drawn, with a margin of what is around it: the most common colour
+ * (what is behind it) against the pixel that stands out most from it. A white icon on a white bar
+ * gives 1.
  */
-export async function drawnContrast(target: Locator): Promise<number> {
-  const picture = (await target.screenshot()).toString('base64');
+export async function drawnContrast(target: Locator, margin = 0): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  const picture = (await target.page().screenshot({ clip })).toString('base64');
   const pixels = await target.page().evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
