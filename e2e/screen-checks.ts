@@ -1,23 +1,36 @@
 import type { Locator } from '@playwright/test';
 
 /**
- * The texts inside the element that a box cuts: an element holding text whose box hides part of it
- * (wider than it is, or past its clamped lines). Empty when every text is drawn whole.
+ * The texts inside the element that a box cuts: a box (in the page's markup or an Ionic element's
+ * shadow markup) narrower than the text it ends with an ellipsis or hides, or a text past its
+ * clamped lines. Empty when every text is drawn whole.
  */
 export function cutTexts(target: Locator): Promise<string[]> {
   return target.evaluate((root) => {
+    const all: Element[] = [];
+    const walk = (el: Element) => {
+      all.push(el);
+      if (el.shadowRoot) Array.from(el.shadowRoot.children).forEach(walk);
+      Array.from(el.children).forEach(walk);
+    };
+    walk(root);
     const cut: string[] = [];
-    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+    for (const el of all) {
+      const style = getComputedStyle(el);
+      if (style.display === 'none') continue;
       const own = Array.from(el.childNodes).some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
       );
-      if (!own || !(el as HTMLElement).offsetParent) continue;
-      const style = getComputedStyle(el);
-      const wide = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
+      const wide = el.scrollWidth > el.clientWidth + 1;
+      const hides = style.overflowX !== 'visible' && (own || style.textOverflow === 'ellipsis');
       const clamped =
+        own &&
         style.getPropertyValue('-webkit-line-clamp') !== 'none' &&
         el.scrollHeight > el.clientHeight + 1;
-      if (wide || clamped) cut.push(el.textContent!.trim());
+      if ((wide && hides) || clamped) {
+        const host = (el.getRootNode() as ShadowRoot).host ?? el;
+        cut.push((own ? el : host).textContent!.trim());
+      }
     }
     return cut;
   });
