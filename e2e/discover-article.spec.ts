@@ -64,6 +64,20 @@ test.describe('the article page', () => {
     await expect(article(page).getByText('Sponsored', { exact: true })).toBeVisible();
   });
 
+  test('the bookmark row stands below the picture, over no text', async ({ page }) => {
+    await signedIn(page);
+    await page.locator('app-home .icon-cell', { hasText: 'Discover Health' }).click();
+    await page.locator('app-discover-home .discover-card', { hasText: 'Eczema' }).click();
+    await seen(article(page).getByRole('button', { name: 'Bookmarked', exact: true }));
+    const row = (await article(page).locator('.action-row').boundingBox())!;
+    const picture = (await article(page).getByRole('img', { name: 'Dry skin' }).boundingBox())!;
+    // What follows the picture in the body: text, which the row must leave readable.
+    const next = article(page).locator('.article-body .dh-media + *').first();
+    const text = (await next.boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+    expect(row.y + row.height).toBeLessThanOrEqual(text.y);
+  });
+
   test('a body that lays a window-sized overlay stays inside its box and leaves the window its taps', async ({
     page,
   }) => {
