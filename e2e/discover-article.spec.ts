@@ -1,3 +1,4 @@
+import { tapSide } from './screen-checks';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
@@ -195,7 +196,15 @@ test.describe('the article page', () => {
       expect.stringContaining('page=1&per_page=11&order=asc&orderby=title&categories=60'),
     ]);
 
-    // Both close controls hide their zone at once.
+    // Both close controls, each a full tap target, hide their zone at once.
+    for (const close of [
+      fourth.getByRole('button', { name: 'X' }),
+      page.locator('#toparticleaddiv').getByRole('button', { name: 'Close ad' }),
+    ]) {
+      await close.scrollIntoViewIfNeeded();
+      await seen(close);
+      expect(await tapSide(close)).toBeGreaterThanOrEqual(24);
+    }
     await fourth.getByRole('button', { name: 'X' }).click();
     await expect(fourth).toBeHidden();
     const banner = page.locator('#toparticleaddiv');

@@ -1,4 +1,4 @@
-import { cutTexts } from './screen-checks';
+import { cutTexts, tapSide } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
@@ -156,6 +156,7 @@ test.describe('the cards as a tap from the records hub shows them', () => {
     expect(title!.x).toBeGreaterThanOrEqual(tick!.x + tick!.width);
     expect(chip!.x).toBeGreaterThanOrEqual(title!.x + title!.width);
     expect(cardBox!.x + cardBox!.width - (chip!.x + chip!.width)).toBeLessThan(32);
+    expect(await tapSide(first.getByRole('checkbox'))).toBeGreaterThanOrEqual(24);
     // One row: the tick box and the chip overlap the title's height.
     for (const box of [tick!, chip!]) {
       expect(box.y).toBeLessThan(title!.y + title!.height);
@@ -338,6 +339,10 @@ test.describe('the portal road', () => {
     await openLabs(page, request);
     const banner = labPage(page).getByTestId('ad-zone-lab-results');
     await expect(banner.locator('iframe')).toBeVisible();
+    await seen(banner.getByRole('button', { name: 'Close ad' }));
+    expect(await tapSide(banner.getByRole('button', { name: 'Close ad' }))).toBeGreaterThanOrEqual(
+      24,
+    );
     await banner.getByRole('button', { name: 'Close ad' }).click();
     await expect(banner).toHaveCount(0);
     await labPage(page).getByRole('button', { name: 'Help' }).click();
