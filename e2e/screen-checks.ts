@@ -138,3 +138,34 @@ export function hueOf([r, g, b]: Rgb): number {
   const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
   return (h * 60 + 360) % 360;
 }
+
+/**
+ * How much of the edge of a picture's drawn part is drawn (of its own image data): near 1 for a
+ * bare frame (a hollow rectangle, as a missing glyph shows), well below for a drawing, which meets
+ * its bounding box at a few points only.
+ */
+export function frameShare(image: Locator): Promise<number> {
+  return image.evaluate(async (el: HTMLImageElement) => {
+    await el.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [el.naturalWidth, el.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(el, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const drawn = (x: number, y: number) => data[(y * width + x) * 4 + 3] > 128;
+    let [left, right, top, bottom] = [width, -1, height, -1];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (drawn(x, y)) {
+          [left, right] = [Math.min(left, x), Math.max(right, x)];
+          [top, bottom] = [Math.min(top, y), Math.max(bottom, y)];
+        }
+    if (right < 0) return 1;
+    let [edge, covered] = [0, 0];
+    for (let x = left; x <= right; x++)
+      for (const y of [top, bottom]) [edge, covered] = [edge + 1, covered + +drawn(x, y)];
+    for (let y = top; y <= bottom; y++)
+      for (const x of [left, right]) [edge, covered] = [edge + 1, covered + +drawn(x, y)];
+    return covered / edge;
+  });
+}
