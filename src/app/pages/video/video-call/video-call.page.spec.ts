@@ -7,6 +7,7 @@ import { IonToastService } from '../../../core/ion-toast.service';
 import { flush } from '../../../testing/async';
 import { FakeSession, fakeStream, fakeVideoSdk } from '../../../testing/fake-video-sdk';
 import { fakeNav } from '../../../testing/nav';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import { VIDEO_SDK } from '../video-kit/video-sdk';
@@ -68,10 +69,13 @@ function setup(handed: string | null, granted = true, withControls = false) {
   if (withControls)
     TestBed.configureTestingModule({ declarations: [VideoCallPage, VideoControlsComponent] });
   TestBed.overrideComponent(VideoCallPage, { set: { template, styleUrls: [] } });
+  // The way out's history steps have their own tests.
+  const leave = vi.spyOn(TestBed.inject(CallExit), 'leave').mockResolvedValue();
   const fixture = TestBed.createComponent(VideoCallPage);
   fixture.detectChanges();
   return {
     fixture,
+    leave,
     page: fixture.componentInstance,
     session,
     publishers,
