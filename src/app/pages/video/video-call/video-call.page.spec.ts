@@ -135,6 +135,35 @@ describe('VideoCallPage', () => {
     expect(video.insertProviderName).not.toHaveBeenCalled();
   });
 
+  it('a dropped session ends the call by the bar’s close and says so; its own leaving does not', async () => {
+    localStorage.setItem('clinicalRole', 'true');
+    localStorage.setItem('providerVC', 'true');
+    const { fixture, session, toast, signalr, leave } = setup(
+      tokenInfo({ isProvider: true }),
+      true,
+      true,
+    );
+    await flush(20);
+    fixture.detectChanges();
+    session.fire('sessionDisconnected', { reason: 'clientDisconnected' });
+    await flush();
+    expect(leave).not.toHaveBeenCalled();
+    session.fire('sessionDisconnected', { reason: 'networkDisconnected' });
+    await flush(20);
+    expect(toast.presentToast).toHaveBeenCalledWith(
+      'The video call was lost. Please check your connection.',
+    );
+    expect(signalr.sendMessage).toHaveBeenCalledWith('doc-1', 1, 'video call ended', '');
+    expect(leave).toHaveBeenCalledExactlyOnceWith('/provider-video-consultations', {
+      skipLocationChange: true,
+      replaceUrl: true,
+    });
+    // The bar's close disconnected the session: that end is not a second drop.
+    session.fire('sessionDisconnected', { reason: 'networkDisconnected' });
+    await flush(20);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
   it('the first remote stream and a decline both stop the no-answer toast', async () => {
     localStorage.setItem('clinicalRole', 'true');
     const { session, toast, hub, signalr } = setup(tokenInfo({ isProvider: true }));
