@@ -3,6 +3,7 @@ import {
   NavigationCancel,
   NavigationEnd,
   NavigationError,
+  NavigationSkipped,
   Router,
   type NavigationExtras,
 } from '@angular/router';
@@ -114,7 +115,9 @@ export class CallExit {
             (event) =>
               event instanceof NavigationEnd ||
               event instanceof NavigationCancel ||
-              event instanceof NavigationError,
+              event instanceof NavigationError ||
+              // A step back onto the same address (a page reloaded mid-call) shows nothing new.
+              event instanceof NavigationSkipped,
           ),
         ),
         timer(TRAVERSE_MS),
