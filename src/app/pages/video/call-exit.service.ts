@@ -21,6 +21,7 @@ export const CALL_HAND_OFF_KEYS = [
   SessionKeys.reJoinCall,
   SessionKeys.meetingData,
   SessionKeys.redirect,
+  SessionKeys.clinicianCall,
 ] as const;
 
 /** Where a call's pages begin in the browser's history of this document. */

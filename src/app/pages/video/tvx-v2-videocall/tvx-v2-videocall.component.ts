@@ -474,6 +474,7 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
         })
         .catch(() => undefined);
     }
+    this.vonageClient.logout();
     const signedIn = localStorage.getItem(LocalKeys.assigntoken) !== null;
     await this.exit.leave(clinician ? LIST_PATH : signedIn ? PATIENT_LIST_PATH : JOIN_PAGE_PATH);
   }
