@@ -29,8 +29,6 @@ export interface HubRegistration {
   MeetingID: string | null;
   /** Whether the registration came with a valid bearer. */
   withBearer: boolean;
-  /** The meetings the connection takes part in: the hub relays only within one of them. */
-  meetings: string[];
 }
 
 /** A text the hub delivered, for tests to read. */
@@ -67,6 +65,7 @@ function anyBearer(header: string | undefined): string | undefined {
  */
 export function hubHandlers(app: FastifyInstance, state: MockState): void {
   const pending = new Map<string, string>(); // connection token → connection id
+  const meetingsByConnection = new Map<string, string[]>();
   const connections = new Map<string, WebSocket>();
   // The registry and the relayed texts live in the shared state, so a reset empties them.
   const hub = () =>
@@ -87,16 +86,14 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
         (anyMeeting(meetingId) || entry.MeetingID === meetingId),
     );
 
-  /** A text goes only between two connections of one meeting. */
-  const meetingsOfConnection = (connectionId: string) =>
-    new Set(
-      hub()
-        .registrations.filter((entry) => entry.ConnectionId === connectionId)
-        .flatMap((entry) => entry.meetings),
-    );
+  /**
+   * A text goes only between two connections of one meeting: the meetings of who opened each
+   * (a patient's own, a staff member's practices', a pass's one), known from the negotiation on,
+   * so a text sent before its sender's registration has been answered is not lost.
+   */
   const sameMeeting = (from: string, to: string) => {
-    const theirs = meetingsOfConnection(to);
-    return [...meetingsOfConnection(from)].some((meeting) => theirs.has(meeting));
+    const theirs = new Set(meetingsByConnection.get(to) ?? []);
+    return (meetingsByConnection.get(from) ?? []).some((meeting) => theirs.has(meeting));
   };
 
   /**
@@ -134,6 +131,7 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       });
       if (!user && !pass) return refuse(reply, 401);
       const connectionId = newId();
+      meetingsByConnection.set(connectionId, user ? meetingsOf(state, user, null) : [pass ?? '']);
       const connectionToken = newId();
       pending.set(connectionToken, connectionId);
       return sendJson(reply, {
@@ -158,6 +156,7 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       socket.on('close', () => {
         clearInterval(ping);
         connections.delete(connectionId);
+        meetingsByConnection.delete(connectionId);
       });
       socket.on('message', (data) => {
         buffer += data.toString();
@@ -236,7 +235,6 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       UserType: userType,
       MeetingID: meetingId,
       withBearer: bearer !== undefined,
-      meetings: patient && meetingId !== null ? [meetingId] : meetingsOf(state, bearer, null),
     };
     hub().registrations.unshift(entry); // newest first
     return sendJson(reply, true);
