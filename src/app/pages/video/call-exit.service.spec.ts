@@ -96,6 +96,15 @@ describe('CallExit', () => {
     });
   });
 
+  it('two ends of one call at once take one way out', async () => {
+    const { exit, router, go, nav } = setup(true, '/auth/join-meeting_link');
+    exit.begin({});
+    await Promise.all([exit.leave('/auth/join-meeting'), exit.leave('/auth/join-meeting')]);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('a road ended by its first page is gone; the next call page starts its own', async () => {
     const { exit, go } = setup(true, '/video-consultations');
     const first = {};

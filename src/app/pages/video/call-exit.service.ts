@@ -83,6 +83,8 @@ export class CallExit {
    * (a page reloaded mid-call) `path` opens as the only page of the stack.
    */
   async leave(path?: string, extras: NavigationExtras = {}): Promise<void> {
+    // Two ends of one call (the room's and the waiting room's) take one way out.
+    if (this.exiting) return;
     const road = this.road;
     this.road = undefined;
     for (const owner of [...this.holders]) this.releaseBack(owner);
