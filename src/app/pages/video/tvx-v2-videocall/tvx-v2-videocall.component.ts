@@ -7,7 +7,6 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment';
 import { IonToastService } from '../../../core/ion-toast.service';
@@ -69,7 +68,6 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   private readonly signalr = inject(SignalrService);
   private readonly vonageClient = inject(VonageClientService);
   private readonly toast = inject(IonToastService);
-  private readonly router = inject(Router);
   private readonly exit = inject(CallExit);
   private readonly loadKit = inject(ROOM_KIT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
