@@ -420,9 +420,10 @@ describe('TvxV2VideocallComponent', () => {
         'patientVideoCallStarted false',
         `SetCompletedStatus ["${MEETING}",1]`,
         'initiateSignalrConnection ["doc-1",1]',
+        // Told before the list opens its own connection.
+        `sendMessage ["pat-1",2,"video call ended","${MEETING}"]`,
+        `sendMessage ["pat-1",2,"video call ended","${MEETING}"]`,
         'navigate ["/provider-video-consultations"]',
-        `sendMessage ["pat-1",2,"video call ended","${MEETING}"]`,
-        `sendMessage ["pat-1",2,"video call ended","${MEETING}"]`,
       ],
     ],
     [

@@ -55,6 +55,8 @@ export const ROOM_KIT = new InjectionToken<() => Promise<RoomKit>>('ROOM_KIT', {
 const LIST_PATH = '/provider-video-consultations';
 const PATIENT_LIST_PATH = '/video-consultations';
 const JOIN_PAGE_PATH = '/auth/join-meeting';
+/** How long a reloaded clinician's Close waits for the patient to be told, at most. */
+const TELL_MS = 3000;
 
 /** The browser call room: one consultation over the provider's room kit, for the three roles. */
 @Component({
@@ -461,8 +463,9 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
     if (open) {
       this.video.patientVideoCallStarted.next(false);
       void settle(this.video.SetCompletedStatus(open.meetingId, 1));
-      // The reload took the hub connection with it; the patient hears the end on a new one.
-      void this.signalr
+      // The reload took the hub connection with it; the patient hears the end on a new one,
+      // before the list opens a connection of its own (the texts go over the current one).
+      const told = this.signalr
         .initiateSignalrConnection(localStorage.getItem(LocalKeys.uid), 1)
         .then(async () => {
           for (let i = 0; i < 2; i++)
@@ -471,6 +474,7 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
               .catch(() => undefined);
         })
         .catch(() => undefined);
+      await Promise.race([told, new Promise((resolve) => setTimeout(resolve, TELL_MS))]);
     }
     this.vonageClient.logout();
     const signedIn = localStorage.getItem(LocalKeys.assigntoken) !== null;
