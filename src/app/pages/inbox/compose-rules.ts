@@ -359,18 +359,6 @@ export function quotedBlock(row: EmailMessage): string {
 export const quotedThread = (held: string, rows: readonly EmailMessage[]): string =>
   cleanBody(held + rows.map(quotedBlock).join(''));
 
-/** The opened message handed to the reply page; an unreadable one gives an empty record. */
-export function parseMessageDetails(text: string | null | undefined): MessageDetails {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as MessageDetails)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 export const replySubject = (held: MessageDetails) => 'Re:' + text(held.Subject);
 
 /** The reply record, from thread row 0 and the opened message. */
