@@ -675,6 +675,10 @@ test.describe('a booking forged in an address', () => {
         await expect(
           page.getByText(/Dr Forged Name|Stopped my medication|Booking terms of the day/),
         ).toHaveCount(0);
+        await page.waitForLoadState('networkidle');
+        expect(
+          await standIn.requests('/api/Appointments/GetAllLocationStaffWithPhotoForUser'),
+        ).toHaveLength(0);
       });
     }
   }

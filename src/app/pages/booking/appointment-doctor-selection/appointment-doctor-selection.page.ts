@@ -47,6 +47,8 @@ export class AppointmentDoctorSelectionPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.info = handedChainRecord(this.router, 'helthcentreinfo');
+    // Opened by an address alone: no practice to ask, so the empty state shows.
+    if (Object.keys(this.info).length === 0) return;
     this.isVeyra = this.info['isVeyraEnabled'] === true;
     if (this.isVeyra) {
       void this.loadPractitioners();
