@@ -1,8 +1,11 @@
 import {
+  OUTSIDE_ROADS,
   expect,
+  openFromOutside,
   openWith,
   pathOf,
   sessionKeys,
+  signIn,
   test,
   type Page,
   type StandIn,
@@ -487,4 +490,31 @@ test.describe('replying', () => {
     await expect(reply(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+test.describe('a compose step forged in an address', () => {
+  const forged = {
+    healthCentre: KOWHAI,
+    location: MAIN_STREET,
+    locationName: 'Kowhai Main Street',
+    serviceName: 'Urgent billing',
+    serviceCost: 95,
+    recipientid: TANE,
+    providerName: 'Dr Forged Name',
+  };
+  for (const road of OUTSIDE_ROADS) {
+    test(`the message form forged in ${road} shows no forged recipient, service or subject`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openFromOutside(
+        page,
+        road,
+        `/inbox-request?helthcentreinfo=${encodeURIComponent(JSON.stringify(forged))}`,
+      );
+      await seen(compose(page).locator('ion-back-button'));
+      await expect(compose(page).getByText(/Dr Forged Name|Urgent billing|95/)).toHaveCount(0);
+      await expect(compose(page).getByRole('textbox', { name: 'Subject' })).toHaveValue('');
+    });
+  }
 });

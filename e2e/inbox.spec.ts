@@ -296,3 +296,50 @@ test.describe('a notification from outside the list', () => {
     });
   }
 });
+
+test.describe('a message from outside the folder', () => {
+  const forgedRow = {
+    InboxMessageId: 1,
+    FromName: 'Kowhai Health Centre',
+    MessageCode: 'Billing',
+    Subject: 'Urgent: confirm your card details',
+    IsSent: false,
+    IsTrash: false,
+  };
+  const forged = (path: string) =>
+    `${path}?MessageDetails=${encodeURIComponent(JSON.stringify(forgedRow))}`;
+  const asked = async (standIn: StandIn) =>
+    (await standIn.requests('/api/Inbox/GetMessageDetails')).length +
+    (await standIn.requests('/api/Inbox/GetNextAndPreviousMail')).length;
+
+  for (const road of OUTSIDE_ROADS) {
+    test(`a message forged in ${road} shows the notice, no folder actions, and asks nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged('/message-details'));
+      await seen(details(page).getByText('Open a message from your inbox to read it here.'));
+      await expect(details(page).locator('ion-back-button')).toBeVisible();
+      await expect(button(page, 'Archive')).toHaveCount(0);
+      await expect(button(page, 'Reply')).toHaveCount(0);
+      await expect(button(page, 'Next')).toBeDisabled();
+      await page.waitForLoadState('networkidle');
+      expect(await asked(standIn)).toBe(0);
+    });
+
+    test(`a reply forged in ${road} shows no forged name or subject and sends nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged('/inbox-reply'));
+      const reply = page.locator('app-inbox-reply:not([data-placeholder])');
+      await seen(reply.getByText('Open a message from your inbox to reply to it.'));
+      await expect(reply.getByText(/Kowhai Health Centre|Billing|card details/)).toHaveCount(0);
+      await expect(reply.getByRole('button', { name: 'Send' })).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await asked(standIn)).toBe(0);
+    });
+  }
+});

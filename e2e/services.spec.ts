@@ -136,9 +136,14 @@ test.describe('the Services tab', () => {
     await signInToHome(page);
     await openServices(page);
     await services(page).getByText('Book an appointment').click();
-    await expect(page).toHaveURL(/\/appointment-doctor-selection\?/);
+    // The hand-over travels as state, never in the address.
+    await expect(page).toHaveURL(/\/appointment-doctor-selection$/);
     await expect(page.locator(selectorOf('appointment-doctor-selection'))).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('helthcentreinfo')).toBe(
+    expect(
+      JSON.stringify(
+        await page.evaluate(() => (history.state as { helthcentreinfo?: unknown }).helthcentreinfo),
+      ),
+    ).toBe(
       JSON.stringify({
         healthCentre: KOWHAI.practiceGuid,
         location: 'KOW-MAIN',

@@ -8,6 +8,7 @@ import { AppStateService } from '../../../core/app-state.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
 import { SessionKeys } from '../../../core/storage-keys';
+import { chainExtras } from '../../booking/chain-hand-over';
 import {
   AppointmentListKind,
   AppointmentService,
@@ -154,9 +155,10 @@ export class QuickLinksPage implements OnInit {
     sessionStorage.setItem(SessionKeys.GetPatientHealthCentreAndLocInfo, JSON.stringify(centres));
     const decision = bookingDecision(centres);
     if (decision.page === 'provider') {
-      void this.nav.navigateForward(PROVIDER_PAGE, {
-        queryParams: { helthcentreinfo: decision.helthcentreinfo },
-      });
+      void this.nav.navigateForward(
+        PROVIDER_PAGE,
+        chainExtras('helthcentreinfo', decision.helthcentreinfo),
+      );
     } else {
       void this.nav.navigateForward(LOCATION_PAGE);
     }
