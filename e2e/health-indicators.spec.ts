@@ -5,7 +5,6 @@ import {
   expectInformation,
   openFromOutside,
   openWith,
-  seen,
   openWithState,
   sessionKeys,
   signIn,
