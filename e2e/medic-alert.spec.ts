@@ -224,6 +224,29 @@ test.describe('MedicAlert', () => {
     });
   });
 
+  test('a short list asks for its further rows without a scroll, once', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await link(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.goto('/medic-alert-allergies');
+    const allergies = page.locator('app-medic-alert-allergies');
+    // Two cards fill no screen, so the third arrives with nothing scrolled.
+    for (const name of ['Penicillin', 'Peanuts', 'Latex']) {
+      await seen(allergies.locator('ion-card', { hasText: name }));
+    }
+    await page.waitForTimeout(300);
+    expect((await standIn.requests(ALLERGIES)).map((r) => params(r.body))).toEqual([
+      { Userid: '', StartIndx: 0, EndIndx: 20 },
+      { Userid: '', StartIndx: 20, EndIndx: 20, StartIndex: 2 },
+    ]);
+    await page.goto('/medic-alert-medications');
+    await seen(page.locator('app-medic-alert-medications ion-card', { hasText: 'Metformin' }));
+    expect(await standIn.requests(MEDICATIONS)).toHaveLength(2);
+  });
+
   test("the lists shown whole: notes, prices, doctors' links and cleaned addresses", async ({
     page,
   }) => {
