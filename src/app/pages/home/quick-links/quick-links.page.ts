@@ -30,6 +30,7 @@ import {
   statusChipText,
   takeLocationReply,
 } from './quick-links.rules';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 export const LOCATIONS_FAILED_MESSAGE =
   "We couldn't load your health centre's locations. Please try again.";
@@ -47,6 +48,8 @@ export const PROVIDER_PAGE = 'appointment-doctor-selection';
   standalone: false,
 })
 export class QuickLinksPage implements OnInit {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly appointments = inject(AppointmentService);
   private readonly repeats = inject(RequestRepeatService);
   private readonly alerts = inject(IonAlertService);
