@@ -42,7 +42,7 @@ async function openLabs(
   await openWith(page, '/test-results', {
     ...(await sessionKeys(request)),
     isPatientRole: 'true',
-    publishername: 'Aroha Tane',
+    publishername: 'Aroha Ngata',
     veyrapat: 'ZZZ0016',
     ...extra,
   });
@@ -391,7 +391,7 @@ test.describe('with the seeded platform keys', () => {
       facilityId: 'FAC-KOWHAI',
       patientGuid: veyraKeys().uid,
       NHID: 'ZZZ0016',
-      PatientName: 'Aroha Tane',
+      PatientName: 'Aroha Ngata',
       labResults: [
         {
           resId: 'LAB-1003',
@@ -514,10 +514,10 @@ test.describe('the health summary', () => {
     for (const text of [
       '021 555 0101',
       'patient@tivora.test',
-      '12 Kowhai Street,Kelburn, Wellington',
+      '12 Kowhai Street,Kilbirnie, Wellington',
       'Aroha',
-      'Tane',
-      '05 Mar 1967',
+      'Ngata',
+      '18 Apr 1992',
       '20 Dec 2026 02:35 PM',
     ]) {
       await expect(card.getByText(text, { exact: true })).toBeVisible();
@@ -526,7 +526,7 @@ test.describe('the health summary', () => {
     await expect(demographics).toHaveText([
       'O+',
       'NA',
-      'NZ European',
+      'Maori-NZ',
       'New Zealand',
       'New Zealand',
       'NA',
