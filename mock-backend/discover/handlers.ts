@@ -134,7 +134,9 @@ const success = (data: unknown) => [{ response: 'Success', responseData: JSON.st
 function seedOf(name: string): number {
   let seed = 7;
   for (const char of name) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
-  return seed;
+  // Mixed, so that names a letter apart ("post-801", "post-802") get colours far apart.
+  seed = Math.imul(seed ^ (seed >>> 16), 0x45d9f3b) >>> 0;
+  return Math.imul(seed ^ (seed >>> 16), 0x45d9f3b) >>> 0;
 }
 
 /**
@@ -149,7 +151,7 @@ function picture(file: string): string {
   const near = `hsl(${(hue + 40) % 360} 40% 38%)`;
   const far = `hsl(${(hue + 20) % 360} 35% 55%)`;
   const sunX = 60 + (seed % 200);
-  const rise = 90 + ((seed >> 8) % 40);
+  const rise = 90 + ((seed >>> 8) % 40);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
     `<rect width="320" height="200" fill="${sky}"/>` +
