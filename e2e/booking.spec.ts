@@ -124,7 +124,19 @@ test.describe('the booking wizard, step 1', () => {
   test('the banner shows as formatted text without running anything; the policy stays plain text', async ({
     page,
     request,
+    standIn,
   }) => {
+    // The portal sends the policy as plain text; markup in it shows as typed.
+    await standIn.override({
+      path: PRE_SCREENING,
+      status: 200,
+      body: [
+        {
+          IsPreScreeningAlertReq: '0',
+          userRuleMessage: 'Please arrive 10 minutes early. <b>Late arrivals may be rebooked.</b>',
+        },
+      ],
+    });
     await openWizard(page, request);
     const banner = wizard(page).locator('app-notice-card').filter({ hasText: 'Flu season' });
     await expect(banner.locator('.notice-body b')).toHaveText('Flu vaccines');

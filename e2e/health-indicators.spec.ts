@@ -218,6 +218,8 @@ test.describe('the indicator chart', () => {
     await expect(practice.locator('.practice')).toHaveText('Location Name: Kowhai Health Centre');
     await expect(practice.locator('.provider')).toHaveText('Provider Name: Dr Mere Tane');
     await expect(practice.locator('.note b')).toHaveText('Reviewed');
+    await expect(practice.locator('.note img')).toHaveCount(1);
+    await expect(practice.locator('.note img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { noteRan?: boolean }).noteRan)).toBeUndefined();
 
     await chartPage(page).locator('ion-segment-button', { hasText: 'About' }).click();

@@ -106,7 +106,21 @@ test.describe('the mailbox', () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test('empty folders show only their own empty state', async ({ page, request }) => {
+  test("the demo clinician's folders hold the staff side of the patient's messages", async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, '/inbox', await sessionKeys(request, demoCredentials.clinician));
+    await seen(rows(page).filter({ hasText: 'Aroha Ngata' }).first());
+    await expect(rows(page)).toHaveCount(3);
+    await segment(page, 'Sent').click();
+    await expect(rows(page).filter({ hasText: 'Your referral' })).toHaveCount(1);
+  });
+
+  test('empty folders show only their own empty state', async ({ page, request, standIn }) => {
+    for (const folder of ['GetReceivedMessages', 'GetSentMessage', 'GetTrashMessage']) {
+      await standIn.override({ path: `/api/Inbox/${folder}`, status: 200, body: [] });
+    }
     await openWith(page, '/inbox', await sessionKeys(request, demoCredentials.clinician));
     const empty = inbox(page).getByTestId('empty-state');
     await expect(empty).toContainText('You have no messages.');

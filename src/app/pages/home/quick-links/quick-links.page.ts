@@ -35,6 +35,7 @@ import {
   APPOINTMENT_DETAILS_PATH,
   appointmentDetailsExtras,
 } from '../../appointments/appointment-cancel/appointment-cancel-rules';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 export const LOCATIONS_FAILED_MESSAGE =
   "We couldn't load your health centre's locations. Please try again.";
@@ -52,6 +53,8 @@ export const PROVIDER_PAGE = 'appointment-doctor-selection';
   standalone: false,
 })
 export class QuickLinksPage implements OnInit {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly appointments = inject(AppointmentService);
   private readonly repeats = inject(RequestRepeatService);
   private readonly alerts = inject(IonAlertService);
