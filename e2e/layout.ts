@@ -500,7 +500,8 @@ export async function screenFaults(page: Page): Promise<string[]> {
         Array.from(el.classList).some((c) => /(^|[-_])(badge|chip|pill)$/.test(c));
       for (const el of all) {
         if (!badgeLike(el) || el.closest('[hidden]')) continue;
-        const parent = flatParent(el);
+        // The markup's own parent: a slot it is drawn through has no box of its own.
+        const parent = el.parentElement;
         if (!parent || !drawn(parent)) continue;
         if (!hasBox(el)) {
           faults.push(`badge has a box: ${name(el)} in ${name(parent)} is not drawn`);
