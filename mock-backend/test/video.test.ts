@@ -222,7 +222,7 @@ describe('who may ask for video data', () => {
         (
           await bare('Vonage/JoinVideoMeetingVC', {
             SecureCode: '50108000',
-            dateofbirth: '1967-03-05',
+            dateofbirth: '1992-04-18',
           })
         ).json(),
       ),
