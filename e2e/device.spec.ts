@@ -92,7 +92,10 @@ test.describe('deep links', () => {
     test('opens the waiting room ten minutes before, when the practice allows fifteen', async ({
       page,
       standIn,
+      consoleErrors,
     }) => {
+      // M77 is no meeting of the stand-in's, so the waiting room's status writes for it are refused.
+      consoleErrors.allow(/status of 403/);
       await openUrl(page, videoLink(page, 'd3b07384-0000-4a1f-9c1e-000000000001', 'KHC01'));
       await expect(page).toHaveURL(/\/waiting-room$/);
       const session = await page.evaluate(() => [

@@ -113,7 +113,10 @@ for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {
     test.setTimeout(120_000);
     // Routing alone is under test: the back ends never answer, so no page's own calls (or their refusal
     // while signed out) move it elsewhere; outside hosts of framed or promotion content answer empty.
-    await context.route(/^http:\/\/127\.0\.0\.1:\d+\/(api|veyra2?)\//, () => undefined);
+    await context.route(
+      /^http:\/\/127\.0\.0\.1:\d+\/(api|veyra2?|signalrdemohub)\//,
+      () => undefined,
+    );
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ status: 200, body: '' }),
     );
