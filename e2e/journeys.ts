@@ -1,0 +1,253 @@
+import type { APIRequestContext, Browser } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { SIZES, accessibilityFaults, layoutFaults, settle, sizeName } from './layout';
+import {
+  type Account,
+  type ConsoleWatch,
+  expect,
+  type Locator,
+  type Page,
+  selectorOf,
+  sessionKeys,
+  signIn,
+  type StandIn,
+  stored,
+  test as base,
+} from './support';
+
+// The journey sweep: the screens a person reaches by taps from the home tab, and the dialogs and
+// sheets those taps open, judged by the rules of the address sweep.
+
+export type Role = 'patient' | 'clinician';
+type Size = (typeof SIZES)[number];
+type Stores = { local: Record<string, string>; session: Record<string, string> };
+
+const accounts: Record<Role, Account> = {
+  patient: demoCredentials.patient,
+  clinician: demoCredentials.clinician,
+};
+
+/** Set by `npm run screenshots`: every judged screen is also pictured there. */
+const gallery = process.env['SWEEP_SCREENSHOTS'];
+
+/** What a journey test walks with: the page, its size and the faults its screens showed. */
+export interface Journey {
+  size: Size;
+  /** Signed in as the role (storage of a real sign-in, a token of its own), on the home tab. */
+  home(role?: Role): Promise<void>;
+  /** A tap on the home tab's icon with this label. */
+  tapIcon(label: string): Promise<void>;
+  /** Judges the page shown as the page of `path` (its route element drawn) with something on it. */
+  screen(name: string, path: string): Promise<void>;
+  /** Judges an open dialog, sheet, alert or picker over the page, by its own box. */
+  overlay(name: string, overlay: Locator): Promise<void>;
+}
+
+/**
+ * Which routed page is shown, what it shows and whether the name is its route element's: the
+ * innermost routed page drawn and not hidden, as the layout rules find it. Runs in the page.
+ */
+function shownPage(): { tag: string; shows: boolean } {
+  const hasBox = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return el.getClientRects().length > 0 && r.width > 0 && r.height > 0;
+  };
+  const pages = Array.from(document.querySelectorAll('.ion-page')).filter(
+    (el) => hasBox(el) && !el.closest('.ion-page-hidden') && !el.closest('ion-modal, ion-popover'),
+  );
+  const shown = pages.filter((el) => !pages.some((other) => other !== el && el.contains(other)));
+  const pageEl = shown[shown.length - 1];
+  if (!pageEl) return { tag: '', shows: false };
+  const content = Array.from(pageEl.querySelectorAll('ion-content')).find(
+    (el) => !el.parentElement?.closest('ion-content') && hasBox(el),
+  );
+  const area = content?.getBoundingClientRect();
+  // Something drawn inside the content's box on screen: a text, a picture or a frame (ads aside).
+  const shows =
+    !!area &&
+    Array.from(content!.querySelectorAll('*')).some((el) => {
+      if (el.closest('app-ad-zone') || !hasBox(el)) return false;
+      const r = el.getBoundingClientRect();
+      const inside =
+        r.right > Math.max(area.left, 0) &&
+        r.left < Math.min(area.right, innerWidth) &&
+        r.bottom > Math.max(area.top, 0) &&
+        r.top < Math.min(area.bottom, innerHeight);
+      if (!inside || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        return false;
+      }
+      if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|svg)$/.test(el.tagName)) return r.width * r.height >= 256;
+      return Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
+      );
+    });
+  return { tag: pageEl.tagName.toLowerCase(), shows };
+}
+
+/**
+ * Faults of an overlay's own box: its panel drawn whole inside the viewport, something written
+ * in it, no content wider than the panel. Runs in the page.
+ */
+function overlayFaults(host: Element): string[] {
+  const faults: string[] = [];
+  const name = host.tagName.toLowerCase();
+  const panel =
+    host.shadowRoot?.querySelector(
+      '.modal-wrapper, .alert-wrapper, .action-sheet-wrapper, .popover-content, .picker-wrapper',
+    ) ?? host;
+  const r = panel.getBoundingClientRect();
+  if (r.width < 1 || r.height < 1) return [`overlay drawn: ${name} has no box`];
+  if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
+    faults.push(
+      `overlay inside the viewport: ${name} is drawn at ${Math.round(r.left)},${Math.round(r.top)} ` +
+        `${Math.round(r.width)}×${Math.round(r.height)} in ${innerWidth}×${innerHeight}`,
+    );
+  }
+  const text = (host as HTMLElement).innerText ?? '';
+  const shadowText = Array.from(host.shadowRoot?.querySelectorAll('*') ?? [])
+    .map((el) => (el as HTMLElement).innerText ?? '')
+    .join('');
+  if (!`${text}${shadowText}`.trim()) faults.push(`overlay shows something: ${name} is empty`);
+  for (const content of Array.from(host.querySelectorAll('ion-content'))) {
+    const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+    if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
+      faults.push(
+        `no horizontal overflow: the content of ${name} is ${scroller.scrollWidth} px wide in ${scroller.clientWidth} px`,
+      );
+    }
+  }
+  return faults;
+}
+
+/** The layout and accessibility rules of the address sweep on the page as it stands. */
+async function pageFaults(page: Page, overlayOpen: boolean): Promise<string[]> {
+  const layout = await layoutFaults(page);
+  const { faults: a11y } = await accessibilityFaults(page);
+  return [
+    // An open overlay lies over the page's first card by design.
+    ...layout.filter((f) => !(overlayOpen && f.startsWith('first list, card or form on screen'))),
+    ...a11y,
+  ];
+}
+
+export const test = base.extend<
+  { journey: Journey; journeySize: Size },
+  { signedInStores: Record<Role, Stores> }
+>({
+  journeySize: [SIZES[0], { option: true }],
+  // What the sign-in page and the dashboard leave in storage, taken once per worker and role.
+  signedInStores: [
+    async ({ browser, appOrigin }, use) => {
+      const take = async (account: Account): Promise<Stores> => {
+        const page = await browser.newPage({ baseURL: appOrigin });
+        await signIn(page, account);
+        await expect(page).toHaveURL(/\/tabs\/home$/);
+        await settle(page);
+        const stores = {
+          local: await stored(page),
+          session: await stored(page, 'sessionStorage'),
+        };
+        await page.close();
+        return stores;
+      };
+      await use({
+        patient: await take(accounts.patient),
+        clinician: await take(accounts.clinician),
+      });
+    },
+    { scope: 'worker' },
+  ],
+  journey: async ({ page, request, signedInStores, journeySize: size }, use, testInfo) => {
+    const faults: string[] = [];
+    let role: Role = 'patient';
+    const picture = async (name: string) => {
+      if (!gallery) return;
+      mkdirSync(gallery, { recursive: true });
+      const file = `${role}-${sizeName(size)}-journey_${name.replace(/[^\w-]+/g, '_')}.png`;
+      await page.screenshot({ path: `${gallery}/${file}` });
+    };
+    await page.setViewportSize(size);
+    await use({
+      size: size,
+      async home(as: Role = 'patient') {
+        role = as;
+        const stores = signedInStores[as];
+        const local = { ...stores.local, ...(await sessionKeys(request, accounts[as])) };
+        await page.goto('/more');
+        await page.evaluate(
+          ({ local, session }) => {
+            localStorage.clear();
+            sessionStorage.clear();
+            for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+            for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+          },
+          { local, session: stores.session },
+        );
+        await page.goto('/tabs/home');
+        await expect(page.locator('app-home .icon-cell').first()).toBeVisible();
+      },
+      async tapIcon(label: string) {
+        await page.locator('app-home .icon-cell').filter({ hasText: label }).click();
+      },
+      async screen(name: string, path: string) {
+        const selector = selectorOf(path);
+        await expect
+          .poll(async () => (await page.evaluate(shownPage)).tag, {
+            message: `${name}: the page shown is ${selector}`,
+            timeout: 15_000,
+          })
+          .toBe(selector);
+        await settle(page);
+        await picture(name);
+        const where = `${name} (${path})`;
+        if (!(await page.evaluate(shownPage)).shows) {
+          faults.push(`${where}: shows something: nothing is drawn under its header`);
+        }
+        for (const fault of await pageFaults(page, false)) faults.push(`${where}: ${fault}`);
+      },
+      async overlay(name: string, overlay: Locator) {
+        await expect(overlay).toBeVisible();
+        await settle(page);
+        // Overlays animate in; judge them once they stand still.
+        await overlay.evaluate(async (el) => {
+          await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
+          const shadow = el.shadowRoot?.getAnimations?.() ?? [];
+          await Promise.all(shadow.map((a) => a.finished));
+        });
+        await picture(name);
+        for (const fault of await overlay.evaluate(overlayFaults)) faults.push(`${name}: ${fault}`);
+        for (const fault of await pageFaults(page, true)) faults.push(`${name}: ${fault}`);
+      },
+    });
+    expect(faults, `the screens of ${testInfo.title}`).toEqual([]);
+  },
+});
+
+type Fixtures = {
+  page: Page;
+  journey: Journey;
+  request: APIRequestContext;
+  standIn: StandIn;
+  consoleErrors: ConsoleWatch;
+  browser: Browser;
+};
+
+/** One journey test per screen size, the size in its title. Uncaught page errors fail it too. */
+export function journey(title: string, body: (fixtures: Fixtures) => Promise<void>) {
+  for (const size of SIZES) {
+    test.describe(() => {
+      test.use({ journeySize: size });
+      test(`${title} at ${sizeName(size)}`, ({
+        page,
+        journey,
+        request,
+        standIn,
+        consoleErrors,
+        browser,
+      }) => body({ page, journey, request, standIn, consoleErrors, browser }));
+    });
+  }
+}
+
+export { expect };
