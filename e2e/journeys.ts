@@ -85,17 +85,18 @@ function shownPage(): { tag: string; shows: boolean } {
   return { tag: pageEl.tagName.toLowerCase(), shows };
 }
 
+/** The drawn panel inside an overlay's shadow markup. */
+const PANELS =
+  '.modal-wrapper, .alert-wrapper, .action-sheet-wrapper, .popover-content, .picker-wrapper';
+
 /**
  * Faults of an overlay's own box: its panel drawn whole inside the viewport, something written
  * in it, no content wider than the panel. Runs in the page.
  */
-function overlayFaults(host: Element): string[] {
+function overlayFaults(host: Element, panels: string): string[] {
   const faults: string[] = [];
   const name = host.tagName.toLowerCase();
-  const panel =
-    host.shadowRoot?.querySelector(
-      '.modal-wrapper, .alert-wrapper, .action-sheet-wrapper, .popover-content, .picker-wrapper',
-    ) ?? host;
+  const panel = host.shadowRoot?.querySelector(panels) ?? host;
   const r = panel.getBoundingClientRect();
   if (r.width < 1 || r.height < 1) return [`overlay drawn: ${name} has no box`];
   if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
@@ -209,14 +210,24 @@ export const test = base.extend<
       async overlay(name: string, overlay: Locator) {
         await expect(overlay).toBeVisible();
         await settle(page);
-        // Overlays animate in; judge them once they stand still.
-        await overlay.evaluate(async (el) => {
-          await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
-          const shadow = el.shadowRoot?.getAnimations?.() ?? [];
-          await Promise.all(shadow.map((a) => a.finished));
-        });
+        // Overlays slide or fade in; judge them once their panel holds still.
+        await overlay.evaluate(async (el, panels) => {
+          const panel = el.shadowRoot?.querySelector(panels) ?? el;
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const shape = () =>
+            JSON.stringify(panel.getBoundingClientRect()) + getComputedStyle(panel).opacity;
+          let last = '';
+          for (let i = 0; i < 60; i++) {
+            await frame();
+            await frame();
+            const now = shape();
+            if (now === last) return;
+            last = now;
+          }
+        }, PANELS);
         await picture(name);
-        for (const fault of await overlay.evaluate(overlayFaults)) faults.push(`${name}: ${fault}`);
+        for (const fault of await overlay.evaluate(overlayFaults, PANELS))
+          faults.push(`${name}: ${fault}`);
         for (const fault of await pageFaults(page, true)) faults.push(`${name}: ${fault}`);
       },
     });
@@ -233,11 +244,19 @@ type Fixtures = {
   browser: Browser;
 };
 
-/** One journey test per screen size, the size in its title. Uncaught page errors fail it too. */
-export function journey(title: string, body: (fixtures: Fixtures) => Promise<void>) {
+/**
+ * One journey test per screen size, the size in its title. Uncaught page errors fail it too.
+ * A long walk names its time limit.
+ */
+export function journey(
+  title: string,
+  body: (fixtures: Fixtures) => Promise<void>,
+  { timeout = 60_000 }: { timeout?: number } = {},
+) {
   for (const size of SIZES) {
     test.describe(() => {
       test.use({ journeySize: size });
+      test.describe.configure({ timeout });
       test(`${title} at ${sizeName(size)}`, ({
         page,
         journey,
