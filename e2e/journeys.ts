@@ -34,8 +34,11 @@ const gallery = process.env['SWEEP_SCREENSHOTS'];
 /** What a journey test walks with: the page, its size and the faults its screens showed. */
 export interface Journey {
   size: Size;
-  /** Signed in as the role (storage of a real sign-in, a token of its own), on the home tab. */
-  home(role?: Role): Promise<void>;
+  /**
+   * Signed in as the role (storage of a real sign-in, a token of its own, and `local` over it),
+   * on the home tab.
+   */
+  home(role?: Role, local?: Record<string, string>): Promise<void>;
   /** A tap on the home tab's icon with this label. */
   tapIcon(label: string): Promise<void>;
   /** Judges the page shown as the page of `path` (its route element drawn) with something on it. */
@@ -171,10 +174,10 @@ export const test = base.extend<
     await page.setViewportSize(size);
     await use({
       size: size,
-      async home(as: Role = 'patient') {
+      async home(as: Role = 'patient', more: Record<string, string> = {}) {
         role = as;
         const stores = signedInStores[as];
-        const local = { ...stores.local, ...(await sessionKeys(request, accounts[as])) };
+        const local = { ...stores.local, ...(await sessionKeys(request, accounts[as])), ...more };
         await page.goto('/more');
         await page.evaluate(
           ({ local, session }) => {
