@@ -20,6 +20,8 @@ import {
 // sheets those taps open, judged by the rules of the address sweep.
 
 export type Role = 'patient' | 'clinician';
+/** Who walks a journey: a role, or nobody signed in. */
+type Walker = Role | 'signed-out';
 type Size = (typeof SIZES)[number];
 type Stores = { local: Record<string, string>; session: Record<string, string> };
 
@@ -39,6 +41,8 @@ export interface Journey {
    * on the home tab.
    */
   home(role?: Role, local?: Record<string, string>): Promise<void>;
+  /** Signed out, on the sign-in page. */
+  signedOut(): Promise<void>;
   /** A tap on the home tab's icon with this label. */
   tapIcon(label: string): Promise<void>;
   /** Judges the page shown as the page of `path` (its route element drawn) with something on it. */
@@ -66,7 +70,8 @@ function shownPage(): { tag: string; shows: boolean } {
     (el) => !el.parentElement?.closest('ion-content') && hasBox(el),
   );
   const area = content?.getBoundingClientRect();
-  // Something drawn inside the content's box on screen: a text, a picture or a frame (ads aside).
+  // Something drawn inside the content's box on screen: a text, a picture, a frame or a field (ads
+  // aside).
   const shows =
     !!area &&
     Array.from(content!.querySelectorAll('*')).some((el) => {
@@ -80,7 +85,9 @@ function shownPage(): { tag: string; shows: boolean } {
       if (!inside || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         return false;
       }
-      if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|svg)$/.test(el.tagName)) return r.width * r.height >= 256;
+      if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|svg|INPUT|TEXTAREA)$/.test(el.tagName)) {
+        return r.width * r.height >= 256;
+      }
       return Array.from(el.childNodes).some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
       );
@@ -164,7 +171,7 @@ export const test = base.extend<
   ],
   journey: async ({ page, request, signedInStores, journeySize: size }, use, testInfo) => {
     const faults: string[] = [];
-    let role: Role = 'patient';
+    let role: Walker = 'patient';
     const picture = async (name: string) => {
       if (!gallery) return;
       mkdirSync(gallery, { recursive: true });
@@ -190,6 +197,16 @@ export const test = base.extend<
         );
         await page.goto('/tabs/home');
         await expect(page.locator('app-home .icon-cell').first()).toBeVisible();
+      },
+      async signedOut() {
+        role = 'signed-out';
+        await page.goto('/more');
+        await page.evaluate(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        });
+        await page.goto('/');
+        await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
       },
       async tapIcon(label: string) {
         await page.locator('app-home .icon-cell').filter({ hasText: label }).click();
