@@ -21,7 +21,7 @@ import {
 
 export type Role = 'patient' | 'clinician';
 /** Who walks a journey: a role, or nobody signed in. */
-type Walker = Role | 'signed-out';
+type Walker = Role | 'visitor';
 type Size = (typeof SIZES)[number];
 type Stores = { local: Record<string, string>; session: Record<string, string> };
 
@@ -199,7 +199,7 @@ export const test = base.extend<
         await expect(page.locator('app-home .icon-cell').first()).toBeVisible();
       },
       async signedOut() {
-        role = 'signed-out';
+        role = 'visitor';
         await page.goto('/more');
         await page.evaluate(() => {
           localStorage.clear();
