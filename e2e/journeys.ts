@@ -109,7 +109,22 @@ function overlayFaults(host: Element, panels: string): string[] {
   const panel = host.shadowRoot?.querySelector(panels) ?? host;
   const r = panel.getBoundingClientRect();
   if (r.width < 1 || r.height < 1) return [`overlay drawn: ${name} has no box`];
-  if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
+  // A sheet stands at its first breakpoint, its lower part below the screen until dragged up:
+  // its top and every control in it are on screen.
+  const sheet = (host as HTMLElement & { breakpoints?: number[] }).breakpoints !== undefined;
+  if (sheet) {
+    const below = Array.from(host.querySelectorAll('button, ion-button, a[href], input')).filter(
+      (el) => {
+        const c = el.getBoundingClientRect();
+        return c.height > 0 && c.bottom > innerHeight + 1;
+      },
+    );
+    if (r.top < -1 || below.length > 0) {
+      faults.push(
+        `sheet on screen: ${name} starts at ${Math.round(r.top)} px and ${below.length} of its controls lie below the screen`,
+      );
+    }
+  } else if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
     faults.push(
       `overlay inside the viewport: ${name} is drawn at ${Math.round(r.left)},${Math.round(r.top)} ` +
         `${Math.round(r.width)}×${Math.round(r.height)} in ${innerWidth}×${innerHeight}`,
