@@ -1,4 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { textBox } from './screen-checks';
 import { expect, providerKeyOf, signIn, test, type Page, seen } from './support';
 
 const CANCEL = '/api/Appointments/CancelAppointment';
@@ -29,6 +30,18 @@ async function cancelWith(page: Page, reason: string) {
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('the appointment details', () => {
+  test('the provider and centre stand centred at the head of the card', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/tabs/quick-links');
+    await page.locator('app-quick-links .appointment').filter({ hasText: 'Dr Ian Ross' }).click();
+    const card = details(page).locator('ion-card').first();
+    for (const line of [card.locator('ion-card-title'), card.locator('ion-card-subtitle')]) {
+      await seen(line);
+      const [text, box] = [await textBox(line), (await card.boundingBox())!];
+      expect(Math.abs((text.left + text.right) / 2 - (box.x + box.width / 2))).toBeLessThan(4);
+    }
+  });
+
   test('from the Services tab: an empty reason is refused, then the portal cancel is sent and confirmed', async ({
     page,
     standIn,

@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
@@ -261,7 +262,8 @@ test.describe('the booking wizard, step 2', () => {
     await chooseLocation(page, 'Kowhai North');
     await row(page, 'Dr Sam Reid').click();
     const questionnaire = sheet(page);
-    await expect(questionnaire.getByText('Appointment Pre-Screening')).toBeVisible();
+    await seen(questionnaire.getByText('Appointment Pre-Screening'));
+    expect(await cutTexts(questionnaire.locator('ion-title'))).toEqual([]);
     await expect(questionnaire.getByText('Do you have a fever or a new cough?')).toBeVisible();
     expect(await questionnaire.locator('.questionnaire').innerHTML()).toContain('<p>&nbsp;</p>');
     await questionnaire.getByRole('button', { name: 'Yes' }).click();

@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
@@ -363,6 +364,11 @@ test.describe('with the seeded platform keys', () => {
       { key: 'PracticeManagerId', value: 'pm-rimu' },
     ]);
 
+    // Both centre labels are drawn whole.
+    for (const button of await labPage(page).locator('ion-segment-button').all()) {
+      await seen(button);
+      expect(await cutTexts(button)).toEqual([]);
+    }
     await labPage(page)
       .locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' })
       .click();

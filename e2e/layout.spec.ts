@@ -1,7 +1,6 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { SIZES, STAFF_PATHS, accessibilityFaults, layoutFaults, settle, sizeName } from './layout';
+import { SIZES, STAFF_PATHS, judgeScreen, settle, sizeName } from './layout';
 import { type Account, expect, sessionKeys, signIn, stored, test as base } from './support';
 
 /**
@@ -15,11 +14,6 @@ const BARE_BY_DESIGN: Record<string, string> = {
   'alternate-provider':
     'the alternative-provider component registered as a page that no page navigates to: no header, no way back',
 };
-
-/** Set by `npm run screenshots`: each test also writes its page's picture there. */
-const gallery = process.env['SWEEP_SCREENSHOTS'];
-/** Where the sweep notes serious findings inside Ionic's own elements, one JSON line each. */
-const ionicFindings = process.env['SWEEP_IONIC_FINDINGS'];
 
 type Role = 'patient' | 'clinician';
 type Stores = { local: Record<string, string>; session: Record<string, string> };
@@ -91,23 +85,8 @@ for (const { role, account, paths } of roles) {
         // A page that goes back when opened without what it needs is opened from one in the app.
         if (OPENED_FROM_THE_APP.has(routePage.path)) await page.goto('/more');
         await page.goto(address);
-        await settle(page);
-
-        if (gallery) {
-          mkdirSync(gallery, { recursive: true });
-          const file = `${role}-${sizeName(size)}-${address.replace(/[^\w-]+/g, '_')}.png`;
-          await page.screenshot({ path: `${gallery}/${file}` });
-        }
-
-        const { faults: a11y, ionic } = await accessibilityFaults(page);
-        if (ionicFindings) {
-          for (const finding of ionic) {
-            appendFileSync(ionicFindings, JSON.stringify({ address, ...finding }) + '\n');
-          }
-        }
         const faults = [
-          ...(await layoutFaults(page)),
-          ...a11y,
+          ...(await judgeScreen(page, { size, role, path: routePage.path })),
           ...pageErrors.map((message) => `no uncaught page error: ${message}`),
         ];
         expect(faults, where).toEqual([]);

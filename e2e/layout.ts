@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { ROUTE_PAGES } from '../src/app/core/route-pages';
 
 /** The screen sizes every page is judged at: a phone and a laptop. */
 export const SIZES = [
@@ -74,8 +76,8 @@ export async function settle(page: Page): Promise<void> {
  * Everything wrong with the layout of the page shown, one line per fault, each starting with the
  * rule it breaks. Runs in the page; self-contained for that reason.
  */
-export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function layoutFaults(page: Page, selector?: string): Promise<string[]> {
+  return page.evaluate((selector) => {
     const faults: string[] = [];
     const hasBox = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -104,6 +106,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const shown = pages.filter((el) => !pages.some((other) => other !== el && el.contains(other)));
     const pageEl = shown[shown.length - 1];
     if (!pageEl) return [`page: no page is shown at ${location.href}`];
+    if (selector && !pageEl.matches(selector) && !pageEl.querySelector(selector)) {
+      faults.push(`route page drawn: ${selector} is not drawn; the page shown is ${name(pageEl)}`);
+    }
     const content = Array.from(pageEl.querySelectorAll('ion-content')).find(
       (el) => !el.parentElement?.closest('ion-content') && hasBox(el),
     );
@@ -198,7 +203,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, selector);
 }
 
 /**
@@ -245,4 +250,75 @@ export async function accessibilityFaults(
     }
   }
   return { faults, ionic };
+}
+
+/** Who is looking at a judged screen. */
+export type Role = 'patient' | 'clinician' | 'signed out';
+
+/** One screen a person sees: its size, who looks, and the route path whose page it is. */
+export interface Screen {
+  size: { width: number; height: number };
+  role: Role;
+  /** A path of `ROUTE_PAGES`: its element must be the page drawn. */
+  path: string;
+  /** What the screen is beyond its page (a step, a dialog); names its gallery picture. */
+  name?: string;
+}
+
+/** Set by `npm run screenshots`: each judged screen also writes its full-page picture there. */
+const gallery = process.env['SWEEP_SCREENSHOTS'];
+/** Where the judge notes exempted findings inside Ionic's own elements, one JSON line each. */
+const ionicFindings = process.env['SWEEP_IONIC_FINDINGS'];
+
+/** The name of a screen in a failure and in the gallery. */
+export const screenName = (screen: Screen) =>
+  `/${screen.path}${screen.name ? ` (${screen.name})` : ''} at ${sizeName(screen.size)} as ${
+    screen.role === 'signed out' ? 'nobody signed in' : `the ${screen.role}`
+  }`;
+
+/**
+ * Every fault of the screen shown, by every rule of the sweep, one line per fault starting with
+ * its rule; empty when the screen is sound. Waits for the screen to settle first. Console errors
+ * are the test's own fixture's business (`consoleErrors` of `e2e/support.ts`).
+ */
+export async function judgeScreen(page: Page, screen: Screen): Promise<string[]> {
+  await settle(page);
+  const routePage = ROUTE_PAGES.find((p) => p.path === screen.path);
+  if (!routePage) return [`route page drawn: ${screen.path} is not a path of ROUTE_PAGES`];
+  const { faults: a11y, ionic } = await accessibilityFaults(page);
+  if (ionicFindings) {
+    for (const finding of ionic) {
+      appendFileSync(ionicFindings, JSON.stringify({ path: screen.path, ...finding }) + '\n');
+    }
+  }
+  const faults = [...(await layoutFaults(page, routePage.selector)), ...a11y];
+  if (gallery) await picture(page, screen);
+  return faults;
+}
+
+/** Writes the screen's full-page picture: the viewport grows to the page's whole scroll height. */
+async function picture(page: Page, screen: Screen): Promise<void> {
+  mkdirSync(gallery!, { recursive: true });
+  const role = screen.role.replace(' ', '-');
+  const where = `${screen.path || 'sign-in'}${screen.name ? `-${screen.name}` : ''}`;
+  const file = `${role}-${sizeName(screen.size)}-${where.replace(/[^\w-]+/g, '_')}.png`;
+  const extra = await page.evaluate(() => {
+    const scrollers = Array.from(document.querySelectorAll('ion-content'))
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('.ion-page-hidden'))
+      .map((el) => el.shadowRoot?.querySelector('.inner-scroll'))
+      .filter((el): el is Element => !!el);
+    return Math.max(0, ...scrollers.map((el) => el.scrollHeight - el.clientHeight));
+  });
+  const size = page.viewportSize()!;
+  if (extra > 0) {
+    await page.setViewportSize({
+      width: size.width,
+      height: Math.min(size.height + extra, 12_000),
+    });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+  await page.screenshot({ path: `${gallery}/${file}` });
+  if (extra > 0) await page.setViewportSize(size);
 }

@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import {
   expect,
   openWith,
@@ -254,6 +255,28 @@ test('"Fax" from a favourite: cleaned address, no toggle, nothing saved', async 
   expect(
     await standIn.requests('/api/RepeatPrescriptions/AddPharmacyFavouriteByUserId'),
   ).toHaveLength(0);
+});
+
+test('the segment labels of the pharmacy and address pages are drawn whole', async ({ page }) => {
+  await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', 'Simvastatin 20mg');
+  await choosePickup(page, 'Pharmacy delivery');
+  const labelsWhole = async (selector: string) => {
+    const buttons = page.locator(`${selector} ion-segment-button`);
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) {
+      await seen(button);
+      expect(await cutTexts(button)).toEqual([]);
+    }
+  };
+  await seen(segment(page, 'Find a Pharmacy'));
+  await labelsWhole('app-repeat-prescriptions-pharmacy-list');
+  await segment(page, 'Find a Pharmacy').click();
+  await page.getByText('Kauri Delivery Pharmacy').click();
+  await page.getByRole('checkbox', { name: 'Select this pharmacy' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/repeat-prescriptions-delivery-address\?SelectionInfo=/);
+  await seen(segment(page, 'Add Delivery Address'));
+  await labelsWhole('app-repeat-prescriptions-delivery-address');
 });
 
 test('"Delivery": a pharmacy, then a new address saved as a favourite', async ({
