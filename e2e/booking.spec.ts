@@ -1,4 +1,4 @@
-import { cutTexts } from './screen-checks';
+import { computedColours, contrastRatio, cutTexts } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
@@ -589,6 +589,29 @@ test.describe('the booking wizard, step 3', () => {
       `${d2.getFullYear()}/${two(d2.getMonth() + 1)}/${two(d2.getDate())}`,
     );
   });
+
+  for (const [road, location, provider] of [
+    ['portal', 'Kowhai Main', 'Dr Sam Reid'],
+    ['Veyra', 'Rimu Street', 'Dr Hana Park'],
+  ]) {
+    test(`${road} road: the chosen day's texts read at 4.5:1 on its highlight`, async ({
+      page,
+      request,
+    }) => {
+      await openWizard(page, request);
+      await chooseLocation(page, location);
+      await row(page, provider).click();
+      await expect(header(page, provider)).toBeVisible();
+      const available = wizard(page).locator('.date-strip .day.available').first();
+      await available.click();
+      await expect(available).toHaveAttribute('aria-pressed', 'true');
+      await seen(available);
+      for (const part of ['small', '.week-day', '.week-date']) {
+        const { text, back } = await computedColours(available.locator(part));
+        expect(contrastRatio(text, back), part).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('Veyra road: rows of four from a 60-day search; a 404 search marks no day and shows no slots', async ({
     page,

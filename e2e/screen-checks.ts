@@ -121,3 +121,9 @@ export function textBox(target: Locator): Promise<{ left: number; right: number;
     return { left: box.left, right: box.right, width: box.width };
   });
 }
+
+/** The shorter side of the control's box as a tap meets it, in whole px. */
+export async function tapSide(target: Locator): Promise<number> {
+  const box = (await target.boundingBox())!;
+  return Math.round(Math.min(box.width, box.height));
+}
