@@ -1,7 +1,6 @@
 import type { APIRequestContext, Browser } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { SIZES, accessibilityFaults, layoutFaults, settle, sizeName } from './layout';
+import { type Role, SIZES, judgeScreen, settle, sizeName } from './layout';
 import {
   type Account,
   type ConsoleWatch,
@@ -19,19 +18,14 @@ import {
 // The journey sweep: the screens a person reaches by taps from the home tab, and the dialogs and
 // sheets those taps open, judged by the rules of the address sweep.
 
-export type Role = 'patient' | 'clinician';
-/** Who walks a journey: a role, or nobody signed in. */
-type Walker = Role | 'visitor';
+type SignedIn = Exclude<Role, 'signed out'>;
 type Size = (typeof SIZES)[number];
 type Stores = { local: Record<string, string>; session: Record<string, string> };
 
-const accounts: Record<Role, Account> = {
+const accounts: Record<SignedIn, Account> = {
   patient: demoCredentials.patient,
   clinician: demoCredentials.clinician,
 };
-
-/** Set by `npm run screenshots`: every judged screen is also pictured there. */
-const gallery = process.env['SWEEP_SCREENSHOTS'];
 
 /** What a journey test walks with: the page, its size and the faults its screens showed. */
 export interface Journey {
@@ -40,14 +34,17 @@ export interface Journey {
    * Signed in as the role (storage of a real sign-in, a token of its own, and `local` over it),
    * on the home tab.
    */
-  home(role?: Role, local?: Record<string, string>): Promise<void>;
+  home(role?: SignedIn, local?: Record<string, string>): Promise<void>;
   /** Signed out, on the sign-in page. */
   signedOut(): Promise<void>;
   /** A tap on the home tab's icon with this label. */
   tapIcon(label: string): Promise<void>;
   /** Judges the page shown as the page of `path` (its route element drawn) with something on it. */
   screen(name: string, path: string): Promise<void>;
-  /** Judges an open dialog, sheet, alert or picker over the page, by its own box. */
+  /**
+   * Judges an open dialog, sheet, alert or picker by its own box, and the screen with it over the
+   * page last judged.
+   */
   overlay(name: string, overlay: Locator): Promise<void>;
 }
 
@@ -146,20 +143,12 @@ function overlayFaults(host: Element, panels: string): string[] {
   return faults;
 }
 
-/** The layout and accessibility rules of the address sweep on the page as it stands. */
-async function pageFaults(page: Page, overlayOpen: boolean): Promise<string[]> {
-  const layout = await layoutFaults(page);
-  const { faults: a11y } = await accessibilityFaults(page);
-  return [
-    // An open overlay lies over the page's first card by design.
-    ...layout.filter((f) => !(overlayOpen && f.startsWith('first list, card or form on screen'))),
-    ...a11y,
-  ];
-}
+/** An open overlay lies over the page's first card by design. */
+const underOverlay = (fault: string) => fault.startsWith('first list, card or form on screen');
 
 export const test = base.extend<
   { journey: Journey; journeySize: Size },
-  { signedInStores: Record<Role, Stores> }
+  { signedInStores: Record<SignedIn, Stores> }
 >({
   journeySize: [SIZES[0], { option: true }],
   // What the sign-in page and the dashboard leave in storage, taken once per worker and role.
@@ -186,17 +175,13 @@ export const test = base.extend<
   ],
   journey: async ({ page, request, signedInStores, journeySize: size }, use, testInfo) => {
     const faults: string[] = [];
-    let role: Walker = 'patient';
-    const picture = async (name: string) => {
-      if (!gallery) return;
-      mkdirSync(gallery, { recursive: true });
-      const file = `${role}-${sizeName(size)}-journey_${name.replace(/[^\w-]+/g, '_')}.png`;
-      await page.screenshot({ path: `${gallery}/${file}` });
-    };
+    let role: Role = 'patient';
+    // The page an overlay opens over: the one judged last.
+    let under = '';
     await page.setViewportSize(size);
     await use({
       size: size,
-      async home(as: Role = 'patient', more: Record<string, string> = {}) {
+      async home(as: SignedIn = 'patient', more: Record<string, string> = {}) {
         role = as;
         const stores = signedInStores[as];
         const local = { ...stores.local, ...(await sessionKeys(request, accounts[as])), ...more };
@@ -214,7 +199,7 @@ export const test = base.extend<
         await expect(page.locator('app-home .icon-cell').first()).toBeVisible();
       },
       async signedOut() {
-        role = 'visitor';
+        role = 'signed out';
         await page.goto('/more');
         await page.evaluate(() => {
           localStorage.clear();
@@ -234,13 +219,13 @@ export const test = base.extend<
             timeout: 15_000,
           })
           .toBe(selector);
-        await settle(page);
-        await picture(name);
+        under = path;
         const where = `${name} (${path})`;
+        const judged = await judgeScreen(page, { size, role, path, name });
         if (!(await page.evaluate(shownPage)).shows) {
           faults.push(`${where}: shows something: nothing is drawn under its header`);
         }
-        for (const fault of await pageFaults(page, false)) faults.push(`${where}: ${fault}`);
+        for (const fault of judged) faults.push(`${where}: ${fault}`);
       },
       async overlay(name: string, overlay: Locator) {
         await expect(overlay).toBeVisible();
@@ -260,10 +245,11 @@ export const test = base.extend<
             last = now;
           }
         }, PANELS);
-        await picture(name);
-        for (const fault of await overlay.evaluate(overlayFaults, PANELS))
+        const own = await overlay.evaluate(overlayFaults, PANELS);
+        const judged = await judgeScreen(page, { size, role, path: under, name });
+        for (const fault of [...own, ...judged.filter((f) => !underOverlay(f))]) {
           faults.push(`${name}: ${fault}`);
-        for (const fault of await pageFaults(page, true)) faults.push(`${name}: ${fault}`);
+        }
       },
     });
     expect(faults, `the screens of ${testInfo.title}`).toEqual([]);
