@@ -39,8 +39,11 @@ export interface Journey {
   signedOut(): Promise<void>;
   /** A tap on the home tab's icon with this label. */
   tapIcon(label: string): Promise<void>;
-  /** Judges the page shown as the page of `path` (its route element drawn) with something on it. */
-  screen(name: string, path: string): Promise<void>;
+  /**
+   * Judges the page shown as the page of `path` (its route element drawn) with something on it;
+   * `on` judges the page of another party to the journey (a call's other side) instead.
+   */
+  screen(name: string, path: string, on?: { page: Page; role: Role }): Promise<void>;
   /**
    * Judges an open dialog, sheet, alert or picker by its own box, and the screen with it over the
    * page last judged.
@@ -211,21 +214,22 @@ export const test = base.extend<
       async tapIcon(label: string) {
         await page.locator('app-home .icon-cell').filter({ hasText: label }).click();
       },
-      async screen(name: string, path: string) {
+      async screen(name: string, path: string, on?: { page: Page; role: Role }) {
+        const judged = on?.page ?? page;
         const selector = selectorOf(path);
         await expect
-          .poll(async () => (await page.evaluate(shownPage)).tag, {
+          .poll(async () => (await judged.evaluate(shownPage)).tag, {
             message: `${name}: the page shown is ${selector}`,
             timeout: 15_000,
           })
           .toBe(selector);
-        under = path;
+        if (!on) under = path;
         const where = `${name} (${path})`;
-        const judged = await judgeScreen(page, { size, role, path, name });
-        if (!(await page.evaluate(shownPage)).shows) {
+        const found = await judgeScreen(judged, { size, role: on?.role ?? role, path, name });
+        if (!(await judged.evaluate(shownPage)).shows) {
           faults.push(`${where}: shows something: nothing is drawn under its header`);
         }
-        for (const fault of judged) faults.push(`${where}: ${fault}`);
+        for (const fault of found) faults.push(`${where}: ${fault}`);
       },
       async overlay(name: string, overlay: Locator) {
         await expect(overlay).toBeVisible();
