@@ -1,5 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { textBox } from './screen-checks';
+import { computedColours, contrastRatio, hueOf, textBox } from './screen-checks';
 import { expect, providerKeyOf, signIn, test, type Page, seen } from './support';
 
 const CANCEL = '/api/Appointments/CancelAppointment';
@@ -40,6 +40,19 @@ test.describe('the appointment details', () => {
       const [text, box] = [await textBox(line), (await card.boundingBox())!];
       expect(Math.abs((text.left + text.right) / 2 - (box.x + box.width / 2))).toBeLessThan(4);
     }
+  });
+
+  test('"Cancel Appointment" is in the brand orange, its text white at 4.5:1', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/tabs/quick-links');
+    await page.locator('app-quick-links .appointment').filter({ hasText: 'Dr Ian Ross' }).click();
+    const cancel = details(page).getByRole('button', { name: 'Cancel Appointment' });
+    await cancel.scrollIntoViewIfNeeded();
+    await seen(cancel);
+    const { text, back } = await computedColours(cancel);
+    expect(hueOf(back)).toBeGreaterThan(10);
+    expect(hueOf(back)).toBeLessThan(40);
+    expect(contrastRatio(text, back)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('from the Services tab: an empty reason is refused, then the portal cancel is sent and confirmed', async ({

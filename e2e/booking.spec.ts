@@ -6,8 +6,10 @@ import { openBookingWizard, sheet, wizard } from './booking-support';
 import {
   expect,
   goInApp,
+  openWith,
   providerKeyOf,
   seen,
+  sessionKeys,
   signIn,
   stored,
   test,
@@ -86,6 +88,18 @@ const centre = (BusinessName: string, locations: string[]) => ({
 });
 
 test.describe.configure({ mode: 'parallel' });
+
+test("opened bare, without the appointments' hand-over, it says where to start and leads there", async ({
+  page,
+  request,
+}) => {
+  await openWith(page, '/bookappointmentsv2', await sessionKeys(request));
+  const notice = wizard(page).getByText('Please start your booking from your appointments.');
+  await seen(notice);
+  await expect(wizard(page).getByText(DISABLED)).toHaveCount(0);
+  await wizard(page).getByRole('link', { name: 'Go to Appointments' }).click();
+  await expect(page).toHaveURL(/\/appointmentsv2$/);
+});
 
 test.describe('the booking wizard, step 1', () => {
   test('lists centres with a location by name, capitals first; none shows only the notice', async ({

@@ -384,6 +384,18 @@ test.describe('patient search, signed in as the clinician', () => {
   });
 });
 
+test('the banner opened without a patient says so and leads to the patient search', async ({
+  page,
+}) => {
+  await signIn(page, demoCredentials.clinician);
+  await page.goto('/patient-banner');
+  const banner = page.locator('app-patient-banner');
+  await seen(banner.getByText('No patient is chosen.'));
+  await expect(banner.getByText('Please wait..')).toHaveCount(0);
+  await banner.getByRole('link', { name: 'Search Patients' }).click();
+  await expect(page).toHaveURL(/\/search-patients$/);
+});
+
 test.describe('patient search, older replies', () => {
   test('a suggestion reply to an older text never replaces the newer one', async ({
     page,

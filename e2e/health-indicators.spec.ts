@@ -132,6 +132,17 @@ test.describe('as a tap shows them', () => {
     }
   });
 
+  test('each group picture draws a symbol inside its disc', async ({ page, request }) => {
+    await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+    const pictures = groupsPage(page).locator('ion-item.group ion-avatar img');
+    await expect(pictures).toHaveCount(4);
+    for (const picture of await pictures.all()) {
+      await seen(picture);
+      // The middle of the disc, its rim and the page around it left out.
+      expect(await drawnContrast(picture, -10)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   test('the chart\'s "Add entry" control stands out from its toolbar', async ({
     page,
     request,

@@ -54,7 +54,8 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 
 /**
  * The computed text colour of the element and the colour behind it: the first opaque background of
- * it or an element around it (shadow hosts included).
+ * it or an element around it (shadow hosts included). An Ionic element paints in its shadow
+ * markup: its native part (a button's) or its background part (a toolbar's) stands for it.
  */
 export function computedColours(target: Locator): Promise<{ text: Rgb; back: Rgb }> {
   return target.evaluate((el) => {
@@ -62,14 +63,15 @@ export function computedColours(target: Locator): Promise<{ text: Rgb; back: Rgb
       const parts = css.match(/[\d.]+/g)!.map(Number);
       return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
-    const text = rgb(getComputedStyle(el).color);
+    const painted = (node: Element) =>
+      node.shadowRoot?.querySelector('[part~="native"], [part~="background"]') ?? node;
+    const [r, g, b] = rgb(getComputedStyle(painted(el)).color);
     for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host) {
       if (!(node instanceof Element)) continue;
-      const back = rgb(getComputedStyle(node).backgroundColor);
-      if (back[3] > 0.9)
-        return { text: [text[0], text[1], text[2]], back: [back[0], back[1], back[2]] };
+      const back = rgb(getComputedStyle(painted(node)).backgroundColor);
+      if (back[3] > 0.9) return { text: [r, g, b], back: [back[0], back[1], back[2]] };
     }
-    return { text: [text[0], text[1], text[2]], back: [255, 255, 255] };
+    return { text: [r, g, b], back: [255, 255, 255] };
   });
 }
 
@@ -126,4 +128,44 @@ export function textBox(target: Locator): Promise<{ left: number; right: number;
 export async function tapSide(target: Locator): Promise<number> {
   const box = (await target.boundingBox())!;
   return Math.round(Math.min(box.width, box.height));
+}
+
+/** The hue of a colour in degrees (0 red, 30 orange, 120 green, 240 blue, 270 violet). */
+export function hueOf([r, g, b]: Rgb): number {
+  const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+  if (max === min) return 0;
+  const d = max - min;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+/**
+ * How much of the edge of a picture's drawn part is drawn (of its own image data): near 1 for a
+ * bare frame (a hollow rectangle, as a missing glyph shows), well below for a drawing, which meets
+ * its bounding box at a few points only.
+ */
+export function frameShare(image: Locator): Promise<number> {
+  return image.evaluate(async (el: HTMLImageElement) => {
+    await el.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [el.naturalWidth, el.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(el, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const drawn = (x: number, y: number) => data[(y * width + x) * 4 + 3] > 128;
+    let [left, right, top, bottom] = [width, -1, height, -1];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (drawn(x, y)) {
+          [left, right] = [Math.min(left, x), Math.max(right, x)];
+          [top, bottom] = [Math.min(top, y), Math.max(bottom, y)];
+        }
+    if (right < 0) return 1;
+    let [edge, covered] = [0, 0];
+    for (let x = left; x <= right; x++)
+      for (const y of [top, bottom]) [edge, covered] = [edge + 1, covered + +drawn(x, y)];
+    for (let y = top; y <= bottom; y++)
+      for (const x of [left, right]) [edge, covered] = [edge + 1, covered + +drawn(x, y)];
+    return covered / edge;
+  });
 }
