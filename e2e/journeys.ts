@@ -146,6 +146,54 @@ function overlayFaults(host: Element, panels: string): string[] {
   return faults;
 }
 
+/**
+ * Controls of the page shown that are drawn over a picture of the page (ads aside): a control
+ * lying on a picture hides part of it and reads on a background no one chose. Runs in the page.
+ */
+function controlsOverPictures(): string[] {
+  const drawn = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const pages = Array.from(document.querySelectorAll('.ion-page')).filter(
+    (el) => drawn(el) && !el.closest('.ion-page-hidden') && !el.closest('ion-modal, ion-popover'),
+  );
+  const pageEl = pages.filter((el) => !pages.some((o) => o !== el && el.contains(o))).at(-1);
+  const content = pageEl?.querySelector('ion-content');
+  if (!content) return [];
+  const outside = (el: Element) => !el.closest('app-ad-zone');
+  const pictures = Array.from(content.querySelectorAll('img')).filter(
+    (img) => drawn(img) && outside(img),
+  );
+  const controls = Array.from(
+    content.querySelectorAll('button, ion-button, a[href], ion-chip, [role="button"]'),
+  ).filter((el) => drawn(el) && outside(el) && !el.parentElement?.closest('ion-button, button'));
+  const faults: string[] = [];
+  for (const control of controls) {
+    const c = control.getBoundingClientRect();
+    const picture = pictures.find((img) => {
+      if (control.contains(img) || img.contains(control)) return false;
+      const p = img.getBoundingClientRect();
+      const w = Math.min(c.right, p.right) - Math.max(c.left, p.left);
+      const h = Math.min(c.bottom, p.bottom) - Math.max(c.top, p.top);
+      return w > 0 && h > 0 && w * h > 0.3 * c.width * c.height;
+    });
+    if (picture) {
+      const label = ((control as HTMLElement).innerText || control.getAttribute('aria-label') || '')
+        .replace(/\s+/g, ' ')
+        .trim();
+      faults.push(
+        `controls clear of pictures: "${label}" is drawn over the picture ${picture.getAttribute('alt') || picture.src.split('/').pop()}`,
+      );
+    }
+  }
+  return faults;
+}
+
 /** An open overlay lies over the page's first card by design. */
 const underOverlay = (fault: string) => fault.startsWith('first list, card or form on screen');
 
@@ -229,7 +277,8 @@ export const test = base.extend<
         if (!(await judged.evaluate(shownPage)).shows) {
           faults.push(`${where}: shows something: nothing is drawn under its header`);
         }
-        for (const fault of found) faults.push(`${where}: ${fault}`);
+        const over = await judged.evaluate(controlsOverPictures);
+        for (const fault of [...found, ...over]) faults.push(`${where}: ${fault}`);
       },
       async overlay(name: string, overlay: Locator) {
         await expect(overlay).toBeVisible();
