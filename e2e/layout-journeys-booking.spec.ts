@@ -6,6 +6,7 @@ import { goInApp, type Page } from './support';
 // Appointments as a person reaches them: the list and an appointment's details, every step of
 // the booking wizard with its policy sheet, pickers and payment options up to the payment result,
 // and every page of the older page chain from the quick links.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 const alert = (page: Page) => page.locator('ion-alert');

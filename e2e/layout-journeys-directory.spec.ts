@@ -3,6 +3,7 @@ import { field } from './support';
 
 // The practice directory signed out (a centre's public page and a GP's profile) and the patient
 // banner that the clinician's patient search opens.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 journey('a centre and a GP found in the directory, signed out', async ({ page, journey }) => {

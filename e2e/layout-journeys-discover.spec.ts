@@ -2,6 +2,7 @@ import { goInApp } from './support';
 import { journey, expect, test } from './journeys';
 
 // The health library as a person reaches it: an article, a category and its details, the share sheet.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 const home = 'app-discover-home';

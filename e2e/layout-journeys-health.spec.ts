@@ -3,6 +3,7 @@ import type { Page } from './support';
 
 // Health indicators and the journal as a person reaches them: each group's list, each
 // indicator's chart and its entry form, a journal entry and the new-entry form.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 /** Each group with its indicators as the list names them and the form "Add entry" opens. */

@@ -1,6 +1,7 @@
 import { journey, expect, test } from './journeys';
 
 // Messages as a person reaches them from the home tab: a message, the compose steps and a reply.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 journey('the inbox, a message and its reply', async ({ page, journey }) => {

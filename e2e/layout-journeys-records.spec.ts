@@ -3,6 +3,7 @@ import { tapCard, veyraKeys, type Page } from './support';
 
 // Health records and lab results as a person reaches them: each kind from the hub, a record and
 // a lab result opened with "View", the centre picker and a scanned report in the PDF viewer.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 const hub = 'app-health-records';

@@ -4,6 +4,7 @@ import { goInApp, type Page } from './support';
 // Repeat prescriptions as a person reaches them: every step of the wizard from the home tab's
 // icon, with its pharmacy and address views, every page of the older chain from the quick links,
 // the request history and the payment options.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 const wizard = (page: Page) => page.locator('app-repeat-prescriptionsv2');

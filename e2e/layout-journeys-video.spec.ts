@@ -7,6 +7,7 @@ import { expectOtherSide, recordPeers } from './video-support';
 // A video consultation as its two parties reach it: the patient joins from the home tab's icon and
 // waits, the clinician starts the call from theirs, and both call rooms are judged with the other
 // side playing.
+// The journey fixture judges each screen with judgeScreen, the sweep's rules, and pictures it.
 test.describe.configure({ mode: 'parallel' });
 
 const { meetings } = loadFixture<{
