@@ -14,8 +14,14 @@ export class IonToastService {
   private readonly document = inject(DOCUMENT);
   noNetToast?: HTMLIonToastElement;
 
-  async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'bottom' });
+  /** `above`: the id of a bar at the bottom that the notice must leave free, such as a call's controls. */
+  async presentToast(message: string, above?: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 2000,
+      position: 'bottom',
+      ...(above ? { positionAnchor: above } : {}),
+    });
     await toast.present();
   }
 
