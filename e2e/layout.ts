@@ -241,8 +241,14 @@ export async function screenFaults(page: Page): Promise<string[]> {
         const one = text.replace(/\s+/g, ' ').trim();
         return one.length > 60 ? `${one.slice(0, 60)}…` : one;
       };
+      // Ionic moves a control's aria-label onto the native element inside it.
       const labelOf = (el: Element) =>
-        short(el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '');
+        short(
+          el.getAttribute('aria-label') ??
+            el.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+            (el as HTMLElement).innerText ??
+            '',
+        );
 
       // What is on screen: the page shown, the tab bar, the open menu and every presented overlay.
       const pages = Array.from(document.querySelectorAll('.ion-page')).filter(

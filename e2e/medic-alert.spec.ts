@@ -63,7 +63,10 @@ test.describe('MedicAlert', () => {
     await page.goto('/medic-alert');
     await expect(hub(page).getByRole('button', { name: 'Join Now' })).toBeVisible();
     await expect(hub(page).locator('.menu ion-item')).toHaveCount(7);
-    await expect(hub(page).locator('.menu ion-badge')).toHaveText(['2', '0', '', '', '', '', '']);
+    await expect(hub(page).locator('.menu ion-item:has(ion-badge)')).toHaveText([
+      /^Conditions\s*2$/,
+      /^Allergies\s*0$/,
+    ]);
   });
 
   test('an empty form is refused; the date is dashed, reordered and a refusal keeps the page', async ({
@@ -152,14 +155,12 @@ test.describe('MedicAlert', () => {
       'src',
       /\/SiteContent\/photos\/nophoto_male\.png$/,
     );
-    await expect(hub(page).locator('.menu ion-badge')).toHaveText([
-      '1',
-      '3',
-      '2',
-      '1',
-      '',
-      '1',
-      '',
+    await expect(hub(page).locator('.menu ion-item:has(ion-badge)')).toHaveText([
+      /^Conditions\s*1$/,
+      /^Allergies\s*3$/,
+      /^Prescriptions\s*2$/,
+      /^Doctors\/MedicAlert Doctors\s*1$/,
+      /^Emergency Contacts\s*1$/,
     ]);
     await hub(page).getByText('Renew or Upgrade Now').click();
     await expect
