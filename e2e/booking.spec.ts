@@ -663,7 +663,7 @@ test.describe('the booking wizard, step 3', () => {
       await expect(header(page, provider)).toBeVisible();
       const available = wizard(page).locator('.date-strip .day.available').first();
       await available.click();
-      await expect(available).toHaveAttribute('aria-pressed', 'true');
+      await expect(available).toHaveAttribute('aria-current', 'true');
       await seen(available);
       for (const part of ['small', '.week-day', '.week-date']) {
         const { text, back } = await computedColours(available.locator(part));

@@ -31,6 +31,13 @@ describe('IonToastService', () => {
     const { svc, created } = setup();
     await svc.presentToast('Saved');
     expect(created[0]).toMatchObject({ message: 'Saved', duration: 2000, position: 'bottom' });
+    expect(created[0].positionAnchor).toBeUndefined();
+  });
+
+  it('stands above the bar it is given, so the bar stays free to tap', async () => {
+    const { svc, created } = setup();
+    await svc.presentToast('Aroha joined the call', 'call-controls');
+    expect(created[0]).toMatchObject({ position: 'bottom', positionAnchor: 'call-controls' });
   });
 
   it('shows the offline toast at the top, in primary, until its close button dismisses the top toast', async () => {

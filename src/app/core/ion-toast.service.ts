@@ -18,8 +18,14 @@ export class IonToastService {
   // The offline notice from its first call until it goes, its toast once made.
   private offline?: { toast?: HTMLIonToastElement; over: boolean };
 
-  async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'bottom' });
+  /** `above`: the id of a bar at the bottom that the notice must leave free, such as a call's controls. */
+  async presentToast(message: string, above?: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 2000,
+      position: 'bottom',
+      ...(above ? { positionAnchor: above } : {}),
+    });
     await toast.present();
   }
 

@@ -48,6 +48,8 @@ const newAddress = (): AddDeliveryAddress => ({
 @Component({
   selector: 'app-repeat-delivery-address',
   templateUrl: './repeat-delivery-address.component.html',
+  // The box is drawn at 18 px; the tick box itself takes taps over 24 by 24.
+  styles: ['ion-checkbox { padding: 3px; }'],
   standalone: false,
 })
 export class RepeatDeliveryAddressComponent implements OnInit, OnDestroy {

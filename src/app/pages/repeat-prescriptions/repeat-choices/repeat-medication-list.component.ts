@@ -18,6 +18,8 @@ import { HEADING_TEXT } from './repeat-location-list.component';
 /** What to repeat: the long-term medications, ticked one by one. */
 @Component({
   selector: 'app-repeat-medication-list',
+  // The box is drawn at 18 px; the tick box itself takes taps over 24 by 24.
+  styles: ['ion-checkbox { padding: 3px; }'],
   template: `
     @if (Medications.length > 0) {
       <ion-card class="heading">

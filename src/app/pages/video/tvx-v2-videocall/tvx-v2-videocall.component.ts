@@ -57,6 +57,8 @@ const PATIENT_LIST_PATH = '/video-consultations';
 const JOIN_PAGE_PATH = '/auth/join-meeting';
 /** How long a reloaded clinician's Close waits for the patient to be told, at most. */
 const TELL_MS = 3000;
+/** The call's control bar: a notice during the call stands above it, leaving Mute and Close free. */
+const CONTROLS = 'call-controls';
 
 /** The browser call room: one consultation over the provider's room kit, for the three roles. */
 @Component({
@@ -261,13 +263,13 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
     room.onScreenShare('stopped', () => (this.shareStatus = false));
     room.onParticipant('joined', (participant) => {
       if (this.role === 'clinician') this.cancelNoAnswer();
-      void this.toast.presentToast(`${participant.name} joined the call`);
+      void this.toast.presentToast(`${participant.name} joined the call`, CONTROLS);
       this.after(5000, () => this.sendSignal());
     });
     room.onParticipant('left', (participant) => {
       if (this.role !== 'clinician') this.after(2000, () => void this.getCompletedStatus());
       this.sendSignal();
-      void this.toast.presentToast(`${participant.name} left from the call`);
+      void this.toast.presentToast(`${participant.name} left from the call`, CONTROLS);
     });
     if (this.role === 'clinician') {
       void this.signalr
