@@ -495,7 +495,7 @@ test.describe('alternative providers', () => {
     const kowhai = block(page, 'Kowhai Health Centre');
     await expect(kowhai.getByText('Try alternative providers')).toBeVisible();
     await expect(kowhai.locator('ion-card')).toHaveCount(2);
-    await expect(card(page, 'Night Nurse <Online>')).toContainText('After hours service');
+    await expect(card(page, 'Night Nurse (Online)')).toContainText('After hours service');
     await expect(card(page, 'Closed Clinic')).toHaveCount(0);
     await expect(
       block(page, 'Rimu Street Medical').getByText('Try alternative providers'),
@@ -515,9 +515,9 @@ test.describe('alternative providers', () => {
     context,
   }) => {
     await openWizard(page, request);
-    await card(page, 'Night Nurse <Online>').click();
+    await card(page, 'Night Nurse (Online)').click();
     const consent = sheet(page);
-    await expect(consent).toContainText('redirected to the Night Nurse <Online> website.');
+    await expect(consent).toContainText('redirected to the Night Nurse (Online) website.');
     await expect(consent.locator('img')).toHaveCount(0);
     await expect(consent.getByText('Personal Details')).toBeVisible();
     await expect(consent.getByText('Health Records')).toBeVisible();

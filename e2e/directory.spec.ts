@@ -157,7 +157,7 @@ test.describe('practice directory, signed out', () => {
     await expect(card.locator('.fee strong')).toHaveText('$19.50');
     await expect(card.getByText('Services', { exact: true })).toBeVisible();
     await expect(card.locator('.service b')).toHaveText('Free');
-    await expect(card.locator('script, [onerror]')).toHaveCount(0);
+    await expect(card.locator('script, [onerror], [onload]')).toHaveCount(0);
     expect(await page.evaluate(() => 'directoryScriptRan' in window)).toBe(false);
     expect(await page.evaluate(() => '__directoryScriptRan' in window)).toBe(false);
   });

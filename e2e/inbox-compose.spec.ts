@@ -465,8 +465,8 @@ test.describe('replying', () => {
     const text = await editorOf(host).innerText();
     const at = (part: string) => text.indexOf(part);
     expect(at('Ngā mihi')).toBeGreaterThanOrEqual(0);
-    expect(at('Ngā mihi')).toBeLessThan(at('Sent:2027-03-06T14:20:00'));
-    expect(at('Sent:2027-03-06T14:20:00')).toBeLessThan(at('Sent:2027-03-02T08:45:00'));
+    expect(at('Ngā mihi')).toBeLessThan(at('Sent:06 Mar 2027 02:20 PM'));
+    expect(at('Sent:06 Mar 2027 02:20 PM')).toBeLessThan(at('Sent:02 Mar 2027 08:45 AM'));
     expect(text.split('*******************REPLY**********************')).toHaveLength(3);
     expect(pathOf(page)).toBe('/inbox');
 

@@ -227,11 +227,7 @@ test.describe('the portal road', () => {
     const urine = card(page, 'Urine culture');
     // On this screen a tap on the title opens the card.
     await tapCard(page, urine.locator('ion-card-title'), 'app-test-results');
-    for (const line of [
-      'Date uploaded to Tivora 2026-04-11T18:00:00',
-      'Dr Mere Tane',
-      'No growth.',
-    ]) {
+    for (const line of ['Date uploaded to Tivora 11/04/2026', 'Dr Mere Tane', 'No growth.']) {
       await expect(urine.locator('.details').getByText(line, { exact: true })).toBeVisible();
     }
     await expect(urine.locator('.result')).toContainText('No significant growth.');
@@ -293,9 +289,7 @@ test.describe('the portal road', () => {
     ]);
     await expect(exportButton(page)).toBeDisabled();
     await tapCard(page, card(page, 'Troponin'), 'app-test-results');
-    await expect(
-      card(page, 'Troponin').getByText('Date added to Tivora 2026-10-21T07:30:00'),
-    ).toBeVisible();
+    await expect(card(page, 'Troponin').getByText('Date added to Tivora 21/10/2026')).toBeVisible();
     await labPage(page).getByText('From GP (12)').click();
     await expect(cards(page)).toHaveCount(20);
   });

@@ -247,11 +247,17 @@ describe('replying', () => {
     MessageCode: 'General',
   };
 
-  it('quotes a row with its date as received', () => {
+  it('quotes a row with its date as the message shows it', () => {
     expect(quotedBlock(row0)).toBe(
       '<br/><br/>*******************REPLY**********************<br/><b>From:</b>Dr Tane<br/>' +
-        '<b>Sent:</b>2027-03-10T09:15:00<br/><b>To:</b>Aroha<br/><b>Subject:</b>Results<br/><br/>' +
+        '<b>Sent:</b>10 Mar 2027 09:15 AM<br/><b>To:</b>Aroha<br/><b>Subject:</b>Results<br/><br/>' +
         '<p>Hi</p><img src="data:image/png;base64,AAAA">',
+    );
+  });
+
+  it('quotes a date it cannot read as received', () => {
+    expect(quotedBlock({ ...row0, date: 'last Tuesday' })).toContain(
+      '<b>Sent:</b>last Tuesday<br/>',
     );
   });
 

@@ -5,7 +5,7 @@ import { environment } from '../../core/environment';
 import { flagOn } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, ReplyMessageRequest } from './email.service';
 import { suggestionPhoto } from '../profile/directory-rules';
-import { countsAsZero } from './inbox-rules';
+import { countsAsZero, dateTime } from './inbox-rules';
 import { replaceImgTag } from './replace-img-tag.pipe';
 
 /** "None" in the recipient, role, default-GP and service id fields. */
@@ -326,7 +326,11 @@ export function newEmailRequest(
 
 // ---- replying ----
 
-/** One thread row quoted under the reply. */
+/**
+ * One thread row quoted under the reply. Its date reads as the message shows it: the portal's
+ * machine timestamp would otherwise stand raw in the person's reply; one that does not read as a
+ * date stays as received.
+ */
 export function quotedBlock(row: EmailMessage): string {
   const block =
     '<br/><br/>*******************REPLY**********************<br/>' +
@@ -334,7 +338,7 @@ export function quotedBlock(row: EmailMessage): string {
     text(row.FromName) +
     '<br/>' +
     '<b>Sent:</b>' +
-    text(row.date) +
+    (dateTime(row.date) || text(row.date)) +
     '<br/>' +
     '<b>To:</b>' +
     text(row.ToName) +

@@ -20,6 +20,7 @@ import {
 } from '../../records/record-list/record-list.controller';
 import { LAB_RESULTS, VeyraHealthCentre } from '../../records/record-list/record-list-rules';
 import { RECORD_DAY, recordDate } from '../../records/record-dates';
+import { shownDate } from '../../profile/user-settings-rules';
 import { VeyraBearerService } from '../../records/veyra-bearer.service';
 import { getTrustedHtml, showData } from './lab-content';
 import { LabExportService } from './lab-export.service';
@@ -78,6 +79,11 @@ export class TestResultsPage implements OnInit, AfterViewInit, OnDestroy {
   publishername = '';
   showMultiplePrintPage = false;
   readonly date = new Date();
+
+  /** The upload date as the export writes it; one that does not read as a date stays as received. */
+  uploadedOn(value: unknown): string {
+    return shownDate(value, 'dd/MM/yyyy') || (typeof value === 'string' ? value : '');
+  }
 
   readonly adZone = new AdZoneHost(this.ads, AdbutlerZoneIds.labResultsMobileZones.topZoneId, () =>
     this.ads.onlabResultsinsideMobileTopZoneIdTriggerFunction(),
