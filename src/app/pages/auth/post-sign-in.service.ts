@@ -9,6 +9,7 @@ import { LocalKeys } from '../../core/storage-keys';
 import { failureText } from './auth.replies';
 import { isUsableIcons } from '../home/home.replies';
 import { HomeIconsRecord, HomeService, RoleBasedHomeIcons } from '../home/home.service';
+import { warmIconPictures } from '../home/icon-pictures';
 
 export const SIGN_IN_FAILED_TEXT = 'Something went wrong, please try again later.';
 export const NOTICE_PATH = '/auth/system-notifications';
@@ -90,6 +91,7 @@ export class PostSignInService {
       return { road: 'failed', version };
     }
     const first = icons.Navigation[0];
+    warmIconPictures(icons);
 
     for (const [key, value] of signInRoleKeys(icons)) localStorage.setItem(key, value);
     if (first.IsSystemNotification === true) {
