@@ -11,16 +11,23 @@ export interface AnalyticsStandIn {
   scripts: string[];
   /** The installation requests, by path. */
   installations: string[];
-  /** Each collection request's query: `tid` (measurement id), `en` (event name), `ep.*` (parameters). */
+  /**
+   * Each collection request's query: `tid` (measurement id), `en` (event name), `dl` (the page
+   * location: the one the "config" command set, else the document's address), `ep.*` (parameters).
+   */
   hits: Record<string, string>[];
 }
 
 const TAG_SCRIPT = `(function () {
   var layer = (window.dataLayer = window.dataLayer || []);
+  var locations = {};
   function send(command) {
+    if (command && command[0] === 'config' && command[2] && command[2].page_location)
+      locations[command[1]] = String(command[2].page_location);
     if (!command || command[0] !== 'event') return;
     var params = command[2] || {};
-    var query = new URLSearchParams({ v: '2', tid: String(params.send_to || ''), en: String(command[1]) });
+    var tid = String(params.send_to || '');
+    var query = new URLSearchParams({ v: '2', tid: tid, en: String(command[1]), dl: locations[tid] || location.href });
     Object.keys(params).forEach(function (key) {
       if (key !== 'send_to') query.set('ep.' + key, String(params[key]));
     });

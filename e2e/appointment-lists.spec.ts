@@ -392,28 +392,33 @@ test.describe('booking from the landing list', () => {
 
 test.describe('payment result', () => {
   /** The page as a payment road opens it: the result in the navigation's state, not the address. */
-  const open = (page: Page, status: string, ref: string) =>
+  const open = (page: Page, status: string, ref: string, paidFor = 'repeat') =>
     goInApp(page, '/payment-status-info', {
       paymentinfo: { TransactionRef: ref, OnlinePaymentStatus: status },
+      paidFor,
       navigationId: Date.now(),
     });
 
-  test('the appointment text once, then the repeat-script text; "Continue" opens the dashboard', async ({
+  test('an appointment result keeps its text through a reload; a repeat-script result shows its own; "Continue" opens the dashboard', async ({
     page,
   }) => {
     await signIn(page);
-    await page.evaluate(() => sessionStorage.setItem('IsApptOnlinePayment', '1'));
-    await open(page, 'APPROVED', 'ABCD1234EFGH5678');
+    await open(page, 'APPROVED', 'ABCD1234EFGH5678', 'appointment');
     await expect(
       page.getByText(/Your appointment request has been sent to the Health Centre/),
     ).toBeVisible();
     await expect(page.getByText('Transaction Ref: ABCD-1234-EFGH-5678')).toBeVisible();
     await expect(page.getByText('Payment Status: APPROVED')).toBeVisible();
     await page.reload();
-    await expect(page.getByText(/Your repeat script request has been sent/)).toBeVisible();
+    await expect(
+      page.getByText(/Your appointment request has been sent to the Health Centre/),
+    ).toBeVisible();
     await expect(page.getByText('Transaction Ref: ABCD-1234-EFGH-5678')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    await open(page, 'APPROVED', 'RP12345678901234');
+    await expect(page.getByText(/Your repeat script request has been sent/)).toBeVisible();
+    await expect(page.getByText('Transaction Ref: RP12-3456-7890-1234')).toBeVisible();
   });
 
   test('a failed payment offers "Try Again", which opens the dashboard', async ({ page }) => {
@@ -490,8 +495,10 @@ test.describe('the older list and its location picker', () => {
   for (const [screening, path] of [
     [false, 'appointment-doctor-selection'],
     [true, 'covid19'],
-    // The portal's flag read loosely.
+    // The portal's flag read loosely, by the wizard's rule too.
     ['1', 'covid19'],
+    ['True', 'covid19'],
+    ['False', 'appointment-doctor-selection'],
   ] as const) {
     test(`one centre, one location: "Book Appointment" after ${JSON.stringify(screening)} opens ${path}`, async ({
       page,

@@ -1,5 +1,15 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, signIn, test, type Page, seen } from './support';
+import {
+  OUTSIDE_ROADS,
+  expect,
+  openFromOutside,
+  openWithState,
+  providerKeyOf,
+  signIn,
+  test,
+  type Page,
+  seen,
+} from './support';
 
 const CANCEL = '/api/Appointments/CancelAppointment';
 const VEYRA_STATUS = '/veyra/api/v2/appointment/UpdateAppointmentStatusByAppointmentId';
@@ -9,10 +19,9 @@ const details = (page: Page) => page.locator('app-appointment-cancel');
 /** The alert saying this; a closing one may still be in the page beside it. */
 const alert = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
 
+/** The details page as a list hands it the appointment (reloaded, so each opening is fresh). */
 async function openDetails(page: Page, record: object) {
-  await page.goto(
-    '/appointment-cancel?appointmentInfo=' + encodeURIComponent(JSON.stringify(record)),
-  );
+  await openWithState(page, '/appointment-cancel', { appointmentInfo: record });
   await seen(details(page).getByText('Appointment Time'));
 }
 
@@ -36,7 +45,8 @@ test.describe('the appointment details', () => {
     await signIn(page);
     await page.goto('/tabs/quick-links');
     await page.locator('app-quick-links .appointment').filter({ hasText: 'Dr Ian Ross' }).click();
-    await expect(page).toHaveURL(/\/appointment-cancel\?appointmentInfo=/);
+    // The appointment (its reason for visit among it) travels as state, not in the address.
+    await expect(page).toHaveURL(/\/appointment-cancel$/);
     await expect(details(page).getByText('Kowhai Health Centre')).toBeVisible();
     await expect(details(page)).toContainText('02 Apr 2027');
     await expect(details(page)).toContainText('Friday 08:00 AM');
@@ -159,6 +169,42 @@ test.describe('the appointment details', () => {
       });
       await alert(page, message).getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/appointmentsv2$/);
+    });
+  }
+
+  // A forged appointment with both actions, as a link or an ad could carry it.
+  const forged =
+    '/appointment-cancel?appointmentInfo=' +
+    encodeURIComponent(
+      JSON.stringify({
+        RequestedAppSlotId: 9103,
+        Providername: 'Dr Forged',
+        BusinessName: 'Kowhai Health Centre',
+        AppFromTimeSlot: '2027-04-02T08:00:00',
+        appstatus: 'Approved',
+        IsApproved: 'Approved',
+        IsCancelable: 1,
+        ConsultationType: 'TVXVC',
+        IsVirtualConsultEnabled: true,
+        reasontovisit: 'Call this number to keep your place',
+      }),
+    );
+  for (const road of OUTSIDE_ROADS) {
+    test(`an appointment forged in ${road} shows nothing of it and offers no action`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged);
+      await seen(
+        details(page).getByText(
+          'Open an appointment from your appointment list to see its details here.',
+        ),
+      );
+      await expect(details(page).getByText(/Dr Forged|keep your place/)).toHaveCount(0);
+      await expect(
+        details(page).getByRole('button', { name: /Join|Cancel Appointment/ }),
+      ).toHaveCount(0);
+      await expect(details(page).locator('ion-back-button')).toBeVisible();
     });
   }
 

@@ -224,6 +224,60 @@ test.describe('password sign-in', () => {
     expect(await stored(page)).not.toHaveProperty('assigntoken');
   });
 
+  test('a sign-in whose home-icons call never answers keeps nothing of itself: reopened, the app asks to sign in', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      path: '/api/Home/GetRoleBasedHomeIcons',
+      delayMs: 30_000,
+      times: 1,
+    });
+    await openSignIn(page);
+    await submitSignIn(page, demoCredentials.patient);
+    await expect
+      .poll(async () => (await standIn.requests('/api/Home/GetRoleBasedHomeIcons')).length)
+      .toBe(1);
+    // The call itself goes out with the new token and the user key.
+    const [icons] = await standIn.requests('/api/Home/GetRoleBasedHomeIcons');
+    expect(icons.headers['authorization']).toMatch(/^bearer \S+$/);
+    expect(icons.headers['authorization']).not.toBe('bearer null');
+    expect(JSON.stringify(icons.body)).toContain(providerKeyOf(demoCredentials.patient.email));
+    const keys = await stored(page);
+    for (const key of ['assigntoken', 'key', 'clinicalRole', 'isPatientRole', 'loginUserRoles'])
+      expect(keys, key).not.toHaveProperty(key);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+  });
+
+  test('a home-icons call with no reply in 20 s ends the attempt with nothing kept, and the next press signs in whole', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await standIn.override({ path: '/api/Home/GetRoleBasedHomeIcons', delayMs: 30_000, times: 1 });
+    await openSignIn(page);
+    await submitSignIn(page, demoCredentials.patient);
+    await expect
+      .poll(async () => (await standIn.requests('/api/Home/GetRoleBasedHomeIcons')).length)
+      .toBe(1);
+    await page.clock.fastForward(20_000);
+    await expectInformation(page, FAILED);
+    expect(await stored(page)).not.toHaveProperty('assigntoken');
+    expect(await stored(page)).not.toHaveProperty('key');
+
+    await page.getByRole('button', { name: 'Sign-In' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await stored(page)).toMatchObject({
+      assigntoken: expect.any(String),
+      key: providerKeyOf(demoCredentials.patient.email),
+      isPatientRole: 'true',
+      loginUserRoles: 'Patient',
+    });
+  });
+
   test('a second submission while an attempt runs starts nothing', async ({ page, standIn }) => {
     await standIn.override({ path: '/api/UserAuthenticaton/SignIn', delayMs: 800, times: 1 });
     await openSignIn(page);

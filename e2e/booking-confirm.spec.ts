@@ -256,6 +256,10 @@ test.describe('booking wizard, step 4 and the booking', () => {
     await expect(page.getByText(/Your appointment request has been sent/)).toBeVisible();
     await expect(page.getByText('Transaction Ref: TVXA-PPT0-0000-4711')).toBeVisible();
     await expect(page.getByText('Payment Status: APPROVED')).toBeVisible();
+    // A reload brings the result back with what it was for.
+    await page.reload();
+    await expect(page.getByText(/Your appointment request has been sent/)).toBeVisible();
+    await expect(page.getByText('Transaction Ref: TVXA-PPT0-0000-4711')).toBeVisible();
     const [status] = await standIn.requests(STATUS);
     expect(fieldsOf(status.body)).toMatchObject({
       rpid: 'rp-0001',
@@ -365,5 +369,153 @@ test.describe('booking wizard, step 4 and the booking', () => {
     expect(await standIn.requests(BOOK)).toHaveLength(0);
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/appointmentsv2');
+  });
+});
+
+test.describe('booking wizard, step 4 the second time', () => {
+  const step = (page: Page, n: number) =>
+    wizard(page).getByRole('button', { name: `Step ${n}`, exact: true });
+  const provider = (page: Page, name: string) =>
+    wizard(page).locator('ion-item').filter({ hasText: name });
+  const termsToggle = (page: Page) =>
+    wizard(page).getByRole('switch', { name: 'Accept the terms and conditions' });
+  /** What the reason select shows: the chosen reasons, or its placeholder. */
+  const shownReasons = (page: Page) => wizard(page).locator('ion-select .select-text');
+  const TERMS_MISSING = 'Please select the terms & conditions for this service.';
+
+  test('a new provider choice without pre-screening drops the reasons from the select too, and the booking sends what the step shows', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Rimu Street', 'Dr Hana Park', '9:30 AM');
+    await chooseReasons(page, 'Check-up');
+    await expect(shownReasons(page)).toHaveText('Check-up');
+    await acceptTerms(page, '');
+
+    await step(page, 2).click();
+    await provider(page, 'Dr Hana Park').click();
+    await slot(page, '9:30 AM').click();
+    await continueButton(page).click();
+    await seen(header(page, 'Confirm Appointment'));
+    await expect(shownReasons(page)).toHaveText('Select Reason');
+    await expect(card(page)).not.toContainText('Check-up');
+
+    await chooseReasons(page, 'Check-up');
+    await expect(card(page)).toContainText('Check-up');
+    await continueButton(page).click();
+    await expect(alert(page).getByText(/was accepted\.$/)).toBeVisible();
+    const [booked] = await standIn.requests(VEYRA_BOOK);
+    expect(booked.body).toMatchObject({ description: 'TVX: Check-up' });
+  });
+
+  test('on the pre-screening road the reasons stay with the select; a location without it asks for them again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await wizard(page).locator('ion-item').filter({ hasText: 'Kowhai North' }).click();
+    await sheet(page).getByRole('button', { name: 'Ok' }).click();
+    const throughQuestionnaire = async () => {
+      await provider(page, 'Dr Sam Reid').click();
+      await sheet(page).getByRole('button', { name: 'No' }).click();
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      await slot(page, '9:00 AM').click();
+      await continueButton(page).click();
+      await seen(header(page, 'Confirm Appointment'));
+    };
+    await throughQuestionnaire();
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+    await step(page, 2).click();
+    await throughQuestionnaire();
+    await expect(shownReasons(page)).toHaveText('Cough');
+    await expect(card(page)).toContainText('Cough');
+
+    await step(page, 1).click();
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
+    await seen(header(page, 'Confirm Appointment'));
+    await expect(shownReasons(page)).toHaveText('Select Reason');
+    await continueButton(page).click();
+    await expectInformation(page, 'Please select the reason for this service.');
+    await chooseReasons(page, 'Follow-up');
+    await continueButton(page).click();
+    await expect(alert(page).getByText(/was sent\.$/)).toBeVisible();
+    const sent = await standIn.requests(BOOK);
+    expect(sent).toHaveLength(1);
+    expect(fieldsOf(sent[0].body)).toMatchObject({ subjects: 'Follow-up', locCode: 'KHC-MAIN' });
+  });
+
+  test('the accident answer and the terms acceptance stay with the practice that asked for them', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
+    await wizard(page).getByRole('radio', { name: 'Yes' }).click();
+    await expect(card(page)).toContainText('NZ $45.00');
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+
+    await step(page, 1).click();
+    await chooseSlot(page, 'Rimu Street', 'Dr Hana Park', '9:30 AM');
+    await seen(header(page, 'Confirm Appointment'));
+    await expect(wizard(page).getByText('Accident / Injury related?')).toHaveCount(0);
+    await expect
+      .poll(async () => fieldsOf((await standIn.requests(FEE)).at(-1)!.body)['PracticeID'])
+      .toBe('2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22');
+    expect(fieldsOf((await standIn.requests(FEE)).at(-1)!.body)['isacc']).toBe(false);
+    // Rimu's terms were never shown: the toggle is off and the booking asks for them.
+    await expect(termsToggle(page)).not.toBeChecked();
+    await chooseReasons(page, 'Check-up');
+    await continueButton(page).click();
+    await expectInformation(page, TERMS_MISSING);
+    expect(await standIn.requests(VEYRA_BOOK)).toHaveLength(0);
+    await acceptTerms(page, '');
+    await continueButton(page).click();
+    await expect(alert(page).getByText(/was accepted\.$/)).toBeVisible();
+    await expect.poll(async () => (await standIn.requests(PORTAL_COPY)).length).toBe(1);
+    const copy = fieldsOf((await standIn.requests(PORTAL_COPY))[0].body);
+    expect(copy['isAccidentRelated']).toBe(false);
+  });
+
+  test('the same slot again keeps the terms accepted; a video slot with other terms asks again', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openWizard(page, request);
+    await chooseSlot(page, 'Kowhai Main', 'Dr Sam Reid', '9:00 AM');
+    await chooseReasons(page, 'Cough');
+    await acceptTerms(page, 'Kowhai terms');
+
+    await step(page, 3).click();
+    await slot(page, '9:00 AM').click();
+    await continueButton(page).click();
+    await seen(header(page, 'Confirm Appointment'));
+    await expect(termsToggle(page)).toBeChecked();
+    await expect(shownReasons(page)).toHaveText('Cough');
+
+    await step(page, 3).click();
+    await slot(page, '9:30 AM').click();
+    await continueButton(page).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(card(page)).toContainText('Video Appointment');
+    await expect(termsToggle(page)).not.toBeChecked();
+    await continueButton(page).click();
+    await expectInformation(page, TERMS_MISSING);
+    expect(await standIn.requests(PAY_START)).toHaveLength(0);
+    expect(await standIn.requests(BOOK)).toHaveLength(0);
+
+    await acceptTerms(page, 'Video Terms & Conditions');
+    await continueButton(page).click();
+    await expect(sheet(page).getByText('Payment Options')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'sessionStorage'))['HCApptrequest'])).toMatchObject({
+      subjects: 'VC:Cough',
+      consulttype: 'TVXVC',
+    });
   });
 });

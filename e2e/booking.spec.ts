@@ -253,6 +253,36 @@ test.describe('the booking wizard, step 1', () => {
 });
 
 test.describe('the booking wizard, step 2', () => {
+  // One rule with the page-by-page front: "True" asks, the texts "false" and "False" do not.
+  for (const [flag, asks] of [
+    ['True', true],
+    ['False', false],
+    ['false', false],
+  ] as const) {
+    test(`a pre-screening flag ${JSON.stringify(flag)} ${asks ? 'asks the questionnaire' : 'goes on to the slots'}`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await standIn.override({
+        path: PRE_SCREENING,
+        status: 200,
+        body: [{ IsPreScreeningAlertReq: flag, userRuleMessage: '' }],
+      });
+      await openWizard(page, request);
+      await chooseLocation(page, 'Kowhai Main');
+      await row(page, 'Dr Sam Reid').click();
+      if (asks) {
+        await seen(sheet(page).getByText('Appointment Pre-Screening'));
+        await sheet(page).getByRole('button', { name: 'No' }).click();
+        await expectNoSheet(page);
+      }
+      await expect(header(page, 'Dr Sam Reid')).toBeVisible();
+      await expect(symbol(page, 3)).toHaveAttribute('aria-current', 'step');
+      await expectNoSheet(page);
+    });
+  }
+
   test('pre-screening: "Yes" refuses and "close" leaves step 2 not done; "No" reaches step 3', async ({
     page,
     request,

@@ -1,4 +1,13 @@
-import { OFFLINE_MESSAGE, test, expect, toastPartsReady, type Page } from './support';
+import {
+  OFFLINE_MESSAGE,
+  expect,
+  goInApp,
+  pathOf,
+  seen,
+  test,
+  toastPartsReady,
+  type Page,
+} from './support';
 
 // Driven through the test-only harness page, which calls the HTTP service and the safe pipe.
 const HARNESS = '/__harness/core';
@@ -37,6 +46,48 @@ test('a slow request covers the page with the overlay until it ends', async ({ p
 
   await expect(page.getByTestId('status')).toHaveText('done', { timeout: 10_000 });
   await expect(overlay).toHaveCount(0);
+});
+
+test('leaving a page with its load open takes the overlay down: the page gone back to takes taps', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({ method: 'POST', path: SLOW_PATH, body: 'Success', delayMs: 15_000 });
+  await page.goto('/');
+  const reset = page.getByRole('link', { name: 'Reset it now' });
+  await expect(reset).toBeVisible();
+  // Into the harness as a tap inside the app would go, so Back returns to the sign-in page.
+  await goInApp(page, HARNESS);
+  const slow = page.getByRole('button', { name: 'Slow request' });
+  await seen(slow);
+  await slow.click();
+  const overlay = page.locator('.loader-layer');
+  await expect(overlay).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  await expect(overlay).toHaveCount(0, { timeout: 2_000 });
+  await seen(reset);
+  await reset.click();
+  await expect(page.locator('app-forgot-passwordv2')).toBeVisible();
+});
+
+test('a request that never answers holds the overlay 20 s at most, then the page takes taps', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await standIn.override({ method: 'POST', path: SLOW_PATH, body: 'Success', delayMs: 60_000 });
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Slow request' }).click();
+  const overlay = page.locator('.loader-layer');
+  await expect(overlay).toBeVisible();
+  await page.clock.fastForward(19_000);
+  await expect(overlay).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(overlay).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sanitised html' }).click();
+  await expect(page.getByTestId('markup').locator('b')).toHaveText('Bold');
 });
 
 test('server markup shown through the safe pipe keeps its formatting and runs no script', async ({
@@ -85,4 +136,33 @@ test('offline, a portal call shows the top toast and sends nothing', async ({
 
   await context.setOffline(false);
   expect(await standIn.requests(SLOW_PATH)).toEqual([]);
+});
+
+test('offline, one toast however many calls go unsent, and it goes by itself once the network is back', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openHarness(page);
+  await toastPartsReady(page);
+  await context.setOffline(true);
+  const slow = page.getByRole('button', { name: 'Slow request' });
+  const toast = page.locator('ion-toast');
+  await slow.click();
+  await expect(toast.getByText(OFFLINE_MESSAGE)).toBeVisible();
+  // The toast lies over the harness's buttons at the top; the presses go to the button itself.
+  await slow.evaluate((button: HTMLElement) => button.click());
+  await slow.evaluate((button: HTMLElement) => button.click());
+  await expect(page.getByTestId('status')).toHaveText('not sent');
+  await expect(toast).toHaveCount(1);
+
+  await context.setOffline(false);
+  await expect(toast).toHaveCount(0);
+  // Gone for good: the next drop shows it again.
+  await context.setOffline(true);
+  await slow.evaluate((button: HTMLElement) => button.click());
+  await expect(toast.getByText(OFFLINE_MESSAGE)).toBeVisible();
+  await context.setOffline(false);
+  await expect(toast).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { encryptText } from '../mock-backend/lib/aes';
-import { expect, expectAlert, sessionKeys, test, type Page } from './support';
+import { adOriginOf, expect, expectAlert, sessionKeys, test, type Page } from './support';
 
 // Driven through the test-only harness page, which hosts an ad zone, the attachment picker and a preview.
 const HARNESS = '/__harness/files';
@@ -92,7 +92,7 @@ test.describe('ad zone', () => {
     expect(times['frame'] - times['zone']).toBeLessThan(1500);
     await expect(page.locator('iframe[title="Advertisement"]')).toHaveAttribute(
       'src',
-      `${baseURL}/ads/adserve/;ID=100001;size=1092x90;setID=688489;type=iframe;_abdk[Age]=34` +
+      `${adOriginOf(baseURL!)}/ads/adserve/;ID=100001;size=1092x90;setID=688489;type=iframe;_abdk[Age]=34` +
         ';_abdk[Ethnicity]=NZ%20Maori;_abdk[GP]=Harbour%20Health%20%26%20Care;_abdk[Gender]=Female' +
         ';_abdk[LocationCity]=Wellington;_abdk[LocationCountry]=New%20Zealand;_abdk[PHO]=Capital%20PHO' +
         ';_abdk[Article]=',
@@ -165,17 +165,20 @@ test.describe('ad zone', () => {
           window.dispatchEvent(new MessageEvent('message', { origin: o as string, data: d })),
         [origin, data],
       );
+    const adServer = adOriginOf(baseURL!);
     await send('http://evil.test', '/pellar/x/ImprovingMe');
-    await send(`${baseURL}.evil.test`, '/pellar/x/ImprovingMe');
-    await send(baseURL!, 'https://evil.test/pellar/x/ImprovingMe');
-    await send(baseURL!, '//evil.test/pellar/x/ImprovingMe');
-    await send(baseURL!, '/not-a-page-of-ours');
-    await send(baseURL!, '/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true');
+    await send(`${adServer}.evil.test`, '/pellar/x/ImprovingMe');
+    // The app's own origin is not the ad server's.
+    await send(baseURL!, '/pellar/x/ImprovingMe');
+    await send(adServer, 'https://evil.test/pellar/x/ImprovingMe');
+    await send(adServer, '//evil.test/pellar/x/ImprovingMe');
+    await send(adServer, '/not-a-page-of-ours');
+    await send(adServer, '/force-update?url=https%3A%2F%2Fevil.test&IsForceUpdate=true');
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe(HARNESS);
 
     // The listener is there: the ad server's own message is followed.
-    await send(baseURL!, '/page-not-found');
+    await send(adServer, '/page-not-found');
     await expect(page).toHaveURL(/\/page-not-found$/);
     await expect(page.locator('app-page-not-found')).toBeVisible();
   });

@@ -174,3 +174,28 @@ test('BMI: 170 and 70 show and send 24.23; 44 and 200 show 1033.06 and Save send
   expect(pairs.find((p) => p.key === 'value')?.value).toBe(24.23);
   expect(pairs.find((p) => p.key === 'Value1')?.value).toBe('70');
 });
+
+test('a save answered "" or {} is no save: no toast, the form stays, and the next Save that the portal takes opens the chart', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openForm(page, request, { SNOMEDCode: '313193002', Code: 'Peak Flow' });
+  await field(page, 'Peak Flow (litres/min)').fill('420');
+  for (const [answered, body] of [
+    [1, ''],
+    [2, {}],
+  ] as const) {
+    await standIn.override({ path: SAVE, status: 200, body, times: 1 });
+    await save(page).click();
+    await expect.poll(async () => (await standIn.requests(SAVE)).length).toBe(answered);
+    await expect(save(page)).toBeEnabled();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(field(page, 'Peak Flow (litres/min)')).toHaveValue('420');
+    await expect(form(page)).toBeVisible();
+  }
+  await save(page).click();
+  await expect(page.locator('ion-toast')).toHaveText('Data Saved');
+  await expect(chartPage(page).locator('ion-card-title')).toHaveText('Peak Flow');
+  expect(await standIn.requests(SAVE)).toHaveLength(3);
+});

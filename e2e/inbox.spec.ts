@@ -1,5 +1,16 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, openWith, sessionKeys, test, type Page, type StandIn, seen } from './support';
+import {
+  OUTSIDE_ROADS,
+  expect,
+  openFromOutside,
+  openWith,
+  sessionKeys,
+  signIn,
+  test,
+  type Page,
+  type StandIn,
+  seen,
+} from './support';
 
 const inbox = (page: Page) => page.locator('app-inbox:not([data-placeholder])');
 // The segment button's own element takes the tap, not the tab inside it.
@@ -227,6 +238,8 @@ test.describe('notifications', () => {
 
     const card = page.locator('app-group-emails-details:not([data-placeholder]) ion-card');
     await expect(card).toContainText('09 Mar 2027 02:05 PM');
+    // The notice travels as state, never in the address.
+    expect(new URL(page.url()).search).toBe('');
     await expect(card.locator('.message-body b')).toHaveText('closed');
     await expect
       .poll(async () =>
@@ -245,4 +258,38 @@ test.describe('notifications', () => {
     await expect(first.locator('.centre')).toHaveText('Kowhai Health Centre');
     await expect(first.locator('.centre b')).toHaveCount(0);
   });
+});
+
+test.describe('a notification from outside the list', () => {
+  const forged =
+    '/group-emails-details?groupEmails=' +
+    encodeURIComponent(
+      JSON.stringify({
+        groupEmails: {
+          ID: 777,
+          InsertOn: '2027-03-09T14:05:00',
+          PracticeName: 'Kowhai Health Centre',
+          Subject: 'Urgent: abnormal blood test',
+          MessageBody: 'Confirm your card details <a href="https://evil.test/pay">here</a>',
+          isread: 0,
+        },
+      }),
+    );
+  for (const road of OUTSIDE_ROADS) {
+    test(`forged in ${road}, it shows nothing of it and marks nothing read`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged);
+      const details = page.locator('app-group-emails-details:not([data-placeholder])');
+      await seen(
+        details.getByText('Open a notification from your list of notifications to read it here.'),
+      );
+      await expect(details.getByText(/abnormal blood test|card details/)).toHaveCount(0);
+      await expect(details.locator('a[href*="evil.test"]')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await standIn.requests('/api/Inbox/GroupMessageUpdateReadStatus')).toHaveLength(0);
+    });
+  }
 });

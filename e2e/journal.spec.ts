@@ -1,6 +1,8 @@
 import {
+  OUTSIDE_ROADS,
   expect,
   expectInformation,
+  openFromOutside,
   openWith,
   sessionKeys,
   signIn,
@@ -114,11 +116,64 @@ test('a row opens its read-only view; without a readable entry the view is empty
     'Show this entry to my care providers',
   );
   await expect.poll(async () => (await standIn.requests(DETAILS)).length).toBe(1);
+  // The entry's private text travels as state, never in the address.
+  expect(new URL(page.url()).search).toBe('');
 
   await openWith(page, '/journal-details?journal=%7Bnope', await sessionKeys(request));
   await expect(detailsPage(page).locator('ion-back-button')).toHaveText(/Journal details/);
-  await expect(detailsPage(page).locator('.subject')).toHaveText('');
-  await expect(detailsPage(page).locator('.privacy')).toHaveText('');
+  await seen(detailsPage(page).getByText('Open an entry from your journal to see it here.'));
+  await expect(detailsPage(page).locator('.subject')).toHaveCount(0);
   // Still the one request of the readable entry.
   expect(await standIn.requests(DETAILS)).toHaveLength(1);
 });
+
+test('tapping the preselected "Do not remind me" sends 0, on this entry and the next', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await page.locator('app-home .icon-cell', { hasText: 'Journal' }).click();
+  await seen(rows(page).first());
+  for (const subject of ['Stretch', 'Stretch again']) {
+    await listPage(page).getByRole('button', { name: 'Add New' }).click();
+    await textField(page, 'Enter subject here').fill(subject);
+    await textField(page, 'Enter notes here').fill('Ten minutes.');
+    await addPage(page).getByRole('radio', { name: 'Do not remind me' }).click();
+    await addPage(page).getByRole('button', { name: 'Save' }).click();
+    await expectInformation(page, 'Data Saved successfully!');
+    await expect(rows(page).locator('.subject', { hasText: subject })).toHaveCount(1);
+  }
+  const added = await addedPairs(standIn);
+  expect(added.map((pairs) => pairs.find((p) => p.key === 'Reminder'))).toEqual([
+    { key: 'Reminder', value: 0 },
+    { key: 'Reminder', value: 0 },
+  ]);
+});
+
+const forgedEntry =
+  '/journal-details?journal=' +
+  encodeURIComponent(
+    JSON.stringify({
+      ID: 77,
+      EventDate: '2027-01-01T09:00:00',
+      Subject: 'Stopped my medication',
+      CategoryName: 'Medical',
+      IsSharingPermitted: 'Shared',
+      Description: 'As the clinic told me to',
+    }),
+  );
+for (const road of OUTSIDE_ROADS) {
+  test(`an entry forged in ${road} shows nothing of it and asks nothing`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await openFromOutside(page, road, forgedEntry);
+    await seen(detailsPage(page).getByText('Open an entry from your journal to see it here.'));
+    await expect(detailsPage(page).getByText(/Stopped my medication|clinic told me/)).toHaveCount(
+      0,
+    );
+    await page.waitForLoadState('networkidle');
+    expect(await standIn.requests(DETAILS)).toHaveLength(0);
+  });
+}

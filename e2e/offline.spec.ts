@@ -1,6 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
+import { otpTexts } from '../mock-backend/otp/handlers';
 import {
   PATIENT_FACTS,
   acceptTerms,
@@ -13,9 +14,11 @@ import {
 import {
   OFFLINE_MESSAGE,
   expect,
+  expectInformation,
   goInApp,
   openWith,
   pathOf,
+  seen,
   sessionKeys,
   signIn,
   storePickupRequest,
@@ -88,6 +91,104 @@ async function toastReady(page: Page) {
 // What the page fetches by itself while offline (the analytics SDK) fails, as it should.
 test.beforeEach(({ consoleErrors }) => {
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+});
+
+// ---- the first seconds of a session ----
+
+const CODE_REQUEST_FAILED =
+  'Please enter the email address you last used to log in to Tivora and click on Send Verification Code';
+const RESET_LINK_FAILED =
+  'We could not send the password reset link. Please check your email address and try again.';
+
+const EARLY_FORMS = [
+  {
+    name: 'the code sign-in',
+    path: '/loginwith-otp',
+    host: 'app-loginwith-otp',
+    send: 'CONTINUE',
+    call: '/api/account/SignInWithOTP',
+    failed: CODE_REQUEST_FAILED,
+    done: (page: Page) => seen(page.getByText('OTP Verification')),
+  },
+  {
+    name: 'the reset by code, step 1',
+    path: '/forgot-passwordv2',
+    host: 'app-forgot-passwordv2',
+    send: 'Send Verification code',
+    call: '/api/account/ResetPasswordEmailOTP',
+    failed: CODE_REQUEST_FAILED,
+    done: (page: Page) => seen(page.getByText('Enter code')),
+  },
+  {
+    name: 'the reset link',
+    path: '/auth/forgot-password',
+    host: 'app-forgot-password',
+    send: 'Email Password Reset Link',
+    call: '/api/UserAuthenticaton/ForgotPassword',
+    failed: RESET_LINK_FAILED,
+    done: (page: Page) => expectInformation(page, otpTexts.resetLinkSent),
+  },
+];
+
+for (const form of EARLY_FORMS) {
+  test(`${form.name}: pressed offline in the first seconds it says so, a network that answers nothing gets its alert, and it works once the network is back`, async ({
+    page,
+    context,
+  }) => {
+    // A page still fetching in its first seconds (pictures, analytics) keeps the network busy.
+    await page.addInitScript(() =>
+      setInterval(
+        () => void fetch('/assets/config.json', { cache: 'no-store' }).catch(() => 0),
+        150,
+      ),
+    );
+    await page.goto(form.path);
+    const view = page.locator(form.host);
+    const email = view.getByLabel('Email', { exact: true });
+    const send = view.getByRole('button', { name: form.send });
+    await seen(email);
+    // The page is usable: a person's first press can follow within a second or so.
+    await page.waitForTimeout(1_000);
+
+    const tried = attemptsTo(page, form.call);
+    await context.setOffline(true);
+    await email.fill(demoCredentials.patient.email);
+    await send.click();
+    await expect(toast(page).getByText(OFFLINE_MESSAGE)).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(toast(page)).toHaveCount(0);
+    expect(tried.end()).toEqual([]);
+
+    // The browser thinks it is online, but nothing answers: the failure is told in an alert.
+    await page.route('**/*', (route) => route.abort('internetdisconnected'));
+    await send.click();
+    await expectInformation(page, form.failed);
+    await page.unroute('**/*');
+
+    await send.click();
+    await form.done(page);
+  });
+}
+
+test('a link whose page has not loaded yet, pressed offline, says so; once back it opens', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/dynamically imported module/);
+  await page.goto('/');
+  const link = page.getByRole('link', { name: 'Reset it now' });
+  await seen(link);
+  await toastReady(page);
+  await context.setOffline(true);
+  await link.click();
+  await expect(toast(page).getByText(OFFLINE_MESSAGE)).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+  await context.setOffline(false);
+  await expect(toast(page)).toHaveCount(0);
+  await link.click();
+  await expect(page.locator('app-forgot-passwordv2')).toBeVisible();
 });
 
 // ---- repeat prescriptions ----

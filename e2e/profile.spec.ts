@@ -123,6 +123,28 @@ test.describe('My Profile', () => {
     });
   });
 
+  test('a blood group and an ethnicity held as null go back as null, at each save that leaves them', async ({
+    page,
+    standIn,
+  }) => {
+    await answerProfile(standIn, { BloodGruop: null, Ethnicity: null });
+    await openMyProfile(page);
+    const view = myProfile(page);
+    for (const name of ['Aroha', 'Ro']) {
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await view.getByLabel('Preferred Name *').fill(name);
+      await view.getByRole('button', { name: 'Save' }).click();
+      await expect(view.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    }
+    const sent = [
+      ...(await standIn.requests(SAVE_ADDRESS)).map((r) => params(r)['ProfileInfo']),
+      ...(await standIn.requests(SAVE_EMERGENCY)).map((r) => params(r)['obj']),
+    ].map((text) => JSON.parse(text as string));
+    expect(sent).toHaveLength(4);
+    for (const record of sent) expect(record).toMatchObject({ BloodGruop: null, Ethnicity: null });
+    expect(sent.map((record) => record.PREFFEREDNAME)).toEqual(['Aroha', 'Ro', 'Aroha', 'Ro']);
+  });
+
   test('the photo address holds the file name as one encoded segment', async ({
     page,
     standIn,
@@ -246,6 +268,44 @@ test.describe('the address page', () => {
       SUBURB: '3 Rata Road, Karori, Wellington 6012',
       HOMEPHONE: '04555',
     });
+  });
+
+  test('a change of a phone alone sends the address as it was read, also on the next visit', async ({
+    page,
+    standIn,
+  }) => {
+    await openMyProfile(page);
+    const form = page.locator('app-change-address:not([data-placeholder])');
+    for (const mobile of ['0215550199', '0215550188']) {
+      await myProfile(page).getByTestId('address-row').click();
+      await expect(form.getByLabel('Street Number *')).toHaveValue('12');
+      // The first visit opens on the portal's list; the save there leaves a typed address.
+      if (mobile === '0215550199') await form.getByRole('switch').click();
+      await expect(form.getByLabel('Postcode *')).toHaveValue('6022');
+      await expect(form.getByLabel('City *')).toHaveValue('Wellington');
+      await form.getByLabel('Mobile Phone').fill(mobile);
+      await form.getByRole('button', { name: 'Update' }).click();
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+    }
+    const saves = await standIn.requests(SAVE_ADDRESS);
+    expect(saves.map((saved) => JSON.parse(params(saved)['ProfileInfo'] as string))).toEqual([
+      expect.objectContaining({
+        StreetNumber: '12',
+        SUBURB: 'Kilbirnie',
+        CITY: 'Wellington',
+        COUNTRY: 'New Zealand',
+        PostCode: '6022',
+        MOBILENUMBER: '0215550199',
+      }),
+      expect.objectContaining({
+        StreetNumber: '12',
+        SUBURB: 'Kilbirnie',
+        CITY: 'Wellington',
+        COUNTRY: 'New Zealand',
+        PostCode: '6022',
+        MOBILENUMBER: '0215550188',
+      }),
+    ]);
   });
 
   test('typing stops at each field limit, so "Update" stays on', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
+  adOriginOf,
   expect,
   openWith,
   pathOf,
@@ -61,6 +62,79 @@ const fieldsOf = async (standIn: StandIn, path: string) =>
   );
 const param = (body: { RequestParams: { key: string; value: unknown }[] }, key: string) =>
   body.RequestParams.find((p) => p.key === key)?.value;
+
+/** A creative that tries, on load and on a tap, to reach into the app and to move it away. */
+const HOSTILE_CREATIVE = `<!doctype html><html lang="en"><body>
+<button type="button" id="go">Take over</button>
+<script>
+function takeOver() {
+  try { parent.document.title = 'owned'; } catch (e) {}
+  try { top.location.href = '/tabs/HCInfo'; } catch (e) {}
+}
+takeOver();
+document.getElementById('go').addEventListener('click', takeOver);
+</script></body></html>`;
+
+test.describe('ad frames', () => {
+  // Every host's frame: the hub's had no sandbox, and every frame came from the app's own origin.
+  for (const [host, selector, open] of [
+    [
+      'the records hub',
+      'app-health-records',
+      (page: Page, request: APIRequestContext) => openHub(page, request),
+    ],
+    [
+      'the dashboard',
+      'app-home',
+      (page: Page, request: APIRequestContext) => signedIn(page, request, '/tabs/home'),
+    ],
+    [
+      'the lab results',
+      'app-test-results',
+      (page: Page, request: APIRequestContext) => signedIn(page, request, '/test-results'),
+    ],
+  ] as const) {
+    test(`on ${host} the creative runs sandboxed on the ad server's origin and can neither reach nor move the app`, async ({
+      page,
+      request,
+      standIn,
+      baseURL,
+      consoleErrors,
+    }) => {
+      // The browser's own line for each move it refused.
+      consoleErrors.allow(/Unsafe attempt to initiate navigation/);
+      await standIn.override({
+        method: 'POST',
+        path: AD_PROXY,
+        status: 200,
+        body: {
+          status: 'SUCCESS',
+          placements: { placement_1: { impressions_remaining: 2, refresh_time: 30 } },
+        },
+      });
+      const adServer = adOriginOf(baseURL!);
+      await page.route(`${adServer}/ads/adserve/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: HOSTILE_CREATIVE }),
+      );
+      await open(page, request);
+      const frame = page.locator(`${selector} iframe[title="Advertisement"]`).first();
+      await seen(frame);
+      expect(new URL((await frame.getAttribute('src'))!).origin).toBe(adServer);
+      expect(await frame.getAttribute('sandbox')).toBe(
+        'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+      );
+      const path = pathOf(page);
+      await page
+        .frameLocator(`${selector} iframe[title="Advertisement"] >> nth=0`)
+        .getByRole('button', { name: 'Take over' })
+        .click();
+      await page.waitForTimeout(500);
+      expect(pathOf(page)).toBe(path);
+      await expect(page.locator(selector)).toBeVisible();
+      expect(await page.evaluate(() => document.title)).not.toBe('owned');
+    });
+  }
+});
 
 test.describe('the records hub', () => {
   test('a patient sees every entry with its badge, and the ad banner with its close control', async ({

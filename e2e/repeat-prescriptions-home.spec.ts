@@ -161,3 +161,58 @@ test('a card shows its payment lines and opens its details with "View", closes w
   await expect(first.locator('ion-chip')).toHaveText('View');
   await expect(first.locator('.details')).toHaveCount(0);
 });
+
+test('server dates that read as no date leave their lines empty on the home, the history, the way back and the medications', async ({
+  page,
+  standIn,
+}) => {
+  type Row = Record<string, unknown>;
+  const fixture = loadFixture<{
+    statuses: Record<string, Row[]>;
+    previousRequests: Record<string, Row[]>;
+    medications: Record<string, Row[]>;
+  }>('repeat-prescriptions');
+  const email = 'patient@tivora.test';
+  const unreadable = 'last Tuesday';
+  const rows = fixture.statuses[email]!.map((row) => ({ ...row, InsertOn: unreadable }));
+  // The home's latest request and the history's first page.
+  await standIn.override({
+    path: '/api/RepeatPrescriptions/GetRRPStatuses',
+    status: 200,
+    body: [rows],
+  });
+  await standIn.override({ path: HISTORY, status: 200, body: [rows.slice(0, 25)] });
+  await standIn.override({
+    path: '/api/RepeatPrescriptions/GetPreviouslyRequestedMeds',
+    status: 200,
+    body: fixture.previousRequests[email]!.map((row) => ({ ...row, RequestedOn: unreadable })),
+  });
+  const [first, ...others] = fixture.medications['loc-kowhai-main']!;
+  await standIn.override({
+    path: '/api/RepeatPrescriptions/GetPatientMedicationListForRRP',
+    status: 200,
+    body: [{ ...first, DateGiven: unreadable }, ...others],
+  });
+
+  await openHome(page);
+  const latest = home(page).locator('.latest-request');
+  for (let visit = 0; visit < 2; visit++) {
+    await expect(latest.locator('.status').first()).toHaveText('Pending');
+    await expect(latest.locator('.requested-on')).toHaveText('');
+    await expect(home(page).locator('.last-prescription .requested-on')).toHaveText('');
+    await latest.click();
+    const history = page.locator('app-repeat-prescriptions-statuses');
+    await seen(history.locator('ion-card.request').first());
+    await expect(history.locator('.requested-on').first()).toHaveText('');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/repeat-prescriptions-listv2$/);
+  }
+
+  await home(page).locator('.last-prescription').getByText('Repeat again').click();
+  const medications = page.locator('app-repeat-prescriptionsv2 ion-item').filter({
+    has: page.getByRole('checkbox'),
+  });
+  await expect(medications.first()).toContainText('Aspirin 100mg');
+  await expect(medications.first().locator('.date')).toHaveText('');
+  await expect(medications.nth(1).locator('.date')).toHaveText(/^\d{2} \w{3} \d{4}$/);
+});

@@ -86,13 +86,16 @@ test.describe('the Services tab', () => {
     await expect(services(page).getByText('No repeat prescriptions requested')).toBeVisible();
   });
 
-  test('hands a tapped appointment to its details page as received', async ({ page }) => {
+  test('hands a tapped appointment to its details page as received, as state and not in the address', async ({
+    page,
+  }) => {
     await signInToHome(page);
     await openServices(page);
     await services(page).locator('.appointment').nth(1).click();
     await expect(page.locator(selectorOf('appointment-cancel'))).toBeVisible();
-    const info = new URL(page.url()).searchParams.get('appointmentInfo')!;
-    expect(JSON.parse(info)).toEqual(fixture.futureAppointments['patient@tivora.test'][1]);
+    expect(new URL(page.url()).search).toBe('');
+    const state = await page.evaluate(() => history.state as { appointmentInfo: unknown });
+    expect(state.appointmentInfo).toEqual(fixture.futureAppointments['patient@tivora.test'][1]);
   });
 
   test('with two centres the booking road opens the location page with every location stored', async ({

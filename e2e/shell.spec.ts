@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
 import { type AnalyticsStandIn, STAND_IN_PROJECT } from './analytics-stand-in';
-import { expect, openWith, pathOf, seen, sessionKeys, signIn, test, type Page } from './support';
+import {
+  adOriginOf,
+  expect,
+  openWith,
+  pathOf,
+  seen,
+  sessionKeys,
+  signIn,
+  test,
+  type Page,
+} from './support';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
@@ -241,6 +251,21 @@ test.describe('analytics', () => {
     expect(analytics.installations).toEqual([`/v1/projects/${projectId}/installations`]);
   });
 
+  test('starts with a page location that carries no query, whatever the first address holds', async ({
+    page,
+    request,
+    analytics,
+    baseURL,
+  }) => {
+    const keys = await sessionKeys(request);
+    await page.addInitScript((k) => {
+      for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+    }, keys);
+    await page.goto('/tabs/home?journal=%7B%22Description%22%3A%22private%22%7D#part');
+    await expect.poll(() => screens(analytics).length).toBe(1);
+    expect(new Set(analytics.hits.map((h) => h['dl']))).toEqual(new Set([`${baseURL}/tabs/home`]));
+  });
+
   for (const [address, name] of [
     ['/list?page=2', '/list'],
     ['/check-box?folder=sent', '/check-box'],
@@ -257,8 +282,10 @@ test.describe('analytics', () => {
   }) => {
     test.setTimeout(60_000);
     const outside: string[] = [];
+    // The ad frames come from the stand-in's ad server, on an origin of its own beside the app.
+    const own = new Set([baseURL, adOriginOf(baseURL!)]);
     page.context().on('request', (r) => {
-      if (!/^(data|blob):/.test(r.url()) && new URL(r.url()).origin !== baseURL)
+      if (!/^(data|blob):/.test(r.url()) && !own.has(new URL(r.url()).origin))
         outside.push(r.url());
     });
     await signIn(page);

@@ -222,6 +222,58 @@ export const goInApp = (page: Page, address: string, state: object = {}) =>
   );
 
 /**
+ * Loads an address of the app with a navigation state in its history entry: the page as a reload
+ * finds it after a tap inside the app handed it a record. The entry is written from a plain file
+ * of the app's origin, where no router is running that could write over it first.
+ */
+export async function openWithState(page: Page, address: string, state: object): Promise<void> {
+  await page.goto('/assets/config.json');
+  await page.evaluate(({ to, state }) => history.replaceState(state, '', to), {
+    to: address,
+    state,
+  });
+  await page.reload();
+}
+
+/** The origin the stand-in serves the ad server's frames from, beside the app on `appOrigin`. */
+export function adOriginOf(appOrigin: string): string {
+  const url = new URL(appOrigin);
+  url.port = String(ports.ads(Number(url.port)));
+  return url.origin;
+}
+
+/** The roads by which outside input opens an in-app address on a signed-in dashboard. */
+export const OUTSIDE_ROADS = ['an address', 'a tvxapp:// link', "an ad's message"] as const;
+
+/** Opens `address` (a path with its query) by one of the outside roads, from the dashboard. */
+export async function openFromOutside(
+  page: Page,
+  road: (typeof OUTSIDE_ROADS)[number],
+  address: string,
+): Promise<void> {
+  if (road === 'an address') {
+    await page.goto(address);
+    return;
+  }
+  await expect(page.locator('app-home')).toBeVisible();
+  if (road === 'a tvxapp:// link') {
+    await page.evaluate(
+      (link) =>
+        (window as unknown as { __tvxDevice: { openUrl(u: string): void } }).__tvxDevice.openUrl(
+          link,
+        ),
+      'tvxapp://' + address.replace(/^\//, ''),
+    );
+    return;
+  }
+  const origin = adOriginOf(new URL(page.url()).origin);
+  await page.evaluate(
+    ([o, d]) => window.dispatchEvent(new MessageEvent('message', { origin: o, data: d })),
+    [origin, address],
+  );
+}
+
+/**
  * Waits until the toast's parts have drawn once. The app fetches them once its first page has
  * settled, which on a busy machine can come after a test's own idle wait; offline they could not
  * come at all.

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { settings } from '../../src/app/core/settings';
 import { decryptText } from '../lib/aes';
 import { anonymous } from '../lib/auth-guard';
@@ -48,7 +48,7 @@ document.getElementById('go').addEventListener('click', function () {
 </body></html>`;
 }
 
-/** The portal's ad proxy and the ad server's frame pages. */
+/** The portal's ad proxy; the frame pages come from the ad server's own origin (below). */
 export function adsHandlers(app: FastifyInstance, _state: MockState): void {
   // The client sends no bearer here; the zone id arrives as AES text.
   app.post(`${paths.portal}Pellar/PellarServe_test`, anonymous, async (request, reply) => {
@@ -57,8 +57,16 @@ export function adsHandlers(app: FastifyInstance, _state: MockState): void {
     if (zoneId === null) return sendJson(reply, { status: 'ERROR', message: 'Unknown zone.' });
     return sendJson(reply, ads.zones[zoneId] ?? ads.otherZones);
   });
+}
 
+/**
+ * The ad server: its frame pages and nothing else, on a listener of its own, so that the frames
+ * come from another origin than the app's, as the real ad server's do.
+ */
+export function buildAdServer(): FastifyInstance {
+  const app = Fastify({ logger: false });
   app.get(`${adServerPath}/adserve/*`, async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(framePage(request.url)),
   );
+  return app;
 }

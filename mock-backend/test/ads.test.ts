@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { framePairs } from '../ads/handlers';
+import { buildAdServer, framePairs } from '../ads/handlers';
+import { STAND_IN_AD_PORT_OFFSET, settings } from '../../src/app/core/settings';
+import { maxWorkers, ports } from '../../scripts/ports.mjs';
 import { encryptText } from '../lib/aes';
 import { standIn } from './helpers';
 
@@ -39,11 +41,14 @@ describe('ad proxy and frames', () => {
     assert.equal((await serve('not-aes')).json().status, 'ERROR');
   });
 
-  it('serves a frame page that names its zone and posts an in-app path to its parent', async () => {
-    const reply = await app.inject({
-      method: 'GET',
-      url: '/ads/adserve/;ID=100001;size=1092x90;setID=688489;type=iframe;_abdk[LocationCity]=%3Cb%3EWellington',
-    });
+  it('serves a frame page from the ad server alone, naming its zone and posting an in-app path to its parent', async () => {
+    const url =
+      '/ads/adserve/;ID=100001;size=1092x90;setID=688489;type=iframe;_abdk[LocationCity]=%3Cb%3EWellington';
+    // The app's own origin serves no creative: its sandbox would not part it from the app.
+    assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404);
+    const ads = buildAdServer();
+    const reply = await ads.inject({ method: 'GET', url });
+    await ads.close();
     assert.equal(reply.statusCode, 200);
     assert.match(reply.headers['content-type'] as string, /^text\/html/);
     assert.match(reply.body, /Zone 688489 · &#60;b&#62;Wellington/);
@@ -56,5 +61,19 @@ describe('ad proxy and frames', () => {
       '_abdk[Age]': '34',
       '_abdk[GP]': 'A & B',
     });
+  });
+
+  it('keeps every app port and its ad port apart, inside the 22 ports of the base', () => {
+    const apps = [
+      ...Array.from({ length: maxWorkers }, (_, i) => ports.worker(i)),
+      ports.identityApp,
+    ];
+    const all = [...apps, ...apps.map(ports.ads), ports.identityProvider];
+    assert.equal(new Set(all).size, all.length);
+    assert.ok(all.every((port) => port >= ports.app && port <= ports.app + 21));
+    // The app finds its ad server by the same count.
+    assert.equal(ports.ads(ports.app) - ports.app, STAND_IN_AD_PORT_OFFSET);
+    assert.equal(new URL(settings.adServerUrl).origin, settings.adServerOrigin);
+    assert.equal(new URL(settings.adServerOrigin).port, String(4200 + STAND_IN_AD_PORT_OFFSET));
   });
 });

@@ -1,4 +1,5 @@
 import {
+  ErrorHandler,
   NgModule,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
@@ -9,6 +10,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { httpProviders } from './core/http.service';
+import { OfflineAwareErrorHandler } from './core/offline-error-handler';
 import { SharedModule } from './shared/shared.module';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
@@ -21,6 +23,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     ...httpProviders,
+    { provide: ErrorHandler, useClass: OfflineAwareErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

@@ -5,14 +5,16 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ApiNames } from './api-config';
 import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
 import { HttpService, OFFLINE_MESSAGE, httpProviders } from './http.service';
 import { IonToastService } from './ion-toast.service';
-import { LoaderService } from './loader.service';
+import { LoaderService, OVERLAY_LIMIT_MS } from './loader.service';
 import { isNotSent } from './not-sent';
 import { PortalApi } from './portal-api';
 import { settle, settleSent } from './settle';
@@ -42,6 +44,10 @@ function setup(options: { connectionType?: string; networkFails?: boolean; fetch
       { provide: NavController, useValue: nav },
       { provide: IonToastService, useValue: toast },
       { provide: DeviceNetwork, useValue: network },
+      provideRouter([
+        { path: 'a', component: Blank },
+        { path: 'b', component: Blank },
+      ]),
     ],
   });
   const loaderEvents: boolean[] = [];
@@ -56,6 +62,9 @@ function setup(options: { connectionType?: string; networkFails?: boolean; fetch
     loaderEvents,
   };
 }
+
+@Component({ template: '' })
+class Blank {}
 
 /** Records how a promise settled without waiting for it. */
 function watch<T>(promise: Promise<T>) {
@@ -363,6 +372,71 @@ describe('HttpService', () => {
     ctrl.expectOne(portal + 'B').flush({});
     expect(http.totalRequests).toBe(0);
     expect(loaderEvents).toEqual([true, true, false]);
+  });
+
+  it('a page left takes its overlay down; its requests then end without touching the next page', async () => {
+    const { http, ctrl, loaderEvents } = setup();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/a');
+    void http.ProcessPostRequest('Old', {});
+    await afterTimers();
+    // A new query on the same page is not a new page.
+    await router.navigateByUrl('/a?isrefresh=1');
+    expect(http.totalRequests).toBe(1);
+    expect(loaderEvents.at(-1)).toBe(true);
+
+    await router.navigateByUrl('/b');
+    expect(loaderEvents.at(-1)).toBe(false);
+    expect(http.totalRequests).toBe(0);
+    void http.ProcessPostRequest('New', {});
+    await afterTimers();
+    ctrl.expectOne(portal + 'Old').flush({});
+    expect(loaderEvents.at(-1)).toBe(true);
+    expect(http.totalRequests).toBe(1);
+    ctrl.expectOne(portal + 'New').flush({});
+    expect(loaderEvents.at(-1)).toBe(false);
+  });
+
+  it('the overlay a page asks for itself goes when the page is left, and after the limit at the latest', async () => {
+    setup();
+    const loader = TestBed.inject(LoaderService);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/a');
+    loader.loaderShow();
+    await router.navigateByUrl('/b');
+    expect(loader.customLoaderStatus.value).toBe(false);
+
+    vi.useFakeTimers();
+    try {
+      loader.loaderShow();
+      vi.advanceTimersByTime(OVERLAY_LIMIT_MS - 1);
+      expect(loader.customLoaderStatus.value).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(loader.customLoaderStatus.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a request that never answers holds the overlay no longer than the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http, ctrl, loaderEvents } = setup();
+      void http.ProcessPostRequest('Hangs', {});
+      await vi.advanceTimersByTimeAsync(0);
+      void http.ProcessPostRequest('Quick', {});
+      await vi.advanceTimersByTimeAsync(OVERLAY_LIMIT_MS - 1000);
+      ctrl.expectOne(portal + 'Quick').flush({});
+      expect(loaderEvents.at(-1)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loaderEvents.at(-1)).toBe(false);
+      expect(http.totalRequests).toBe(0);
+      // Its end, when it comes, counts nothing twice.
+      ctrl.expectOne(portal + 'Hangs').flush({});
+      expect(http.totalRequests).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts the waiting-room poll without showing the overlay, and its end hides it', async () => {

@@ -16,15 +16,16 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
 import { AppStateService } from './app-state.service';
 import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
+import { IonAlertService } from './ion-alert.service';
 import { IonToastService } from './ion-toast.service';
-import { LoaderService } from './loader.service';
-import { afterFirstPage } from './network-quiet';
+import { LoaderService, OVERLAY_LIMIT_MS } from './loader.service';
+import { afterFirstPageDrawn } from './network-quiet';
 import { logger } from './logger';
 import { RecordListPaths } from './record-list-paths';
 import { LocalKeys } from './storage-keys';
@@ -90,7 +91,10 @@ export class HttpService implements HttpInterceptor {
 
   readonly base_path: string = environment.WebAPIUrl;
   readonly discoverHealth_path: string = environment.discoverHealthApi;
+  /** The open requests of the page on show that still hold the overlay. */
   totalRequests = 0;
+  // The page on show, counted up each time the app leaves one; a request belongs to its page.
+  private page = 0;
   httpOptions: HttpOptions = { headers: new HttpHeaders() };
 
   // ---- portal ----
@@ -240,13 +244,31 @@ export class HttpService implements HttpInterceptor {
     logger.log('open requests', this.totalRequests);
     if (!req.url.includes(SILENT_PATH)) this.loader.show();
     if (SELF_LOADING_PATHS.some((path) => req.url.includes(path))) this.loader.hide();
+    const page = this.page;
     this.totalRequests++;
-    return next.handle(req).pipe(
-      finalize(() => {
-        this.totalRequests = Math.max(0, this.totalRequests - 1);
-        if (this.totalRequests === 0) this.loader.hide();
-      }),
-    );
+    let holding = true;
+    // Its end, or the limit, whichever comes first; once its page is left it holds nothing.
+    const release = () => {
+      if (!holding) return;
+      holding = false;
+      clearTimeout(limit);
+      if (page !== this.page) return;
+      this.totalRequests = Math.max(0, this.totalRequests - 1);
+      if (this.totalRequests === 0) this.loader.hide();
+    };
+    const limit = setTimeout(release, OVERLAY_LIMIT_MS);
+    return next.handle(req).pipe(finalize(release));
+  }
+
+  /**
+   * The app left the page on show: the overlay of its open requests goes with it, so the next
+   * page takes taps at once. Those requests go on, and their ends no longer count.
+   */
+  leavePage(): void {
+    this.page++;
+    this.totalRequests = 0;
+    this.loader.hide();
+    this.loader.loaderHide();
   }
 
   // ---- promise wrappers ----
@@ -391,14 +413,43 @@ function emptyListing<T>(): WPListing<T> {
 export const httpProviders: (Provider | EnvironmentProviders)[] = [
   { provide: HTTP_INTERCEPTORS, useExisting: HttpService, multi: true },
   provideAppInitializer(() => {
-    // The offline road has to work with no network, so its code (the network plugin's browser
-    // half and the toast's parts) is fetched ahead: once the first page is up and the network
-    // is quiet, so that it never holds that page back.
+    const http = inject(HttpService);
     const network = inject(DeviceNetwork);
     const toast = inject(IonToastService);
-    void afterFirstPage(inject(Router)).then(() => {
-      network.getStatus().catch(() => undefined);
-      void toast.preloadOfflineToast();
+    const alerts = inject(IonAlertService);
+    const router = inject(Router);
+
+    // An overlay belongs to the page that raised it: leaving that page (a new path, not a new
+    // query on the same page) takes it down.
+    let shownPath: string | undefined;
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart && pathOf(event.url) !== shownPath) {
+        http.leavePage();
+      } else if (event instanceof NavigationEnd) {
+        shownPath = pathOf(event.urlAfterRedirects);
+      }
     });
+
+    // Every failure message must draw with no network, so its code (the network plugin's
+    // browser half, the toast's and the alert's parts) is fetched as soon as the first page has
+    // drawn, before anything on it can be pressed; when the network is gone at that moment, as
+    // soon as it is back.
+    void afterFirstPageDrawn(router)
+      .then(whenOnline)
+      .then(() => {
+        network.getStatus().catch(() => undefined);
+        void toast.preloadOfflineToast();
+        void alerts.preloadAlerts();
+      });
   }),
 ];
+
+const pathOf = (url: string) => url.split(/[?#]/)[0];
+
+/** Resolves at once while the browser is online, else when it next comes online. */
+function whenOnline(): Promise<void> {
+  if (navigator.onLine) return Promise.resolve();
+  return new Promise((resolve) =>
+    window.addEventListener('online', () => resolve(), { once: true }),
+  );
+}

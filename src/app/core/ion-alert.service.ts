@@ -1,11 +1,24 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController } from '@ionic/angular';
+import { warmIonicParts } from './ionic-parts';
+
+// The Ionic elements an alert draws with; each one's code arrives as a lazy chunk.
+const ALERT_PARTS = ['ion-alert', 'ion-backdrop', 'ion-ripple-effect'] as const;
 
 /** The uniform alerts. `isAlertPresent` tells the back-button handler that an alert is open. */
 @Injectable({ providedIn: 'root' })
 export class IonAlertService {
   private readonly alerts = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
   isAlertPresent = false;
+
+  /**
+   * Loads the code of the alert while the network is still there: a failure is told in an
+   * alert, and a lazily fetched chunk could not arrive once the network is gone.
+   */
+  preloadAlerts(): Promise<void> {
+    return warmIonicParts(this.document, ALERT_PARTS);
+  }
 
   async presentAlert(
     message: string,

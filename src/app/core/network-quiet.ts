@@ -40,6 +40,16 @@ export async function afterFirstPage(router: Router, limitMs = 10_000): Promise<
   await whenPageSettled();
 }
 
+/**
+ * Resolves once the first page has been opened and every Ionic element on it has drawn: the
+ * earliest moment anything on it can be pressed. At the latest after `limitMs`.
+ */
+export async function afterFirstPageDrawn(router: Router, limitMs = 10_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  await firstNavigation(router, limitMs);
+  await whenIonicDrawn(until);
+}
+
 /** Resolves once the first navigation has ended or failed, at the latest after `limitMs`. */
 export function firstNavigation(router: Router, limitMs = 10_000): Promise<void> {
   return new Promise<void>((resolve) => {

@@ -7,13 +7,30 @@ export interface PaymentResult {
 }
 
 const STATE_KEY = 'paymentinfo';
+const PURPOSE_KEY = 'paidFor';
+
+/** What a payment was for, which the result page's text names. */
+export type PaymentPurpose = 'appointment' | 'repeat';
 
 /**
- * The navigation state that hands a result to the payment result page. It never travels in the
- * address: a link anyone can make must not show a payment or a request that never happened.
+ * The navigation state that hands a result to the payment result page, with what it was for:
+ * both come back together with the history entry on a reload. It never travels in the address:
+ * a link anyone can make must not show a payment or a request that never happened.
  */
-export function paymentResultState(result: PaymentResult): Record<string, PaymentResult> {
-  return { [STATE_KEY]: result };
+export function paymentResultState(
+  result: PaymentResult,
+  paidFor: PaymentPurpose,
+): Record<string, PaymentResult | PaymentPurpose> {
+  return { [STATE_KEY]: result, [PURPOSE_KEY]: paidFor };
+}
+
+/** What the result in a navigation's state was for; a repeat script unless it says otherwise. */
+export function paymentPurposeOf(state: unknown): PaymentPurpose {
+  const purpose =
+    typeof state === 'object' && state !== null
+      ? (state as Record<string, unknown>)[PURPOSE_KEY]
+      : undefined;
+  return purpose === 'appointment' ? 'appointment' : 'repeat';
 }
 
 /** The result in a navigation's state; null when the navigation carries none. */

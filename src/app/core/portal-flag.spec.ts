@@ -6,7 +6,7 @@ describe('flagOn', () => {
     [1, true],
     ['1', true],
     ['true', true],
-    ['True', false],
+    ['True', true],
     [false, false],
     [0, false],
     ['0', false],

@@ -18,7 +18,7 @@ export interface UserProfile {
   StaffName: string;
   Age: number | string;
   Gender: string;
-  Ethnicity: string;
+  Ethnicity: string | null;
   COUNTRY: string;
   CITY: string;
   MOBILENUMBER: string;
@@ -29,7 +29,7 @@ export interface UserProfile {
   SUBURB: string;
   PostCode: string;
   DATEOFBIRTH?: string | null;
-  BloodGruop?: string;
+  BloodGruop?: string | null;
   IsOrganDonor?: PortalFlag;
   OrganDonorDetails?: string;
   Title?: string | null;

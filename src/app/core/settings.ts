@@ -11,6 +11,21 @@ const standIn = /^https?:$/.test(globalThis.location?.protocol ?? '')
   ? globalThis.location.origin
   : 'http://127.0.0.1:4200';
 
+/**
+ * The stand-in serves the ad server's frames from a second listener this many ports above the
+ * app's (scripts/ports.mjs counts the same), so that, as from the real ad server, they come from
+ * an origin of their own and their sandbox parts them from the app.
+ */
+export const STAND_IN_AD_PORT_OFFSET = 10;
+
+function adServerOf(origin: string): string {
+  const url = new URL(origin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(port + STAND_IN_AD_PORT_OFFSET);
+  return url.origin;
+}
+const adServer = adServerOf(standIn);
+
 export const settings: DeploymentSettings = {
   apiUrl: `${standIn}/api/`,
   veyraApiUrl: `${standIn}/veyra/api/v2/`,
@@ -39,8 +54,8 @@ export const settings: DeploymentSettings = {
   v1Url: `${standIn}/m/Main/login`,
   signalrHubUrl: `${standIn}/signalrdemohub`,
   adButlerAccountId: 100001,
-  adServerUrl: `${standIn}/ads/`,
-  adServerOrigin: standIn,
+  adServerUrl: `${adServer}/ads/`,
+  adServerOrigin: adServer,
   // No analytics project: a build on the stand-in sends nothing to the analytics service.
   firebaseConfig: {
     apiKey: '',

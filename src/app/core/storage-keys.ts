@@ -93,8 +93,6 @@ export const SessionKeys = {
   HCrequest: 'HCrequest',
   Payrequest: 'Payrequest',
   PaymentOption: 'PaymentOption',
-  // "1" while the payment result belongs to an appointment booking.
-  IsApptOnlinePayment: 'IsApptOnlinePayment',
   isCustomLoaderCreated: 'isCustomLoaderCreated',
   meetingData: 'meetingData',
   redirect: 'redirect',

@@ -33,15 +33,27 @@ const pluginLoaders: AnalyticsLoaders = {
   async web(config) {
     // The start page and its first screen come first.
     await afterPageLoad();
-    const [{ initializeApp, getApps }, { FirebaseAnalytics }] = await Promise.all([
-      import('firebase/app'),
-      import('@capacitor-firebase/analytics'),
-    ]);
-    // The plugin's web side reports to the SDK's default app.
-    if (getApps().length === 0) initializeApp(config);
+    const [{ initializeApp, getApps }, { initializeAnalytics }, { FirebaseAnalytics }] =
+      await Promise.all([
+        import('firebase/app'),
+        import('firebase/analytics'),
+        import('@capacitor-firebase/analytics'),
+      ]);
+    // The plugin's web side reports to the SDK's default app. Its page location is the page's
+    // path alone: an address's query or fragment is never reported.
+    if (getApps().length === 0) {
+      initializeAnalytics(initializeApp(config), {
+        config: { page_location: pageLocation(location) },
+      });
+    }
     return callsOf(FirebaseAnalytics);
   },
 };
+
+/** The page location analytics reports: the address without its query and fragment. */
+function pageLocation(address: Pick<Location, 'origin' | 'pathname'>): string {
+  return address.origin + address.pathname;
+}
 
 // The plugin is a proxy that answers every property, `then` too, so it must never be a promise's
 // value itself: awaiting it would call a "then" the plugin does not have.

@@ -48,9 +48,11 @@ describe('appointment replies', () => {
     ['true', true],
     [1, true],
     ['1', true],
+    ['True', true],
     [false, false],
     [0, false],
     ['0', false],
+    ['False', false],
     [404, false],
   ])('pre-screening %j is on: %s', (reply, on) => expect(isPreScreeningOn(reply)).toBe(on));
 });

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { DeviceAppInfo } from '../../core/device/app-info';
 import { DeviceInfo } from '../../core/device/device-info';
 import { IonAlertService } from '../../core/ion-alert.service';
+import { OVERLAY_LIMIT_MS } from '../../core/loader.service';
 import { logger } from '../../core/logger';
 import { settleSent } from '../../core/settle';
 import { LocalKeys } from '../../core/storage-keys';
@@ -44,10 +46,10 @@ export function signInRoleKeys(
 }
 
 /**
- * Makes the account check with a token that is not yet kept for use. The token is stored only
- * while the check's request is made (the HTTP service reads its bearer from storage then), and
- * the caller keeps it only once the check has passed: a check that never completes (the network
- * went on the way) leaves no token that an address opened later could use.
+ * Makes a sign-in call with a token that is not yet kept for use. The token is stored only
+ * while the call's request is made (the HTTP service reads its bearer from storage then), and
+ * the sign-in keeps it only once its last step has passed: a call that never completes (the
+ * network went on the way) leaves no token that an address opened later could use.
  */
 export function checkWithToken<T>(token: string, check: () => Promise<T>): Promise<T> {
   localStorage.setItem(LocalKeys.assigntoken, token);
@@ -56,6 +58,15 @@ export function checkWithToken<T>(token: string, check: () => Promise<T>): Promi
   } finally {
     localStorage.removeItem(LocalKeys.assigntoken);
   }
+}
+
+/** The call's outcome, or undefined once `OVERLAY_LIMIT_MS` has passed without one. */
+function withinLimit<T>(call: Promise<T>): Promise<T | undefined> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const given = new Promise<undefined>((resolve) => {
+    limit = setTimeout(() => resolve(undefined), OVERLAY_LIMIT_MS);
+  });
+  return Promise.race([call, given]).finally(() => clearTimeout(limit));
 }
 
 /**
@@ -67,22 +78,33 @@ export function checkWithToken<T>(token: string, check: () => Promise<T>): Promi
 export class PostSignInService {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly appInfo = inject(DeviceAppInfo);
   private readonly device = inject(DeviceInfo);
   private readonly homeService = inject(HomeService);
   private readonly alerts = inject(IonAlertService);
 
-  async complete(providerKey: string, options: PostSignInOptions): Promise<PostSignInOutcome> {
+  /**
+   * The session is stored only here, whole: the token, the user key and the role keys are
+   * written together once the home icons have arrived. Until then the token is only the
+   * home-icons request's bearer, so a call that fails or never answers leaves nothing of the
+   * sign-in that a later visit could open the app with. A call with no reply by the time the
+   * overlay gives up on it ends the attempt, and its reply, should one come later, is dropped.
+   */
+  async complete(
+    token: string,
+    providerKey: string,
+    options: PostSignInOptions,
+  ): Promise<PostSignInOutcome> {
+    const from = this.router.url;
     await this.menu.enable(false);
     const version = await this.getAppVersion();
-    localStorage.setItem(LocalKeys.key, providerKey);
 
-    const record: HomeIconsRecord = {
-      userid: localStorage.getItem(LocalKeys.key),
-      version: version ?? '',
-    };
+    const record: HomeIconsRecord = { userid: providerKey, version: version ?? '' };
     if (options.sendPlatform) record.platform = this.device.platformName() ?? '';
-    const icons = await settleSent(this.homeService.GetHomeIcons(record));
+    const icons = await settleSent(
+      withinLimit(checkWithToken(token, () => this.homeService.GetHomeIcons(record))),
+    );
     // A 404 resolves with the number, and a reply without icons cannot say where to go.
     if (!isUsableIcons(icons) || !icons.Navigation[0]) {
       logger.warn('The home icons did not arrive; the sign-in is undone');
@@ -90,9 +112,13 @@ export class PostSignInService {
       await this.abandon(failureText(icons, SIGN_IN_FAILED_TEXT));
       return { road: 'failed', version };
     }
+    // Left for another page meanwhile: the attempt is over, and nothing of it is kept.
+    if (this.router.url !== from) return { road: 'failed', version };
     const first = icons.Navigation[0];
     warmIconPictures(icons);
 
+    localStorage.setItem(LocalKeys.assigntoken, token);
+    localStorage.setItem(LocalKeys.key, providerKey);
     for (const [key, value] of signInRoleKeys(icons)) localStorage.setItem(key, value);
     if (first.IsSystemNotification === true) {
       await this.nav.navigateForward(NOTICE_PATH);

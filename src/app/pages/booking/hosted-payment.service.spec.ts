@@ -93,9 +93,11 @@ describe('HostedPaymentService', () => {
       tvxtrxref: 'REF16',
       location: 'L1',
     });
-    expect(sessionStorage.getItem('IsApptOnlinePayment')).toBe('1');
     expect(s.router.navigate).toHaveBeenCalledWith(['payment-status-info'], {
-      state: { paymentinfo: { TransactionRef: 'REF16', OnlinePaymentStatus: 'APPROVED' } },
+      state: {
+        paymentinfo: { TransactionRef: 'REF16', OnlinePaymentStatus: 'APPROVED' },
+        paidFor: 'appointment',
+      },
     });
   });
 
@@ -153,6 +155,5 @@ describe('HostedPaymentService', () => {
     s.returnTo(RETURN);
     await vi.waitFor(() => expect(messages(s.alerts)).toContain(PAYMENT_NOT_CONFIRMED_TEXT));
     expect(s.router.navigate).not.toHaveBeenCalled();
-    expect(sessionStorage.getItem('IsApptOnlinePayment')).toBeNull();
   });
 });

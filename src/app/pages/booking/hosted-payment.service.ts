@@ -4,7 +4,6 @@ import { DeviceInAppBrowser, type InAppBrowserRef } from '../../core/device/in-a
 import { IonAlertService } from '../../core/ion-alert.service';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { settle } from '../../core/settle';
-import { SessionKeys } from '../../core/storage-keys';
 import { PAYMENT_RESULT_PATH, paymentResultState } from '../../core/payment-result';
 import { AppointmentService } from '../appointments/appointment.service';
 import {
@@ -147,7 +146,8 @@ export class HostedPaymentService {
       await this.alerts.presentAlert(PAYMENT_NOT_CONFIRMED_TEXT, '', 'Information', ['OK']);
       return;
     }
-    sessionStorage.setItem(SessionKeys.IsApptOnlinePayment, '1');
-    await this.router.navigate([PAYMENT_RESULT_PATH], { state: paymentResultState(status) });
+    await this.router.navigate([PAYMENT_RESULT_PATH], {
+      state: paymentResultState(status, 'appointment'),
+    });
   }
 }

@@ -138,9 +138,14 @@ describe('wizard rules', () => {
     ['1', true],
     [true, true],
     [1, true],
+    ['True', true],
+    ['true', true],
     ['0', false],
     [0, false],
     [false, false],
+    // Texts the portal means as off: the page-by-page front takes them so too.
+    ['false', false],
+    ['False', false],
     [null, false],
     ['', false],
   ])('pre-screening flag %j required: %s', (flag, required) => {

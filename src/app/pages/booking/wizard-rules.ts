@@ -1,3 +1,4 @@
+import { flagOn } from '../../core/portal-flag';
 import type {
   AppointmentHealthCentre,
   AppointmentLocation,
@@ -58,8 +59,8 @@ export function bookingDisabled(centres: AppointmentHealthCentre[]): boolean {
   return centres.length === 0 || (centres.length === 1 && locationsOf(centres[0]).length === 0);
 }
 
-/** Pre-screening is required when the flag is set and is not the text "0". */
-export const preScreeningRequired = (flag: unknown): boolean => !!flag && flag !== '0';
+/** Pre-screening is required when the portal's flag is on, read as the page-by-page front reads it. */
+export const preScreeningRequired = (flag: unknown): boolean => flagOn(flag);
 
 /** The reasons text: the reasons joined by ",", after the family member and "|" when one applies. */
 export function getFormatReasons(

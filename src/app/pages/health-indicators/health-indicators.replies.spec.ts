@@ -2,6 +2,7 @@ import {
   isChartEntriesReply,
   isCountReply,
   isGroupsReply,
+  isSavedReply,
   isScreeningsReply,
   rowsOf,
 } from './health-indicators.replies';
@@ -21,6 +22,23 @@ describe('indicator reply guards', () => {
     ['count: below 0', isCountReply, -1, false],
   ] as const)('%s', (_name, guard, value, expected) => {
     expect((guard as (v: unknown) => boolean)(value)).toBe(expected);
+  });
+
+  it.each([
+    ['Saved', true],
+    [1, true],
+    [{ Id: 7 }, true],
+    [[1], true],
+    ['', false],
+    ['  ', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [{}, false],
+    [[], false],
+    [404, false],
+  ])('a save answered %j is a save: %s', (reply, saved) => {
+    expect(isSavedReply(reply)).toBe(saved);
   });
 
   it('reads anything but a list as no rows', () => {

@@ -41,3 +41,15 @@ export function isCountReply(value: unknown): value is number {
 export function rowsOf<T>(reply: unknown, guard: (value: unknown) => value is T[]): T[] {
   return guard(reply) ? reply : [];
 }
+
+/**
+ * A measurement save the portal took: a reply that says something. The empty text, null, false,
+ * an empty record or list, and the transport's 404 say nothing and are no save.
+ */
+export function isSavedReply(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 404) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}

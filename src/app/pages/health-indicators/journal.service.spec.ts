@@ -4,7 +4,9 @@ import {
   JournalService,
   isJournalListReply,
   journalMessages,
-  readJournalEntry,
+  handedJournalEntry,
+  journalEntryExtras,
+  type JournalEntry,
 } from './journal.service';
 
 describe('JournalService', () => {
@@ -47,11 +49,14 @@ describe('JournalService', () => {
     expect(journalMessages(subject, notes)).toEqual({ subject: first, notes: second });
   });
 
-  it('reads the entry from the address, and nothing from text that is not a JSON record', () => {
-    expect(readJournalEntry('{"ID":1}')).toEqual({ ID: 1 });
-    expect(readJournalEntry('{oops')).toBeUndefined();
-    expect(readJournalEntry('[1]')).toBeUndefined();
-    expect(readJournalEntry(null)).toBeUndefined();
+  it('takes the entry only from the navigation that hands it over, never from text', () => {
+    const entry = { ID: 1 } as unknown as JournalEntry;
+    const opened = (state?: unknown) =>
+      ({ currentNavigation: () => (state === undefined ? null : { extras: { state } }) }) as never;
+    expect(handedJournalEntry(opened(journalEntryExtras(entry).state))).toEqual({ ID: 1 });
+    expect(handedJournalEntry(opened({ journal: '{"ID":1}' }))).toBeNull();
+    expect(handedJournalEntry(opened({ journal: [entry] }))).toBeNull();
+    expect(handedJournalEntry(opened())).toBeNull();
     expect(isJournalListReply(404)).toBe(false);
     expect(isJournalListReply([{ ID: 1 }])).toBe(true);
   });

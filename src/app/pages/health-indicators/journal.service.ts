@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import type { Router } from '@angular/router';
 import { ApiNames } from '../../core/api-config';
+import { handOver, handedOver } from '../../core/hand-over';
 import { PortalApi, Reply } from '../../core/portal-api';
 
 export interface JournalEntry {
@@ -83,16 +85,16 @@ export function isJournalListReply(value: unknown): value is JournalEntry[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
-/** `journal` from the address: text that is not a JSON record counts as no entry. */
-export function readJournalEntry(text: unknown): JournalEntry | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as unknown as JournalEntry) : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The entry view, and the key under which the list hands it the tapped entry. */
+export const JOURNAL_DETAILS_PATH = 'journal-details';
+const JOURNAL_KEY = 'journal';
+
+/** The navigation that opens one entry of the list, every field the reply gave it included. */
+export const journalEntryExtras = (entry: JournalEntry) => handOver(JOURNAL_KEY, entry);
+
+/** The entry the navigation hands over; none when it hands none (an address alone). */
+export const handedJournalEntry = (router: Router): JournalEntry | null =>
+  handedOver(router, JOURNAL_KEY) as JournalEntry | null;
 
 export interface JournalMessages {
   subject: string;

@@ -106,9 +106,10 @@ describe('inbox rules', () => {
       { IsSent: true, IsTrash: false },
       { archived: false, sent: true, replyAllowed: false },
     ],
+    // Thread rows write the sent flag as "True", which the loose flag rule reads as sent.
     [
       { IsSentItem: 'True', IsTrash: 0 },
-      { archived: false, sent: false, replyAllowed: true },
+      { archived: false, sent: true, replyAllowed: false },
     ],
     [
       { IsSentItem: 1, IsTrash: 0 },

@@ -1,11 +1,25 @@
 import { formatDate } from '@angular/common';
+import type { Router } from '@angular/router';
 import { PathConfig } from '../../core/api-config';
+import { handOver, handedOver } from '../../core/hand-over';
 import { flagOn, type PortalFlag } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, MessageMedicationRow } from './email.service';
+import type { GroupMessage } from './group-email.service';
 
 export const DAY_FORMAT = 'dd MMM yyyy';
 export const DATE_TIME_FORMAT = 'dd MMM yyyy hh:mm a';
 export const TIME_FORMAT = 'hh:mm a';
+
+/** The page of one health-centre notification, and the key under which the list hands it over. */
+export const NOTIFICATION_PATH = 'group-emails-details';
+const NOTIFICATION_KEY = 'groupEmails';
+
+/** The navigation that opens one notification of the list, as the list holds it. */
+export const notificationExtras = (row: GroupMessage) => handOver(NOTIFICATION_KEY, row);
+
+/** The notification the navigation hands over; none when it hands none (an address alone). */
+export const handedNotification = (router: Router): GroupMessage | null =>
+  handedOver(router, NOTIFICATION_KEY) as GroupMessage | null;
 
 /** The service of a repeat-prescription request message. */
 export const REPEAT_REQUEST_SERVICE = '4';

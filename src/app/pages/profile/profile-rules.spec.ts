@@ -1,5 +1,6 @@
 import type { UserProfile } from '../../core/profile.service';
 import {
+  addressToSend,
   cardTexts,
   dayMonthYear,
   dobForPortal,
@@ -130,15 +131,58 @@ describe('address prefill', () => {
       { StreetNumber: '12 Rata Road', SUBURB: '', CITY: '', COUNTRY: '', PostCode: ' 6012' },
     ],
     [
-      'a stored country kept, a stored postcode replaced',
+      'a stored country and a stored postcode kept',
       { ...empty, COUNTRY: 'NZ', PostCode: '9999', UserAddressText: 'A, B, C, D, E' },
-      { StreetNumber: 'A', SUBURB: ' B', CITY: ' C', COUNTRY: 'NZ', PostCode: ' E' },
+      { StreetNumber: 'A', SUBURB: ' B', CITY: ' C', COUNTRY: 'NZ', PostCode: '9999' },
+    ],
+    [
+      'a whole stored address, its last piece "City Postcode"',
+      {
+        StreetNumber: '12',
+        SUBURB: 'Kilbirnie',
+        CITY: 'Wellington',
+        COUNTRY: 'New Zealand',
+        PostCode: '6022',
+        UserAddressText: '12 Kowhai Street, Kilbirnie, Wellington 6022',
+      },
+      {
+        StreetNumber: '12',
+        SUBURB: 'Kilbirnie',
+        CITY: 'Wellington',
+        COUNTRY: 'New Zealand',
+        PostCode: '6022',
+      },
     ],
     ['one piece', { ...empty, UserAddressText: 'Somewhere' }, empty],
   ])('%s', (_name, record, expected) => {
     const p = profile(record);
     prefillAddress(p);
     expect(p).toMatchObject(expected);
+  });
+
+  describe('what the save sends', () => {
+    const read = () =>
+      profile({
+        StreetNumber: '',
+        SUBURB: null as unknown as string,
+        PostCode: '',
+        UserAddressText: '3 Rata Road, Karori, Wellington 6012',
+      });
+    it.each([
+      // Auto-suggest mode shows only the street number: the hidden prefills go back as read.
+      [true, {}, { StreetNumber: '3 Rata Road', SUBURB: null, PostCode: '' }],
+      // A suburb the chosen suggestion wrote is the user's own.
+      [true, { SUBURB: 'Karori West' }, { SUBURB: 'Karori West', PostCode: '' }],
+      // Manual mode shows every field: what it shows is sent.
+      [false, {}, { StreetNumber: '3 Rata Road', SUBURB: ' Karori', PostCode: ' Wellington 6012' }],
+    ])('suggesting %s, changed %j: sends %j', (suggesting, changed, sent) => {
+      const p = read();
+      const prefill = prefillAddress(p);
+      Object.assign(p, changed);
+      expect(addressToSend(p, prefill, suggesting)).toMatchObject(sent);
+      // The form's own copy keeps what it shows.
+      expect(p.StreetNumber).toBe('3 Rata Road');
+    });
   });
 });
 

@@ -176,19 +176,54 @@ export function displayName(profile: UserProfile): string {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
+/** The address fields that the prefill may fill. */
+export type AddressField = 'StreetNumber' | 'SUBURB' | 'CITY' | 'COUNTRY' | 'PostCode';
+
+/** What the prefill wrote, per field: the value as read and the piece put in its place. */
+export type AddressPrefill = Partial<Record<AddressField, { read: string; filled: string }>>;
+
+/** The fields that auto-suggest mode does not show. */
+const HIDDEN_WHILE_SUGGESTING: readonly AddressField[] = ['SUBURB', 'CITY', 'COUNTRY', 'PostCode'];
+
 /**
- * Fills the empty address fields from the comma-separated address text, pieces kept as cut.
- * A stored postcode is always replaced; the other fields only when empty.
+ * Fills the empty address fields from the comma-separated address text, pieces kept as cut, and
+ * says what it wrote. A stored value is never replaced, the postcode's included: the text's last
+ * piece is often "City Postcode", which would overwrite a postcode the user never touched.
  */
-export function prefillAddress(profile: UserProfile): void {
-  if (typeof profile.UserAddressText !== 'string' || profile.UserAddressText === '') return;
+export function prefillAddress(profile: UserProfile): AddressPrefill {
+  const prefill: AddressPrefill = {};
+  if (typeof profile.UserAddressText !== 'string' || profile.UserAddressText === '') return prefill;
   const pieces = profile.UserAddressText.split(',');
   const n = pieces.length;
-  if (isEmpty(profile.StreetNumber) && n >= 2) profile.StreetNumber = pieces[0];
-  if (isEmpty(profile.SUBURB) && n >= 3) profile.SUBURB = pieces[1];
-  if (isEmpty(profile.CITY) && n >= 4) profile.CITY = pieces[2];
-  if (isEmpty(profile.COUNTRY) && n >= 5) profile.COUNTRY = pieces[3];
-  if (n >= 2) profile.PostCode = pieces[n - 1];
+  const fill = (field: AddressField, piece: string, enough: boolean) => {
+    if (!enough || !isEmpty(profile[field])) return;
+    prefill[field] = { read: profile[field], filled: piece };
+    profile[field] = piece;
+  };
+  fill('StreetNumber', pieces[0], n >= 2);
+  fill('SUBURB', pieces[1], n >= 3);
+  fill('CITY', pieces[2], n >= 4);
+  fill('COUNTRY', pieces[3], n >= 5);
+  fill('PostCode', pieces[n - 1], n >= 2);
+  return prefill;
+}
+
+/**
+ * The record the address page sends: a prefilled field that the mode does not show and that still
+ * holds its prefill goes back as it was read, since the user never saw it.
+ */
+export function addressToSend<T extends UserProfile>(
+  profile: T,
+  prefill: AddressPrefill,
+  suggesting: boolean,
+): T {
+  const record = { ...profile };
+  if (!suggesting) return record;
+  for (const field of HIDDEN_WHILE_SUGGESTING) {
+    const entry = prefill[field];
+    if (entry && record[field] === entry.filled) (record as UserProfile)[field] = entry.read;
+  }
+  return record;
 }
 
 /** Ten characters or more, no white space, a capital, a small letter and a digit. */

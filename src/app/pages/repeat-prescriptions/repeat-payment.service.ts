@@ -99,6 +99,8 @@ export class RepeatPaymentService {
       await this.alerts.presentAlert(NOT_CONFIRMED_TEXT, '', 'Information', ['OK']);
       return;
     }
-    await this.router.navigate([PAYMENT_RESULT_PATH], { state: paymentResultState(status) });
+    await this.router.navigate([PAYMENT_RESULT_PATH], {
+      state: paymentResultState(status, 'repeat'),
+    });
   }
 }

@@ -193,7 +193,10 @@ describe('RepeatPaymentService', () => {
       location: 'loc',
     });
     expect(router.navigate).toHaveBeenCalledWith(['payment-status-info'], {
-      state: { paymentinfo: { TransactionRef: 'REF', OnlinePaymentStatus: 'APPROVED' } },
+      state: {
+        paymentinfo: { TransactionRef: 'REF', OnlinePaymentStatus: 'APPROVED' },
+        paidFor: 'repeat',
+      },
     });
   });
 

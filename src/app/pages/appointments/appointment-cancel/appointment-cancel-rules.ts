@@ -1,3 +1,5 @@
+import type { Router } from '@angular/router';
+import { handOver, handedOver } from '../../../core/hand-over';
 import type { PortalAppointment } from '../appointment.service';
 import { isVeyraAppointment, parseVeyraReply, type VeyraAppointment } from '../veyra-rules';
 
@@ -13,17 +15,16 @@ export const CANCELLED_MESSAGE = 'Appointment has been cancelled successfully.';
 export const NO_SLOT_MESSAGE = 'No appointment slot available for cancellation.';
 export const REASON_MESSAGE = 'Please enter reason to cancel the appointment';
 
-/** The record of the address's `appointmentInfo`; anything but a JSON record gives the empty one. */
-export function readAppointmentInfo(text: string | null | undefined): AppointmentDetails {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as AppointmentDetails)
-      : {};
-  } catch {
-    return {};
-  }
+/** The details page, and the key under which the lists hand it the tapped appointment. */
+export const APPOINTMENT_DETAILS_PATH = 'appointment-cancel';
+export const APPOINTMENT_INFO_KEY = 'appointmentInfo';
+
+/** The navigation that opens the details of one appointment, as the calling list holds it. */
+export const appointmentDetailsExtras = (item: object) => handOver(APPOINTMENT_INFO_KEY, item);
+
+/** The appointment the navigation hands over; none when it hands none (an address alone). */
+export function readAppointmentInfo(router: Router): AppointmentDetails | null {
+  return handedOver(router, APPOINTMENT_INFO_KEY) as AppointmentDetails | null;
 }
 
 const APPROVED = 'Approved';

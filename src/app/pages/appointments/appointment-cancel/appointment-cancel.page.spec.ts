@@ -29,12 +29,16 @@ const video: AppointmentDetails = {
 
 type Button = { text: string; handler?: () => void };
 
+/** The page as a list opens it, with the record as navigation state; `null` opens it by address. */
 function setup(
-  record: AppointmentDetails,
+  record: AppointmentDetails | null,
   settings: unknown = [{ TimeRequiredToInitiateTheCall: 15 }],
 ) {
   const alerts = { presentAlert: vi.fn((..._args: unknown[]) => Promise.resolve()) };
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const router = {
+    navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    currentNavigation: () => ({ extras: { state: record ? { appointmentInfo: record } : {} } }),
+  };
   const videoService = {
     GetPracticeVCSettings: vi.fn(() => Promise.resolve(settings)),
     turnOffWaitingRoomCamera: new BehaviorSubject(false),
@@ -43,7 +47,10 @@ function setup(
   const veyra = {
     UpdateAppointmentStatusByAppointmentId: vi.fn(() => Promise.resolve('' as unknown)),
   };
-  const query = new BehaviorSubject(convertToParamMap({ appointmentInfo: JSON.stringify(record) }));
+  // A query as a link could carry it: never read.
+  const query = new BehaviorSubject(
+    convertToParamMap({ appointmentInfo: JSON.stringify({ ...video, Providername: 'Dr Forged' }) }),
+  );
   TestBed.configureTestingModule({
     providers: [
       { provide: IonAlertService, useValue: alerts },
@@ -51,7 +58,10 @@ function setup(
       { provide: VideoConsultationService, useValue: videoService },
       { provide: AppointmentService, useValue: appointments },
       { provide: VeyraAppointmentService, useValue: veyra },
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: query, snapshot: { queryParamMap: query.value } },
+      },
     ],
   });
   TestBed.overrideComponent(AppointmentCancelPage, { set: { template: '' } });
@@ -179,15 +189,19 @@ describe('AppointmentCancelPage cancelling', () => {
     expect(pending.appointments.CancelAppointment).not.toHaveBeenCalled();
   });
 
-  it('reads the record again when the query changes', () => {
+  it('takes the record only from the navigation state, never from the address', () => {
     const { page, query } = setup(portal);
     expect(page.blocks).toEqual({ join: false, policy: false, cancel: true });
     expect(page.status).toBe('Approved');
     query.next(
       convertToParamMap({ appointmentInfo: JSON.stringify({ ...portal, IsCancelable: 0 }) }),
     );
-    expect(page.blocks).toEqual({ join: false, policy: true, cancel: false });
-    query.next(convertToParamMap({ appointmentInfo: '{not json' }));
-    expect(page.record).toEqual({});
+    expect(page.blocks).toEqual({ join: false, policy: false, cancel: true });
+
+    TestBed.resetTestingModule();
+    const bare = setup(null);
+    expect(bare.page.handed).toBe(false);
+    expect(bare.page.record).toEqual({});
+    expect(bare.page.blocks).toEqual({ join: false, policy: false, cancel: false });
   });
 });

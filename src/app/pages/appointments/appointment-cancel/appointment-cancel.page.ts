@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Router } from '@angular/router';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
@@ -35,7 +34,6 @@ const INFORMATION = 'Information';
   standalone: false,
 })
 export class AppointmentCancelPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly alerts = inject(IonAlertService);
   private readonly appointments = inject(AppointmentService);
@@ -44,6 +42,8 @@ export class AppointmentCancelPage implements OnInit, OnDestroy {
   private readonly joinWindow = inject(VideoJoinWindow);
 
   record: AppointmentDetails = {};
+  /** Whether a list handed the page its appointment; opened by address alone it shows none. */
+  handed = false;
   CancellationReason = '';
   policy = '';
   time = '';
@@ -53,14 +53,16 @@ export class AppointmentCancelPage implements OnInit, OnDestroy {
   /** The practice video settings of the last "Join". */
   vcSettings: unknown;
 
-  private query?: Subscription;
   private busy = false;
   private gone = false;
 
+  /**
+   * The lists hand the appointment over as navigation state; whatever an address, a link or an
+   * ad's message puts in the query is never read, so no made-up appointment offers its actions.
+   */
   constructor() {
-    this.query = this.route.queryParamMap.subscribe((params) =>
-      this.show(readAppointmentInfo(params.get('appointmentInfo'))),
-    );
+    const record = readAppointmentInfo(this.router);
+    if (record) this.show(record);
   }
 
   ngOnInit(): void {
@@ -69,7 +71,6 @@ export class AppointmentCancelPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.query?.unsubscribe();
   }
 
   get showNotes(): boolean {
@@ -182,6 +183,7 @@ export class AppointmentCancelPage implements OnInit, OnDestroy {
   }
 
   private show(record: AppointmentDetails): void {
+    this.handed = true;
     this.record = record;
     this.blocks = detailBlocks(record);
     this.time = record.AppFromTimeSlot ? displayDate(record.AppFromTimeSlot, 'EEEE hh:mm a') : '';

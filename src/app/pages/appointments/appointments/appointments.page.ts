@@ -18,6 +18,10 @@ import {
   type PortalAppointment,
 } from '../appointment.service';
 import { isPortalAppointment, rowsOf } from '../appointments.replies';
+import {
+  APPOINTMENT_DETAILS_PATH,
+  appointmentDetailsExtras,
+} from '../appointment-cancel/appointment-cancel-rules';
 
 type Tab = 'future' | 'past';
 type Mode = 0 | 1;
@@ -177,9 +181,7 @@ export class AppointmentsPage implements OnDestroy {
   }
 
   AppointmentInfo(item: PortalAppointment | VeyraListItem): Promise<boolean> {
-    return this.nav.navigateForward('appointment-cancel', {
-      queryParams: { appointmentInfo: JSON.stringify(item) },
-    });
+    return this.nav.navigateForward(APPOINTMENT_DETAILS_PATH, appointmentDetailsExtras(item));
   }
 
   async bookApptmt(): Promise<void> {

@@ -10,7 +10,11 @@ import { LocalKeys } from '../../../core/storage-keys';
 import { AdZoneHost } from '../../../shared/ads/ad-zone-host';
 import { AdbutlerZoneIds } from '../../../shared/ads/adbutler.models';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
-import { veyraResourceOf } from '../appointment-cancel/appointment-cancel-rules';
+import {
+  veyraResourceOf,
+  APPOINTMENT_DETAILS_PATH,
+  appointmentDetailsExtras,
+} from '../appointment-cancel/appointment-cancel-rules';
 import {
   centreTerms,
   checkInIds,
@@ -378,9 +382,7 @@ export class Appointmentsv2Page implements OnDestroy {
   }
 
   AppointmentInfo(item: PortalAppointment | VeyraListItem): Promise<boolean> {
-    return this.nav.navigateForward('appointment-cancel', {
-      queryParams: { appointmentInfo: JSON.stringify(item) },
-    });
+    return this.nav.navigateForward(APPOINTMENT_DETAILS_PATH, appointmentDetailsExtras(item));
   }
 
   /** The header picture and the book card. */

@@ -22,8 +22,11 @@ describe('payment reference', () => {
 });
 
 describe('PaymentStatusInfoPage', () => {
-  const info = (status: string, ref = 'ABCD1234EFGH5678') =>
-    paymentResultState({ TransactionRef: ref, OnlinePaymentStatus: status });
+  const info = (
+    status: string,
+    paidFor: 'appointment' | 'repeat' = 'repeat',
+    ref = 'ABCD1234EFGH5678',
+  ) => paymentResultState({ TransactionRef: ref, OnlinePaymentStatus: status }, paidFor);
 
   /** The page as a navigation with this state opens it; the open page is made anew each time. */
   function open(state?: unknown) {
@@ -40,37 +43,34 @@ describe('PaymentStatusInfoPage', () => {
     return { page: create(), create, navigation, nav };
   }
 
-  beforeEach(() => sessionStorage.clear());
-
   it.each([
-    ['approved', null, REPEAT_PAID_TEXT, true],
-    ['APPROVED', '1', APPOINTMENT_PAID_TEXT, true],
-    ['Approved', '"1"', APPOINTMENT_PAID_TEXT, true],
-    ['declined', '1', NOT_PAID_TEXT, false],
-    ['', null, NOT_PAID_TEXT, false],
-  ])('%j with the appointment mark %j', (status, mark, text, approved) => {
-    if (mark !== null) sessionStorage.setItem('IsApptOnlinePayment', mark);
-    const { page } = open(info(status));
+    ['approved', 'repeat', REPEAT_PAID_TEXT, true],
+    ['APPROVED', 'appointment', APPOINTMENT_PAID_TEXT, true],
+    ['declined', 'appointment', NOT_PAID_TEXT, false],
+    ['', 'repeat', NOT_PAID_TEXT, false],
+  ] as const)('%j paid for %s', (status, paidFor, text, approved) => {
+    const { page } = open(info(status, paidFor));
     expect(page.Message).toBe(text);
     expect([page.isShown, page.isShownFailed]).toEqual([approved, !approved]);
     expect(page.PaymentStatus).toBe(status);
     expect(page.TransRef).toBe('ABCD-1234-EFGH-5678');
-    if (mark !== null) expect(sessionStorage.getItem('IsApptOnlinePayment')).toBe('0');
   });
 
-  it('the appointment text shows once; a failed appointment payment leaves no mark behind', () => {
-    sessionStorage.setItem('IsApptOnlinePayment', '1');
-    const { page, create, navigation } = open(info('approved'));
+  it('the text follows what each result was for, whatever came before, and a reload repeats it', () => {
+    const { page, create, navigation } = open(info('approved', 'appointment'));
     expect(page.Message).toBe(APPOINTMENT_PAID_TEXT);
-    expect(create().Message).toBe(REPEAT_PAID_TEXT);
+    // A reload restores the same history state: the same text again.
+    expect(create().Message).toBe(APPOINTMENT_PAID_TEXT);
 
-    sessionStorage.setItem('IsApptOnlinePayment', '1');
-    navigation.set({ extras: { state: info('declined') } });
+    navigation.set({ extras: { state: info('declined', 'appointment') } });
     create();
-    navigation.set({ extras: { state: info('approved', 'SHORT') } });
+    navigation.set({ extras: { state: info('approved', 'repeat', 'SHORT') } });
     const later = create();
     expect(later.Message).toBe(REPEAT_PAID_TEXT);
     expect(later.TransRef).toBe('');
+    // A result without its purpose reads as a repeat script, as before any appointment road.
+    navigation.set({ extras: { state: { paymentinfo: info('approved')['paymentinfo'] } } });
+    expect(create().Message).toBe(REPEAT_PAID_TEXT);
   });
 
   it.each([

@@ -1,8 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { PaymentResult, paymentResultOf } from '../../../core/payment-result';
-import { SessionKeys } from '../../../core/storage-keys';
+import {
+  PaymentPurpose,
+  PaymentResult,
+  paymentPurposeOf,
+  paymentResultOf,
+} from '../../../core/payment-result';
 
 export const REPEAT_PAID_TEXT =
   'Thank you, Your payment has been processed successfully. Your repeat script request has been sent to the Health Centre. Once the repeat script request is approved you will get an email confirmation.';
@@ -14,22 +18,6 @@ export const NOT_PAID_TEXT = 'Your payment has not been processed. Please try ag
 export function groupedReference(reference: unknown): string {
   const text = typeof reference === 'string' ? reference : '';
   return text.length === 16 ? (text.match(/.{4}/g) ?? []).join('-') : '';
-}
-
-/**
- * Whether this result ends an appointment payment ("1" or 1). The mark is cleared whenever it
- * is read, so a failed appointment payment cannot lend its text to a later repeat-script one.
- */
-function takeAppointmentMark(): boolean {
-  const stored = sessionStorage.getItem(SessionKeys.IsApptOnlinePayment);
-  if (stored === null) return false;
-  sessionStorage.setItem(SessionKeys.IsApptOnlinePayment, '0');
-  try {
-    const value: unknown = JSON.parse(stored);
-    return value === 1 || value === '1';
-  } catch {
-    return false;
-  }
 }
 
 /** The outcome of a hosted card payment, for a repeat prescription or an appointment. */
@@ -69,26 +57,27 @@ export class PaymentStatusInfoPage {
   isShownFailed = false;
 
   /**
-   * Only the payment roads open the page with a result, as navigation state. An address typed or
-   * linked from outside carries none, whatever its query says: the page then shows no result.
+   * Only the payment roads open the page with a result, as navigation state, beside what it was
+   * for; a reload brings both back. An address typed or linked from outside carries none,
+   * whatever its query says: the page then shows no result.
    */
   constructor() {
-    const result = paymentResultOf(inject(Router).currentNavigation()?.extras.state);
-    if (result) this.show(result);
+    const state = inject(Router).currentNavigation()?.extras.state;
+    const result = paymentResultOf(state);
+    if (result) this.show(result, paymentPurposeOf(state));
   }
 
   home(): void {
     void this.nav.navigateRoot('tabs/home');
   }
 
-  private show(result: PaymentResult): void {
+  private show(result: PaymentResult, paidFor: PaymentPurpose): void {
     this.Params = result;
     const status = result.OnlinePaymentStatus;
     const approved = status.toLowerCase() === 'approved';
-    const appointment = takeAppointmentMark();
     this.Message = !approved
       ? NOT_PAID_TEXT
-      : appointment
+      : paidFor === 'appointment'
         ? APPOINTMENT_PAID_TEXT
         : REPEAT_PAID_TEXT;
     this.TransRef = groupedReference(result.TransactionRef);

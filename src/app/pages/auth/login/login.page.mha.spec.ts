@@ -83,7 +83,7 @@ function setup(options: { mha?: boolean; claims?: MhaUserInfo } = {}) {
   const loader = { hide: vi.fn(), show: vi.fn() };
   const nav = fakeNav();
   const postSignIn = {
-    complete: vi.fn(async (_key: string, _options: unknown) => ({
+    complete: vi.fn(async (_token: string, _key: string, _options: unknown) => ({
       road: 'home',
       icons: {},
       version: undefined,
@@ -384,9 +384,9 @@ describe('LoginPage portal sign-in with the identity', () => {
     });
     expect(decrypt(check['user'])).toBe('patient@tivora.test');
     expect(localStorage.getItem('email')).toBe('patient@tivora.test');
-    expect(localStorage.getItem('assigntoken')).toBe('portal-tok');
+    expect(localStorage.getItem('assigntoken')).toBeNull();
     expect(localStorage.getItem('isFirstTimeAfterAppExit')).toBe('false');
-    expect(postSignIn.complete).toHaveBeenCalledWith('pk-1', { sendPlatform: true });
+    expect(postSignIn.complete).toHaveBeenCalledWith('portal-tok', 'pk-1', { sendPlatform: true });
   });
 
   it('a post-sign-in that cannot finish clears the session storage too', async () => {

@@ -118,7 +118,7 @@ describe('LoginPage form', () => {
 });
 
 describe('LoginPage sign-in', () => {
-  it('sends the credentials as AES text, stores the token, checks in plain text with the new token, then finishes', async () => {
+  it('sends the credentials as AES text, checks in plain text with the new token, then hands the token to the last step', async () => {
     const { page, auth, postSignIn, fill } = setup();
     fill('pat@x.nz', 'Secret#1');
     auth.IsAuthenticated.mockImplementationOnce(async () => {
@@ -139,8 +139,9 @@ describe('LoginPage sign-in', () => {
     expect(localStorage.getItem('email')).toBe('pat@x.nz');
     expect(localStorage.getItem('isFirstTimeAfterAppExit')).toBe('false');
     expect(localStorage.getItem('mhalogin')).toBe('false');
-    expect(postSignIn.complete).toHaveBeenCalledWith('pk-1', { sendPlatform: true });
-    expect(localStorage.getItem('assigntoken')).toBe('tok-1');
+    expect(postSignIn.complete).toHaveBeenCalledWith('tok-1', 'pk-1', { sendPlatform: true });
+    // The last step stores the session whole; the page keeps no token of its own.
+    expect(localStorage.getItem('assigntoken')).toBeNull();
   });
 
   it('keeps no token while the check is open, nor after a check that never completes', async () => {
@@ -263,7 +264,7 @@ describe('LoginPage sign-in', () => {
     expect(postSignIn.abandon).not.toHaveBeenCalled();
     await page.doLogin();
     expect(auth.Authenticate).toHaveBeenCalledTimes(2);
-    expect(postSignIn.complete).toHaveBeenCalledWith('pk-1', { sendPlatform: true });
+    expect(postSignIn.complete).toHaveBeenCalledWith('tok-1', 'pk-1', { sendPlatform: true });
   });
 });
 

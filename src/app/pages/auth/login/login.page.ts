@@ -234,9 +234,10 @@ export class LoginPage implements OnInit, OnDestroy {
       return this.postSignIn.abandon(failureText(err, SIGN_IN_FAILED_TEXT));
     }
     if (!isPassedCheck(check)) return this.postSignIn.abandon(refusalText(check, false));
-    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
 
-    const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
+    const outcome = await this.postSignIn.complete(token.access_token, check.Providerkey, {
+      sendPlatform: true,
+    });
     this.versionNumber = outcome.version;
     if (outcome.road !== 'failed') this.RoleBasedData = outcome.icons;
   }

@@ -185,16 +185,16 @@ describe('LoginwithOTPPage code check', () => {
     },
   );
 
-  it('stores the address and token, then runs the shared post-sign-in steps without a platform', async () => {
+  it('stores the address, then runs the shared post-sign-in steps with the token, without a platform', async () => {
     const { page, auth, postSignIn } = await atCodeEntry();
     postSignIn.complete.mockImplementationOnce(async () => {
       expect(localStorage.getItem('email')).toBe('pat@tivora.nz');
-      expect(localStorage.getItem('assigntoken')).toBe('tok-9');
+      expect(localStorage.getItem('assigntoken')).toBeNull();
       return { road: 'home', icons: { Navigation: [] }, version: '1.2' };
     });
     await page.onOTPVerified('123456');
     expect(auth.OtpVerification).toHaveBeenCalledTimes(1);
-    expect(postSignIn.complete).toHaveBeenCalledWith('pk-9', { sendPlatform: false });
+    expect(postSignIn.complete).toHaveBeenCalledWith('tok-9', 'pk-9', { sendPlatform: false });
     expect(page.versionNumber).toBe('1.2');
     expect(page.RoleBasedData).toEqual({ Navigation: [] });
   });

@@ -120,10 +120,11 @@ export class LoginwithOTPPage {
     if (!isCodeSignIn(reply)) return this.presentAlert(replyText(reply, SIGN_IN_FAILED_TEXT));
 
     localStorage.setItem(LocalKeys.email, email);
-    localStorage.setItem(LocalKeys.assigntoken, reply.access_token);
-    const outcome = await this.postSignIn.complete(reply.loginInfo.Providerkey, {
-      sendPlatform: false,
-    });
+    const outcome = await this.postSignIn.complete(
+      reply.access_token,
+      reply.loginInfo.Providerkey,
+      { sendPlatform: false },
+    );
     this.versionNumber = outcome.version;
     if (outcome.road !== 'failed') this.RoleBasedData = outcome.icons;
   }

@@ -189,9 +189,10 @@ export class MhaSignInService implements OnDestroy {
       // The token goes with the refusal, or the route guard would let the next visit through.
       return this.postSignIn.abandon(refusalText(check, false));
     }
-    localStorage.setItem(LocalKeys.assigntoken, token.access_token);
-    // The same steps as the password road: the role keys, then the notice or the home tab.
-    const outcome = await this.postSignIn.complete(check.Providerkey, { sendPlatform: true });
+    // The same steps as the password road: the session keys, then the notice or the home tab.
+    const outcome = await this.postSignIn.complete(token.access_token, check.Providerkey, {
+      sendPlatform: true,
+    });
     if (outcome.road === 'failed') sessionStorage.clear();
   }
 

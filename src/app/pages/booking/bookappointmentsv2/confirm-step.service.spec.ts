@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { IonAlertService } from '../../../core/ion-alert.service';
 import { flush } from '../../../testing/async';
 import { portalBooking, wizardSteps } from '../../../testing/booking-wizard';
 import { ConfirmStep } from './confirm-step.service';
@@ -114,5 +115,59 @@ describe('ConfirmStep: step 4 entry', () => {
     expect(confirm.selectedReasons).toEqual([]);
     expect(ok.handler!({ reason: 'Back pain' })).toBe(true);
     expect(state.obj2!.Comments).toEqual([{ comment: 'Back pain' }, { comment: 'Follow-up' }]);
+  });
+});
+
+describe('ConfirmStep: answers across passes', () => {
+  it('the accident answer, the shown reasons and the terms acceptance hold only for the booking, practice and terms they were given for', async () => {
+    let termsButtons: { text: string; handler: () => void }[] = [];
+    const alerts = {
+      presentAlert: vi.fn(async () => {}),
+      presentHtmlAlert: vi.fn(async (_html: string, _header: string, buttons: unknown) => {
+        termsButtons = buttons as typeof termsButtons;
+      }),
+    };
+    const { state } = wizardSteps(
+      {},
+      { providers: [{ provide: IonAlertService, useValue: alerts }] },
+    );
+    const confirm = TestBed.inject(ConfirmStep);
+    const booking = (healthCentre: string, terms: string) => ({
+      ...portalBooking(),
+      healthCentre,
+      terms,
+    });
+    const answers = () => [
+      confirm.injuryRadioBtn,
+      confirm.selectedReasons,
+      confirm.IsTermsAndconditionSeleted,
+    ];
+
+    state.IsAccidentInjury = true;
+    state.obj2 = booking('kowhai', '<p>Kowhai</p>');
+    confirm.onInjuryChange('1');
+    await confirm.handleChange(['Cough']);
+    await confirm.ViewTermAndConditions();
+    termsButtons.find((b) => b.text === 'I Agree')!.handler();
+    expect(answers()).toEqual(['1', ['Cough'], true]);
+
+    // A new provider choice: the booking is built anew without its reasons.
+    state.obj2 = booking('kowhai', '<p>Kowhai</p>');
+    expect(answers()).toEqual(['1', [], true]);
+    // Other terms in force at the same practice.
+    state.obj2 = booking('kowhai', '<p>Kowhai</p><b>Video</b>');
+    expect(answers()).toEqual(['1', [], false]);
+    // A practice that does not ask, with the same terms text.
+    state.IsAccidentInjury = false;
+    state.obj2 = booking('rimu', '<p>Kowhai</p>');
+    expect(answers()).toEqual(['2', [], false]);
+    // Back at the practice that asked.
+    state.IsAccidentInjury = true;
+    state.obj2 = booking('kowhai', '<p>Kowhai</p>');
+    expect(answers()).toEqual(['1', [], true]);
+    // "Cancel" withdraws the acceptance.
+    await confirm.ViewTermAndConditions();
+    termsButtons.find((b) => b.text === 'Cancel')!.handler();
+    expect(confirm.IsTermsAndconditionSeleted).toBe(false);
   });
 });

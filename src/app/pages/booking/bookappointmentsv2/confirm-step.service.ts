@@ -58,20 +58,49 @@ export class ConfirmStep {
   private readonly general = inject(GeneralService);
   private readonly booker = inject(WizardBookingService);
 
-  injuryRadioBtn = '2';
-
   // Step 4.
   vcTerms = '';
   AppointmentReasons: { AppointmentReasonName: string }[] = [];
-  /** The reason select's shown choice. */
-  selectedReasons: string[] = [];
   AppointmentServiceCost = '';
   isFeeDisplay = false;
-  IsTermsAndconditionSeleted = false;
   isMessageReason = false;
   isMessageDisplay = false;
   isMessageErrDisplay = false;
   readonly OTHER = OTHER;
+
+  private chosenReasons: string[] = [];
+  /** The accident answer and the practice that asked it. */
+  private injury: { practice: string; answer: '1' | '2' } = { practice: '', answer: '2' };
+  /** The terms the patient agreed to, and at which practice. */
+  private accepted?: { practice: string; terms: string };
+
+  /**
+   * The reason select's shown choice, while the pending booking holds the reasons it made: a
+   * booking built anew without them shows an empty select, as it sends no reason.
+   */
+  get selectedReasons(): string[] {
+    return this.state.obj2?.Comments?.length ? this.chosenReasons : [];
+  }
+
+  set selectedReasons(values: string[]) {
+    this.chosenReasons = values;
+  }
+
+  private get practiceId(): string {
+    return this.state.obj2?.healthCentre ?? '';
+  }
+
+  /** "1" (Yes) only where this practice asks and the patient answered it here; else "2". */
+  get injuryRadioBtn(): '1' | '2' {
+    const asked = this.state.IsAccidentInjury && this.injury.practice === this.practiceId;
+    return asked ? this.injury.answer : '2';
+  }
+
+  /** The acceptance covers only the terms it was given for: new terms in force ask again. */
+  get IsTermsAndconditionSeleted(): boolean {
+    const terms = String(this.state.obj2?.['terms'] ?? '');
+    return this.accepted?.practice === this.practiceId && this.accepted.terms === terms;
+  }
 
   /** Step 3's "Continue" and step 4's "Continue" each start nothing while their run is open. */
   private readonly confirmEntry = new OneAtATime();
@@ -204,7 +233,7 @@ export class ConfirmStep {
   }
 
   onInjuryChange(value: unknown): void {
-    this.injuryRadioBtn = value === '1' ? '1' : '2';
+    this.injury = { practice: this.practiceId, answer: value === '1' ? '1' : '2' };
     if (this.state.obj2?.['AppSlotStartTime'] && this.state.obj2.healthCentre) void this.getCost();
   }
 
@@ -287,21 +316,18 @@ export class ConfirmStep {
 
   /** The terms, shown cleaned; the toggle shows the answer. */
   async ViewTermAndConditions(toggle?: { checked: boolean }): Promise<void> {
+    const terms = String(this.state.obj2?.['terms'] ?? '');
     const answer = (accepted: boolean) => () => {
-      this.IsTermsAndconditionSeleted = accepted;
+      this.accepted = accepted ? { practice: this.practiceId, terms } : undefined;
       this.general.hideBioInappBrowser = false;
       if (toggle) toggle.checked = accepted;
     };
     this.general.hideBioInappBrowser = true;
     if (toggle) toggle.checked = this.IsTermsAndconditionSeleted;
-    await this.alerts.presentHtmlAlert(
-      String(this.state.obj2?.['terms'] ?? ''),
-      'Terms & Conditions',
-      [
-        { text: 'I Agree', handler: answer(true) },
-        { text: 'Cancel', handler: answer(false) },
-      ],
-    );
+    await this.alerts.presentHtmlAlert(terms, 'Terms & Conditions', [
+      { text: 'I Agree', handler: answer(true) },
+      { text: 'Cancel', handler: answer(false) },
+    ]);
   }
 
   /** The card's words for the type: the chosen type where one is set. */

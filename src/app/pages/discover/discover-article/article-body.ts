@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { FORBIDDEN_ELEMENTS } from '../../../core/clean-markup';
+import { FORBIDDEN_ELEMENTS, INLINE_STYLE_ATTRIBUTES } from '../../../core/clean-markup';
 import { FrameSize, sectionLinkAddress } from './article-rules';
 
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading'];
@@ -62,7 +62,7 @@ export function cleanArticleBody(markup: string, videoHosts: readonly string[]):
       ADD_TAGS: ['iframe'],
       ADD_ATTR: FRAME_ATTRIBUTES,
       FORBID_TAGS: [...FORBIDDEN_ELEMENTS, 'option'],
-      FORBID_ATTR: ['srcdoc', 'style'],
+      FORBID_ATTR: ['srcdoc', ...INLINE_STYLE_ATTRIBUTES],
     });
   } finally {
     allowedHosts = [];

@@ -32,7 +32,7 @@ export class JournalAddPage implements OnDestroy {
   Subject = '';
   Notes = '';
   CategoryID = 0;
-  /** The reminder last tapped; none until one is. */
+  /** The reminder last tapped, the preselected one included; none until one is. */
   Reminder?: number;
   IsSharingPermitted = false;
   dateVal = this.maxdate;

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { settle } from '../../../core/settle';
 import { displayDate } from '../indicator-rules';
-import { JournalService, type JournalEntry, readJournalEntry } from '../journal.service';
+import { JournalService, type JournalEntry, handedJournalEntry } from '../journal.service';
 
 /** One journal entry, read-only. */
 @Component({
@@ -13,10 +13,11 @@ import { JournalService, type JournalEntry, readJournalEntry } from '../journal.
 export class JournalDetailsPage implements OnInit {
   private readonly journal = inject(JournalService);
 
-  /** None when the address holds no readable entry: the page then shows empty values. */
-  readonly entry: JournalEntry | undefined = readJournalEntry(
-    inject(ActivatedRoute).snapshot.queryParamMap.get('journal'),
-  );
+  /**
+   * Only the list hands an entry over, as navigation state; an address, a link or an ad's message
+   * carries none, and the page then shows no entry.
+   */
+  readonly entry: JournalEntry | null = handedJournalEntry(inject(Router));
   date = '';
   time = '';
   privacy = '';

@@ -2,7 +2,13 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavService } from '../../../core/nav.service';
 import { settle } from '../../../core/settle';
 import { displayDate } from '../indicator-rules';
-import { JournalService, type JournalEntry, isJournalListReply } from '../journal.service';
+import {
+  JOURNAL_DETAILS_PATH,
+  JournalService,
+  type JournalEntry,
+  isJournalListReply,
+  journalEntryExtras,
+} from '../journal.service';
 
 /** The latest journal entries, asked afresh on every entry into the page. */
 @Component({
@@ -39,7 +45,7 @@ export class JournalPage implements OnInit, OnDestroy {
   }
 
   ViewDetails(entry: JournalEntry): void {
-    void this.nav.GoForward('journal-details', { queryParams: { journal: JSON.stringify(entry) } });
+    void this.nav.GoForward(JOURNAL_DETAILS_PATH, journalEntryExtras(entry));
   }
 
   private async load(): Promise<void> {

@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { NavService } from '../../../core/nav.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import { goToChart } from '../chart-return';
+import { isSavedReply } from '../health-indicators.replies';
 import {
   HealthIndicatorService,
   type HealthIndicatorInfo,
@@ -159,9 +159,7 @@ export class MeasurementFormComponent implements OnInit, OnDestroy {
       source: 'UE',
     };
     const reply = await settle(this.indicators.SaveIndicatorValue(request));
-    if (reply === undefined || isNotFound(reply) || this.gone) return;
-    // The two-value forms also wait for a reply that says something.
-    if (member.shape !== 'single' && (reply === '' || reply === null)) return;
+    if (!isSavedReply(reply) || this.gone) return;
     void this.toast.presentToast('Data Saved');
     void goToChart(this.nav, member.code, member.chartName, this.Params);
   }

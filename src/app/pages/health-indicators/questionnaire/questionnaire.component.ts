@@ -14,9 +14,9 @@ import type { SwiperContainer } from 'swiper/element';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { NavService } from '../../../core/nav.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import { goToChart } from '../chart-return';
+import { isSavedReply } from '../health-indicators.replies';
 import { HealthIndicatorService, type HealthIndicatorInfo } from '../health-indicator.service';
 import { readIndicatorInfo } from '../indicator-rules';
 import { measureDate, measureTime, todayText } from '../measurement-forms';
@@ -131,7 +131,7 @@ export class QuestionnaireComponent implements OnInit, AfterViewInit, OnDestroy 
     await this.SaveIndicators();
   }
 
-  /** One save at a time; a 404 is no save. */
+  /** One save at a time; only a reply that says something is a save. */
   SaveIndicators(): Promise<unknown> {
     return this.saving.run(async () => {
       const now = new Date();
@@ -149,7 +149,7 @@ export class QuestionnaireComponent implements OnInit, AfterViewInit, OnDestroy 
           source: 'UE',
         }),
       );
-      if (reply === undefined || isNotFound(reply) || this.gone) return;
+      if (!isSavedReply(reply) || this.gone) return;
       void this.toast.presentToast('Data Saved');
       void goToChart(this.nav, this.form.code, this.form.indicatorName, this.Params);
     });

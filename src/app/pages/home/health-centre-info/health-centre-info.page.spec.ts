@@ -8,7 +8,13 @@ import { buildVersion } from '../../../core/build-version';
 import { HealthCentreService } from '../health-centre.service';
 import { HealthCentreInfoPageModule } from './health-centre-info.module';
 import { HCInfoPage } from './health-centre-info.page';
-import { buildCentreEntries, readTimeOfDay, staffPhoto, timeText } from './practice-details';
+import {
+  buildCentreEntries,
+  centreLogo,
+  readTimeOfDay,
+  staffPhoto,
+  timeText,
+} from './practice-details';
 import { fakeAlerts } from '../../../testing/alerts';
 import { flush } from '../../../testing/async';
 import { fakeNav } from '../../../testing/nav';
@@ -119,8 +125,22 @@ describe('practice details', () => {
     ['nophoto_female.png', 'M', 'assets/images/nophoto_male.png'],
     ['nophoto_male.png', 'F', 'assets/images/nophoto_female.png'],
     ['mere.png', 'F', 'https://site.example/DirectoryImages/mere.png'],
+    ['../../api/Account/Delete', 'F', 'https://site.example/DirectoryImages/Delete'],
+    ['mere one.png?x=1#y', 'M', 'https://site.example/DirectoryImages/mere%20one.png%3Fx%3D1%23y'],
   ])('photo %j of gender %s is %s', (PhotoFilePath, Gender, src) => {
     expect(staffPhoto({ ...staff, PhotoFilePath, Gender }, 'https://site.example/')).toBe(src);
+  });
+
+  // A name from the server stays one segment of the picture folder: no climbing, no query.
+  it.each([
+    ['kowhai.png', 'https://site.example/DirectoryImages/kowhai.png'],
+    ['', 'assets/images/healthcentre.png'],
+    ['..\\..\\api\\logo.png', 'https://site.example/DirectoryImages/logo.png'],
+    ['/api/Inbox?x=1', 'https://site.example/DirectoryImages/Inbox%3Fx%3D1'],
+    ['..', 'https://site.example/DirectoryImages/..'],
+  ])('logo %j is %s', (logofilename, src) => {
+    const [entry] = buildCentreEntries([element(2)]);
+    expect(centreLogo({ ...entry, logofilename }, 'https://site.example/')).toBe(src);
   });
 });
 

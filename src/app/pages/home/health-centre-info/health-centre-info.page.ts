@@ -7,10 +7,10 @@ import { logger } from '../../../core/logger';
 import { buildVersion } from '../../../core/build-version';
 import { HealthCentreService } from '../health-centre.service';
 import {
-  CENTRE_LOGO_PLACEHOLDER,
   HealthCentreEntry,
   StaffRow,
   buildCentreEntries,
+  centreLogo,
   staffPhoto,
   timeText,
 } from './practice-details';
@@ -58,7 +58,7 @@ export class HCInfoPage implements OnInit {
   }
 
   logoOf(entry: HealthCentreEntry): string {
-    return entry.logofilename ? this.Filepath + entry.logofilename : CENTRE_LOGO_PLACEHOLDER;
+    return centreLogo(entry, this.SiteContent);
   }
 
   photoOf(staff: StaffRow): string {

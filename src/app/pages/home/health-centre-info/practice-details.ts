@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { fileSegment } from '../../profile/directory-rules';
 
 /** Position 0 of a centre element: only its first row is read. */
 export interface PracticeRow {
@@ -138,5 +139,12 @@ export function staffPhoto(staff: StaffRow, siteContentUrl: string): string {
       ? 'assets/images/nophoto_female.png'
       : 'assets/images/nophoto_male.png';
   }
-  return siteContentUrl + 'DirectoryImages/' + file;
+  return siteContentUrl + 'DirectoryImages/' + fileSegment(file);
+}
+
+/** The centre's logo from the picture folder, or the placeholder when it names none. */
+export function centreLogo(entry: HealthCentreEntry, siteContentUrl: string): string {
+  return entry.logofilename
+    ? siteContentUrl + 'DirectoryImages/' + fileSegment(entry.logofilename)
+    : CENTRE_LOGO_PLACEHOLDER;
 }

@@ -424,13 +424,13 @@ describe('QuickLinksPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the tapped appointment on as received, and opens the request history', async () => {
+  it('hands the tapped appointment on as received, as navigation state, and opens the request history', async () => {
     const { page, nav } = setup();
     const row = appointment({ AppointmentId: 7 });
     page.AppointmentInfo(row);
     page.GoToRepeatPrescriptionStatues();
     expect(nav.navigateForward.mock.calls).toEqual([
-      ['appointment-cancel', { queryParams: { appointmentInfo: JSON.stringify(row) } }],
+      ['appointment-cancel', { state: { appointmentInfo: row } }],
       ['/repeat-prescriptions-statuses'],
     ]);
   });

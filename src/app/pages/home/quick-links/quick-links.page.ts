@@ -30,6 +30,10 @@ import {
   statusChipText,
   takeLocationReply,
 } from './quick-links.rules';
+import {
+  APPOINTMENT_DETAILS_PATH,
+  appointmentDetailsExtras,
+} from '../../appointments/appointment-cancel/appointment-cancel-rules';
 
 export const LOCATIONS_FAILED_MESSAGE =
   "We couldn't load your health centre's locations. Please try again.";
@@ -179,9 +183,7 @@ export class QuickLinksPage implements OnInit {
   }
 
   AppointmentInfo(appointment: PortalAppointment): void {
-    void this.nav.navigateForward('appointment-cancel', {
-      queryParams: { appointmentInfo: JSON.stringify(appointment) },
-    });
+    void this.nav.navigateForward(APPOINTMENT_DETAILS_PATH, appointmentDetailsExtras(appointment));
   }
 
   GoToRepeatPrescriptionStatues(): void {

@@ -1,17 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { settle } from '../../../core/settle';
-import { GroupEmailService, GroupMessage } from '../group-email.service';
-import { dateTime } from '../inbox-rules';
-
-function parseNotification(text: string | null): GroupMessage | null {
-  try {
-    const value = (JSON.parse(text ?? '') as { groupEmails?: unknown })?.groupEmails;
-    return typeof value === 'object' && value !== null ? (value as GroupMessage) : null;
-  } catch {
-    return null;
-  }
-}
+import { GroupEmailService } from '../group-email.service';
+import { dateTime, handedNotification } from '../inbox-rules';
 
 /** One notification; opening it marks it read at the portal. */
 @Component({
@@ -22,13 +13,15 @@ function parseNotification(text: string | null): GroupMessage | null {
 })
 export class GroupEmailsDetailsPage implements OnInit {
   private readonly groupEmails = inject(GroupEmailService);
-  private readonly route = inject(ActivatedRoute);
 
   readonly dateTime = dateTime;
-  notification: GroupMessage | null = null;
+  /**
+   * Only the list hands a notification over, as navigation state; an address, a link or an ad's
+   * message carries none, so no made-up notice is shown and no id is marked read.
+   */
+  readonly notification = handedNotification(inject(Router));
 
   ngOnInit(): void {
-    this.notification = parseNotification(this.route.snapshot.queryParamMap.get('groupEmails'));
     if (!this.notification) return;
     void settle(
       this.groupEmails.GroupMessageUpdateReadStatus({ userid: '', Id: this.notification.ID }),

@@ -5,7 +5,7 @@ import { flagOn } from '../../../core/portal-flag';
 import { settle } from '../../../core/settle';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
 import { GroupEmailService, GroupMessage } from '../group-email.service';
-import { countsAsZero, dayOf } from '../inbox-rules';
+import { NOTIFICATION_PATH, countsAsZero, dayOf, notificationExtras } from '../inbox-rules';
 import { isGroupMessageList } from '../inbox.replies';
 
 /** The health centres' notifications. */
@@ -37,9 +37,7 @@ export class GroupEmailsPage implements OnInit {
 
   open(row: GroupMessage): void {
     row.isread = true;
-    void this.nav.navigateForward('group-emails-details', {
-      queryParams: { groupEmails: JSON.stringify({ groupEmails: row }) },
-    });
+    void this.nav.navigateForward(NOTIFICATION_PATH, notificationExtras(row));
   }
 
   back(): void {

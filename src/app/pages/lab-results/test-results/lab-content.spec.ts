@@ -99,7 +99,20 @@ describe('the lab result content pass', () => {
     };
     expect(pipe.transform({ ...row }, true)).toBe(false);
     const shown = sanitizer.sanitize(1, pipe.transform(row)) ?? '';
-    expect(shown).toBe('<p style="color:red">52<a>a</a></p>');
+    expect(shown).toBe('<p>52<a>a</a></p>');
+  });
+
+  it('the pipe drops inline styles, so a planted block cannot lie over the result beside it', () => {
+    const pipe = TestBed.runInInjectionContext(() => new ConvertLabresultContentPipe());
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const row: LabContentRow = {
+      ResultsContent:
+        '<p>Potassium 6.8 mmol/L</p><div style="position:absolute;top:0;left:0;width:100%;' +
+        'background:#fff"><span style="margin-top:-40px">Potassium 4.1 mmol/L</span></div>',
+    };
+    expect(sanitizer.sanitize(1, pipe.transform(row))).toBe(
+      '<p>Potassium 6.8 mmol/L</p><div><span>Potassium 4.1 mmol/L</span></div>',
+    );
   });
 });
 

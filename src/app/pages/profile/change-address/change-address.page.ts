@@ -3,7 +3,12 @@ import { NavController } from '@ionic/angular';
 import { isNotFound } from '../../../core/portal-api';
 import { AddressSuggestion, ProfileService, UserProfile } from '../../../core/profile.service';
 import { settle } from '../../../core/settle';
-import { digitKeyAllowed, prefillAddress } from '../profile-rules';
+import {
+  type AddressPrefill,
+  addressToSend,
+  digitKeyAllowed,
+  prefillAddress,
+} from '../profile-rules';
 import { isAddressSuggestionsReply, isProfileReply } from '../profile.replies';
 
 export const SWITCH_LABELS = {
@@ -51,6 +56,8 @@ export class ChangeAddressPage implements OnInit, OnDestroy {
   showSuggestions = false;
   chosenAddressId = 0;
   saving = false;
+  /** What the opening's prefill wrote, so that a field the user never saw goes back as read. */
+  private prefill: AddressPrefill = {};
   /** The text the newest suggestion request was sent for; older replies are dropped. */
   private latestQuery?: string;
   /** Set once the user has left: a late save reply then navigates nowhere. */
@@ -68,7 +75,7 @@ export class ChangeAddressPage implements OnInit, OnDestroy {
     this.switchLabel = this.IsAddressExist
       ? SWITCH_LABELS.loadedSuggest
       : SWITCH_LABELS.loadedManual;
-    prefillAddress(record);
+    this.prefill = prefillAddress(record);
     this.profile = record;
   }
 
@@ -140,7 +147,7 @@ export class ChangeAddressPage implements OnInit, OnDestroy {
         userId: '',
         IsAddressExist: this.IsAddressExist ? 1 : 0,
         AdressId: this.chosenAddressId > 0 ? this.chosenAddressId : this.profile.AddressID,
-        ProfileInfo: JSON.stringify(this.profile),
+        ProfileInfo: JSON.stringify(addressToSend(this.profile, this.prefill, this.IsAddressExist)),
       }),
     );
     this.saving = false;

@@ -75,8 +75,9 @@ export class ViewProfilePage implements OnInit {
 
   dobText = '';
   dobFailed = false;
-  selectedBloodGroup = 'Unknown';
-  selectedEthnicity = 'Unknown';
+  /** The selections; a value the record holds as null stays null until the user picks one. */
+  selectedBloodGroup: string | null | undefined = 'Unknown';
+  selectedEthnicity: string | null = 'Unknown';
   organDonor: 'Yes' | 'No' = 'No';
   organs: OrganTick[] = organTicks({ IsOrganDonor: false });
   highUseCard: CardTexts = { ...EMPTY_CARD };
@@ -123,8 +124,8 @@ export class ViewProfilePage implements OnInit {
     this.servicesCard =
       cardTexts(record, record.CommunityServicesCard, record.CSCCardExpiry) ?? this.servicesCard;
     this.dobText = dayMonthYear(record.DATEOFBIRTH);
-    this.selectedBloodGroup = record.BloodGruop ?? '';
-    this.selectedEthnicity = record.Ethnicity ?? '';
+    this.selectedBloodGroup = record.BloodGruop;
+    this.selectedEthnicity = record.Ethnicity;
     record.PhotoURLWithPath = sitePhoto(record.PhotoURL, environment.SiteContentUrl);
     this.organDonor = flagOn(record.IsOrganDonor) ? 'Yes' : 'No';
     this.organs = organTicks(record);

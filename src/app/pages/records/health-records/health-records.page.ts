@@ -172,10 +172,6 @@ export class HealthRecordsPage implements OnInit, OnDestroy {
     this.ads.triggerFunction();
   }
 
-  closeAd(): void {
-    this.adZone.close();
-  }
-
   // ---- counts ----
 
   private async loadCounts(): Promise<void> {

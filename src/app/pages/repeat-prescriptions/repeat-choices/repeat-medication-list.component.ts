@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { environment } from '../../../core/environment';
+import { shownDate } from '../../profile/user-settings-rules';
 import { RepeatChoiceService } from '../repeat-choice.service';
 import { RRPMedication, RRPRequest } from '../repeat-request';
 import type { RepeatFront } from '../repeat-request-message';
@@ -54,7 +55,7 @@ import { HEADING_TEXT } from './repeat-location-list.component';
             (ionChange)="OnSelection(row, $event.detail.checked)"
           ></ion-checkbox>
           <ion-label class="ion-text-wrap">
-            <p class="date">{{ $any(row.DateGiven) | date: 'dd MMM yyy' }}</p>
+            <p class="date">{{ shownDate(row.DateGiven, 'dd MMM yyy') }}</p>
             <h3>{{ row['drug'] }}</h3>
             @if (row['Quanity'] !== '') {
               <p class="quantity">{{ row['Quanity'] }}</p>
@@ -87,6 +88,8 @@ export class RepeatMedicationListComponent implements OnChanges, OnDestroy {
   /** The record with `Medications`, after a Continue with at least one tick. */
   @Output() readonly continued = new EventEmitter<RRPRequest>();
 
+  /** Server dates; a text that reads as no date shows nothing. */
+  readonly shownDate = shownDate;
   Medications: RRPMedication[] = [];
   /** The ticked rows as last computed; null after a Continue with none ticked. */
   SelectedMedications: RRPMedication[] | null = [];

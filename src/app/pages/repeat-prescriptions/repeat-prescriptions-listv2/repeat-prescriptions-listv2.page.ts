@@ -6,6 +6,7 @@ import { NavService } from '../../../core/nav.service';
 import { settle } from '../../../core/settle';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { AdbutlerService } from '../../../shared/ads/adbutler.service';
+import { shownDate } from '../../profile/user-settings-rules';
 import { isRowList } from '../repeat-prescriptions.replies';
 import { latestRequest, previousRequestStep, repeatStatus } from '../repeat-status-rules';
 import {
@@ -51,6 +52,8 @@ export class RepeatPrescriptionsListv2Page implements OnInit {
   PreviouslyBookedRRPData: Row | undefined;
   HealthCentresInfo: RRPPracticeAndLocations[] | null = [];
   readonly RRPTite = 'Repeat New Prescription';
+  /** Server dates; a text that reads as no date shows nothing. */
+  readonly shownDate = shownDate;
   readonly emptyPicture = environment.CDNAssetUrl + 'mobile_App/images/noRRPLogo.svg';
   readonly status = repeatStatus;
 

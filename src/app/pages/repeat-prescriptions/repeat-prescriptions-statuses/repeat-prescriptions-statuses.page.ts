@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { settle } from '../../../core/settle';
+import { shownDate } from '../../profile/user-settings-rules';
 import {
   SetRRpStatuses,
   noteShown,
@@ -27,6 +28,8 @@ export class RepeatPrescriptionsStatusesPage implements OnInit {
   readonly status = repeatStatus;
   readonly noteShown = noteShown;
   readonly paidOnline = paidOnline;
+  /** Server dates; a text that reads as no date shows nothing. */
+  readonly shownDate = shownDate;
 
   ngOnInit(): void {
     void this.firstPage();
