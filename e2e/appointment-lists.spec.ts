@@ -1,3 +1,4 @@
+import { computedColours, contrastRatio, hueOf } from './screen-checks';
 import { loadFixture } from '../mock-backend/lib/fixtures';
 import { expect, goInApp, signIn as signInThroughForm, test, type Page, seen } from './support';
 
@@ -476,6 +477,19 @@ test.describe('payment result', () => {
 
 test.describe('the older list and its location picker', () => {
   const older = (page: Page) => page.locator('app-appointments');
+
+  test('the "Book Appointment" bar is in the brand orange, its text white at 4.5:1', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/appointments');
+    const title = older(page).locator('.book-bar ion-title');
+    await seen(title);
+    const { text, back } = await computedColours(title);
+    expect(hueOf(back)).toBeGreaterThan(10);
+    expect(hueOf(back)).toBeLessThan(40);
+    expect(contrastRatio(text, back)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('no centre leads to the picker saying the account is inactive', async ({
     page,

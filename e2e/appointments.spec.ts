@@ -1,4 +1,5 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { computedColours, contrastRatio, hueOf, textBox } from './screen-checks';
 import {
   OUTSIDE_ROADS,
   expect,
@@ -38,6 +39,31 @@ async function cancelWith(page: Page, reason: string) {
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('the appointment details', () => {
+  test('the provider and centre stand centred at the head of the card', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/tabs/quick-links');
+    await page.locator('app-quick-links .appointment').filter({ hasText: 'Dr Ian Ross' }).click();
+    const card = details(page).locator('ion-card').first();
+    for (const line of [card.locator('ion-card-title'), card.locator('ion-card-subtitle')]) {
+      await seen(line);
+      const [text, box] = [await textBox(line), (await card.boundingBox())!];
+      expect(Math.abs((text.left + text.right) / 2 - (box.x + box.width / 2))).toBeLessThan(4);
+    }
+  });
+
+  test('"Cancel Appointment" is in the brand orange, its text white at 4.5:1', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/tabs/quick-links');
+    await page.locator('app-quick-links .appointment').filter({ hasText: 'Dr Ian Ross' }).click();
+    const cancel = details(page).getByRole('button', { name: 'Cancel Appointment' });
+    await cancel.scrollIntoViewIfNeeded();
+    await seen(cancel);
+    const { text, back } = await computedColours(cancel);
+    expect(hueOf(back)).toBeGreaterThan(10);
+    expect(hueOf(back)).toBeLessThan(40);
+    expect(contrastRatio(text, back)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('from the Services tab: an empty reason is refused, then the portal cancel is sent and confirmed', async ({
     page,
     standIn,

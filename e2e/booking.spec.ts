@@ -1,3 +1,4 @@
+import { computedColours, contrastRatio, cutTexts } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { bookingCentres, staffWiseCentres } from '../mock-backend/booking/handlers';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
@@ -5,8 +6,10 @@ import { openBookingWizard, sheet, wizard } from './booking-support';
 import {
   expect,
   goInApp,
+  openWith,
   providerKeyOf,
   seen,
+  sessionKeys,
   signIn,
   stored,
   test,
@@ -85,6 +88,18 @@ const centre = (BusinessName: string, locations: string[]) => ({
 });
 
 test.describe.configure({ mode: 'parallel' });
+
+test("opened bare, without the appointments' hand-over, it says where to start and leads there", async ({
+  page,
+  request,
+}) => {
+  await openWith(page, '/bookappointmentsv2', await sessionKeys(request));
+  const notice = wizard(page).getByText('Please start your booking from your appointments.');
+  await seen(notice);
+  await expect(wizard(page).getByText(DISABLED)).toHaveCount(0);
+  await wizard(page).getByRole('link', { name: 'Go to Appointments' }).click();
+  await expect(page).toHaveURL(/\/appointmentsv2$/);
+});
 
 test.describe('the booking wizard, step 1', () => {
   test('lists centres with a location by name, capitals first; none shows only the notice', async ({
@@ -291,7 +306,8 @@ test.describe('the booking wizard, step 2', () => {
     await chooseLocation(page, 'Kowhai North');
     await row(page, 'Dr Sam Reid').click();
     const questionnaire = sheet(page);
-    await expect(questionnaire.getByText('Appointment Pre-Screening')).toBeVisible();
+    await seen(questionnaire.getByText('Appointment Pre-Screening'));
+    expect(await cutTexts(questionnaire.locator('ion-title'))).toEqual([]);
     await expect(questionnaire.getByText('Do you have a fever or a new cough?')).toBeVisible();
     expect(await questionnaire.locator('.questionnaire').innerHTML()).toContain('<p>&nbsp;</p>');
     await questionnaire.getByRole('button', { name: 'Yes' }).click();
@@ -617,6 +633,29 @@ test.describe('the booking wizard, step 3', () => {
       `${d2.getFullYear()}/${two(d2.getMonth() + 1)}/${two(d2.getDate())}`,
     );
   });
+
+  for (const [road, location, provider] of [
+    ['portal', 'Kowhai Main', 'Dr Sam Reid'],
+    ['Veyra', 'Rimu Street', 'Dr Hana Park'],
+  ]) {
+    test(`${road} road: the chosen day's texts read at 4.5:1 on its highlight`, async ({
+      page,
+      request,
+    }) => {
+      await openWizard(page, request);
+      await chooseLocation(page, location);
+      await row(page, provider).click();
+      await expect(header(page, provider)).toBeVisible();
+      const available = wizard(page).locator('.date-strip .day.available').first();
+      await available.click();
+      await expect(available).toHaveAttribute('aria-pressed', 'true');
+      await seen(available);
+      for (const part of ['small', '.week-day', '.week-date']) {
+        const { text, back } = await computedColours(available.locator(part));
+        expect(contrastRatio(text, back), part).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('Veyra road: rows of four from a 60-day search; a 404 search marks no day and shows no slots', async ({
     page,

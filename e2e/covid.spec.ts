@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import jsQR from 'jsqr';
 import type { APIRequestContext } from '@playwright/test';
 import {
@@ -104,6 +105,15 @@ test.describe('the vaccine list', () => {
 });
 
 test.describe('adding a vaccine', () => {
+  test('each vaccine name is drawn whole beside its radio', async ({ page, request }) => {
+    await open(page, request, '/covid-info-display');
+    await page.locator('app-covid-info-display').getByText('Add Vaccine', { exact: true }).click();
+    const radios = page.locator('app-add-vaccine ion-radio');
+    await seen(radios.first());
+    expect(await radios.count()).toBeGreaterThan(2);
+    for (const radio of await radios.all()) expect(await cutTexts(radio)).toEqual([]);
+  });
+
   test('an empty batch number sends nothing; a save sends the entry in order and "OK" opens the hub', async ({
     page,
     request,

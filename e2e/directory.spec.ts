@@ -384,6 +384,28 @@ test.describe('patient search, signed in as the clinician', () => {
   });
 });
 
+test('the banner opened without a patient says so and leads to the patient search', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  // The browser's own line for the 404 the profile is answered with.
+  consoleErrors.allow(/status of 404/);
+  await signIn(page, demoCredentials.clinician);
+  const banner = page.locator('app-patient-banner');
+  // A patient whose profile does not come: the same notice, not a loading card for good.
+  await standIn.override({ path: PROFILE, status: 404, body: {} });
+  await page.goto('/patient-banner?SelectedItem=%225f0c2a91-aroha%22');
+  await seen(banner.getByText('No patient is chosen.'));
+  await expect(banner.getByText('Please wait..')).toHaveCount(0);
+
+  await page.goto('/patient-banner');
+  await seen(banner.getByText('No patient is chosen.'));
+  await expect(banner.getByText('Please wait..')).toHaveCount(0);
+  await banner.getByRole('link', { name: 'Search Patients' }).click();
+  await expect(page).toHaveURL(/\/search-patients$/);
+});
+
 test.describe('patient search, older replies', () => {
   test('a suggestion reply to an older text never replaces the newer one', async ({
     page,

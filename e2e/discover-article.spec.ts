@@ -1,3 +1,4 @@
+import { tapSide } from './screen-checks';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
@@ -62,6 +63,20 @@ test.describe('the article page', () => {
       article(page).getByRole('heading', { name: 'Beating the blues online' }),
     ).toBeVisible();
     await expect(article(page).getByText('Sponsored', { exact: true })).toBeVisible();
+  });
+
+  test('the bookmark row stands below the picture, over no text', async ({ page }) => {
+    await signedIn(page);
+    await page.locator('app-home .icon-cell', { hasText: 'Discover Health' }).click();
+    await page.locator('app-discover-home .discover-card', { hasText: 'Eczema' }).click();
+    await seen(article(page).getByRole('button', { name: 'Bookmarked', exact: true }));
+    const row = (await article(page).locator('.action-row').boundingBox())!;
+    const picture = (await article(page).getByRole('img', { name: 'Dry skin' }).boundingBox())!;
+    // What follows the picture in the body: text, which the row must leave readable.
+    const next = article(page).locator('.article-body .dh-media + *').first();
+    const text = (await next.boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+    expect(row.y + row.height).toBeLessThanOrEqual(text.y);
   });
 
   test('a body that lays a window-sized overlay stays inside its box and leaves the window its taps', async ({
@@ -181,7 +196,15 @@ test.describe('the article page', () => {
       expect.stringContaining('page=1&per_page=11&order=asc&orderby=title&categories=60'),
     ]);
 
-    // Both close controls hide their zone at once.
+    // Both close controls, each a full tap target, hide their zone at once.
+    for (const close of [
+      fourth.getByRole('button', { name: 'X' }),
+      page.locator('#toparticleaddiv').getByRole('button', { name: 'Close ad' }),
+    ]) {
+      await close.scrollIntoViewIfNeeded();
+      await seen(close);
+      expect(await tapSide(close)).toBeGreaterThanOrEqual(24);
+    }
     await fourth.getByRole('button', { name: 'X' }).click();
     await expect(fourth).toBeHidden();
     const banner = page.locator('#toparticleaddiv');

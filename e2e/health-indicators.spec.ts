@@ -1,7 +1,9 @@
+import { drawnContrast } from './screen-checks';
 import {
   expect,
   expectInformation,
   openWith,
+  seen,
   sessionKeys,
   signIn,
   test,
@@ -114,6 +116,45 @@ test.describe('groups and the indicator list', () => {
     ]);
     await expect(row(page, 'Alcohol').locator('.latest')).toHaveText('2 Standard Drinks');
     await expect(row(page, 'Drinking Survey').locator('.status')).toHaveCount(0);
+  });
+});
+
+test.describe('as a tap shows them', () => {
+  test('each status badge of the list is a drawn dot in its colour', async ({ page, request }) => {
+    await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+    await openGroup(page, 'Body Measurements');
+    for (const name of ['BMI', 'Weight', 'Height']) {
+      const badge = row(page, name).locator('.status');
+      await seen(badge);
+      const box = (await badge.boundingBox())!;
+      expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(8);
+      expect(await drawnContrast(badge, 6), name).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  test('each group picture draws a symbol inside its disc', async ({ page, request }) => {
+    await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+    const pictures = groupsPage(page).locator('ion-item.group ion-avatar img');
+    await expect(pictures).toHaveCount(4);
+    for (const picture of await pictures.all()) {
+      await seen(picture);
+      // The middle of the disc, its rim and the page around it left out.
+      expect(await drawnContrast(picture, -10)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  test('the chart\'s "Add entry" control stands out from its toolbar', async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, '/health-indicators-grouping', await sessionKeys(request));
+    await openGroup(page, 'Body Measurements');
+    await row(page, 'Weight').click();
+    const add = chartPage(page).getByRole('button', { name: 'Add entry' });
+    await seen(add);
+    expect(await drawnContrast(add)).toBeGreaterThanOrEqual(3);
+    await add.click();
+    await expect(page.locator('app-measurement-form')).toBeVisible();
   });
 });
 

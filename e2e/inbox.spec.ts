@@ -1,3 +1,4 @@
+import { frameShare } from './screen-checks';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import {
   OUTSIDE_ROADS,
@@ -55,6 +56,8 @@ test.describe('the mailbox', () => {
     await expect(first.locator('.when')).toHaveText('09:15 AM');
     await expect(first.locator('.name b')).toHaveText('Dr Mere Tane');
     await expect(first.getByAltText('Has attachments')).toBeVisible();
+    // A paper clip, not the bare frame of a missing glyph.
+    expect(await frameShare(first.getByAltText('Has attachments'))).toBeLessThan(0.9);
     await expect(rows(page).nth(1).locator('.when')).toHaveText('09 Mar 2027 04:40 PM');
     await expect(rows(page).nth(1).locator('.name b')).toHaveCount(0);
     // An unknown read mark shows no name; a letter outside a to z gets the neutral avatar.

@@ -1,3 +1,4 @@
+import { cutTexts, tapSide } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
@@ -89,6 +90,80 @@ async function pdfPages(path: string): Promise<string[]> {
   }
   return pages;
 }
+
+test.describe('the cards as a tap from the records hub shows them', () => {
+  async function fromHub(page: Page, request: APIRequestContext) {
+    await openWith(page, '/health-records', {
+      ...(await sessionKeys(request)),
+      isPatientRole: 'true',
+    });
+    await page
+      .locator('app-health-records ion-item')
+      .filter({ has: page.locator('ion-label', { hasText: /^Lab Results$/ }) })
+      .click();
+    await seen(cards(page).first());
+  }
+
+  test('no control stands inside another: the tick box and "View" are controls of their own', async ({
+    page,
+    request,
+  }) => {
+    await fromHub(page, request);
+    const first = cards(page).first();
+    // Up from each control, through slots and shadow hosts: no button holds it.
+    const heldBy = (target: ReturnType<typeof first.locator>) =>
+      target.evaluate((el) => {
+        for (let n: Node | null = el.assignedSlot ?? el.parentNode; n;) {
+          if (
+            n instanceof Element &&
+            (n.tagName === 'BUTTON' || n.getAttribute('role') === 'button')
+          )
+            return n.tagName.toLowerCase();
+          n =
+            (n instanceof Element && n.assignedSlot) ||
+            n.parentNode ||
+            (n instanceof ShadowRoot ? n.host : null);
+        }
+        return '';
+      });
+    const tick = first.getByRole('checkbox');
+    const view = first.getByRole('button', { name: 'View' });
+    expect(await heldBy(tick)).toBe('');
+    expect(await heldBy(view)).toBe('');
+    await expect(view).toHaveAttribute('aria-expanded', 'false');
+    await view.focus();
+    await page.keyboard.press('Enter');
+    await expect(first.locator('.details')).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Hide' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+  });
+
+  test('the tick box, title and chip stand in one row: tick at the start, chip at the end', async ({
+    page,
+    request,
+  }) => {
+    await fromHub(page, request);
+    const first = cards(page).first();
+    const [cardBox, tick, title, chip] = await Promise.all([
+      first.boundingBox(),
+      first.getByRole('checkbox').boundingBox(),
+      first.locator('ion-card-title').boundingBox(),
+      first.locator('.toggle').boundingBox(),
+    ]);
+    expect(tick!.x - cardBox!.x).toBeLessThan(32);
+    expect(title!.x).toBeGreaterThanOrEqual(tick!.x + tick!.width);
+    expect(chip!.x).toBeGreaterThanOrEqual(title!.x + title!.width);
+    expect(cardBox!.x + cardBox!.width - (chip!.x + chip!.width)).toBeLessThan(32);
+    expect(await tapSide(first.getByRole('checkbox'))).toBeGreaterThanOrEqual(24);
+    // One row: the tick box and the chip overlap the title's height.
+    for (const box of [tick!, chip!]) {
+      expect(box.y).toBeLessThan(title!.y + title!.height);
+      expect(box.y + box.height).toBeGreaterThan(title!.y);
+    }
+  });
+});
 
 test.describe('the portal road', () => {
   test('a window-sized overlay in a result stays inside its result box', async ({
@@ -264,6 +339,10 @@ test.describe('the portal road', () => {
     await openLabs(page, request);
     const banner = labPage(page).getByTestId('ad-zone-lab-results');
     await expect(banner.locator('iframe')).toBeVisible();
+    await seen(banner.getByRole('button', { name: 'Close ad' }));
+    expect(await tapSide(banner.getByRole('button', { name: 'Close ad' }))).toBeGreaterThanOrEqual(
+      24,
+    );
     await banner.getByRole('button', { name: 'Close ad' }).click();
     await expect(banner).toHaveCount(0);
     await labPage(page).getByRole('button', { name: 'Help' }).click();
@@ -363,6 +442,11 @@ test.describe('with the seeded platform keys', () => {
       { key: 'PracticeManagerId', value: 'pm-rimu' },
     ]);
 
+    // Both centre labels are drawn whole.
+    for (const button of await labPage(page).locator('ion-segment-button').all()) {
+      await seen(button);
+      expect(await cutTexts(button)).toEqual([]);
+    }
     await labPage(page)
       .locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' })
       .click();

@@ -209,8 +209,6 @@ export function layoutFaults(page: Page): Promise<string[]> {
 export const IONIC_FINDINGS: Record<string, string> = {
   'aria-allowed-attr':
     "ion-select's hidden native button carries aria-required, and ion-datetime's day buttons aria-selected, which axe allows on neither role",
-  'nested-interactive':
-    "a card with `button` wraps all its content in its own native button, so a control inside the card (the lab results' tick box and buttons) stands in a control",
   'label-content-name-mismatch':
     "ion-datetime's month-and-year toggle is named by an aria-label that differs from the month drawn",
   'scrollable-region-focusable':

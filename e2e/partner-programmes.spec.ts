@@ -1,3 +1,4 @@
+import { drawnContrast } from './screen-checks';
 import { expect, recordWindowOpens, signIn, test, windowOpens, type Page, seen } from './support';
 
 const ROLES = '/api/Home/GetRoleBasedHomeIcons';
@@ -93,6 +94,19 @@ test.describe('the online therapy programme', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(btb(page).getByRole('button', { name: 'Go to Program' })).toBeVisible();
     expect(await standIn.requests(SUBSCRIBE)).toHaveLength(1);
+  });
+
+  test("the programme's logo and pictures are drawn, not solid blocks", async ({ page }) => {
+    await openSignedIn(page, '/beating-blues');
+    for (const picture of await btb(page).locator('img').all()) {
+      await picture.scrollIntoViewIfNeeded();
+      await seen(picture);
+      expect(
+        await drawnContrast(picture, -2),
+        await picture.getAttribute('src'),
+      ).toBeGreaterThanOrEqual(3);
+    }
+    await expect(btb(page).locator('img')).toHaveCount(3);
   });
 
   test('a refusal differing from "Success" in case keeps "Start"; "Cancel" sends nothing', async ({

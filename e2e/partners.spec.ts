@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import { expect, recordWindowOpens, signIn, test, windowOpens, type Page, seen } from './support';
 
 const RESOURCES = '/api/common/GetResources';
@@ -227,6 +228,27 @@ test.describe('the self-referral form', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/referral-form$/);
     await expect(form(page).getByLabel('Message')).toHaveValue('Call me');
+  });
+
+  test('each consent text is drawn whole, so the person reads what they agree to', async ({
+    page,
+  }) => {
+    await openAccessForm(page);
+    const consents = form(page).locator('ion-checkbox');
+    await expect(consents).toHaveCount(1);
+    await seen(consents.first());
+    expect(await cutTexts(consents.first())).toEqual([]);
+
+    // Opened by address, without the card's hand-over: the skin layout with its second consent.
+    await page.goto('/tabs/home');
+    await page.goto('/referral-form');
+    await expect(form(page).getByText('Everyone deserves healthy, beautiful skin.')).toBeVisible();
+    await expect(consents).toHaveCount(2);
+    for (const consent of await consents.all()) {
+      await consent.scrollIntoViewIfNeeded();
+      await seen(consent);
+      expect(await cutTexts(consent)).toEqual([]);
+    }
   });
 
   test('opened by address: the skin layout, the phone before the e-mail, no lookup, never sendable', async ({

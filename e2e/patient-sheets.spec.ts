@@ -1,8 +1,23 @@
+import { drawnContrast } from './screen-checks';
 import { expect, openWith, pathOf, test, seen } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
 const SHEET = '/SiteContent/pdf/PatientSheet/Depression_and_Anxiety_2021.pdf';
+
+test('each tile picture draws its sheet, not a plain box', async ({ page }) => {
+  await openWith(page, '/pdf');
+  const pictures = page.locator('app-pdf .tile img');
+  await expect(pictures).toHaveCount(22);
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded();
+    await seen(picture);
+    expect(
+      await drawnContrast(picture, -24),
+      await picture.getAttribute('alt'),
+    ).toBeGreaterThanOrEqual(3);
+  }
+});
 
 test('"/pdf" shows the 22 tiles; a tile opens its sheet in the viewer, which draws it and zooms', async ({
   page,

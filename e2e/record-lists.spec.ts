@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import {
   expect,
   openWith,
@@ -205,6 +206,11 @@ test.describe('conditions with the flag on', () => {
     const portal = await fieldsOf(standIn, DIAGNOSIS);
     expect(portal.at(-1)).toContainEqual({ key: 'PracticeManagerId', value: 'pm-rimu' });
 
+    // Both centre labels are drawn whole.
+    for (const button of await page.locator('ion-segment-button').all()) {
+      await seen(button);
+      expect(await cutTexts(button)).toEqual([]);
+    }
     await page.locator('ion-segment-button', { hasText: 'Previous Health Centre(s)' }).click();
     await expect
       .poll(async () => (await fieldsOf(standIn, DIAGNOSIS)).at(-1))

@@ -1,3 +1,4 @@
+import { tapSide } from './screen-checks';
 import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
@@ -185,6 +186,10 @@ test.describe('the records hub', () => {
 
     const banner = hub(page).getByTestId('ad-zone-records');
     await expect(banner.locator('iframe')).toBeVisible();
+    await seen(banner.getByRole('button', { name: 'Close ad' }));
+    expect(await tapSide(banner.getByRole('button', { name: 'Close ad' }))).toBeGreaterThanOrEqual(
+      24,
+    );
     await banner.getByRole('button', { name: 'Close ad' }).click();
     await expect(banner).toHaveCount(0);
   });

@@ -1,3 +1,4 @@
+import { cutTexts } from './screen-checks';
 import {
   expect,
   openWith,
@@ -140,7 +141,7 @@ test('a plain method: the checks, the one-row urgency, then the confirm page', a
   await expect(page.getByRole('radio', { name: 'Not available' })).toHaveCount(0);
   // The medications page may still be leaving, with a Continue of its own.
   const continueButton = page
-    .locator('app-repeat-pickup')
+    .locator('app-repeat-prescriptions-method ion-footer')
     .getByRole('button', { name: 'Continue' });
   await continueButton.click();
   await expect(page.getByText('* Please select Pickup Method.')).toBeVisible();
@@ -254,6 +255,48 @@ test('"Fax" from a favourite: cleaned address, no toggle, nothing saved', async 
   expect(
     await standIn.requests('/api/RepeatPrescriptions/AddPharmacyFavouriteByUserId'),
   ).toHaveLength(0);
+});
+
+test('Continue stands in the page footer, on screen with six medications and on the pickup page', async ({
+  page,
+}) => {
+  await openChain(page);
+  await item(page, 'Rimu Street Central').click();
+  await item(page, 'Dr Hana Park').click();
+  await expect(page.locator('app-repeat-medication-list ion-item')).toHaveCount(6);
+  const footer = (selector: string) =>
+    page.locator(`${selector} ion-footer`).getByRole('button', { name: 'Continue' });
+  await seen(footer('app-repeat-prescriptions-list'));
+  await page.getByRole('checkbox', { name: 'Simvastatin 20mg' }).click();
+  await footer('app-repeat-prescriptions-list').click();
+  await expect(page.getByText('Select pickup method')).toBeVisible();
+  await seen(footer('app-repeat-prescriptions-method'));
+  await page.getByRole('radio', { name: 'Pharmacy delivery' }).click();
+  await page.getByRole('radio', { name: /Standard/ }).click();
+  await footer('app-repeat-prescriptions-method').click();
+  await expect(page).toHaveURL(/repeat-prescriptions-pharmacy-list\?SelectionInfo=/);
+});
+
+test('the segment labels of the pharmacy and address pages are drawn whole', async ({ page }) => {
+  await toPickup(page, 'Rimu Street Central', 'Dr Hana Park', 'Simvastatin 20mg');
+  await choosePickup(page, 'Pharmacy delivery');
+  const labelsWhole = async (selector: string) => {
+    const buttons = page.locator(`${selector} ion-segment-button`);
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) {
+      await seen(button);
+      expect(await cutTexts(button)).toEqual([]);
+    }
+  };
+  await seen(segment(page, 'Find a Pharmacy'));
+  await labelsWhole('app-repeat-prescriptions-pharmacy-list');
+  await segment(page, 'Find a Pharmacy').click();
+  await page.getByText('Kauri Delivery Pharmacy').click();
+  await page.getByRole('checkbox', { name: 'Select this pharmacy' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/repeat-prescriptions-delivery-address\?SelectionInfo=/);
+  await seen(segment(page, 'Add Delivery Address'));
+  await labelsWhole('app-repeat-prescriptions-delivery-address');
 });
 
 test('"Delivery": a pharmacy, then a new address saved as a favourite', async ({

@@ -1,5 +1,6 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
+import { textBox } from './screen-checks';
 import { expect, selectorOf, signIn, test, type Page, seen } from './support';
 
 const fixture = loadFixture<{
@@ -271,6 +272,19 @@ test.describe('the More tab', () => {
     await kowhai.locator('.staff').first().click();
     await expect(kowhai).toHaveCount(0);
     await expect(more(page).locator('.version')).toHaveText(/^App version: \d+\.\d+\.\d+$/);
+  });
+
+  test('the app version stands centred under the list, as a tap on the tab shows it', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    const version = more(page).locator('.version small');
+    await seen(version);
+    const text = await textBox(version);
+    const width = page.viewportSize()!.width;
+    expect(Math.abs((text.left + text.right) / 2 - width / 2)).toBeLessThan(4);
+    expect(text.left).toBeGreaterThan(40);
   });
 
   test('opens the account and support pages', async ({ page }) => {

@@ -1,6 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
-import { expect, providerKeyOf, signIn, stored, test, type Page, seen } from './support';
+import {
+  expect,
+  openWith,
+  providerKeyOf,
+  sessionKeys,
+  signIn,
+  stored,
+  test,
+  type Page,
+  seen,
+} from './support';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -59,6 +69,20 @@ async function toPatient(request: APIRequestContext, text: string) {
     ) // the room registers after its page has drawn: slower on a busy machine
     .toBe(200);
 }
+
+test('the waiting room opened without a meeting says so, starts nothing and leads back', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openWith(page, '/waiting-room', await sessionKeys(request));
+  await seen(room(page).getByText('No video consultation is open to wait for.'));
+  await expect(room(page).getByText('will be with you shortly')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect([...(await standIn.requests(WAITING)), ...(await standIn.requests(ADMITTED))]).toEqual([]);
+  await room(page).getByRole('link', { name: 'Go to Video Consultations' }).click();
+  await expect(page).toHaveURL(/\/video-consultations$/);
+});
 
 test.describe('the waiting room', () => {
   test('shows the preview, polls the admitted status from 5 s on, and tells the clinician', async ({

@@ -63,6 +63,8 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
 
   /** The wizard shows once the opening has run. */
   opened = false;
+  /** Opened without the centre list the appointments page writes (a bare address): nothing to book from. */
+  noHandOver = false;
 
   /** The navigation's state, read while the navigation is still current. */
   private readonly entryState = this.router.currentNavigation()?.extras.state;
@@ -109,6 +111,7 @@ export class BookAppoinmentv2Component implements OnInit, OnDestroy {
   }
 
   private plainEntry(): void {
+    this.noHandOver = sessionStorage.getItem(SessionKeys.GetPatientHealthCentreAndLocInfo) === null;
     this.state.steppingBackTo1 = true;
     this.state.headerText = 'Select Practice';
     sessionStorage.setItem(SessionKeys.isCustomLoaderCreated, 'true');

@@ -118,9 +118,12 @@ export function sizeFrames(page: ParentNode, content: ParentNode, size: FrameSiz
   }
 }
 
-/** The action row's offset below the article's picture, or null when it has no height yet. */
-export function imageOffset(content: ParentNode): number | null {
+/**
+ * The action row's offset from the top of the post's container: just below the article's picture,
+ * wherever the title and what comes before it put the picture. Null when it has no height yet.
+ */
+export function imageOffset(content: ParentNode, container: Element): number | null {
   const image = content.querySelector<HTMLElement>('.dh-media');
-  const height = image?.offsetHeight ?? 0;
-  return height ? height + 20 : null;
+  if (!image?.offsetHeight) return null;
+  return image.getBoundingClientRect().bottom - container.getBoundingClientRect().top + 8;
 }

@@ -235,7 +235,8 @@ export class DiscoverArticlePage implements OnDestroy {
 
   imageHeight(): void {
     const element = this.videoContent?.nativeElement;
-    const offset = element ? imageOffset(element) : null;
+    const container = element?.closest('.post-container');
+    const offset = element && container ? imageOffset(element, container) : null;
     if (offset !== null) this.getImageHeight = offset;
   }
 

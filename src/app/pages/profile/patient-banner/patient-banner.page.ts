@@ -28,14 +28,23 @@ export class PatientBannerPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
 
   loaded = false;
+  /** No patient to show: none chosen (a bare address) or no profile in the reply. */
+  none = false;
   profile?: BannerProfile;
   private gone = false;
 
   async ngOnInit(): Promise<void> {
     const selected = readJsonQuery(this.route.snapshot.queryParamMap.get('SelectedItem'));
-    if (!selected) return;
+    if (!selected) {
+      this.none = true;
+      return;
+    }
     const reply = await settle(this.patients.GetRecentPatientProfile({ userid: selected.value }));
-    if (this.gone || !isRecentPatientProfileReply(reply)) return;
+    if (this.gone) return;
+    if (!isRecentPatientProfileReply(reply)) {
+      this.none = true;
+      return;
+    }
     const [[record], key] = reply;
     // Stored before any tap: the records pages read it whenever they are opened next.
     localStorage.setItem(LocalKeys.encryptedkeys, key);

@@ -17,11 +17,21 @@ import { RRPRequest, RepeatHandoffs } from '../repeat-request';
     </ion-header>
     <ion-content class="ion-padding">
       <app-repeat-medication-list
+        #list
         front="older"
         [record]="record"
+        [inlineContinue]="false"
         (continued)="ViewNext($event)"
       ></app-repeat-medication-list>
     </ion-content>
+    <!-- In the footer, Continue stays on screen however long the list is. -->
+    @if (list.showContinue) {
+      <ion-footer class="ion-padding">
+        <ion-button expand="block" (click)="list.ViewNext()">
+          Continue <ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
+        </ion-button>
+      </ion-footer>
+    }
   `,
   standalone: false,
 })

@@ -1,8 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CHAIN_PAGE, SELECTION_INFO, recordFromSession } from '../repeat-chain';
-import type { RepeatStepDone } from '../repeat-choices/repeat-pickup.component';
+import {
+  RepeatPickupComponent,
+  type RepeatStepDone,
+} from '../repeat-choices/repeat-pickup.component';
 import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
 
 /** The chain's pickup-method and urgency page. */
@@ -23,10 +26,19 @@ import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
           [record]="record"
           [pharmacy]="pharmacy"
           [delivery]="delivery"
+          [inlineContinue]="false"
           (continued)="Continue($event)"
         ></app-repeat-pickup>
       }
     </ion-content>
+    <!-- In the footer, Continue stays on screen however long the choices are. -->
+    @if (record) {
+      <ion-footer class="ion-padding">
+        <ion-button expand="block" (click)="pickup?.Continue()">
+          Continue <ion-icon aria-hidden="true" slot="end" name="arrow-forward"></ion-icon>
+        </ion-button>
+      </ion-footer>
+    }
   `,
   standalone: false,
 })
@@ -36,6 +48,7 @@ export class RepeatPrescriptionsMethodPage {
   // Fresh empty parts at each opening of the page.
   readonly pharmacy = emptyPharmacyDetails();
   readonly delivery = emptyDeliveryDetails();
+  @ViewChild(RepeatPickupComponent) pickup?: RepeatPickupComponent;
 
   Continue(done: RepeatStepDone): void {
     void this.nav.navigateForward(CHAIN_PAGE[done.next], { queryParams: SELECTION_INFO });

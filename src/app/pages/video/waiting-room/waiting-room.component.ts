@@ -65,6 +65,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
 
   readonly tracks = HOLD_TRACKS;
   meeting: MeetingData = {};
+  /** Opened without a meeting (a bare address): nothing to wait for, so nothing is started. */
+  noMeeting = false;
   previewOn = true;
   micOn = false;
   track = 0;
@@ -101,6 +103,10 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    const meeting = readMeeting(sessionStorage.getItem(SessionKeys.meetingData));
+    const id = meeting.RequestedAppSlotId;
+    this.noMeeting = id === undefined || id === null || String(id) === '';
+    if (this.noMeeting) return;
     this.create();
     this.open();
   }
@@ -152,6 +158,7 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.noMeeting) return;
     this.closed = true;
     this.stopPoll();
     this.stopMusic();
