@@ -28,6 +28,9 @@ async function signIn(page: Page) {
 }
 
 const list = (page: Page) => page.locator('app-appoinmentv2');
+/** What the list handed the booking page, from its history entry. */
+const handedSelection = (page: Page) =>
+  page.evaluate(() => (history.state as { helthcentreinfo?: unknown }).helthcentreinfo);
 const portalRows = (page: Page) => list(page).getByTestId('portal-upcoming');
 const veyraRows = (page: Page) => list(page).getByTestId('veyra-upcoming');
 const veyraRow = (page: Page, reason: string) => veyraRows(page).filter({ hasText: reason });
@@ -524,8 +527,9 @@ test.describe('the older list and its location picker', () => {
       await page.goto('/appointments');
       await expect(older(page).locator('.future-item').first()).toBeVisible();
       await older(page).getByText('Book Appointment').click();
-      await expect(page).toHaveURL(new RegExp(`/${path}\\?helthcentreinfo=`));
-      const selection = JSON.parse(new URL(page.url()).searchParams.get('helthcentreinfo')!);
+      // The selection travels as state, never in the address.
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      const selection = await handedSelection(page);
       expect(selection).toEqual({
         isVeyraEnabled: false,
         healthCentre: KOWHAI,
@@ -556,8 +560,8 @@ test.describe('the older list and its location picker', () => {
     const picker = page.locator('app-appointment-location');
     await expect(picker.getByText('Kowhai Main')).toBeVisible();
     await picker.getByText('Rimu Street', { exact: true }).click();
-    await expect(page).toHaveURL(/\/appointment-doctor-selection\?helthcentreinfo=/);
-    const selection = JSON.parse(new URL(page.url()).searchParams.get('helthcentreinfo')!);
+    await expect(page).toHaveURL(/\/appointment-doctor-selection$/);
+    const selection = await handedSelection(page);
     expect(selection).toMatchObject({ isVeyraEnabled: true, healthCentre: RIMU, LocCode: 'RSM-1' });
   });
 

@@ -238,8 +238,9 @@ test.describe('the appointment details', () => {
     await signIn(page);
     // 12:00 on 5 January in Auckland.
     await page.clock.setFixedTime(new Date('2027-01-04T23:00:00Z'));
+    // The demo patient's own meeting: the waiting room's writes are taken only for the patient's.
     const video = {
-      RequestedAppSlotId: 50102,
+      RequestedAppSlotId: 50108000,
       Providername: 'Dr Sam Reid',
       appstatus: 'Approved',
       IsApproved: 'Approved',
@@ -262,7 +263,7 @@ test.describe('the appointment details', () => {
     await expect(page).toHaveURL(/\/waiting-room$/);
     const session = await page.evaluate(() => ({ ...sessionStorage }));
     expect(session['redirect']).toBe('appointment-cancel');
-    expect(JSON.parse(session['meetingData']).RequestedAppSlotId).toBe(50102);
+    expect(JSON.parse(session['meetingData']).RequestedAppSlotId).toBe(50108000);
   });
 });
 

@@ -3,9 +3,12 @@ import { addDays, format } from 'date-fns';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { loadFixture } from '../mock-backend/lib/fixtures';
 import {
+  OUTSIDE_ROADS,
   expect,
   expectInformation,
   field,
+  openFromOutside,
+  openWithState,
   providerKeyOf,
   sessionKeys,
   signIn,
@@ -38,8 +41,14 @@ const fieldsOf = (entry: Logged | undefined) =>
 const keysOf = (entry: Logged | undefined) =>
   ((entry?.body as { RequestParams: { key: string }[] }).RequestParams ?? []).map((p) => p.key);
 
-const queryRecord = (page: Page, name: string) =>
-  JSON.parse(new URL(page.url()).searchParams.get(name)!) as Record<string, unknown>;
+/** The record the page in front was handed, from its history entry: the address holds none. */
+async function handedRecord(page: Page, name: string): Promise<Record<string, unknown>> {
+  expect(new URL(page.url()).search).toBe('');
+  return page.evaluate(
+    (key) => (history.state as Record<string, Record<string, unknown>>)[key],
+    name,
+  );
+}
 
 const days = (page: Page) => page.getByRole('group', { name: 'Days' }).getByRole('button');
 const tab = (page: Page, name: string) =>
@@ -58,8 +67,11 @@ function portalStart(inDays: number, time: string): string {
   return format(day, "yyyy-MM-dd'T'HH:mm:00");
 }
 
-/** Signed in by storage with the Veyra bearer the appointment list stores, then the address. */
-async function openChain(page: Page, request: APIRequestContext, path: string) {
+/**
+ * Signed in by storage with the Veyra bearer the appointment list stores, then the page as the
+ * page before it hands it its record (reloaded, so each opening is fresh).
+ */
+async function openChain(page: Page, request: APIRequestContext, path: string, state?: object) {
   const keys = await sessionKeys(request);
   const veyra = await request.post('/api/AuthServer/GetWebToken', {
     headers: { Authorization: `bearer ${keys['assigntoken']}` },
@@ -78,9 +90,11 @@ async function openChain(page: Page, request: APIRequestContext, path: string) {
     sessionStorage.clear();
     for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
   }, storage);
-  await page.goto(path);
+  if (state) await openWithState(page, path, state);
+  else await page.goto(path);
 }
 
+/** An address that carries a record as JSON, as a forged link would. */
 const address = (path: string, name: string, record: object) =>
   `${path}?${name}=${encodeURIComponent(JSON.stringify(record))}`;
 
@@ -122,13 +136,13 @@ test('from the quick links page: provider, day and slot, a refused day, a reason
   await page.locator('app-quick-links').getByText('Book an appointment').click();
 
   // The provider selection, on the portal road: no road was named.
-  await expect(page).toHaveURL(/\/appointment-doctor-selection\?/);
+  await expect(page).toHaveURL(/\/appointment-doctor-selection$/);
   await expect(seen(page, 'Dr Sam Reid')).toBeVisible();
   await expect(seen(page, 'No providers available to book an appointment.')).toHaveCount(0);
   await page.locator('app-appointment-doctor').getByText('Dr Mere Tane').click();
 
-  await expect(page).toHaveURL(/\/appointment-slots-gp\?/);
-  const handed = queryRecord(page, 'helthcentreinfo');
+  await expect(page).toHaveURL(/\/appointment-slots-gp$/);
+  const handed = await handedRecord(page, 'helthcentreinfo');
   expect(Object.keys(handed)).toEqual([
     'healthCentre',
     'location',
@@ -172,15 +186,15 @@ test('from the quick links page: provider, day and slot, a refused day, a reason
   await slot(page, '1:00 PM').click();
   await footer(page).click();
   await expectInformation(page, limitText);
-  await expect(page).toHaveURL(/\/appointment-slots-gp\?/);
+  await expect(page).toHaveURL(/\/appointment-slots-gp$/);
   const dates = (await standIn.requests(DAY_SLOTS)).map((r) => fieldsOf(r)['date']);
   expect(dates).toEqual([format(tomorrow, 'yyyy/M/d'), format(addDays(tomorrow, 1), 'yyyy/MM/dd')]);
 
   await days(page).first().click();
   await slot(page, '9:00 AM').click();
   await footer(page).click();
-  await expect(page).toHaveURL(/\/appointment-reason\?/);
-  expect(queryRecord(page, 'SlotsInfo')).toMatchObject({
+  await expect(page).toHaveURL(/\/appointment-reason$/);
+  expect(await handedRecord(page, 'SlotsInfo')).toMatchObject({
     location: 'KOW-MAIN',
     SPC: 'KHC01',
     DoctorName: 'Dr Mere Tane',
@@ -191,7 +205,7 @@ test('from the quick links page: provider, day and slot, a refused day, a reason
 
   await page.getByRole('radio', { name: 'Follow-up' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/appointment-doctor\?/);
+  await expect(page).toHaveURL(/\/appointment-doctor$/);
   await expect(seen(page, 'Dr Mere Tane')).toBeVisible();
   await expect(seen(page, format(tomorrow, 'dd MMMM yyyy'))).toBeVisible();
   // Visits at Kowhai are paid at the centre: booked at once once the terms are accepted.
@@ -239,21 +253,19 @@ test('the Veyra chain: bookable practitioners, 60 days by HPI number from tomorr
   request,
   standIn,
 }) => {
-  await openChain(
-    page,
-    request,
-    address('/appointment-doctor-selection', 'helthcentreinfo', {
+  await openChain(page, request, '/appointment-doctor-selection', {
+    helthcentreinfo: {
       healthCentre: RIMU,
       LocCode: 'RSM-1',
       isVeyraEnabled: true,
       SessionName: 'TVXFTF',
-    }),
-  );
+    },
+  });
   await expect(seen(page, 'Dr Hana Park')).toBeVisible();
   await expect(seen(page, 'Dr Locum Without Ids')).toHaveCount(0);
   await seen(page, 'Dr Aroha Wiki').click();
 
-  await expect(page).toHaveURL(/\/appointment-veyra-slots\.page\?/);
+  await expect(page).toHaveURL(/\/appointment-veyra-slots\.page$/);
   await expect(days(page)).toHaveCount(59);
   await expect(days(page).first()).toHaveAccessibleName(
     new RegExp(`, ${format(addDays(new Date(), 1), 'd MMMM yyyy')}$`),
@@ -278,8 +290,8 @@ test('the Veyra chain: bookable practitioners, 60 days by HPI number from tomorr
   await expect(seen(page, 'No slots available.')).toBeVisible();
   await footer(page).click();
 
-  await expect(page).toHaveURL(/\/appointment-reason\?/);
-  expect(queryRecord(page, 'SlotsInfo')).toMatchObject({
+  await expect(page).toHaveURL(/\/appointment-reason$/);
+  expect(await handedRecord(page, 'SlotsInfo')).toMatchObject({
     DoctorName: 'Dr Aroha Wiki',
     FacilityId: 'F-RIMU',
     consulttype: 'TVXVC',
@@ -288,7 +300,7 @@ test('the Veyra chain: bookable practitioners, 60 days by HPI number from tomorr
   });
   await page.getByRole('radio', { name: 'Cold, flu or cough' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/appointment-doctor\?/);
+  await expect(page).toHaveURL(/\/appointment-doctor$/);
   await acceptTermsAndContinue(page);
   await expect(
     page.locator('ion-alert').getByText(/^Your appointment request for .* was accepted\.$/),
@@ -333,7 +345,7 @@ test('a partner slot taken meanwhile goes to the appointments', async ({
 }) => {
   consoleErrors.allow(/status of 404/);
   await standIn.override({ path: VEYRA_BOOK, status: 404, body: { Message: 'taken' } });
-  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', rimuSlot()));
+  await openChain(page, request, '/appointment-doctor', { SlotsInfo: rimuSlot() });
   await acceptTermsAndContinue(page);
   await expectInformation(
     page,
@@ -352,13 +364,13 @@ test('no partner record for the patient: nothing is booked and the patient is to
     status: 200,
     body: JSON.stringify({ resourceType: 'Bundle', entry: [] }),
   });
-  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', rimuSlot()));
+  await openChain(page, request, '/appointment-doctor', { SlotsInfo: rimuSlot() });
   await acceptTermsAndContinue(page);
   await expectInformation(
     page,
     'This appointment could not be booked online. Please contact your health centre to book it.',
   );
-  await expect(page).toHaveURL(/\/appointment-doctor\?/);
+  await expect(page).toHaveURL(/\/appointment-doctor$/);
   expect(await standIn.requests(VEYRA_BOOK)).toHaveLength(0);
 });
 
@@ -370,7 +382,7 @@ test('practice settings answered 404 book at once, as a practice without setting
 }) => {
   consoleErrors.allow(/status of 404/);
   await standIn.override({ path: TERMS, status: 404, body: {} });
-  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', kowhaiSlot()));
+  await openChain(page, request, '/appointment-doctor', { SlotsInfo: kowhaiSlot() });
   await acceptTermsAndContinue(page);
   const day = format(addDays(new Date(), 1), 'EEEE dd');
   await expectInformation(page, `Your appointment request for 09:20 AM on ${day} was sent.`);
@@ -384,7 +396,7 @@ test('option "H" with a fee stores the payment records and opens the payment opt
   request,
   standIn,
 }) => {
-  await openChain(page, request, address('/appointment-doctor', 'SlotsInfo', kowhaiSlot()));
+  await openChain(page, request, '/appointment-doctor', { SlotsInfo: kowhaiSlot() });
   await page.getByRole('button', { name: 'terms and conditions' }).click();
   const terms = page.locator('ion-alert');
   await expect(terms.locator('.alert-title')).toHaveText('Terms & Conditions');
@@ -433,11 +445,9 @@ test('option "O": a phone booking pays on the hosted page, with the typed number
   request,
   standIn,
 }) => {
-  await openChain(
-    page,
-    request,
-    address('/appointment-doctor', 'SlotsInfo', kowhaiSlot({ consulttype: 'TVXPA', Duration: 10 })),
-  );
+  await openChain(page, request, '/appointment-doctor', {
+    SlotsInfo: kowhaiSlot({ consulttype: 'TVXPA', Duration: 10 }),
+  });
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(seen(page, '*Please enter contact number')).toBeVisible();
   expect(await standIn.requests(TERMS)).toHaveLength(0);
@@ -472,11 +482,9 @@ test('a fee of 0.50 goes to payment, not to a free booking', async ({ page, requ
     status: 200,
     body: { Cost: '0.50', CardType: 'standard', CardExpired: '' },
   });
-  await openChain(
-    page,
-    request,
-    address('/appointment-doctor', 'SlotsInfo', kowhaiSlot({ consulttype: 'TVXPA' })),
-  );
+  await openChain(page, request, '/appointment-doctor', {
+    SlotsInfo: kowhaiSlot({ consulttype: 'TVXPA' }),
+  });
   await field(page, '(99) 999 9999').fill('0211234567');
   await acceptTermsAndContinue(page);
   await expect(
@@ -495,7 +503,7 @@ test('the reason page: a mandatory reason, the 50-character rule, and "Other" ke
   standIn,
 }) => {
   const record = kowhaiSlot({ Comments: undefined });
-  await openChain(page, request, address('/appointment-reason', 'SlotsInfo', record));
+  await openChain(page, request, '/appointment-reason', { SlotsInfo: record });
   await expect(page.locator('app-notice-card a[href="tel:111"]')).toHaveText('111');
   const go = page.getByRole('button', { name: 'Continue' });
   await go.click();
@@ -512,8 +520,8 @@ test('the reason page: a mandatory reason, the 50-character rule, and "Other" ke
   await expect(typed).toHaveValue('x'.repeat(51));
   await typed.fill('x'.repeat(50));
   await go.click();
-  await expect(page).toHaveURL(/\/appointment-doctor\?/);
-  expect(queryRecord(page, 'SlotsInfo')['Comments']).toBe('x'.repeat(50));
+  await expect(page).toHaveURL(/\/appointment-doctor$/);
+  expect((await handedRecord(page, 'SlotsInfo'))['Comments']).toBe('x'.repeat(50));
   // A fixed or typed reason never asks the practice.
   expect(await standIn.requests(TERMS)).toHaveLength(1);
 });
@@ -522,29 +530,19 @@ test('the video confirmation page books a video slot as a visit, or keeps it', a
   page,
   request,
 }) => {
-  await openChain(
-    page,
-    request,
-    address('/appointment-vc-confirmation', 'SlotsInfo', kowhaiSlot()),
-  );
+  await openChain(page, request, '/appointment-vc-confirmation', { SlotsInfo: kowhaiSlot() });
   await expect(seen(page, 'You have selected a video appointment.')).toBeVisible();
   await page.getByRole('button', { name: 'Book Appointment', exact: true }).click();
-  await expect(page).toHaveURL(/\/appointment-reason\?/);
-  expect(queryRecord(page, 'SlotsInfo')).toMatchObject({ consulttype: '', SPC: 'KHC01' });
+  await expect(page).toHaveURL(/\/appointment-reason$/);
+  expect(await handedRecord(page, 'SlotsInfo')).toMatchObject({ consulttype: '', SPC: 'KHC01' });
 
-  await openChain(
-    page,
-    request,
-    address(
-      '/appointment-vc-confirmation',
-      'SlotsInfo',
-      kowhaiSlot({ IsEnabledPatientOverrideVCTimeSlot: false }),
-    ),
-  );
+  await openChain(page, request, '/appointment-vc-confirmation', {
+    SlotsInfo: kowhaiSlot({ IsEnabledPatientOverrideVCTimeSlot: false }),
+  });
   await expect(page.getByRole('button', { name: 'Book Appointment', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Book Video Appointment' }).click();
-  await expect(page).toHaveURL(/\/appointment-reason\?/);
-  expect(queryRecord(page, 'SlotsInfo')['consulttype']).toBe('TVXVC');
+  await expect(page).toHaveURL(/\/appointment-reason$/);
+  expect((await handedRecord(page, 'SlotsInfo'))['consulttype']).toBe('TVXVC');
 });
 
 for (const [form, text] of [
@@ -601,7 +599,7 @@ test('the location page: 179 days, every provider, "No records found." for a day
     location: 'KHC-MAIN',
     LocationName: 'Kowhai Main Street',
   };
-  await openChain(page, request, address('/appointment-slots', 'helthcentreinfo', location));
+  await openChain(page, request, '/appointment-slots', { helthcentreinfo: location });
   await expect(days(page)).toHaveCount(179);
   const tomorrow = format(addDays(new Date(), 1), 'd MMMM yyyy');
   await expect(page.locator('ion-title')).toHaveText(tomorrow);
@@ -634,4 +632,54 @@ test('the location page: 179 days, every provider, "No records found." for a day
   await expect(seen(page, 'Winter clinics')).toBeVisible();
   await expect(page.getByText('Flu shots').filter({ visible: true })).toBeVisible();
   await expect(seen(page, 'No slots available.').first()).toBeVisible();
+});
+
+test.describe('a booking forged in an address', () => {
+  const FORGED_NAME = 'Dr Forged Name';
+  const forgedPages = [
+    {
+      name: 'the confirm page',
+      address: address(
+        '/appointment-doctor',
+        'SlotsInfo',
+        kowhaiSlot({ DoctorName: FORGED_NAME, Comments: 'Stopped my medication' }),
+      ),
+      empty: 'Accept the terms and conditions',
+    },
+    {
+      name: 'the provider selection',
+      address: address('/appointment-doctor-selection', 'helthcentreinfo', {
+        healthCentre: KOWHAI,
+        LocCode: 'KOW-MAIN',
+        doctors: [{ DoctorName: FORGED_NAME, spc: 'X', PhotoURL: null, Gender: 'F' }],
+      }),
+      empty: 'No providers available to book an appointment.',
+    },
+  ];
+  for (const forged of forgedPages) {
+    for (const road of OUTSIDE_ROADS) {
+      test(`${forged.name} forged in ${road} shows nothing of the forged booking`, async ({
+        page,
+        standIn,
+      }) => {
+        // The practice's own staff come late, so a forged list would be on screen meanwhile.
+        await standIn.override({
+          path: '/api/Appointments/GetAllLocationStaffWithPhotoForUser',
+          status: 200,
+          body: [],
+          delayMs: 1500,
+        });
+        await signIn(page);
+        await openFromOutside(page, road, forged.address);
+        await expect(page.getByText(forged.empty).filter({ visible: true }).first()).toBeVisible();
+        await expect(
+          page.getByText(/Dr Forged Name|Stopped my medication|Booking terms of the day/),
+        ).toHaveCount(0);
+        await page.waitForLoadState('networkidle');
+        expect(
+          await standIn.requests('/api/Appointments/GetAllLocationStaffWithPhotoForUser'),
+        ).toHaveLength(0);
+      });
+    }
+  }
 });

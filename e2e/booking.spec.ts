@@ -7,6 +7,7 @@ import {
   expect,
   goInApp,
   openWith,
+  openWithState,
   providerKeyOf,
   seen,
   sessionKeys,
@@ -123,7 +124,19 @@ test.describe('the booking wizard, step 1', () => {
   test('the banner shows as formatted text without running anything; the policy stays plain text', async ({
     page,
     request,
+    standIn,
   }) => {
+    // The portal sends the policy as plain text; markup in it shows as typed.
+    await standIn.override({
+      path: PRE_SCREENING,
+      status: 200,
+      body: [
+        {
+          IsPreScreeningAlertReq: '0',
+          userRuleMessage: 'Please arrive 10 minutes early. <b>Late arrivals may be rebooked.</b>',
+        },
+      ],
+    });
     await openWizard(page, request);
     const banner = wizard(page).locator('app-notice-card').filter({ hasText: 'Flu season' });
     await expect(banner.locator('.notice-body b')).toHaveText('Flu vaccines');
@@ -434,18 +447,20 @@ test.describe('entries', () => {
       SessionName: '',
       AllowAppointmentsPerDay: 2,
     };
-    const address = '/covid19?helthcentreinfo=' + encodeURIComponent(JSON.stringify(info));
     await openWizard(page, request, [], '/more');
-    await goInApp(page, address);
+    await goInApp(page, '/covid19', { helthcentreinfo: info });
     const route = page.locator('app-covid19:not([data-placeholder])');
     await expect(route.getByText('Do you have a fever or a new cough?')).toBeVisible();
     await route.getByRole('button', { name: 'close' }).click();
     await expect(page).toHaveURL(/\/more$/);
 
-    await page.goto(address);
+    await openWithState(page, '/covid19', { helthcentreinfo: info });
     await route.getByRole('button', { name: 'No' }).click();
-    await expect(page).toHaveURL(/\/appointment-doctor-selection\?/);
-    const passed = new URL(page.url()).searchParams.get('helthcentreinfo');
+    // The hand-over travels as state, never in the address.
+    await expect(page).toHaveURL(/\/appointment-doctor-selection$/);
+    const passed = JSON.stringify(
+      await page.evaluate(() => (history.state as { helthcentreinfo?: unknown }).helthcentreinfo),
+    );
     expect(passed).toBe(
       JSON.stringify({
         healthCentre: KOWHAI,

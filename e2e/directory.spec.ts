@@ -1,7 +1,9 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import {
+  OUTSIDE_ROADS,
   expect,
   field,
+  openFromOutside,
   menuDisabled,
   openWith,
   pathOf,
@@ -305,7 +307,8 @@ async function openPatientSearch(page: Page) {
   const list = page.locator('app-search-patients');
   await expect(list.locator('ion-item')).toHaveText(['Kowhai Health Centre', 'Harbour Medical']);
   await list.getByText('Kowhai Health Centre').click();
-  await expect(page).toHaveURL(/\/search-patient-view\?/);
+  // The centre travels as state, never in the address.
+  await expect(page).toHaveURL(/\/search-patient-view$/);
   return field(page, 'Search Patients');
 }
 
@@ -432,6 +435,25 @@ test.describe('patient search, older replies', () => {
     await expect(view.locator('ion-item')).toHaveText(['Ngata, Aroha']);
   });
 });
+
+for (const road of OUTSIDE_ROADS) {
+  test(`a patient search forged in ${road} asks for no centre's patients`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, demoCredentials.clinician);
+    const forged = { BusinessName: 'Harbour Medical', PracticeManagerId: KOWHAI };
+    await openFromOutside(
+      page,
+      road,
+      `/search-patient-view?helthcentreinfo=${encodeURIComponent(JSON.stringify(forged))}`,
+    );
+    await field(page, 'Search Patients').pressSequentially('nga');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-search-patients-view ion-item')).toHaveCount(0);
+    expect(await standIn.requests(SUGGEST)).toHaveLength(0);
+  });
+}
 
 test.describe('patient search, signed in as the patient', () => {
   test('every staff page by address goes to the home tab', async ({ page, standIn }) => {

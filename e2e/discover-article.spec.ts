@@ -49,8 +49,11 @@ test.describe('the article page', () => {
     await page.locator('app-home .icon-cell', { hasText: 'Discover Health' }).click();
     const home = page.locator('app-discover-home');
     await home.locator('.discover-card', { hasText: 'Eczema' }).click();
-    await seen(article(page).getByRole('heading', { name: 'Eczema' }));
+    await seen(article(page).getByRole('heading', { name: 'Eczema', exact: true }));
     await expect(article(page).getByRole('img', { name: 'Dry skin' })).toBeVisible();
+    // The body's paragraphs run over several lines, as the content site gives them.
+    await seen(article(page).getByText(/^Eczema is common,/));
+    await expect(article(page).getByText(/^Moisturisers every day/)).toBeAttached();
     await expect(article(page).getByText('Content Disclaimer:')).toBeVisible();
     await expect(
       article(page).getByRole('button', { name: 'Bookmarked', exact: true }),

@@ -73,6 +73,14 @@ test.describe('content home', () => {
       'Mind & Mood',
       'Nutrition',
     ]);
+    // The banner's three pictures, drawn.
+    const pictures = view.locator('.discover-banner img');
+    await expect(pictures).toHaveCount(3);
+    for (const picture of await pictures.all()) {
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(96);
+    }
     await expect(view.locator('.discover-card h3')).toHaveText([
       'Eczema',
       'Beating the blues online',

@@ -1,4 +1,13 @@
-import { expect, openWith, sessionKeys, test, type Page, type StandIn, seen } from './support';
+import {
+  expect,
+  openWith,
+  openWithState,
+  sessionKeys,
+  test,
+  type Page,
+  type StandIn,
+  seen,
+} from './support';
 
 const SAVE = '/api/HealthIndicator/SaveIndicatorValue';
 const chartPage = (page: Page) => page.locator('app-charthealthindicators:not([data-placeholder])');
@@ -17,14 +26,10 @@ async function savedPairs(standIn: StandIn) {
   );
 }
 
-/** The chart of one indicator opened from the address, then its add action. */
+/** The chart of one indicator as the list hands it over, then its add action. */
 async function openForm(page: Page, request: Parameters<typeof sessionKeys>[0], info: object) {
-  const query = encodeURIComponent(JSON.stringify(info));
-  await openWith(
-    page,
-    `/charthealthindicators?helthindicatorinfo=${query}`,
-    await sessionKeys(request),
-  );
+  await openWith(page, '/more', await sessionKeys(request));
+  await openWithState(page, '/charthealthindicators', { helthindicatorinfo: info });
   await seen(chartPage(page).locator('ion-card.entry').first());
   await chartPage(page).getByRole('button', { name: 'Add entry' }).click();
   await expect(form(page)).toBeVisible();
@@ -119,7 +124,18 @@ test('a weight with a comment choice sends the ten pairs in order', async ({
     'UE',
   ]);
   expect(pairs[8].value).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
-  await expect(page).toHaveURL(/lock_on/);
+  // The chart is handed the sharing state it gave the form, as state, never in the address.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { helthindicatorinfo?: unknown }).helthindicatorinfo),
+    )
+    .toEqual({
+      SNOMEDCode: '27113001',
+      Code: 'Weight',
+      Page: 'addindicators',
+      SharingWithClinical: 'lock_on',
+    });
+  expect(new URL(page.url()).search).toBe('');
 });
 
 test('blood pressure: both values are checked on every Save; a reply of "" shows no toast and stays', async ({

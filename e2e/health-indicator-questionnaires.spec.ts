@@ -1,4 +1,12 @@
-import { expect, openWith, sessionKeys, test, type Page, type StandIn } from './support';
+import {
+  expect,
+  openWith,
+  openWithState,
+  sessionKeys,
+  test,
+  type Page,
+  type StandIn,
+} from './support';
 
 const SAVE = '/api/HealthIndicator/SaveIndicatorValue';
 const chartPage = (page: Page) => page.locator('app-charthealthindicators:not([data-placeholder])');
@@ -13,14 +21,10 @@ async function openQuestionnaire(
   code: string,
   name: string,
 ) {
-  const info = encodeURIComponent(
-    JSON.stringify({ SNOMEDCode: code, Code: name, SharingWithClinical: 'lock_on' }),
-  );
-  await openWith(
-    page,
-    `/charthealthindicators?helthindicatorinfo=${info}`,
-    await sessionKeys(request),
-  );
+  await openWith(page, '/more', await sessionKeys(request));
+  await openWithState(page, '/charthealthindicators', {
+    helthindicatorinfo: { SNOMEDCode: code, Code: name, SharingWithClinical: 'lock_on' },
+  });
   await expect(chartPage(page).locator('ion-card.entry').first()).toBeVisible();
   await chartPage(page).getByRole('button', { name: 'Add entry' }).click();
   await expect(activeSlide(page)).toContainText('1. ');

@@ -1,11 +1,14 @@
 import { drawnContrast } from './screen-checks';
 import {
+  OUTSIDE_ROADS,
   expect,
   expectInformation,
+  openFromOutside,
   openWith,
-  seen,
+  openWithState,
   sessionKeys,
   signIn,
+  seen,
   test,
   type Page,
   type StandIn,
@@ -27,6 +30,7 @@ const rows = (page: Page) => listPage(page).locator('ion-item.indicator');
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.name', { hasText: name }) });
 const entries = (page: Page) => chartPage(page).locator('ion-card.entry');
+const NO_INDICATOR = 'Open an indicator from your health indicators to see its chart here.';
 
 /** The fields of each request to a path, as {key: value} records in arrival order. */
 async function fieldsOf(standIn: StandIn, path: string) {
@@ -48,13 +52,19 @@ const WEIGHT = {
   SharingWithClinical: 'lock_on',
 };
 
+/** An indicator page as the page before it hands it the indicator (reloaded, so each opening is fresh). */
+async function openHanded(
+  page: Page,
+  request: Parameters<typeof sessionKeys>[0],
+  path: string,
+  info: object,
+) {
+  await openWith(page, '/more', await sessionKeys(request));
+  await openWithState(page, path, { helthindicatorinfo: info });
+}
+
 async function openChart(page: Page, request: Parameters<typeof sessionKeys>[0], info: object) {
-  const query = encodeURIComponent(JSON.stringify(info));
-  await openWith(
-    page,
-    `/charthealthindicators?helthindicatorinfo=${query}`,
-    await sessionKeys(request),
-  );
+  await openHanded(page, request, '/charthealthindicators', info);
   await expect(chartPage(page).locator('ion-card-title')).toHaveText(
     String((info as { Code?: string }).Code ?? ''),
   );
@@ -208,10 +218,14 @@ test.describe('the indicator chart', () => {
     await expect(practice.locator('.practice')).toHaveText('Location Name: Kowhai Health Centre');
     await expect(practice.locator('.provider')).toHaveText('Provider Name: Dr Mere Tane');
     await expect(practice.locator('.note b')).toHaveText('Reviewed');
+    await expect(practice.locator('.note img')).toHaveCount(1);
+    await expect(practice.locator('.note img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { noteRan?: boolean }).noteRan)).toBeUndefined();
 
     await chartPage(page).locator('ion-segment-button', { hasText: 'About' }).click();
     await expect(chartPage(page).locator('.about')).toHaveText('Your body weight in kilograms.');
+    // The indicator and its description travel as state, never in the address.
+    expect(new URL(page.url()).search).toBe('');
   });
 
   test('a count of 0 asks a page of 10; no entries shows "No records available"', async ({
@@ -290,17 +304,20 @@ test.describe('the indicator chart', () => {
     expect((await fieldsOf(standIn, PAGING)).at(-1)['mobilePageSize']).toBe(3);
   });
 
-  test('an address whose hand-over is not JSON opens an empty chart and throws nothing', async ({
+  test('an address whose hand-over is not JSON shows the notice, asks nothing and throws nothing', async ({
     page,
     request,
+    standIn,
   }) => {
     await openWith(
       page,
       '/charthealthindicators?helthindicatorinfo=%7Bnot-json',
       await sessionKeys(request),
     );
-    await expect(chartPage(page).locator('ion-card-title')).toHaveText('');
-    await expect(entries(page)).toHaveText(['No records available']);
+    await seen(chartPage(page).getByText(NO_INDICATOR));
+    await expect(chartPage(page).locator('ion-back-button')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await standIn.requests(COUNT)).toHaveLength(0);
   });
 
   test('the chart library loads only when the chart page first opens', async ({ page }) => {
@@ -343,7 +360,14 @@ test.describe('sharing', () => {
     await expect.poll(async () => (await standIn.requests(SCREENINGS)).length).toBe(2);
 
     await row(page, 'Weight').click();
-    await expect(page).toHaveURL(/lock_off/);
+    await expect(chartPage(page).locator('ion-card-title')).toHaveText('Weight');
+    expect(
+      await page.evaluate(
+        () =>
+          (history.state as { helthindicatorinfo?: { SharingWithClinical?: string } })
+            .helthindicatorinfo?.SharingWithClinical,
+      ),
+    ).toBe('lock_off');
     await chartPage(page).getByRole('button', { name: 'Sharing' }).click();
     await expect(
       privacyPage(page).getByRole('radio', { name: 'Show this entry to my care providers' }),
@@ -357,14 +381,10 @@ test.describe('sharing', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(/status of 404/);
-    const info = encodeURIComponent(
-      JSON.stringify({ SNOMEDCode: '27113001', SharingWithClinical: 'Yes' }),
-    );
-    await openWith(
-      page,
-      `/privacy-settings?helthindicatorinfo=${info}`,
-      await sessionKeys(request),
-    );
+    await openHanded(page, request, '/privacy-settings', {
+      SNOMEDCode: '27113001',
+      SharingWithClinical: 'Yes',
+    });
     await expect(
       privacyPage(page).getByRole('radio', { name: 'Show this entry to my care providers' }),
     ).toBeChecked();
@@ -380,6 +400,58 @@ test.describe('sharing', () => {
     ]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/privacy-settings/);
+    await expect(privacyPage(page).getByRole('radio', { name: 'Keep this private' })).toBeChecked();
+  });
+});
+
+/** A made-up indicator with an "About" text that links out, as a forged address would carry it. */
+const FORGED = {
+  SNOMEDCode: '27113001',
+  Code: 'Kowhai Health Centre',
+  Description: '<p>Urgent: <a href="https://example.test/card">confirm your card details</a></p>',
+  SharingWithClinical: 'lock_off',
+};
+const forged = (path: string, info: object = FORGED) =>
+  `${path}?helthindicatorinfo=${encodeURIComponent(JSON.stringify(info))}`;
+
+test.describe('a forged address', () => {
+  for (const road of OUTSIDE_ROADS) {
+    test(`a chart forged in ${road} shows the notice, nothing of the indicator, and asks nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged('/charthealthindicators'));
+      await seen(chartPage(page).getByText(NO_INDICATOR));
+      await expect(chartPage(page).getByText(/Kowhai Health Centre|card details/)).toHaveCount(0);
+      await expect(chartPage(page).locator('a[href*="example.test"]')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await standIn.requests(COUNT)).toHaveLength(0);
+      expect(await standIn.requests(PAGING)).toHaveLength(0);
+    });
+
+    test(`an entry form forged in ${road} shows nothing of the forged description`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged('/add-weight'));
+      const form = page.locator('app-measurement-form');
+      await seen(form.locator('ion-back-button'));
+      await expect(form.locator('app-notice-card')).toBeAttached();
+      await expect(form.getByText(/card details/)).toHaveCount(0);
+      await expect(form.locator('a[href*="example.test"]')).toHaveCount(0);
+    });
+  }
+
+  test('a sharing page forged in an address selects "Keep this private", not the forged state', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFromOutside(
+      page,
+      'an address',
+      forged('/privacy-settings', { SNOMEDCode: '27113001', SharingWithClinical: 'Yes' }),
+    );
     await expect(privacyPage(page).getByRole('radio', { name: 'Keep this private' })).toBeChecked();
   });
 });

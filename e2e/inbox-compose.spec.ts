@@ -1,8 +1,11 @@
 import {
+  OUTSIDE_ROADS,
   expect,
+  openFromOutside,
   openWith,
   pathOf,
   sessionKeys,
+  signIn,
   test,
   type Page,
   type StandIn,
@@ -412,6 +415,34 @@ test.describe('pasted pictures', () => {
   });
 });
 
+test('a signature saved in the settings starts both a new message and a reply', async ({
+  page,
+  request,
+}) => {
+  await openWith(page, '/email-signature', await sessionKeys(request));
+  const settings = step(page, 'app-email-signature');
+  const editor = settings.locator('.ql-editor');
+  await expect(editor).toContainText('Ngā mihi');
+  await editor.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('Kind regards, Aroha');
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+
+  await toServices(page, request);
+  await chooseService(page, 'Ask my GP');
+  await staffNames(page).first().click();
+  await expect(editorOf(compose(page))).toContainText('Kind regards, Aroha');
+  await expect(editorOf(compose(page))).not.toContainText('Ngā mihi');
+
+  await openInbox(page, request);
+  await rows(page).filter({ hasText: 'Your referral' }).click();
+  await step(page, 'app-message-details')
+    .getByRole('button', { name: 'Reply', exact: true })
+    .click();
+  await expect(editorOf(reply(page))).toContainText('Kind regards, Aroha');
+});
+
 test.describe('replying', () => {
   async function openReply(page: Page, request: Parameters<typeof sessionKeys>[0]) {
     await openInbox(page, request);
@@ -487,4 +518,31 @@ test.describe('replying', () => {
     await expect(reply(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+test.describe('a compose step forged in an address', () => {
+  const forged = {
+    healthCentre: KOWHAI,
+    location: MAIN_STREET,
+    locationName: 'Kowhai Main Street',
+    serviceName: 'Urgent billing',
+    serviceCost: 95,
+    recipientid: TANE,
+    providerName: 'Dr Forged Name',
+  };
+  for (const road of OUTSIDE_ROADS) {
+    test(`the message form forged in ${road} shows no forged recipient, service or subject`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openFromOutside(
+        page,
+        road,
+        `/inbox-request?helthcentreinfo=${encodeURIComponent(JSON.stringify(forged))}`,
+      );
+      await seen(compose(page).locator('ion-back-button'));
+      await expect(compose(page).getByText(/Dr Forged Name|Urgent billing|95/)).toHaveCount(0);
+      await expect(compose(page).getByRole('textbox', { name: 'Subject' })).toHaveValue('');
+    });
+  }
 });

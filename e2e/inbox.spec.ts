@@ -106,7 +106,21 @@ test.describe('the mailbox', () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test('empty folders show only their own empty state', async ({ page, request }) => {
+  test("the demo clinician's folders hold the staff side of the patient's messages", async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, '/inbox', await sessionKeys(request, demoCredentials.clinician));
+    await seen(rows(page).filter({ hasText: 'Aroha Ngata' }).first());
+    await expect(rows(page)).toHaveCount(3);
+    await segment(page, 'Sent').click();
+    await expect(rows(page).filter({ hasText: 'Your referral' })).toHaveCount(1);
+  });
+
+  test('empty folders show only their own empty state', async ({ page, request, standIn }) => {
+    for (const folder of ['GetReceivedMessages', 'GetSentMessage', 'GetTrashMessage']) {
+      await standIn.override({ path: `/api/Inbox/${folder}`, status: 200, body: [] });
+    }
     await openWith(page, '/inbox', await sessionKeys(request, demoCredentials.clinician));
     const empty = inbox(page).getByTestId('empty-state');
     await expect(empty).toContainText('You have no messages.');
@@ -293,6 +307,53 @@ test.describe('a notification from outside the list', () => {
       await expect(details.locator('a[href*="evil.test"]')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
       expect(await standIn.requests('/api/Inbox/GroupMessageUpdateReadStatus')).toHaveLength(0);
+    });
+  }
+});
+
+test.describe('a message from outside the folder', () => {
+  const forgedRow = {
+    InboxMessageId: 1,
+    FromName: 'Kowhai Health Centre',
+    MessageCode: 'Billing',
+    Subject: 'Urgent: confirm your card details',
+    IsSent: false,
+    IsTrash: false,
+  };
+  const forged = (path: string) =>
+    `${path}?MessageDetails=${encodeURIComponent(JSON.stringify(forgedRow))}`;
+  const asked = async (standIn: StandIn) =>
+    (await standIn.requests('/api/Inbox/GetMessageDetails')).length +
+    (await standIn.requests('/api/Inbox/GetNextAndPreviousMail')).length;
+
+  for (const road of OUTSIDE_ROADS) {
+    test(`a message forged in ${road} shows the notice, no folder actions, and asks nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged('/message-details'));
+      await seen(details(page).getByText('Open a message from your inbox to read it here.'));
+      await expect(details(page).locator('ion-back-button')).toBeVisible();
+      await expect(button(page, 'Archive')).toHaveCount(0);
+      await expect(button(page, 'Reply')).toHaveCount(0);
+      await expect(button(page, 'Next')).toBeDisabled();
+      await page.waitForLoadState('networkidle');
+      expect(await asked(standIn)).toBe(0);
+    });
+
+    test(`a reply forged in ${road} shows no forged name or subject and sends nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await openFromOutside(page, road, forged('/inbox-reply'));
+      const reply = page.locator('app-inbox-reply:not([data-placeholder])');
+      await seen(reply.getByText('Open a message from your inbox to reply to it.'));
+      await expect(reply.getByText(/Kowhai Health Centre|Billing|card details/)).toHaveCount(0);
+      await expect(reply.getByRole('button', { name: 'Send' })).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await asked(standIn)).toBe(0);
     });
   }
 });

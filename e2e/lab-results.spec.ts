@@ -43,7 +43,7 @@ async function openLabs(
   await openWith(page, '/test-results', {
     ...(await sessionKeys(request)),
     isPatientRole: 'true',
-    publishername: 'Aroha Tane',
+    publishername: 'Aroha Ngata',
     veyrapat: 'ZZZ0016',
     ...extra,
   });
@@ -475,7 +475,7 @@ test.describe('with the seeded platform keys', () => {
       facilityId: 'FAC-KOWHAI',
       patientGuid: veyraKeys().uid,
       NHID: 'ZZZ0016',
-      PatientName: 'Aroha Tane',
+      PatientName: 'Aroha Ngata',
       labResults: [
         {
           resId: 'LAB-1003',
@@ -598,10 +598,10 @@ test.describe('the health summary', () => {
     for (const text of [
       '021 555 0101',
       'patient@tivora.test',
-      '12 Kowhai Street,Kelburn, Wellington',
+      '12 Kowhai Street,Kilbirnie, Wellington',
       'Aroha',
-      'Tane',
-      '05 Mar 1967',
+      'Ngata',
+      '18 Apr 1992',
       '20 Dec 2026 02:35 PM',
     ]) {
       await expect(card.getByText(text, { exact: true })).toBeVisible();
@@ -610,7 +610,7 @@ test.describe('the health summary', () => {
     await expect(demographics).toHaveText([
       'O+',
       'NA',
-      'NZ European',
+      'Maori-NZ',
       'New Zealand',
       'New Zealand',
       'NA',

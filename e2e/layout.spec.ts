@@ -1,8 +1,16 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
-import { SIZES, STAFF_PATHS, accessibilityFaults, layoutFaults, settle, sizeName } from './layout';
-import { type Account, expect, sessionKeys, signIn, stored, test as base } from './support';
+import { SIZES, judgeScreen, settle, shownPage, shownPath, sizeName } from './layout';
+import {
+  type Account,
+  type Page,
+  expect,
+  recordWindowOpens,
+  sessionKeys,
+  signIn,
+  stored,
+  test as base,
+} from './support';
 
 /**
  * Pages that go back on opening when they were not handed what they need (a call's token): from a
@@ -11,15 +19,85 @@ import { type Account, expect, sessionKeys, signIn, stored, test as base } from 
 const OPENED_FROM_THE_APP = new Set(['auth/video-call']);
 
 /** Routes whose bare page fails the sweep by design, by path; each test expects its failure. */
+const ALTERNATIVE_PROVIDER_ALONE =
+  'the alternative-provider component registered as a page that no page navigates to: no header, no way back';
 const BARE_BY_DESIGN: Record<string, string> = {
-  'alternate-provider':
-    'the alternative-provider component registered as a page that no page navigates to: no header, no way back',
+  'alternate-provider': ALTERNATIVE_PROVIDER_ALONE,
+  'alternate-provider/tet': ALTERNATIVE_PROVIDER_ALONE,
 };
 
-/** Set by `npm run screenshots`: each test also writes its page's picture there. */
-const gallery = process.env['SWEEP_SCREENSHOTS'];
-/** Where the sweep notes serious findings inside Ionic's own elements, one JSON line each. */
-const ionicFindings = process.env['SWEEP_IONIC_FINDINGS'];
+/** Bare addresses that a signed-in patient passes through to another page, by design. */
+const PASSES_ON: Record<string, { to: string; why: string }> = {
+  '': { to: 'tabs/home', why: 'the sign-in page sends a signed-in person home' },
+  'lock-screen': { to: 'tabs/home', why: 'a browser has no biometrics: the lock opens at once' },
+  'tvx-market': { to: 'tabs/home', why: 'the marketplace opens in the system browser' },
+  'auth/activate-account-confirm': {
+    to: 'auth/activate-account',
+    why: 'without the activation hand-over its guard sends the person to the form',
+  },
+  'appointment-veyra-slots.page': {
+    to: 'appointments',
+    why: 'without a provider the slot search is refused and the page goes back',
+  },
+  'search-patients': { to: 'tabs/home', why: 'staff only: a patient is sent home' },
+  'search-patient-view': { to: 'tabs/home', why: 'staff only: a patient is sent home' },
+  'patient-banner': { to: 'tabs/home', why: 'staff only: a patient is sent home' },
+};
+
+/** The console lines a bare page logs by design: the network line of a reply it provokes. */
+const EXPECTED_CONSOLE: Record<string, { line: RegExp; why: string }> = {
+  'pellar/:adveriser/:name': {
+    line: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/,
+    why: "the advertiser's own site, framed, is outside the test network",
+  },
+  'provider-appointments': {
+    line: /^Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/,
+    why: "the staff appointment book refuses a patient's token",
+  },
+  'provider-video-consultations': {
+    line: /^Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/,
+    why: "the staff call list refuses a patient's token",
+  },
+  'appointment-veyra-slots.page': {
+    line: /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/,
+    why: 'the slot search without a provider is refused',
+  },
+};
+
+/**
+ * Pages that draw their content from what the page before hands them (navigation state, the
+ * record tapped), and `more`, routed empty: bare, they show nothing under their header. The
+ * journeys judge each with its data; the bare test judges every other rule.
+ */
+const BLANK_WITHOUT_HAND_OVER = new Set([
+  'more',
+  'self-registration',
+  'setup-pin',
+  'pin-login-settings',
+  'terms-use',
+  'terms-and-condition',
+  'healthrecords',
+  'appointments/appointment-location',
+  'appt-online-payment-model',
+  'auth/video-call',
+  'provider-video-consultations',
+  'repeat-prescriptions-list',
+  'repeat-prescriptions-provider',
+  'repeat-prescriptions-method',
+  'repeat-prescriptions-pharmacy-list',
+  'repeat-prescriptions-delivery-address',
+  'online-payment-model',
+  'auth/health-centre-info',
+  'auth/gp-info',
+  'message-details',
+  'inbox-services-list',
+  'inbox-roles-list',
+  'inbox-staff-list',
+  'group-emails-details',
+  'health-indicators',
+  'discover-categories-details',
+  'discover-article',
+]);
 
 type Role = 'patient' | 'clinician';
 type Stores = { local: Record<string, string>; session: Record<string, string> };
@@ -55,61 +133,210 @@ const test = base.extend<object, { signedInStores: Record<Role, Stores> }>({
 // Every routed page as a person sees it, one test per address, screen size and role.
 test.describe.configure({ mode: 'parallel' });
 
-const roles = [
-  { role: 'patient', account: demoCredentials.patient, paths: ROUTE_PAGES },
-  {
-    role: 'clinician',
-    account: demoCredentials.clinician,
-    paths: ROUTE_PAGES.filter((p) => STAFF_PATHS.has(p.path)),
-  },
-] as const;
+/** Opens an address signed in, with the worker's stored sign-in and a token of the test's own. */
+async function openSignedIn(
+  page: Page,
+  address: string,
+  stores: Stores,
+  keys: Record<string, string>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ local, session }) => {
+      // Frames of outside pages (shown as error pages here) have no storage to fill.
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+    },
+    { local: { ...stores.local, ...keys }, session: stores.session },
+  );
+  await page.goto(address);
+}
 
-for (const { role, account, paths } of roles) {
+/**
+ * Taps a control and judges the page it leads to; a tap that opens no other page (an outside
+ * site, a dialog) is another test's business. `from` opens the screen the control is on.
+ */
+async function judgeWhereTapLeads(
+  page: Page,
+  from: () => Promise<void>,
+  tap: () => Promise<string>,
+  screen: { size: (typeof SIZES)[number]; role: Role | 'signed out' },
+): Promise<string[]> {
+  await from();
+  await settle(page);
+  const before = await shownPage(page);
+  const what = await tap();
+  await expect
+    .poll(() => shownPage(page), { timeout: 5_000 })
+    .not.toBe(before)
+    .catch(() => undefined);
+  if ((await shownPage(page)) === before) return [];
+  const path = await shownPath(page);
+  test.info().annotations.push({ type: 'judged', description: `${what} → /${path}` });
+  if (path === undefined)
+    return [`route page drawn: ${what} opens a page that is not in ROUTE_PAGES`];
+  return (await judgeScreen(page, { ...screen, path })).map(
+    (fault) => `${what} → /${path}: ${fault}`,
+  );
+}
+
+// Signed out: the sign-in page and every page its links, buttons and side menu open.
+for (const size of SIZES) {
+  test(`the sign-in page and every page it opens at ${sizeName(size)} signed out`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await page.setViewportSize(size);
+    await recordWindowOpens(page);
+    const screen = { size, role: 'signed out' as const };
+    await page.goto('/');
+    const faults = await judgeScreen(page, { ...screen, path: '' });
+    const onPage = page
+      .locator('app-login ion-content')
+      .locator('a, ion-button:not([type="submit"])');
+    const count = await onPage.count();
+    for (let i = 0; i < count; i++) {
+      faults.push(
+        ...(await judgeWhereTapLeads(
+          page,
+          () => page.goto('/').then(() => undefined),
+          async () => {
+            const control = onPage.nth(i);
+            const label = (await control.innerText()).trim() || `control ${i + 1}`;
+            await control.click();
+            return `"${label}"`;
+          },
+          screen,
+        )),
+      );
+    }
+    await page.goto('/');
+    await settle(page);
+    await page.locator('ion-menu-button').click();
+    const items = page.locator('ion-menu ion-item');
+    await expect(items.first()).toBeVisible();
+    const labels = await items.allInnerTexts();
+    for (const label of labels) {
+      faults.push(
+        ...(await judgeWhereTapLeads(
+          page,
+          async () => {
+            await page.goto('/');
+            await settle(page);
+            await page.locator('ion-menu-button').click();
+          },
+          async () => {
+            await page.locator('ion-menu ion-item').filter({ hasText: label }).click();
+            return `the menu's "${label.trim()}"`;
+          },
+          screen,
+        )),
+      );
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+// As the clinician: the home tab and every page its staff menu and the tab bar open.
+for (const size of SIZES) {
+  test(`the staff menu and tabs at ${sizeName(size)} as the clinician`, async ({
+    page,
+    request,
+    signedInStores,
+  }) => {
+    test.setTimeout(150_000);
+    await page.setViewportSize(size);
+    const screen = { size, role: 'clinician' as const };
+    const keys = await sessionKeys(request, demoCredentials.clinician);
+    await openSignedIn(page, '/tabs/home', signedInStores.clinician, keys);
+    const home = () => page.goto('/tabs/home').then(() => undefined);
+    const faults = await judgeScreen(page, { ...screen, path: 'tabs/home' });
+    const icons = await page.locator('app-home .icon-cell .icon-label').allInnerTexts();
+    expect(icons.length, 'the staff menu draws its icons').toBeGreaterThan(0);
+    const tabs = await page.locator('ion-tab-button').allInnerTexts();
+    for (const label of icons) {
+      faults.push(
+        ...(await judgeWhereTapLeads(
+          page,
+          home,
+          async () => {
+            await page.locator('app-home .icon-cell').filter({ hasText: label }).click();
+            return `the staff menu's "${label}"`;
+          },
+          screen,
+        )),
+      );
+    }
+    for (const label of tabs.filter((t) => t.trim() !== 'Home')) {
+      faults.push(
+        ...(await judgeWhereTapLeads(
+          page,
+          home,
+          async () => {
+            await page.locator('ion-tab-button').filter({ hasText: label }).click();
+            return `the "${label.trim()}" tab`;
+          },
+          screen,
+        )),
+      );
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+// As the patient: the library's article, which only a tap hands its story, with its related list.
+for (const size of SIZES) {
+  test(`the library's article at ${sizeName(size)} as the patient`, async ({
+    page,
+    request,
+    signedInStores,
+  }) => {
+    await page.setViewportSize(size);
+    const keys = await sessionKeys(request, demoCredentials.patient);
+    await openSignedIn(page, '/discover-home', signedInStores.patient, keys);
+    const faults = await judgeWhereTapLeads(
+      page,
+      async () => undefined,
+      async () => {
+        await page.locator('app-discover-home ion-card.discover-card').first().click();
+        return 'the first bookmarked story';
+      },
+      { size, role: 'patient' },
+    );
+    expect(await shownPath(page)).toBe('discover-article');
+    expect(faults).toEqual([]);
+  });
+}
+
+// As the patient: every routed page at its bare address.
+{
+  const role = 'patient' as const;
+  const account = demoCredentials.patient;
   for (const size of SIZES) {
-    for (const routePage of paths) {
+    for (const routePage of ROUTE_PAGES) {
       const address = `/${routePage.address ?? routePage.path}`;
       const where = `${address} at ${sizeName(size)} as the ${role}`;
-      test(where, async ({ page, request, consoleErrors, signedInStores }) => {
+      test(where, async ({ page, request, signedInStores, consoleErrors }) => {
         const left = BARE_BY_DESIGN[routePage.path];
         test.fail(!!left, left);
-        // Console lines are the pages' own business here; an uncaught error is a fault.
-        consoleErrors.allow(/./);
-        const pageErrors: string[] = [];
-        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const expected = EXPECTED_CONSOLE[routePage.path];
+        if (expected) consoleErrors.allow(expected.line);
         await page.setViewportSize(size);
-        const stores = signedInStores[role];
-        const local = { ...stores.local, ...(await sessionKeys(request, account)) };
-        await page.addInitScript(
-          ({ local, session }) => {
-            // Frames of outside pages (shown as error pages here) have no storage to fill.
-            if (window !== window.top) return;
-            for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-            for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
-          },
-          { local, session: stores.session },
-        );
+        const keys = await sessionKeys(request, account);
         // A page that goes back when opened without what it needs is opened from one in the app.
-        if (OPENED_FROM_THE_APP.has(routePage.path)) await page.goto('/more');
-        await page.goto(address);
-        await settle(page);
-
-        if (gallery) {
-          mkdirSync(gallery, { recursive: true });
-          const file = `${role}-${sizeName(size)}-${address.replace(/[^\w-]+/g, '_')}.png`;
-          await page.screenshot({ path: `${gallery}/${file}` });
+        const from = OPENED_FROM_THE_APP.has(routePage.path) ? '/more' : address;
+        await openSignedIn(page, from, signedInStores[role], keys);
+        if (from !== address) await page.goto(address);
+        const passes = PASSES_ON[routePage.path];
+        if (passes) {
+          await settle(page);
+          expect(await shownPath(page), passes.why).toBe(passes.to);
+          return;
         }
-
-        const { faults: a11y, ionic } = await accessibilityFaults(page);
-        if (ionicFindings) {
-          for (const finding of ionic) {
-            appendFileSync(ionicFindings, JSON.stringify({ address, ...finding }) + '\n');
-          }
-        }
-        const faults = [
-          ...(await layoutFaults(page)),
-          ...a11y,
-          ...pageErrors.map((message) => `no uncaught page error: ${message}`),
-        ];
+        const faults = (await judgeScreen(page, { size, role, path: routePage.path })).filter(
+          (fault) =>
+            !(BLANK_WITHOUT_HAND_OVER.has(routePage.path) && fault.startsWith('shows something:')),
+        );
         expect(faults, where).toEqual([]);
       });
     }

@@ -27,11 +27,11 @@ const params = (body: unknown) =>
 async function link(page: Page) {
   await page.goto('/medic-alert');
   await hub(page).getByRole('button', { name: 'Connect MedicAlert' }).click();
-  await field(page, 'Enter member id').fill('MA-55102');
+  await field(page, 'Enter member id').pressSequentially('55102');
   await field(page, 'Enter first name').fill('Aroha');
   await field(page, 'Enter last name').fill('Ngata');
-  await field(page, 'DD-MM-YYYY').pressSequentially('07031990');
-  await expect(field(page, 'DD-MM-YYYY')).toHaveValue('07-03-1990');
+  await field(page, 'DD-MM-YYYY').pressSequentially('18041992');
+  await expect(field(page, 'DD-MM-YYYY')).toHaveValue('18-04-1992');
   await form(page).getByRole('button', { name: 'Activate Account' }).click();
 }
 
@@ -63,7 +63,10 @@ test.describe('MedicAlert', () => {
     await page.goto('/medic-alert');
     await expect(hub(page).getByRole('button', { name: 'Join Now' })).toBeVisible();
     await expect(hub(page).locator('.menu ion-item')).toHaveCount(7);
-    await expect(hub(page).locator('.menu ion-badge')).toHaveText(['2', '0', '', '', '', '', '']);
+    await expect(hub(page).locator('.menu ion-item:has(ion-badge)')).toHaveText([
+      /^Conditions\s*2$/,
+      /^Allergies\s*0$/,
+    ]);
   });
 
   test('an empty form is refused; the date is dashed, reordered and a refusal keeps the page', async ({
@@ -85,21 +88,22 @@ test.describe('MedicAlert', () => {
     const id = field(page, 'Enter member id');
     await id.pressSequentially('MA-5x5.1');
     await expect(id).toHaveValue('-55.1');
-    await id.fill('55102');
+    // An id MedicAlert does not hold for these details.
+    await id.fill('55103');
     await field(page, 'Enter first name').fill('Aroha');
     await field(page, 'Enter last name').fill('Ngata');
-    await field(page, 'DD-MM-YYYY').pressSequentially('07031990');
+    await field(page, 'DD-MM-YYYY').pressSequentially('18041992');
     await form(page).getByRole('button', { name: 'Activate Account' }).click();
     const refusal = page.locator('ion-alert', { hasText: 'do not match our records' });
     await expect(refusal.locator('.alert-title')).toHaveText('Information');
     const sent = params((await standIn.requests(LINK))[0].body);
     expect(sent).toEqual({
       UserId: '',
-      MAMemberID: '55102',
+      MAMemberID: '55103',
       FirstName: 'Aroha',
       MiddleName: '',
       LastName: 'Ngata',
-      DateOfBirth: '1990-03-07',
+      DateOfBirth: '1992-04-18',
     });
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/medic-alert-activation$/);
@@ -150,16 +154,14 @@ test.describe('MedicAlert', () => {
     await expect(hub(page).getByText('Aroha Ngata')).toBeVisible();
     await expect(hub(page).getByRole('img', { name: 'Member photo' })).toHaveAttribute(
       'src',
-      /\/SiteContent\/photos\/nophoto_male\.png$/,
+      /\/SiteContent\/photos\/nophoto_female\.png$/,
     );
-    await expect(hub(page).locator('.menu ion-badge')).toHaveText([
-      '1',
-      '3',
-      '2',
-      '1',
-      '',
-      '1',
-      '',
+    await expect(hub(page).locator('.menu ion-item:has(ion-badge)')).toHaveText([
+      /^Conditions\s*1$/,
+      /^Allergies\s*3$/,
+      /^Prescriptions\s*2$/,
+      /^Doctors\/MedicAlert Doctors\s*1$/,
+      /^Emergency Contacts\s*1$/,
     ]);
     await hub(page).getByText('Renew or Upgrade Now').click();
     await expect
@@ -222,6 +224,29 @@ test.describe('MedicAlert', () => {
       EndInx: 50,
       StartIndex: 1,
     });
+  });
+
+  test('a short list asks for its further rows without a scroll, once', async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page);
+    await link(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.goto('/medic-alert-allergies');
+    const allergies = page.locator('app-medic-alert-allergies');
+    // Two cards fill no screen, so the third arrives with nothing scrolled.
+    for (const name of ['Penicillin', 'Peanuts', 'Latex']) {
+      await seen(allergies.locator('ion-card', { hasText: name }));
+    }
+    await page.waitForTimeout(300);
+    expect((await standIn.requests(ALLERGIES)).map((r) => params(r.body))).toEqual([
+      { Userid: '', StartIndx: 0, EndIndx: 20 },
+      { Userid: '', StartIndx: 20, EndIndx: 20, StartIndex: 2 },
+    ]);
+    await page.goto('/medic-alert-medications');
+    await seen(page.locator('app-medic-alert-medications ion-card', { hasText: 'Metformin' }));
+    expect(await standIn.requests(MEDICATIONS)).toHaveLength(2);
   });
 
   test("the lists shown whole: notes, prices, doctors' links and cleaned addresses", async ({

@@ -1,10 +1,13 @@
 import { cutTexts } from './screen-checks';
 import {
+  OUTSIDE_ROADS,
   expect,
+  openFromOutside,
   openWith,
   Page,
   seen,
   sessionKeys,
+  signIn,
   storePickupRequest,
   stored,
   test,
@@ -73,10 +76,18 @@ test('the location, prescriber and medication pages hand the record on', async (
   await openChain(page);
   await expect(page.getByText('Kowhai Health Centre')).toBeVisible();
   await item(page, 'Rimu Street Central').click();
-  await expect(page).toHaveURL(/repeat-prescriptions-provider\?helthcentreinfo=/);
+  await expect(page).toHaveURL(/repeat-prescriptions-provider$/);
   await expect(item(page, 'Dr Tom Wiremu(On leave until 12 Jan)')).toBeVisible();
   await item(page, 'Dr Hana Park').click();
-  await expect(page).toHaveURL(/repeat-prescriptions-list\?helthcentreinfo=/);
+  await expect(page).toHaveURL(/repeat-prescriptions-list$/);
+  // The practice and prescriber travel as state, never in the address.
+  expect(
+    await page.evaluate(
+      () =>
+        (history.state as { helthcentreinfo?: { LocationName?: string } }).helthcentreinfo
+          ?.LocationName,
+    ),
+  ).toBe('Rimu Street Central');
   await expect(page.locator('app-repeat-medication-list ion-item')).toHaveCount(6);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('* Please select at least one medication.')).toBeVisible();
@@ -462,3 +473,26 @@ test('a failed pickup load takes the wait indicator down; a broken hand-over lea
   await expect(page.locator('app-repeat-prescriber-list ion-item')).toHaveCount(0);
   expect(await standIn.requests(services)).toHaveLength(asked);
 });
+
+for (const road of OUTSIDE_ROADS) {
+  test(`a prescriber page forged in ${road} asks nothing and lists no one`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    const forged = {
+      healthCentre: '2c8f1d63-9e4a-4b7f-a021-3d5c7e9f1b22',
+      location: 'loc-rimu-central',
+      LocationName: 'Rimu Street Central',
+    };
+    await openFromOutside(
+      page,
+      road,
+      `/repeat-prescriptions-provider?helthcentreinfo=${encodeURIComponent(JSON.stringify(forged))}`,
+    );
+    await seen(page.locator('app-repeat-prescriptions-provider ion-back-button'));
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-repeat-prescriber-list ion-item')).toHaveCount(0);
+    expect(await standIn.requests('/api/RepeatPrescriptions/GetRRPServices')).toHaveLength(0);
+  });
+}

@@ -91,7 +91,7 @@ test('the history pages by 25 rows; a split request shows on two cards with all 
   await openWith(page, '/repeat-prescriptions-statuses', await sessionKeys(page.request));
   const view = page.locator('app-repeat-prescriptions-statuses');
   const cards = view.locator('ion-card.request');
-  await expect(cards).toHaveCount(14);
+  await expect(cards).toHaveCount(13);
   const starts = async () =>
     (await standIn.requests(HISTORY)).map(
       (r) => (r.body as { RequestParams: { key: string; value: unknown }[] }).RequestParams,
@@ -104,7 +104,7 @@ test('the history pages by 25 rows; a split request shows on two cards with all 
   ]);
 
   await view.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-  await expect(cards).toHaveCount(16);
+  await expect(cards).toHaveCount(15);
   expect((await starts())[1]).toContainEqual({ key: 'startIndex', value: 25 });
 
   const split = cards.filter({ hasText: 'Rimu Street Medical' });
@@ -122,7 +122,7 @@ test('the history pages by 25 rows; a split request shows on two cards with all 
   // Past the end a scroll adds nothing and the loader is done.
   await view.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
   await expect.poll(async () => (await starts()).length).toBeGreaterThan(2);
-  await expect(cards).toHaveCount(16);
+  await expect(cards).toHaveCount(15);
   await expect(view.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
 });
 
@@ -138,8 +138,8 @@ test('a card shows its payment lines and opens its details with "View", closes w
     'TVX Transaction Ref: TVX-20020001',
   ]);
   // "1" as text counts as paid online; another method shows no lines.
-  await expect(view.locator('ion-card.request').nth(3).locator('.payment')).toHaveCount(3);
-  await expect(view.locator('ion-card.request').nth(4).locator('.payment')).toHaveCount(0);
+  await expect(view.locator('ion-card.request').nth(2).locator('.payment')).toHaveCount(3);
+  await expect(view.locator('ion-card.request').nth(3).locator('.payment')).toHaveCount(0);
 
   await expect(first.locator('ion-chip')).toHaveText('View');
   await first.click();

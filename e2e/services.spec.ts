@@ -136,9 +136,14 @@ test.describe('the Services tab', () => {
     await signInToHome(page);
     await openServices(page);
     await services(page).getByText('Book an appointment').click();
-    await expect(page).toHaveURL(/\/appointment-doctor-selection\?/);
+    // The hand-over travels as state, never in the address.
+    await expect(page).toHaveURL(/\/appointment-doctor-selection$/);
     await expect(page.locator(selectorOf('appointment-doctor-selection'))).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('helthcentreinfo')).toBe(
+    expect(
+      JSON.stringify(
+        await page.evaluate(() => (history.state as { helthcentreinfo?: unknown }).helthcentreinfo),
+      ),
+    ).toBe(
       JSON.stringify({
         healthCentre: KOWHAI.practiceGuid,
         location: 'KOW-MAIN',
@@ -356,6 +361,50 @@ test.describe('the information pages', () => {
       ['/sites/tivora/conduct/', '_system'],
     ]);
     await expect(page).toHaveURL(/\/auth\/terms-of-use$/);
+  });
+
+  test('the sign-up, terms, privacy and conduct links lead to pages, not to a not-found reply', async ({
+    page,
+  }) => {
+    await recordWindowOpens(page);
+    // Each page load starts a new record, so each page's openings are taken before the next.
+    const opened: URL[] = [];
+    const take = async () => {
+      const pairs = await page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+      opened.push(...pairs.map(([url]) => new URL(url)));
+    };
+    await page.goto('/');
+    await page.locator('app-login').getByRole('button', { name: 'Sign Up' }).click();
+    await page.locator('app-login').getByRole('link', { name: 'Terms of Use' }).click();
+    await take();
+    await page.goto('/auth/activate-account');
+    await page
+      .locator('app-activate-account')
+      .getByRole('button', { name: 'Terms of Use' })
+      .click();
+    await take();
+    await page.goto('/auth/join-meeting');
+    await page.locator('app-join-meeting').getByRole('link', { name: 'Privacy Policy' }).click();
+    await take();
+    await page.goto('/auth/terms-of-use');
+    const terms = page.locator('app-terms-of-use');
+    await terms.locator('.terms-link').click();
+    await terms.locator('.conduct-item').click({ position: { x: 5, y: 5 } });
+    await take();
+    expect(opened.map((url) => url.pathname)).toEqual([
+      '/sites/tivora/authentication/register',
+      '/sites/tivora/terms-of-use-mobile-app/',
+      '/sites/tivora/terms-of-use-mobile-app/',
+      '/sites/tivora/privacy-policy-mobile-app/',
+      '/sites/tivora/terms-of-use-mobile-app/',
+      '/sites/tivora/conduct/',
+    ]);
+    for (const url of new Set(opened.map((u) => u.href))) {
+      const reply = await page.request.get(url);
+      expect(reply.status(), url).toBe(200);
+      expect(reply.headers()['content-type']).toMatch(/^text\/html/);
+      expect(await reply.text()).toMatch(/<h1>[^<]+<\/h1><p>[^<]+<\/p>/);
+    }
   });
 
   for (const [path, title] of [

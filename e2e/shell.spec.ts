@@ -73,6 +73,35 @@ test.describe('start and the route guard', () => {
   });
 });
 
+test.describe('tab pages at their own address', () => {
+  for (const [address, selector, tab] of [
+    ['/home', 'app-home', '/tabs/home'],
+    ['/email-settings', 'app-email-settings', '/tabs/settings'],
+    ['/view-profile', 'app-view-profile', '/tabs/account'],
+    ['/health-centre-info', 'app-health-centre-info', '/tabs/HCInfo'],
+    ['/quick-links', 'app-quick-links', '/tabs/quick-links'],
+  ]) {
+    test(`${address} leads back to the home tab; in the frame it has no back control`, async ({
+      page,
+      request,
+    }) => {
+      await openWith(page, address, await sessionKeys(request));
+      const shown = page.locator(`${selector}:not(.ion-page-hidden)`);
+      await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+      const back = shown.locator('ion-header ion-back-button');
+      await seen(back);
+      await back.click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await seen(page.locator('app-home').last());
+      await page.goto(tab);
+      await seen(page.getByRole('tab', { name: 'More' }));
+      await expect(
+        page.locator(`ion-tabs ${selector}:not(.ion-page-hidden) ion-back-button`),
+      ).toHaveCount(0);
+    });
+  }
+});
+
 // In slices, so that the walk shares out over the workers as the table grows.
 const SLICE = 12;
 for (let from = 0; from < ROUTE_PAGES.length; from += SLICE) {

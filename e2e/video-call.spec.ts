@@ -206,7 +206,9 @@ test('the older call page tells the waiting patient over the hub that the call e
 }) => {
   // The patient's side is a hub client of its own, registered for the meeting on its pass.
   const patient = new HubConnectionBuilder()
-    .withUrl(new URL(new URL(settings.signalrHubUrl).pathname, baseURL).href)
+    .withUrl(new URL(new URL(settings.signalrHubUrl).pathname, baseURL).href, {
+      headers: { 'X-Secure-Code': '50102', 'X-Date-Of-Birth': '1980-05-12' },
+    })
     .configureLogging(LogLevel.None)
     .build();
   const heard: string[] = [];

@@ -33,7 +33,7 @@ const roads: [string, (page: Page) => Promise<void>][] = [
       const join = page.locator('app-join-meeting');
       await join.getByRole('textbox', { name: 'Meeting Id part 1' }).fill('5010');
       await join.getByRole('textbox', { name: 'Meeting Id part 2' }).fill('8000');
-      await join.getByRole('textbox', { name: 'Date of birth' }).pressSequentially('05031967');
+      await join.getByRole('textbox', { name: 'Date of birth' }).pressSequentially('18041992');
       await join.getByRole('button', { name: 'Join Meeting' }).click();
     },
   ],

@@ -219,9 +219,9 @@ test.describe('joining by meeting code', () => {
   test('adds the dashes, and the demo pair opens the waiting room', async ({ page, standIn }) => {
     await openJoinPage(page);
     const dob = join(page).getByRole('textbox', { name: 'Date of birth' });
-    await dob.pressSequentially('0503');
-    await expect(dob).toHaveValue('05-03-');
-    await dob.pressSequentially('1967');
+    await dob.pressSequentially('1804');
+    await expect(dob).toHaveValue('18-04-');
+    await dob.pressSequentially('1992');
     await join(page).getByRole('textbox', { name: 'Meeting Id part 1' }).fill('5010');
     await join(page).getByRole('textbox', { name: 'Meeting Id part 2' }).fill('8000');
     await join(page).getByRole('button', { name: 'Join Meeting' }).click();
@@ -236,20 +236,20 @@ test.describe('joining by meeting code', () => {
     const [sent] = await standIn.requests('/api/Vonage/JoinVideoMeetingVC');
     expect((sent.body as { RequestParams: unknown }).RequestParams).toEqual([
       { key: 'SecureCode', value: MEETING },
-      { key: 'dateofbirth', value: '1967-03-05' },
+      { key: 'dateofbirth', value: '1992-04-18' },
     ]);
   });
 
   test("a wrong pair shows the refusal; tomorrow's meeting is not for today", async ({ page }) => {
     await openJoinPage(page);
-    await enter(page, '50108000', '06-03-1967');
+    await enter(page, '50108000', '19-04-1992');
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('The meeting code or date of birth is not valid.')).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
 
     await openJoinPage(page);
-    await enter(page, '50109', '05-03-1967');
+    await enter(page, '50109', '18-04-1992');
     await expect(alert.getByText(/^Your appointment is not scheduled for today\. /)).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/join-meeting$/);
   });

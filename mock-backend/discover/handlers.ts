@@ -3,7 +3,7 @@ import { anonymous, refuse } from '../lib/auth-guard';
 import { queryTextOf, readQuery } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { escapeHtml, originOf, sendJson } from '../lib/reply';
+import { originOf, sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
 interface Category {
@@ -130,10 +130,36 @@ function actionTypes(actions: UserActions | undefined, postId: number) {
 
 const success = (data: unknown) => [{ response: 'Success', responseData: JSON.stringify(data) }];
 
-const placeholder = (name: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
-  `<rect width="320" height="200" fill="#5b8a9a"/>` +
-  `<text x="160" y="105" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">${escapeHtml(name)}</text></svg>`;
+/** One number from a name, the same each time: it picks a picture's colours and shapes. */
+function seedOf(name: string): number {
+  let seed = 7;
+  for (const char of name) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  // Mixed, so that names a letter apart ("post-801", "post-802") get colours far apart.
+  seed = Math.imul(seed ^ (seed >>> 16), 0x45d9f3b) >>> 0;
+  return Math.imul(seed ^ (seed >>> 16), 0x45d9f3b) >>> 0;
+}
+
+/**
+ * A picture for an upload: a landscape of hills under a sun in colours of its own. The sizes of
+ * one picture ("post-812", "post-812-1024", "post-812-150x150") draw alike; no text is drawn.
+ */
+function picture(file: string): string {
+  const name = file.replace(/^(.*-\d+)-\d+(x\d+)?$/, '$1');
+  const seed = seedOf(name);
+  const hue = seed % 360;
+  const sky = `hsl(${hue} 45% 78%)`;
+  const near = `hsl(${(hue + 40) % 360} 40% 38%)`;
+  const far = `hsl(${(hue + 20) % 360} 35% 55%)`;
+  const sunX = 60 + (seed % 200);
+  const rise = 90 + ((seed >>> 8) % 40);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
+    `<rect width="320" height="200" fill="${sky}"/>` +
+    `<circle cx="${sunX}" cy="58" r="26" fill="hsl(45 95% 70%)"/>` +
+    `<path d="M0 ${rise + 20} Q80 ${rise - 30} 160 ${rise + 10} T320 ${rise} V200 H0z" fill="${far}"/>` +
+    `<path d="M0 170 Q100 ${rise + 30} 200 160 T320 150 V200 H0z" fill="${near}"/></svg>`
+  );
+}
 
 export function discoverHandlers(app: FastifyInstance, state: MockState): void {
   const portal = paths.portal;
@@ -231,7 +257,7 @@ export function discoverHandlers(app: FastifyInstance, state: MockState): void {
   const upload = async (request: FastifyRequest, reply: FastifyReply) => {
     const file = (request.params as { file: string }).file;
     if (!/^[\w-]+\.svg$/.test(file)) return sendJson(reply, { Message: 'Not found' }, 404);
-    return reply.type('image/svg+xml').send(placeholder(file.replace(/\.svg$/, '')));
+    return reply.type('image/svg+xml').send(picture(file.replace(/\.svg$/, '')));
   };
   app.get(`${paths.content}wp-content/uploads/:file`, anonymous, upload);
   app.get('/wp-content/uploads/:file', anonymous, upload);

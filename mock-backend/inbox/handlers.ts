@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readEnvelope, type Params } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
+import { signatureOf } from '../profile/settings';
 import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
@@ -51,7 +52,6 @@ interface InboxFile {
   uploads: Record<string, { type: string; text: string }>;
   notifications: Record<string, Row[]>;
   compose: ComposeFixture;
-  signatures: Record<string, string>;
 }
 
 const inbox = loadFixture<InboxFile>('inbox');
@@ -300,7 +300,7 @@ export function inboxHandlers(app: FastifyInstance, state: MockState): void {
   });
 
   app.post(`${paths.portal}Inbox/GetUserSignature`, async (request, reply) =>
-    sendJson(reply, own(inbox.signatures, email(request)) ?? ''),
+    sendJson(reply, signatureOf(state, email(request))),
   );
 
   const staffName = (id: unknown) =>

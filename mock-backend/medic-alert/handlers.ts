@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readEnvelope, textOf } from '../lib/envelope';
 import { loadFixture } from '../lib/fixtures';
 import { paths } from '../lib/paths';
-import { escapeHtml, sendJson } from '../lib/reply';
+import { sendJson } from '../lib/reply';
 import type { MockState } from '../lib/state';
 
 interface MedicAlertFile {
@@ -63,13 +63,21 @@ export function medicAlertHandlers(app: FastifyInstance, state: MockState): void
     return sendJson(reply, 'SUCCESS');
   });
 
-  app.get('/sites/medicalert/*', async (request, reply) =>
-    reply
+  // The site's pages as a person reads them: a heading and a line, not the address asked for.
+  app.get('/sites/medicalert/*', async (request, reply) => {
+    const renewal = request.url.includes('/membership/');
+    const heading = renewal ? 'MedicAlert membership' : 'MedicAlert';
+    const line = renewal
+      ? 'Renew your MedicAlert membership here. This demo page stands in for the MedicAlert site.'
+      : 'Emergency medical information, worn and shared. This demo page stands in for the MedicAlert site.';
+    return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><title>MedicAlert</title><h1>MedicAlert</h1><p>${escapeHtml(request.url)}</p>`,
-      ),
-  );
+        `<!doctype html><meta charset="utf-8"><title>${heading}</title>` +
+          `<style>body{background:#fff;font-family:sans-serif;margin:16px}</style>` +
+          `<h1>${heading}</h1><p>${line}</p>`,
+      );
+  });
 
   app.get('/sites/tivora/Images/MedicAlert/MedicAlert_Logo.png', async (_request, reply) =>
     reply

@@ -106,7 +106,14 @@ export function partnersHandlers(app: FastifyInstance, state: MockState): void {
   app.get('/sites/btb/*', async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(page('Beating the Blues', `<p>${escapeHtml(request.url)}</p>`)),
+      .send(
+        page(
+          'Beating the Blues',
+          request.url.includes('/programme/')
+            ? '<p>Your online course: eight sessions, one a week, at your own pace.</p>'
+            : '<p>An online course for low mood and anxiety.</p>',
+        ),
+      ),
   );
   app.get('/sites/btb-info/*', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('About Beating the Blues')),

@@ -42,20 +42,35 @@ function stored(fields: Params): Row {
   };
 }
 
+const savedSettings = (state: MockState) =>
+  state.area('profile-settings', () => new Map<string, Row>());
+
+/** The settings record of one user: the one saved since the last reset, else the fixture's. */
+function settingsOf(state: MockState, email: string): Row | undefined {
+  return (
+    savedSettings(state).get(email) ??
+    (Object.hasOwn(file.settings, email) ? file.settings[email] : undefined)
+  );
+}
+
+/** The messaging signature, read from the same record that the settings pages save. */
+export function signatureOf(state: MockState, email: string): string {
+  const signature = settingsOf(state, email)?.['Signature'];
+  return typeof signature === 'string' ? signature : '';
+}
+
 /**
  * The user settings record (saved in memory until reset), the sign-in history and who accessed
  * the records, paged by `startIndx` and `endIndx`.
  */
 export function settingsHandlers(app: FastifyInstance, state: MockState): void {
-  const saved = () => state.area('profile-settings', () => new Map<string, Row>());
+  const saved = () => savedSettings(state);
   const refreshes = () => state.area('profile-sign-ins', () => new Map<string, number>());
   const email = (request: FastifyRequest) =>
     state.findUser(request.session?.email ?? '')?.email.toLowerCase() ?? '';
 
   app.post(`${paths.portal}Inbox/GetUserSettings`, async (request, reply) => {
-    const key = email(request);
-    const record =
-      saved().get(key) ?? (Object.hasOwn(file.settings, key) ? file.settings[key] : undefined);
+    const record = settingsOf(state, email(request));
     return sendJson(reply, record ? [record] : []);
   });
 

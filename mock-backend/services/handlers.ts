@@ -18,8 +18,8 @@ interface ServicesFile {
   practiceDetails: Record<string, unknown[]>;
   /** The legal texts as read before sign-in. */
   preloginNotification: Record<string, string>;
-  /** Outside information sites shown in the app's frames: path segment → page title. */
-  sites: Record<string, string>;
+  /** Outside sites the app opens or frames: path under "/sites/" → page title, or title and text. */
+  sites: Record<string, string | { title: string; text: string }>;
 }
 
 const services = loadFixture<ServicesFile>('services');
@@ -72,13 +72,16 @@ export function servicesHandlers(app: FastifyInstance, state: MockState): void {
     async (_request, reply) => sendJson(reply, [services.preloginNotification]),
   );
 
-  for (const [site, title] of Object.entries(services.sites)) {
-    app.get(`/sites/${site}/`, async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(
-          `<!doctype html><title>${escapeHtml(title)}</title><style>body{background:#fff}</style><h1>${escapeHtml(title)}</h1>`,
-        ),
-    );
+  for (const [site, entry] of Object.entries(services.sites)) {
+    const { title, text } = typeof entry === 'string' ? { title: entry, text: '' } : entry;
+    const page =
+      `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escapeHtml(title)}</title>` +
+      `<style>body{background:#fff;font-family:sans-serif;margin:24px;line-height:1.5}</style>` +
+      `<h1>${escapeHtml(title)}</h1>${text ? `<p>${escapeHtml(text)}</p>` : ''}`;
+    // The app's addresses name some of these with a closing "/" and some without.
+    for (const url of [`/sites/${site}`, `/sites/${site}/`]) {
+      app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
+    }
   }
 }

@@ -90,6 +90,34 @@ describe('content library paths', () => {
     }
   });
 
+  it("gives every article text that the article page's paragraph rule leaves standing", async () => {
+    const ids = [801, 812, 813, 900, 931, 940];
+    for (const id of ids) {
+      const one = await inner('GETDHAPIDetails', `wp-json/wp/v2/posts/${id}?context=view`);
+      // The article page drops, line by line, the first "<p>" to the last "<p>" or "</p>".
+      const shown = one.content.rendered.replace(/<p>.*<[/]?p>/g, '').replace(/<[^>]+>/g, '');
+      assert.match(shown, /\w{3,}/, `post ${id} keeps its text`);
+    }
+  });
+
+  it('draws each upload as a picture of its own, with no name written on it', async () => {
+    const svg = async (file: string) =>
+      (await app.inject({ method: 'GET', url: `/wp-content/uploads/${file}` })).body;
+    const [conditions, skin, post, large, other] = await Promise.all(
+      [
+        'cat-conditions.svg',
+        'cat-skin.svg',
+        'post-812.svg',
+        'post-812-1024.svg',
+        'post-801.svg',
+      ].map(svg),
+    );
+    for (const picture of [conditions, skin, post, other]) assert.doesNotMatch(picture, /<text/);
+    assert.notEqual(conditions, skin);
+    assert.notEqual(post, other);
+    assert.equal(post, large);
+  });
+
   it('searches by the whole decoded text', async () => {
     const search = (term: string) =>
       inner(

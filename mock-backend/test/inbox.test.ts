@@ -37,8 +37,16 @@ describe('inbox paths', () => {
     assert.deepEqual(all.slice(0, 5), [101, 102, 103, 104, 105]);
   });
 
-  it('gives a second user empty folders and no notifications', async () => {
-    const token = await tokenOf(demoCredentials.clinician);
+  it("gives each user their own folders: the clinician's mail, none for a user without", async () => {
+    const clinician = await tokenOf(demoCredentials.clinician);
+    const received = (
+      await portalPost(app, 'Inbox/GetReceivedMessages', clinician, { startIndx: 0, EndIndx: 20 })
+    ).json();
+    assert.deepEqual(
+      received.map((row: { InboxMessageId: number }) => row.InboxMessageId),
+      [111, 112, 113],
+    );
+    const token = await tokenOf(demoCredentials.readOnlyProfile);
     for (const path of [
       'Inbox/GetReceivedMessages',
       'Inbox/GetSentMessage',

@@ -38,6 +38,23 @@ describe('user settings paths', () => {
     assert.equal(again[0].OptForInboxMessageAlert, true);
   });
 
+  it('answers the signature read from the settings record, the saved one once saved', async () => {
+    const token = await tokenOf(demoCredentials.patient);
+    const signature = async () =>
+      (await portalPost(app, 'Inbox/GetUserSignature', token, { UserId: '' })).json();
+    assert.match(await signature(), /Aroha Ngata/);
+    await portalPost(app, 'UserSettings/UpdateUserSettings', token, {
+      useriId: '',
+      Signature: '<p>Kind regards, Aroha</p>',
+    });
+    assert.equal(await signature(), '<p>Kind regards, Aroha</p>');
+    const clinician = await tokenOf(demoCredentials.clinician);
+    assert.equal(
+      (await portalPost(app, 'Inbox/GetUserSignature', clinician, { UserId: '' })).json(),
+      '<p>Sam Reid</p>',
+    );
+  });
+
   it('pages the access rows by start and end, and adds a sign-in on each further read', async () => {
     const token = await tokenOf(demoCredentials.patient);
     const page = async (startIndx: number, endIndx: number) =>

@@ -110,10 +110,14 @@ describe('services paths', () => {
     assert.match(record.PrivacyPolicy, /<script>/);
   });
 
-  it('serves the two information sites and the directory images', async () => {
+  it('serves the information sites, the sign-up and policy pages, and the directory images', async () => {
     for (const [url, text] of [
       ['/sites/covid-19/', 'COVID-19 information'],
       ['/sites/health-navigator/', 'Health information'],
+      ['/sites/tivora/authentication/register', 'Sign Up'],
+      ['/sites/tivora/terms-of-use-mobile-app/', 'Terms of Use'],
+      ['/sites/tivora/privacy-policy-mobile-app/', 'Privacy Policy'],
+      ['/sites/tivora/conduct/', 'Code of Conduct'],
     ]) {
       const page = await app.inject({ method: 'GET', url });
       assert.equal(page.statusCode, 200);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../auth/handlers';
-import { aucklandWallClock } from '../video/handlers';
+import { PASS_LOCKED_MESSAGE, aucklandWallClock } from '../video/handlers';
 import { loadFixture } from '../lib/fixtures';
 import { accountToken, envelope, portalPost, standIn } from './helpers';
 
@@ -158,6 +158,78 @@ describe('who may ask for video data', () => {
       ],
     ];
     for (const [name, reply, expected] of cases) assert.equal(await tokenOf(reply), expected, name);
+  });
+
+  it('writes the waiting and online statuses and "provider joined" only for who speaks for the meeting', async () => {
+    const writes: [string, Record<string, unknown>][] = [
+      [
+        'Vonage/InsertIsWaitingRoomStatus',
+        { MeetingID: 50102, IsWaitingRoom: true, ProviderUserId: 'p' },
+      ],
+      ['Vonage/InsertIsonlineStatus', { MeetingID: 50102, IsOnline: 1 }],
+    ];
+    for (const [path, fields] of writes) {
+      assert.equal((await bare(path, fields)).statusCode, 401, `${path} without a credential`);
+      assert.equal(
+        (await portalPost(app, path, token, fields)).statusCode,
+        403,
+        `${path}, another's`,
+      );
+      assert.equal(
+        (await bare(path, { ...fields, ...MERE, dateofbirth: '1980-12-05' })).statusCode,
+        401,
+      );
+      assert.equal((await bare(path, { ...fields, ...MERE })).json(), true, `${path} by the pass`);
+      assert.equal(
+        (await portalPost(app, path, clinician, fields)).json(),
+        true,
+        `${path} by staff`,
+      );
+    }
+    const joined = (bearer: string, meetingID: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/Vonage/isproviderJoined',
+        headers: { authorization: `bearer ${bearer}` },
+        payload: { meetingID },
+      });
+    assert.equal((await joined(token, 50102)).statusCode, 403);
+    const online = () =>
+      bare('Vonage/GetIsonlineStatus', { MeetingID: 50102 }).then((r) => r.json()[0]);
+    assert.equal((await online()).IsProviderJoined, 0);
+    assert.equal((await joined(clinician, 50102)).json(), true);
+    assert.equal((await online()).IsProviderJoined, 1);
+  });
+
+  it('refuses a meeting code after five wrong birth dates, the right one too, until the lock ends', async () => {
+    const join = (dateofbirth: string) =>
+      bare('Vonage/JoinVideoMeetingVC', { SecureCode: '50102', dateofbirth }).then((r) =>
+        String(r.json()),
+      );
+    for (const wrong of ['1980-05-11', '1980-05-13', '1980-12-05', '1979-05-12'])
+      assert.match(await join(wrong), /not valid/);
+    // The right one clears the count.
+    assert.match(await join('1980-05-12'), /,/);
+    for (let i = 0; i < 5; i++) assert.match(await join('1981-01-01'), /not valid/);
+    assert.equal(await join('1980-05-12'), PASS_LOCKED_MESSAGE);
+    // Every call that takes the pass is refused, and other codes are not touched.
+    assert.equal(
+      (await bare('Vonage/GetVonageToken', { meetingId: 50102, ...MERE })).statusCode,
+      401,
+    );
+    assert.match(
+      String(
+        (
+          await bare('Vonage/JoinVideoMeetingVC', {
+            SecureCode: '50108000',
+            dateofbirth: '1992-04-18',
+          })
+        ).json(),
+      ),
+      /,/,
+    );
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.match(await join('1980-05-12'), /,/);
   });
 
   it('admits a patient who joined by code, under the code, once the clinician starts the meeting', async () => {

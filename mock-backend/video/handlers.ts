@@ -166,19 +166,106 @@ function staffOf(user: UserFixture | undefined, practiceId: string): boolean {
   );
 }
 
+/** Wrong birth dates a meeting code takes before it is refused for a while. */
+export const PASS_TRIES = 5;
+export const PASS_LOCK_MS = 15 * MINUTE;
+export const PASS_LOCKED_MESSAGE =
+  'Too many tries with this meeting code. Please try again in 15 minutes.';
+
+interface PassTries {
+  wrong: number;
+  lockedUntil: number;
+}
+
+/**
+ * A meeting code with a birth date: the meeting they open, "locked" once the code has taken too
+ * many wrong birth dates, or undefined. Every wrong birth date for a known code counts, whichever
+ * call it comes with; the right one clears the count.
+ */
+export function checkPass(
+  state: MockState,
+  code: string,
+  birthDate: string,
+): MeetingFixture | 'locked' | undefined {
+  const meeting = video.meetings.find(
+    (entry) => entry.secureCode !== undefined && entry.secureCode === code,
+  );
+  if (!meeting) return undefined;
+  const tries = state.area('video-pass', () => new Map<string, PassTries>());
+  const now = Date.now();
+  const entry = tries.get(code) ?? { wrong: 0, lockedUntil: 0 };
+  if (entry.lockedUntil > now) return 'locked';
+  if (meeting.dateOfBirth === birthDate) {
+    tries.delete(code);
+    return meeting;
+  }
+  entry.wrong += 1;
+  if (entry.wrong >= PASS_TRIES) {
+    entry.wrong = 0;
+    entry.lockedUntil = now + PASS_LOCK_MS;
+  }
+  tries.set(code, entry);
+  return undefined;
+}
+
+/** The meeting id that a pass ({SecureCode, dateofbirth}) opens; on that road the code is the id. */
+export function passMeeting(state: MockState, fields: Params | null): string | undefined {
+  const code = textOf(fields, 'SecureCode');
+  if (!code) return undefined;
+  const meeting = checkPass(state, code, textOf(fields, 'dateofbirth'));
+  return typeof meeting === 'object' && meeting.secureCode === String(meeting.RequestedAppSlotId)
+    ? meeting.secureCode
+    : undefined;
+}
+
 /**
  * The meeting code and birth date with which a patient joined by code, sent again with the
  * calls about that meeting: true when they name the meeting (on that road the code is its id).
  */
-export function passOpens(meetingId: string | null, fields: Params | null): boolean {
-  const meeting = video.meetings.find((entry) => String(entry.RequestedAppSlotId) === meetingId);
-  return (
-    meeting?.secureCode !== undefined &&
-    meeting.secureCode === meetingId &&
-    meeting.secureCode === textOf(fields, 'SecureCode') &&
-    meeting.dateOfBirth === textOf(fields, 'dateofbirth')
-  );
+export function passOpens(
+  state: MockState,
+  meetingId: string | null,
+  fields: Params | null,
+): boolean {
+  return meetingId !== null && meetingId !== '' && passMeeting(state, fields) === meetingId;
 }
+
+/** Who may speak for a meeting: its patient, the staff of its practice, or the holder of its pass. */
+export function namesMeeting(
+  state: MockState,
+  user: UserFixture | undefined,
+  meetingId: string | null,
+  fields: Params | null,
+): boolean {
+  const meeting = video.meetings.find((entry) => String(entry.RequestedAppSlotId) === meetingId);
+  if (!meeting) return false;
+  if (user) return user.providerKey === meeting.UserId || staffOf(user, meeting.practiceId);
+  return passOpens(state, meetingId, fields);
+}
+
+/** The meetings a caller takes part in: a patient's own, a staff member's practices', a pass's one. */
+export function meetingsOf(
+  state: MockState,
+  user: UserFixture | undefined,
+  fields: Params | null,
+): string[] {
+  if (user)
+    return video.meetings
+      .filter((meeting) => meeting.UserId === user.providerKey || staffOf(user, meeting.practiceId))
+      .map((meeting) => String(meeting.RequestedAppSlotId));
+  const byPass = passMeeting(state, fields);
+  return byPass ? [byPass] : [];
+}
+
+/** The patient's user id of a meeting, as the portal files a pass's hub registration. */
+export const patientOf = (meetingId: string | null): string | undefined =>
+  video.meetings.find((entry) => String(entry.RequestedAppSlotId) === meetingId)?.UserId;
+
+/** The clinician's user id of a meeting, as the provider look-up gives it. */
+export const providerOf = (meetingId: string): string | undefined =>
+  video.meetings.some((entry) => String(entry.RequestedAppSlotId) === meetingId)
+    ? d.providerUserId
+    : undefined;
 
 /** The video consultations' portal calls, with the state of each meeting. */
 export function videoHandlers(app: FastifyInstance, state: MockState): void {
@@ -199,11 +286,16 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   };
   const portal = (path: string) => `${paths.portal}${path}`;
 
-  /** A write to one meeting: true when the meeting is known. */
+  /** A write to one meeting by someone who speaks for it: its patient, its staff or its pass. */
   const write = (path: string, change: (meeting: Meeting, fields: Params) => void) =>
     app.post(portal(path), joinedByCode, async (request, reply) => {
-      const meeting = meetingOf(request);
-      if (meeting) change(meeting, readEnvelope(request.body) ?? {});
+      const user = bearerUser(request, state);
+      if (user === false) return refuse(reply, 401);
+      const fields = readEnvelope(request.body);
+      const id = idOf(fields, 'MeetingID');
+      if (!namesMeeting(state, user, id, fields)) return refuse(reply, user ? 403 : 401);
+      const meeting = meetings().get(id);
+      if (meeting) change(meeting, fields ?? {});
       return sendJson(reply, meeting !== undefined);
     });
 
@@ -275,12 +367,9 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
   // Joined by code before any sign-in: "<anything>|session,token,name,_,provider,_,start,meeting,SPC,practice".
   app.post(portal('Vonage/JoinVideoMeetingVC'), anonymous, async (request, reply) => {
     const fields = readEnvelope(request.body);
-    const meeting = [...meetings().values()].find(
-      ({ fixture }) =>
-        fixture.secureCode !== undefined &&
-        fixture.secureCode === textOf(fields, 'SecureCode') &&
-        fixture.dateOfBirth === textOf(fields, 'dateofbirth'),
-    );
+    const pass = checkPass(state, textOf(fields, 'SecureCode'), textOf(fields, 'dateofbirth'));
+    if (pass === 'locked') return sendJson(reply, PASS_LOCKED_MESSAGE);
+    const meeting = pass && meetings().get(String(pass.RequestedAppSlotId));
     if (!meeting) return sendJson(reply, 'The meeting code or date of birth is not valid.');
     const f = meeting.fixture;
     const [session, token] = credentials(meeting, 'patient').split('|');
@@ -297,7 +386,7 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     if (user === false) return refuse(reply, 401);
     const fields = readEnvelope(request.body);
     const id = idOf(fields, 'meetingId');
-    const byPass = passOpens(id, fields);
+    const byPass = passOpens(state, id, fields);
     if (!user && !byPass) return refuse(reply, 401);
     const meeting = meetings().get(id);
     if (!meeting) return sendJson(reply, '');
@@ -392,10 +481,12 @@ export function videoHandlers(app: FastifyInstance, state: MockState): void {
     sendJson(reply, true),
   );
 
-  // The one call that comes as the bare record.
+  // The one call that comes as the bare record; only who speaks for the meeting marks it.
   app.post(portal('Vonage/isproviderJoined'), async (request, reply) => {
     const body = request.body as Record<string, unknown> | null;
-    const meeting = meetings().get(idOf(body, 'meetingID'));
+    const id = idOf(body, 'meetingID');
+    if (!namesMeeting(state, signedIn(request), id, null)) return refuse(reply);
+    const meeting = meetings().get(id);
     if (meeting) meeting.providerJoined = true;
     return sendJson(reply, meeting !== undefined);
   });

@@ -1,14 +1,14 @@
 import websocket from '@fastify/websocket';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { settings } from '../../src/app/core/settings';
-import { anonymous, bearerUser, refuse } from '../lib/auth-guard';
+import { anonymous, bearerToken, bearerUser, isStaffUser, refuse } from '../lib/auth-guard';
 import { controlBase } from '../lib/control';
 import { paths } from '../lib/paths';
 import { sendJson } from '../lib/reply';
-import type { MockState } from '../lib/state';
-import { passOpens } from './handlers';
+import type { MockState, UserFixture } from '../lib/state';
+import { meetingsOf, namesMeeting, passMeeting, patientOf, providerOf } from './handlers';
 
 /** Where the app's settings put the hub (`signalrHubUrl`): by default on the stand-in's own origin. */
 export const HUB_PATH = new URL(settings.signalrHubUrl).pathname;
@@ -49,6 +49,15 @@ const idText = (value: unknown): string | null =>
 /** A meeting id of 0 (or none) addresses any meeting. */
 const anyMeeting = (id: string | null) => id === null || id === '0' || id === '';
 
+/** The pass of a patient who joined by code, as the hub's client sends it on the negotiation. */
+export const PASS_HEADERS = { code: 'x-secure-code', birthDate: 'x-date-of-birth' } as const;
+
+/** The bearer as any client writes it ("bearer" or "Bearer"). */
+function anyBearer(header: string | undefined): string | undefined {
+  const match = /^bearer (.+)$/i.exec(header ?? '');
+  return match ? `bearer ${match[1].trim()}` : undefined;
+}
+
 /**
  * The real-time hub (SignalR's JSON protocol over WebSockets) and the portal's registry of its
  * connections, so the real client library runs against it. A test plays the other side through
@@ -56,6 +65,7 @@ const anyMeeting = (id: string | null) => id === null || id === '0' || id === ''
  */
 export function hubHandlers(app: FastifyInstance, state: MockState): void {
   const pending = new Map<string, string>(); // connection token → connection id
+  const meetingsByConnection = new Map<string, string[]>();
   const connections = new Map<string, WebSocket>();
   // The registry and the relayed texts live in the shared state, so a reset empties them.
   const hub = () =>
@@ -76,16 +86,52 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
         (anyMeeting(meetingId) || entry.MeetingID === meetingId),
     );
 
-  /** Null without a bearer, the user's id with a valid one, false with one that is not valid. */
-  const bearerId = (request: FastifyRequest): string | null | false => {
-    const user = bearerUser(request, state);
-    return user === undefined ? null : (user && user.providerKey) || false;
+  /**
+   * A text goes only between two connections of one meeting: the meetings of who opened each
+   * (a patient's own, a staff member's practices', a pass's one), known from the negotiation on,
+   * so a text sent before its sender's registration has been answered is not lost.
+   */
+  const sameMeeting = (from: string, to: string) => {
+    const theirs = new Set(meetingsByConnection.get(to) ?? []);
+    return (meetingsByConnection.get(from) ?? []).some((meeting) => theirs.has(meeting));
+  };
+
+  /**
+   * Whether the caller may look this side up: a patient's connection by a caller who speaks for
+   * its meeting; a clinician's by that clinician, or by a patient (or pass) whose meeting they hold.
+   */
+  const mayLookUp = (
+    user: UserFixture | undefined,
+    fields: Record<string, unknown>,
+    userType: number,
+    userId: string | null,
+    meetingId: string | null,
+  ): boolean => {
+    if (userType === 2)
+      return !anyMeeting(meetingId) && namesMeeting(state, user, meetingId, fields);
+    if (userType !== 1 || userId === null) return false;
+    if (user && isStaffUser(user)) return user.providerKey === userId;
+    return meetingsOf(state, user, fields).some((meeting) => providerOf(meeting) === userId);
   };
 
   app.register(websocket);
   app.register(async (scope) => {
-    scope.post(`${HUB_PATH}/negotiate`, async (_request, reply) => {
+    // Only a signed-in user, or a patient with a meeting's pass, opens a connection.
+    scope.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
+      const token = bearerToken(anyBearer(request.headers.authorization));
+      const session = token ? state.sessionFor('portal', token) : undefined;
+      const user = session ? state.findUser(session.email) : undefined;
+      const header = (name: string) => {
+        const value = request.headers[name];
+        return typeof value === 'string' ? value : '';
+      };
+      const pass = passMeeting(state, {
+        SecureCode: header(PASS_HEADERS.code),
+        dateofbirth: header(PASS_HEADERS.birthDate),
+      });
+      if (!user && !pass) return refuse(reply, 401);
       const connectionId = newId();
+      meetingsByConnection.set(connectionId, user ? meetingsOf(state, user, null) : [pass ?? '']);
       const connectionToken = newId();
       pending.set(connectionToken, connectionId);
       return sendJson(reply, {
@@ -110,6 +156,7 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
       socket.on('close', () => {
         clearInterval(ping);
         connections.delete(connectionId);
+        meetingsByConnection.delete(connectionId);
       });
       socket.on('message', (data) => {
         buffer += data.toString();
@@ -143,7 +190,9 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
           const args = Array.isArray(message['arguments']) ? message['arguments'] : [];
           let error: string | undefined;
           if (message['target'] === 'SendMessage' && typeof args[0] === 'string') {
-            deliver(connectionId, args[0], String(args[1] ?? ''));
+            if (sameMeeting(connectionId, args[0]))
+              deliver(connectionId, args[0], String(args[1] ?? ''));
+            else error = 'The connection is not in a meeting with this one.';
           } else {
             error = `Unknown hub method '${String(message['target'])}'`;
           }
@@ -165,35 +214,41 @@ export function hubHandlers(app: FastifyInstance, state: MockState): void {
   // user; one without comes from a patient who joined by code, and shows that meeting's pass.
   app.post(`${paths.portal}Vonage/InsertSignalrRConnection`, anonymous, async (request, reply) => {
     const body = request.body;
-    const user = bearerId(request);
-    if (user === false) return refuse(reply, 401);
+    const bearer = bearerUser(request, state);
+    if (bearer === false) return refuse(reply, 401);
     if (!isRecord(body) || typeof body['ConnectionId'] !== 'string') return sendJson(reply, false);
-    if (
-      user === null &&
-      !(Number(body['UserType']) === 2 && passOpens(idText(body['MeetingID']), body))
-    )
-      return refuse(reply, 401);
+    const userType = Number(body['UserType']);
+    const meetingId = idText(body['MeetingID']);
+    // A patient registers for a meeting it speaks for; a clinician for the practices' meetings.
+    const patient = userType === 2 && !anyMeeting(meetingId);
+    if (patient && !namesMeeting(state, bearer, meetingId, body))
+      return refuse(reply, bearer ? 403 : 401);
+    if (!patient && !(userType === 1 && isStaffUser(bearer)))
+      return refuse(reply, bearer ? 403 : 401);
+    // With a bearer the registration names that user; a pass is filed under its meeting's patient.
+    const user = bearer ? bearer.providerKey : (patientOf(meetingId) ?? null);
+    const named = idText(body['SignalRUserId']);
+    if (named !== user && (bearer || named !== null)) return sendJson(reply, false);
     const entry: HubRegistration = {
       ConnectionId: body['ConnectionId'],
-      SignalRUserId: idText(body['SignalRUserId']),
-      UserType: Number(body['UserType']),
-      MeetingID: idText(body['MeetingID']),
-      withBearer: user !== null,
+      SignalRUserId: user,
+      UserType: userType,
+      MeetingID: meetingId,
+      withBearer: bearer !== undefined,
     };
-    // A pass names a meeting, not a user: it cannot register under anyone's id.
-    if (entry.SignalRUserId !== user) return sendJson(reply, false);
     hub().registrations.unshift(entry); // newest first
     return sendJson(reply, true);
   });
 
   app.post(`${paths.portal}Vonage/GetConnectionID`, anonymous, async (request, reply) => {
-    if (bearerId(request) === false) return refuse(reply, 401);
+    const user = bearerUser(request, state);
+    if (user === false) return refuse(reply, 401);
     const body = isRecord(request.body) ? request.body : {};
-    const found = lookUp(
-      Number(body['UserType']),
-      idText(body['SignalRUserId']),
-      idText(body['MeetingID']),
-    );
+    const userType = Number(body['UserType']);
+    const userId = idText(body['SignalRUserId']);
+    const meetingId = idText(body['MeetingID']);
+    if (!mayLookUp(user, body, userType, userId, meetingId)) return refuse(reply, user ? 403 : 401);
+    const found = lookUp(userType, userId, meetingId);
     return sendJson(
       reply,
       found.map(({ ConnectionId }) => ({ ConnectionId })),

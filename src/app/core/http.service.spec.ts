@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular';
 import { ApiNames } from './api-config';
 import { DeviceNetwork } from './device/network';
 import { environment } from './environment';
-import { HttpService, OFFLINE_MESSAGE, httpProviders } from './http.service';
+import { HttpService, OFFLINE_MESSAGE, httpProviders, type WPListing } from './http.service';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService, OVERLAY_LIMIT_MS } from './loader.service';
 import { isNotSent } from './not-sent';
@@ -178,6 +178,28 @@ describe('HttpService', () => {
     expect(req.request.method).toBe(method);
     expect(req.request.headers.get('Authorization')).toBe(bearer);
     req.flush(req.request.responseType === 'arraybuffer' ? new ArrayBuffer(0) : {});
+  });
+
+  it.each([
+    ['ProcessPostRequest', (h: HttpService) => h.ProcessPostRequest('p', {}), portal + 'p'],
+    ['ProcessTVXGetRequest', (h: HttpService) => h.ProcessTVXGetRequest('p'), portal + 'p'],
+    [
+      'ProcessPostWPRequest',
+      (h: HttpService) => h.ProcessPostWPRequest('p', {}).subscribe(),
+      portal + 'p',
+    ],
+    [
+      'ProcessGetWPRequest',
+      (h: HttpService) => h.ProcessGetWPRequest('p').subscribe(),
+      environment.discoverHealthApi + 'p',
+    ],
+  ])('%s sends "Content-Type" "application/json"', async (_name, call, url) => {
+    const { http, ctrl } = setup();
+    call(http);
+    await afterTimers();
+    const req = ctrl.expectOne(url);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush({});
   });
 
   it('sends an upload without its own Content-Type and the identity claims one per header', async () => {
@@ -505,7 +527,7 @@ describe('HttpService', () => {
 
   it('a failed listing gives one value that is both an empty list and a listing without pages', () => {
     const { http, ctrl } = setup();
-    const values: any[] = [];
+    const values: unknown[] = [];
     http
       .ProcessGetWPRequest('p')
       .subscribe({ next: (v) => values.push(v), error: () => values.push('error') });
@@ -513,8 +535,9 @@ describe('HttpService', () => {
       .expectOne(environment.discoverHealthApi + 'p')
       .flush(null, { status: 500, statusText: 'Server Error' });
     expect(values).toHaveLength(1);
-    expect(Array.isArray(values[0]) && values[0].length).toBe(0);
-    expect([values[0].result, values[0].totalCount]).toEqual([[], null]);
+    const listing = values[0] as WPListing & unknown[];
+    expect(Array.isArray(listing) && listing.length).toBe(0);
+    expect([listing.result, listing.totalCount]).toEqual([[], null]);
   });
 
   it('ProcessPostWPRequest continues with one empty value on failure', () => {

@@ -150,7 +150,7 @@ export class HttpService implements HttpInterceptor {
 
   /** One empty value on any failure. */
   ProcessPostWPRequest<T>(path: string, body: unknown): Observable<T | undefined> {
-    const options = this.options(LocalKeys.assigntoken);
+    const options = this.options(LocalKeys.assigntoken, { json: true });
     return this.http.post<T>(this.base_path + path, body, { headers: options.headers }).pipe(
       tap(() => logger.log('register')),
       catchError(this.errorfHandler<T | undefined>('register')),
@@ -158,7 +158,7 @@ export class HttpService implements HttpInterceptor {
   }
 
   ProcessGetWPRequest<T>(path: string): Observable<WPListing<T>> {
-    const options = this.options(LocalKeys.WPToken, { observe: 'response' });
+    const options = this.options(LocalKeys.WPToken, { json: true, observe: 'response' });
     return this.http
       .get<T>(this.discoverHealth_path + path, { headers: options.headers, observe: 'response' })
       .pipe(

@@ -86,6 +86,7 @@ export const ROUTE_PAGES: readonly RoutePage[] = [
   { path: 'add-vaccine', selector: 'app-add-vaccine' },
   // Appointments.
   { path: 'appointments', selector: 'app-appointments' },
+  { path: 'appointments/appointment-location', selector: 'app-appointment-location' },
   { path: 'appointmentsv2', selector: 'app-appoinmentv2' },
   { path: 'appointment-past', selector: 'app-appointment-past' },
   { path: 'appointment-cancel', selector: 'app-appointment-cancel' },
@@ -103,6 +104,7 @@ export const ROUTE_PAGES: readonly RoutePage[] = [
   { path: 'covid19', selector: 'app-covid19' },
   { path: 'appt-online-payment-model', selector: 'app-appt-online-payment-model' },
   { path: 'alternate-provider', selector: 'app-appointment-alternative-provider' },
+  { path: 'alternate-provider/tet', selector: 'app-appointment-alternative-provider' },
   // Video consultations.
   { path: 'auth/video-call', selector: 'app-video-call' },
   { path: 'auth/v2video-call', selector: 'app-tvx-v2-videocall' },

@@ -77,7 +77,7 @@ export const settings: DeploymentSettings = {
   aboutVideoId: '100000001',
   aboutVideoHash: '0a1b2c3d4e',
   demoMeetingCode: '50108000',
-  demoMeetingDateOfBirth: '1967-03-05',
+  demoMeetingDateOfBirth: '1992-04-18',
   googleCalendarUrl: `${standIn}/gcal`,
   outlookCalendarUrl: `${standIn}/ocal`,
   skinInstituteUrl: `${standIn}/sites/skin-institute`,

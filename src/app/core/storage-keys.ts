@@ -104,6 +104,8 @@ export const SessionKeys = {
   patientInfo: 'patientInfo',
   meetingid: 'meetingid',
   callStarted: 'call-started',
+  // The clinician's browser call in progress ({meetingId, patientGuid}), kept past a reload.
+  clinicianCall: 'clinicianCall',
   // Written by the waiting room's rejoin, removed once the call room has joined.
   reJoinCall: 'reJoinCall',
   // "false" when the call room closed on a completed status, else "true".

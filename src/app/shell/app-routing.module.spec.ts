@@ -31,9 +31,6 @@ const EXCEPTIONS: Record<string, string> = {
   'posts/:slug': 'WaitingRoomModule',
 };
 
-/** Pages a page module serves under a child path of its own, by their full address. */
-const CHILD_PAGES: Record<string, string> = { 'pdf/tvx-pdf-viewer': 'pdf' };
-
 const MODALS = [
   'online-payment-model',
   'appt-online-payment-model',
@@ -67,6 +64,14 @@ function childRoutesOf(module: Type<unknown>): Routes {
   const injector = createNgModule(module, TestBed.inject(EnvironmentInjector)).injector;
   return injector.get(ROUTES).flat();
 }
+
+/** The page routes a route's module declares: its own children, each with a component. */
+async function pagesOf(route: Route): Promise<Routes> {
+  return childRoutesOf(await load(route)).filter((c) => c.component);
+}
+
+/** A child route's full address under its parent's path. */
+const joined = (parent: string, child: string) => [parent, child].filter((p) => p).join('/');
 
 // Test-only harness pages of the shared pieces sit outside the system's own table.
 const lazy = appRoutes.filter((r) => r.loadChildren && !r.path?.startsWith('__harness/'));
@@ -114,16 +119,23 @@ describe('appRoutes', () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
-  it('lists in ROUTE_PAGES exactly the addresses the tables serve', () => {
-    const served = lazy.flatMap((r) => {
-      if (r.path === 'pellar') return ['pellar/:adveriser/:name'];
-      if (r.path === '' && !r.canActivate)
-        return tabsRoutes[0].children!.filter((c) => c.path).map((c) => 'tabs/' + c.path);
-      return [r.path!];
-    });
-    served.push(...Object.keys(CHILD_PAGES));
-    expect([...served].sort()).toEqual(ROUTE_PAGES.map((p) => p.path).sort());
-  });
+  it(
+    'lists in ROUTE_PAGES exactly the addresses the tables serve, child routes included',
+    async () => {
+      const served: string[] = [];
+      for (const route of lazy) {
+        if (route.path === '' && !route.canActivate) {
+          served.push(
+            ...tabsRoutes[0].children!.filter((c) => c.path).map((c) => 'tabs/' + c.path),
+          );
+          continue;
+        }
+        for (const child of await pagesOf(route)) served.push(joined(route.path!, child.path!));
+      }
+      expect([...served].sort()).toEqual(ROUTE_PAGES.map((p) => p.path).sort());
+    },
+    LOADS_EVERY_PAGE,
+  );
 
   it('ships the nine modal page modules in the start package', () => {
     const eager = lazy
@@ -155,28 +167,17 @@ describe('appRoutes', () => {
     async () => {
       const bySelector = new Map(ROUTE_PAGES.map((p) => [p.path, p.selector]));
       const wrong: string[] = [];
-      const pagesOf = async (route: Route) => childRoutesOf(await load(route));
+      const check = (path: string, child: Route) => {
+        const selector = child.component && reflectComponentType(child.component)?.selector;
+        if (selector !== bySelector.get(path)) wrong.push(`${path}: ${selector}`);
+      };
       for (const route of lazy) {
         if (route.path === '' && !route.canActivate) continue;
-        const children = await pagesOf(route);
-        const path = route.path === 'pellar' ? 'pellar/:adveriser/:name' : route.path!;
-        const child = children.find(
-          (c) => c.path === (route.path === 'pellar' ? ':adveriser/:name' : ''),
-        );
-        const selector = child?.component && reflectComponentType(child.component)?.selector;
-        if (selector !== bySelector.get(path)) wrong.push(`${path}: ${selector}`);
-      }
-      for (const [address, parent] of Object.entries(CHILD_PAGES)) {
-        const children = await pagesOf(lazy.find((r) => r.path === parent)!);
-        const child = children.find((c) => `${parent}/${c.path}` === address);
-        const selector = child?.component && reflectComponentType(child.component)?.selector;
-        if (selector !== bySelector.get(address)) wrong.push(`${address}: ${selector}`);
+        for (const child of await pagesOf(route)) check(joined(route.path!, child.path!), child);
       }
       for (const tab of tabsRoutes[0].children!.filter((c) => c.path)) {
         const [child] = await pagesOf(tab.children![0]);
-        const selector = child.component && reflectComponentType(child.component)?.selector;
-        if (selector !== bySelector.get('tabs/' + tab.path))
-          wrong.push(`tabs/${tab.path}: ${selector}`);
+        check('tabs/' + tab.path, child);
       }
       expect(wrong).toEqual([]);
     },

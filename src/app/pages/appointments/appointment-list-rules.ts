@@ -403,7 +403,7 @@ export function doctorCardDecision(
 
 // ---- booking hand-offs ----
 
-/** What the older booking pages read from `helthcentreinfo`. */
+/** What the older booking pages are handed under `helthcentreinfo`. */
 export interface BookingLocationSelection {
   isVeyraEnabled: boolean;
   healthCentre: string;

@@ -4,6 +4,7 @@ import { AuthServerService } from '../../core/auth-server.service';
 import { isNotFound } from '../../core/portal-api';
 import { settle } from '../../core/settle';
 import { LocalKeys, SessionKeys } from '../../core/storage-keys';
+import { chainExtras } from '../booking/chain-hand-over';
 import {
   addCentresOf,
   bookingCentresText,
@@ -192,8 +193,9 @@ export class AppointmentListsService {
       }),
     );
     const path = isPreScreeningOn(reply) ? PRE_SCREENING_PATH : DOCTOR_SELECTION_PATH;
-    await this.nav.navigateForward(path, {
-      queryParams: { helthcentreinfo: JSON.stringify(bookingSelection(centre, location, from)) },
-    });
+    await this.nav.navigateForward(
+      path,
+      chainExtras('helthcentreinfo', bookingSelection(centre, location, from)),
+    );
   }
 }

@@ -2,7 +2,8 @@ import type { PortalSlot, VeyraDaySlot } from './slot-rules';
 import {
   bookablePractitioners,
   cardIcon,
-  readChainRecord,
+  chainExtras,
+  handedChainRecord,
   reasonText,
   slotPageRecord,
   slotsInfo,
@@ -72,10 +73,19 @@ describe('page-by-page booking rules', () => {
     }
   });
 
-  it('reads an address record only when it is a JSON record', () => {
-    expect(readChainRecord('{"a":1}')).toEqual({ a: 1 });
-    for (const text of [null, '', '[1]', 'null', '{broken'])
-      expect(readChainRecord(text)).toEqual({});
+  it('takes a record only from the navigation that hands it over, under its own key', () => {
+    const opened = (state?: unknown) =>
+      ({ currentNavigation: () => (state === undefined ? null : { extras: { state } }) }) as never;
+    const handed = opened(chainExtras('SlotsInfo', { a: 1 }).state);
+    expect(handedChainRecord(handed, 'SlotsInfo')).toEqual({ a: 1 });
+    expect(handedChainRecord(handed, 'helthcentreinfo')).toEqual({});
+    for (const state of [
+      { SlotsInfo: '{"a":1}' },
+      { SlotsInfo: [1] },
+      { SlotsInfo: null },
+      undefined,
+    ])
+      expect(handedChainRecord(opened(state), 'SlotsInfo')).toEqual({});
   });
 
   it('the slot pages add the slot to the incoming record: portal and Veyra', () => {

@@ -3,27 +3,14 @@ import type { PractitionerEntry, StaffRecord } from './booking-models';
 import type { PortalSlot, ProviderSlots, VeyraDaySlot } from './slot-rules';
 import { bannerMarkup } from './practice-banner';
 import { practitionerName } from './wizard-rules';
+import type { ChainRecord } from './chain-hand-over';
+
+export { type ChainRecord, chainExtras, handedChainRecord } from './chain-hand-over';
 
 /**
- * The page-by-page booking: one page per step, the booking's state handed on as JSON text in the
- * address. The rules here are what those pages share and what differs from the wizard.
+ * The page-by-page booking: one page per step, the booking's state handed on as navigation state.
+ * The rules here are what those pages share and what differs from the wizard.
  */
-
-/** A record handed from page to page; the portal's spellings are kept. */
-export type ChainRecord = Record<string, unknown>;
-
-/** The JSON text of an address value as a record; anything else gives an empty record. */
-export function readChainRecord(text: unknown): ChainRecord {
-  if (typeof text !== 'string' || text === '') return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ChainRecord)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The record without its absent fields, in its own order. */
 export function withoutAbsent(record: ChainRecord): ChainRecord {

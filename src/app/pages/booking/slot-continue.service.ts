@@ -4,7 +4,13 @@ import { IonAlertService } from '../../core/ion-alert.service';
 import { settle } from '../../core/settle';
 import { SessionKeys } from '../../core/storage-keys';
 import { AppointmentService } from '../appointments/appointment.service';
-import { type ChainRecord, isRefusal, slotsInfo, withChosenSlot } from './page-chain-rules';
+import {
+  type ChainRecord,
+  chainExtras,
+  isRefusal,
+  slotsInfo,
+  withChosenSlot,
+} from './page-chain-rules';
 import type { PortalSlot, ProviderSlots, VeyraDaySlot } from './slot-rules';
 
 export const REASON_PAGE = 'appointment-reason';
@@ -43,9 +49,7 @@ export class SlotContinueService {
       return chosen;
     }
     const next = slotsInfo(chosen, slot, reply, veyra?.hpiNumber);
-    void this.nav.navigateForward(REASON_PAGE, {
-      queryParams: { SlotsInfo: JSON.stringify(next) },
-    });
+    void this.nav.navigateForward(REASON_PAGE, chainExtras('SlotsInfo', next));
     return chosen;
   }
 }

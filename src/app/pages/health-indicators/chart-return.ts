@@ -1,5 +1,6 @@
 import type { NavService } from '../../core/nav.service';
 import type { HealthIndicatorInfo } from './health-indicator.service';
+import { CHART_PATH, indicatorExtras } from './indicator-rules';
 
 /**
  * The last step of every entry page: back to the indicator's chart, marked as a return from a
@@ -18,7 +19,5 @@ export function goToChart(
     Page: 'addindicators',
     SharingWithClinical: params.SharingWithClinical,
   };
-  return nav.GoForward('charthealthindicators', {
-    queryParams: { helthindicatorinfo: JSON.stringify(info) },
-  });
+  return nav.GoForward(CHART_PATH, indicatorExtras(info));
 }

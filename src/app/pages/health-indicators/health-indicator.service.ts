@@ -104,7 +104,7 @@ export interface IndicatorValueRequest {
   source: 'UE';
 }
 
-/** The hand-over between the indicator pages, as JSON in `helthindicatorinfo`; each writer sets its own fields. */
+/** The hand-over between the indicator pages, as navigation state; each writer sets its own fields. */
 export interface HealthIndicatorInfo {
   SNOMEDCode?: string;
   Code?: string;

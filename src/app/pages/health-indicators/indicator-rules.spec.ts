@@ -8,7 +8,8 @@ import {
   groupHolds,
   latestValueLine,
   privacyOption,
-  readIndicatorInfo,
+  handedIndicator,
+  indicatorExtras,
   sharingAnswer,
   withDescription,
 } from './indicator-rules';
@@ -92,15 +93,20 @@ describe('indicator rules', () => {
     expect(privacyOption(sharingAnswer(state))).toBe(option);
   });
 
-  it.each([
-    ['{"SNOMEDCode":"1","Code":"BMI"}', { SNOMEDCode: '1', Code: 'BMI' }],
-    ['not json', undefined],
-    ['[1,2]', undefined],
-    ['"text"', undefined],
-    ['null', undefined],
-    [null, undefined],
-  ])('reads the hand-over %j', (text, expected) => {
-    expect(readIndicatorInfo(text)).toEqual(expected);
+  it('takes the indicator only from the navigation that hands it over, never from text', () => {
+    const info = { SNOMEDCode: '1', Code: 'BMI' };
+    const opened = (state?: unknown) =>
+      ({ currentNavigation: () => (state === undefined ? null : { extras: { state } }) }) as never;
+    expect(handedIndicator(opened(indicatorExtras(info).state))).toEqual(info);
+    for (const state of [
+      { helthindicatorinfo: '{"SNOMEDCode":"1","Code":"BMI"}' },
+      { helthindicatorinfo: [info] },
+      { helthindicatorinfo: null },
+      { other: info },
+      undefined,
+    ]) {
+      expect(handedIndicator(opened(state))).toBeNull();
+    }
   });
 
   it('keeps a description under "desc" and gives it back to a hand-over without one', () => {

@@ -1,4 +1,7 @@
+import type { Router } from '@angular/router';
 import { format, isValid } from 'date-fns';
+import type { Observable } from 'rxjs';
+import { handOver, handedOver, handedOverLater } from '../../core/hand-over';
 import { SessionKeys } from '../../core/storage-keys';
 import {
   BLOOD_PRESSURE_CODE,
@@ -55,21 +58,25 @@ export function displayDate(value: string | null | undefined, pattern: string): 
   return isValid(date) ? format(date, pattern) : '';
 }
 
+/** The chart's path, and the key under which the indicator pages hand each other the indicator. */
+export const CHART_PATH = 'charthealthindicators';
+const INDICATOR_KEY = 'helthindicatorinfo';
+
 /**
- * `helthindicatorinfo` from the address: a deep link can put anything there, so text that is not
- * a JSON record counts as no hand-over.
+ * The navigation that hands the next indicator page its `HealthIndicatorInfo`, as state: the
+ * description is markup and the rest is health data, so none of it goes into the address.
  */
-export function readIndicatorInfo(text: unknown): HealthIndicatorInfo | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as HealthIndicatorInfo)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const indicatorExtras = (info: HealthIndicatorInfo) => handOver(INDICATOR_KEY, info);
+
+/** The indicator the navigation hands over; none when it hands none (an address alone). */
+export const handedIndicator = (
+  router: Pick<Router, 'currentNavigation'>,
+): HealthIndicatorInfo | null => handedOver(router, INDICATOR_KEY) as HealthIndicatorInfo | null;
+
+/** The indicators that later navigations hand to a chart page brought back from the history. */
+export const indicatorsHandedLater = (
+  router: Pick<Router, 'currentNavigation' | 'events' | 'parseUrl'>,
+) => handedOverLater(router, INDICATOR_KEY, CHART_PATH) as Observable<HealthIndicatorInfo>;
 
 /**
  * The chart's hand-over with its description: one that brings a description leaves it under

@@ -1,3 +1,6 @@
+import type { Router } from '@angular/router';
+import { EMPTY, type Observable, concat, of } from 'rxjs';
+import { handOver, handedOver, handedOverLater } from '../../core/hand-over';
 import { environment } from '../../core/environment';
 import { flagOn } from '../../core/portal-flag';
 import type { EmailMessage, MessageDetails, ReplyMessageRequest } from './email.service';
@@ -68,7 +71,7 @@ export interface PatientMatch {
 
 // ---- the selection handed from step to step ----
 
-/** What the compose steps hand on, as JSON text in `helthcentreinfo`. */
+/** What the compose steps hand on, as navigation state under `helthcentreinfo`. */
 export interface ComposeSelection {
   healthCentre?: unknown;
   location?: unknown;
@@ -94,18 +97,6 @@ function ordered(fields: [keyof ComposeSelection, unknown][]): ComposeSelection 
   const selection: Record<string, unknown> = {};
   for (const [key, value] of fields) if (value !== undefined) selection[key] = value;
   return selection as ComposeSelection;
-}
-
-export function parseSelection(text: string | null | undefined): ComposeSelection | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ComposeSelection)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Location step to service step. */
@@ -359,18 +350,6 @@ export function quotedBlock(row: EmailMessage): string {
 export const quotedThread = (held: string, rows: readonly EmailMessage[]): string =>
   cleanBody(held + rows.map(quotedBlock).join(''));
 
-/** The opened message handed to the reply page; an unreadable one gives an empty record. */
-export function parseMessageDetails(text: string | null | undefined): MessageDetails {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as MessageDetails)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 export const replySubject = (held: MessageDetails) => 'Re:' + text(held.Subject);
 
 /** The reply record, from thread row 0 and the opened message. */
@@ -401,8 +380,28 @@ export function replyRequest(
 /** Only the portal's success text counts as sent. */
 export const isSent = (reply: unknown) => typeof reply === 'string' && reply === SENT_TEXT;
 
-/** How every compose step opens the next: the address shown stays that of the first step. */
+const SELECTION_KEY = 'helthcentreinfo';
+
+/**
+ * How every compose step opens the next: the selection travels as state, so a link can choose no
+ * recipient, service or cost, and the address shown stays that of the first step.
+ */
 export const stepExtras = (selection: ComposeSelection) => ({
-  queryParams: { helthcentreinfo: JSON.stringify(selection) },
+  ...handOver(SELECTION_KEY, selection),
   skipLocationChange: true,
 });
+
+/**
+ * The selections handed to the compose step at `path`: the one that made the page, then each of a
+ * later step's that brings this same page back from the history. An address alone hands none.
+ */
+export function handedSelections(
+  router: Pick<Router, 'currentNavigation' | 'events' | 'parseUrl'>,
+  path: string,
+): Observable<ComposeSelection> {
+  const first = handedOver(router, SELECTION_KEY);
+  return concat(
+    first ? of(first) : EMPTY,
+    handedOverLater(router, SELECTION_KEY, path),
+  ) as Observable<ComposeSelection>;
+}

@@ -21,6 +21,25 @@ export const notificationExtras = (row: GroupMessage) => handOver(NOTIFICATION_K
 export const handedNotification = (router: Router): GroupMessage | null =>
   handedOver(router, NOTIFICATION_KEY) as GroupMessage | null;
 
+/** The pages of one message and of the reply to it, and the key under which each hands it on. */
+export const MESSAGE_PATH = 'message-details';
+export const REPLY_PATH = 'inbox-reply';
+const MESSAGE_KEY = 'MessageDetails';
+
+/**
+ * The navigation that opens a message, or the reply to it, with the folder's row as state: the
+ * row's flags, names and subject come from the folder, never from an address, and the address
+ * shown stays that of the folder.
+ */
+export const messageExtras = (record: MessageDetails) => ({
+  ...handOver(MESSAGE_KEY, record),
+  skipLocationChange: true,
+});
+
+/** The message the navigation hands over; none when it hands none (an address alone). */
+export const handedMessage = (router: Router): MessageDetails | null =>
+  handedOver(router, MESSAGE_KEY) as MessageDetails | null;
+
 /** The service of a repeat-prescription request message. */
 export const REPEAT_REQUEST_SERVICE = '4';
 

@@ -1,4 +1,5 @@
-import type { ParamMap } from '@angular/router';
+import type { ParamMap, Router } from '@angular/router';
+import { handOver, handedOver } from '../../core/hand-over';
 import type { RRPRequest } from './repeat-request';
 import { RepeatHandoffs } from './repeat-request';
 import type { PickupRoute } from './repeat-choice-rules';
@@ -6,19 +7,17 @@ import type { PickupRoute } from './repeat-choice-rules';
 /** The query every later page of the chain is opened with: read the record from the session. */
 export const SELECTION_INFO = { SelectionInfo: '{}' };
 
-/** The record handed on in `helthcentreinfo`; a text that does not parse leaves the page empty. */
-export function recordFromQuery(query: ParamMap): RRPRequest | null {
-  const text = query.get('helthcentreinfo');
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as RRPRequest)
-      : null;
-  } catch {
-    return null;
-  }
-}
+const RECORD_KEY = 'helthcentreinfo';
+
+/**
+ * The navigation that hands the provider or medication page the request so far, as state: the
+ * chosen practice and prescriber never sit in an address, where a link could make them up.
+ */
+export const recordExtras = (record: object) => handOver(RECORD_KEY, record);
+
+/** The request the navigation hands over; none when it hands none (an address alone). */
+export const handedRequest = (router: Pick<Router, 'currentNavigation'>): RRPRequest | null =>
+  handedOver(router, RECORD_KEY) as RRPRequest | null;
 
 /** The stored record, for a page opened with `SelectionInfo`. */
 export const recordFromSession = (query: ParamMap): RRPRequest | null =>

@@ -88,9 +88,9 @@ describe('RepeatStartService', () => {
     expect(sessionStorage.getItem('isCustomLoaderCreated')).toBeNull();
     const [url, extras] = t.nav.navigateForward.mock.calls[0];
     expect(url).toBe('repeat-prescriptions-list');
-    const info = (extras as { queryParams: { helthcentreinfo: string } }).queryParams
+    const info = (extras as { state: { helthcentreinfo: Record<string, unknown> } }).state
       .helthcentreinfo;
-    expect(Object.keys(JSON.parse(info))).toEqual([
+    expect(Object.keys(info)).toEqual([
       'healthCentre',
       'location',
       'LocationName',
@@ -100,18 +100,14 @@ describe('RepeatStartService', () => {
       'TradingName',
       'isMessageMandatory',
     ]);
-    expect(JSON.parse(info).provider).toEqual({ UserID: 'd2', FullName: 'Dr B' });
+    expect(info['provider']).toEqual({ UserID: 'd2', FullName: 'Dr B' });
   });
 
   it('no matching prescriber lets the patient choose', async () => {
     const { t } = await direct([{ UserID: 'd1' }]);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('repeat-prescriptions-provider', {
-      queryParams: {
-        helthcentreinfo: JSON.stringify({
-          healthCentre: 'p1',
-          location: 'l1',
-          LocationName: 'Main Street',
-        }),
+      state: {
+        helthcentreinfo: { healthCentre: 'p1', location: 'l1', LocationName: 'Main Street' },
       },
     });
   });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { settle } from '../../core/settle';
 import { LocalKeys, SessionKeys } from '../../core/storage-keys';
+import { recordExtras } from './repeat-chain';
 import { directLocation, prescriberCandidates } from './repeat-start-rules';
 import {
   RRPLocation,
@@ -75,9 +76,7 @@ export class RepeatStartService {
         await this.viewMedications(record, detail, candidates[0]);
         return;
       }
-      await this.nav.navigateForward('repeat-prescriptions-provider', {
-        queryParams: { helthcentreinfo: JSON.stringify(record) },
-      });
+      await this.nav.navigateForward('repeat-prescriptions-provider', recordExtras(record));
     } catch {
       // nothing is shown; the page that started stays
     } finally {
@@ -98,9 +97,7 @@ export class RepeatStartService {
       TradingName: detail.TradingName,
       isMessageMandatory: detail.isMessageMandatory,
     };
-    return this.nav.navigateForward('repeat-prescriptions-list', {
-      queryParams: { helthcentreinfo: JSON.stringify(request) },
-    });
+    return this.nav.navigateForward('repeat-prescriptions-list', recordExtras(request));
   }
 
   private openHome(): Promise<boolean> {

@@ -55,7 +55,7 @@ export interface RepeatRequestStatus {
   [field: string]: unknown;
 }
 
-/** The request record the prescriber pages read from `helthcentreinfo`. */
+/** The request record the prescriber pages are handed under `helthcentreinfo`. */
 export interface RRPRequestRecord {
   healthCentre: string;
   location: string;

@@ -15,6 +15,20 @@ function portalDate(text: string): string | undefined {
 }
 
 /**
+ * The pass of a call that has just ended, kept in memory: the call's keys go when it ends, while
+ * its closing pages still report their end about that meeting. A new call's road drops it.
+ */
+let heldPass: { meetingId: string; pass: MeetingPass } | undefined;
+
+export function holdMeetingPass(): void {
+  heldPass = storedPass() ?? heldPass;
+}
+
+export function dropMeetingPass(): void {
+  heldPass = undefined;
+}
+
+/**
  * The pass of the meeting in session `meetingData` when that meeting was joined by code (or by
  * link) and is the one named; undefined otherwise, so no other call carries the birth date.
  */
@@ -22,6 +36,11 @@ export function meetingPassFor(
   meetingId: string | number | null | undefined,
 ): MeetingPass | undefined {
   if (meetingId === null || meetingId === undefined || meetingId === '') return undefined;
+  const found = storedPass() ?? heldPass;
+  return found?.meetingId === String(meetingId) ? found.pass : undefined;
+}
+
+function storedPass(): { meetingId: string; pass: MeetingPass } | undefined {
   let record: unknown;
   try {
     record = JSON.parse(sessionStorage.getItem(SessionKeys.meetingData) ?? 'null');
@@ -32,9 +51,10 @@ export function meetingPassFor(
   const { securecode, dateofbirth, RequestedAppSlotId } = record as Record<string, unknown>;
   if (typeof securecode !== 'string' || securecode === '' || typeof dateofbirth !== 'string')
     return undefined;
-  if (String(RequestedAppSlotId) !== String(meetingId)) return undefined;
   const date = portalDate(dateofbirth);
-  return date ? { SecureCode: securecode, dateofbirth: date } : undefined;
+  return date
+    ? { meetingId: String(RequestedAppSlotId), pass: { SecureCode: securecode, dateofbirth: date } }
+    : undefined;
 }
 
 /**

@@ -30,18 +30,26 @@ class FakeConnection implements HubConnectionLike {
 function setup(connections: FakeConnection[]) {
   const queue = [...connections];
   const loader = { hide: vi.fn() };
+  const opened: Record<string, string>[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: LoaderService, useValue: loader },
-      { provide: HUB_CONNECTION_FACTORY, useValue: () => Promise.resolve(queue.shift()!) },
+      {
+        provide: HUB_CONNECTION_FACTORY,
+        useValue: (_url: string, headers: Record<string, string>) => {
+          opened.push(headers);
+          return Promise.resolve(queue.shift()!);
+        },
+      },
     ],
   });
   return {
     service: TestBed.inject(SignalrService),
     http: TestBed.inject(HttpTestingController),
     loader,
+    opened,
   };
 }
 
@@ -110,6 +118,45 @@ describe('SignalrService', () => {
       SecureCode: '50102',
       dateofbirth: '1980-05-12',
     });
+  });
+
+  it('opens the connection with the bearer, else the pass of the meeting joined by code, as headers', async () => {
+    const { service, opened } = setup([1, 2, 3].map((n) => new FakeConnection(`c-${n}`)));
+    localStorage.setItem('assigntoken', 'tok');
+    await service.initiateSignalrConnection('u-1', 1);
+    localStorage.clear();
+    await service.initiateSignalrConnection(null, 2, '50102', true);
+    sessionStorage.setItem(
+      'meetingData',
+      JSON.stringify({ securecode: '50102', dateofbirth: '12-05-1980', RequestedAppSlotId: 50102 }),
+    );
+    await service.initiateSignalrConnection(null, 2, '50102', true);
+    expect(opened).toEqual([
+      { Authorization: 'bearer tok' },
+      {},
+      { 'X-Secure-Code': '50102', 'X-Date-Of-Birth': '1980-05-12' },
+    ]);
+  });
+
+  it("a patient who joined by code looks the clinician up (meeting 0) with its meeting's pass", async () => {
+    sessionStorage.setItem(
+      'meetingData',
+      JSON.stringify({ securecode: '50102', dateofbirth: '12-05-1980', RequestedAppSlotId: 50102 }),
+    );
+    const { service, http } = setup([new FakeConnection('c-1')]);
+    await service.initiateSignalrConnection(null, 2, 50102, true);
+    http.expectOne(at(REGISTER)).flush(true);
+    const sent = service.sendMessage('doc-1', 1, 'Mere patient joined the waiting room.', 0);
+    const lookUp = http.expectOne(at(LOOK_UP));
+    expect(lookUp.request.body).toEqual({
+      SignalRUserId: 'doc-1',
+      UserType: 1,
+      MeetingID: 0,
+      SecureCode: '50102',
+      dateofbirth: '1980-05-12',
+    });
+    lookUp.flush([]);
+    await sent;
   });
 
   it('rejects when the hub cannot be reached, and registers nothing', async () => {

@@ -28,19 +28,28 @@ export const loadHubClient = () => import('@microsoft/signalr');
  * needs the hub, so it stays out of the start package.
  */
 export const HUB_CONNECTION_FACTORY = new InjectionToken<
-  (url: string) => Promise<HubConnectionLike>
+  (url: string, headers: Record<string, string>) => Promise<HubConnectionLike>
 >('HUB_CONNECTION_FACTORY', {
   providedIn: 'root',
-  factory: () => async (url: string) => {
+  factory: () => async (url: string, headers: Record<string, string>) => {
     const signalr = await loadHubClient();
     // Default transports and no automatic reconnection: a dropped connection stays down
     // until a page starts a new one. Warnings only: the library's own lines quote addresses.
+    // The credential goes as headers of the negotiation, never into an address.
     return new signalr.HubConnectionBuilder()
-      .withUrl(url)
+      .withUrl(url, { headers })
       .configureLogging(signalr.LogLevel.Warning)
       .build();
   },
 });
+
+/** What opens a hub connection: the session's bearer, else the pass of a meeting joined by code. */
+export function hubCredential(meetingId?: string | number): Record<string, string> {
+  const token = localStorage.getItem(LocalKeys.assigntoken);
+  if (token) return { Authorization: 'bearer ' + token };
+  const pass = meetingPassFor(meetingId);
+  return pass ? { 'X-Secure-Code': pass.SecureCode, 'X-Date-Of-Birth': pass.dateofbirth } : {};
+}
 
 interface Registration {
   ConnectionId: string | null;
@@ -66,6 +75,8 @@ export class SignalrService {
   private readonly connect = inject(HUB_CONNECTION_FACTORY);
 
   private connection?: HubConnectionLike;
+  /** The meeting the current connection was registered for; its pass goes with look-ups. */
+  private meeting?: string | number;
   private stream = new Subject<string>();
 
   /** Set after a registration that asked to announce the patient. */
@@ -91,8 +102,9 @@ export class SignalrService {
     otherUserId?: string | null,
     otherUserType?: HubUserType,
   ): Promise<void> {
-    const connection = await this.connect(environment.signalrHubUrl);
+    const connection = await this.connect(environment.signalrHubUrl, hubCredential(meetingId));
     this.connection = connection;
+    this.meeting = meetingId;
     connection.on('Message', (received: unknown) => this.stream.next(String(received)));
     await connection.start();
 
@@ -151,8 +163,11 @@ export class SignalrService {
 
   private async deliver(lookUp: LookUp, text: string): Promise<void> {
     let found: unknown;
+    // A patient who joined by code shows the pass of the meeting it waits for, also when it
+    // addresses the clinician (meeting 0).
+    const pass = meetingPassFor(lookUp.MeetingID) ?? meetingPassFor(this.meeting);
     try {
-      found = await this.post(ApiNames.getConnectionId, lookUp);
+      found = await this.post(ApiNames.getConnectionId, pass ? { ...lookUp, ...pass } : lookUp);
     } catch {
       return;
     }

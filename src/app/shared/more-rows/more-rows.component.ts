@@ -8,6 +8,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
     <ion-infinite-scroll
       [threshold]="threshold"
       [disabled]="disabled"
+      [fillRows]="rows"
       (ionInfinite)="more.emit($event)"
     >
       <ion-infinite-scroll-content
@@ -21,6 +22,8 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 export class MoreRowsComponent {
   @Input() threshold = '100px';
   @Input() disabled = false;
+  /** The number of rows shown: while they do not fill the screen the next page is asked for. */
+  @Input({ required: true }) rows = 0;
   /** The list's end came into view; the handler completes the event's target. */
   @Output() readonly more = new EventEmitter<InfiniteScrollCustomEvent>();
 }

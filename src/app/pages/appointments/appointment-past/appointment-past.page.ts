@@ -47,7 +47,11 @@ const PAGE_SIZE = 10;
           </ion-item>
         }
       </ion-list>
-      <app-more-rows [disabled]="scrollDone" (more)="loadMore($event)"></app-more-rows>
+      <app-more-rows
+        [disabled]="scrollDone"
+        [rows]="PastAppointments.length"
+        (more)="loadMore($event)"
+      ></app-more-rows>
     </ion-content>
   `,
   standalone: false,

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../core/environment';
 import { settle } from '../../../core/settle';
@@ -13,7 +13,8 @@ import { facilitiesOf, staffOf } from '../booking.replies';
 import {
   type ChainRecord,
   bookablePractitioners,
-  readChainRecord,
+  chainExtras,
+  handedChainRecord,
   slotPageRecord,
 } from '../page-chain-rules';
 import { NO_PHOTO, practitionerName, staffPhoto } from '../wizard-rules';
@@ -28,7 +29,7 @@ export const PORTAL_SLOTS_PAGE = 'appointment-slots-gp';
   standalone: false,
 })
 export class AppointmentDoctorSelectionPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly appointments = inject(AppointmentService);
   private readonly veyra = inject(VeyraAppointmentService);
@@ -45,7 +46,9 @@ export class AppointmentDoctorSelectionPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.info = readChainRecord(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+    this.info = handedChainRecord(this.router, 'helthcentreinfo');
+    // Opened by an address alone: no practice to ask, so the empty state shows.
+    if (Object.keys(this.info).length === 0) return;
     this.isVeyra = this.info['isVeyraEnabled'] === true;
     if (this.isVeyra) {
       void this.loadPractitioners();
@@ -100,8 +103,9 @@ export class AppointmentDoctorSelectionPage implements OnInit, OnDestroy {
 
   ViewAvaliableDoctors(doctor: StaffRecord | PractitionerEntry): void {
     const record = slotPageRecord(this.info, doctor, this.FacilityId);
-    void this.nav.navigateForward(this.isVeyra ? VEYRA_SLOTS_PAGE : PORTAL_SLOTS_PAGE, {
-      queryParams: { helthcentreinfo: JSON.stringify(record) },
-    });
+    void this.nav.navigateForward(
+      this.isVeyra ? VEYRA_SLOTS_PAGE : PORTAL_SLOTS_PAGE,
+      chainExtras('helthcentreinfo', record),
+    );
   }
 }

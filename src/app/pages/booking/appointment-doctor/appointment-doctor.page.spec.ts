@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { IonAlertService } from '../../../core/ion-alert.service';
@@ -38,10 +38,8 @@ function setUp(slot: Record<string, unknown> = SLOT) {
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap({ SlotsInfo: JSON.stringify(slot) }) },
-        },
+        provide: Router,
+        useValue: { currentNavigation: () => ({ extras: { state: { SlotsInfo: slot } } }) },
       },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: { create: vi.fn() } },

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
@@ -32,7 +32,7 @@ import {
   numberKeyAllowed,
 } from '../confirm-page-rules';
 import { HostedPaymentService } from '../hosted-payment.service';
-import { type ChainRecord, readChainRecord } from '../page-chain-rules';
+import { type ChainRecord, handedChainRecord } from '../page-chain-rules';
 import { staffPhoto } from '../wizard-rules';
 
 export const TERMS_MISSING = 'Please select the terms & conditions for this service.';
@@ -53,7 +53,7 @@ const PHONE = 'TVXPA';
   standalone: false,
 })
 export class AppointmentDoctorPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modal = inject(ModalController);
   private readonly alerts = inject(IonAlertService);
@@ -73,7 +73,7 @@ export class AppointmentDoctorPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.record = readChainRecord(this.route.snapshot.queryParamMap.get('SlotsInfo'));
+    this.record = handedChainRecord(this.router, 'SlotsInfo');
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
@@ -10,7 +10,8 @@ import {
   FIXED_REASONS,
   OTHER_REASON,
   REASON_MAX,
-  readChainRecord,
+  chainExtras,
+  handedChainRecord,
   reasonText,
 } from '../page-chain-rules';
 
@@ -28,7 +29,7 @@ export const URGENT_NOTICE =
   standalone: false,
 })
 export class AppointmentReasonPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly appointments = inject(AppointmentService);
   private readonly alerts = inject(IonAlertService);
@@ -45,7 +46,7 @@ export class AppointmentReasonPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.record = readChainRecord(this.route.snapshot.queryParamMap.get('SlotsInfo'));
+    this.record = handedChainRecord(this.router, 'SlotsInfo');
   }
 
   ngOnDestroy(): void {
@@ -87,8 +88,6 @@ export class AppointmentReasonPage implements OnInit, OnDestroy {
   }
 
   RedirectToConfirmation(): void {
-    void this.nav.navigateForward(CONFIRM_PAGE, {
-      queryParams: { SlotsInfo: JSON.stringify(this.record) },
-    });
+    void this.nav.navigateForward(CONFIRM_PAGE, chainExtras('SlotsInfo', this.record));
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { deferred, flush } from '../../../testing/async';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -37,10 +37,8 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap({ helthcentreinfo: JSON.stringify(INFO) }) },
-        },
+        provide: Router,
+        useValue: { currentNavigation: () => ({ extras: { state: { helthcentreinfo: INFO } } }) },
       },
       { provide: AppointmentService, useValue: appointments },
       { provide: SlotContinueService, useValue: check },

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -8,7 +8,7 @@ import {
   type ChainRecord,
   type PracticeBanner,
   bannerOf,
-  readChainRecord,
+  handedChainRecord,
 } from '../page-chain-rules';
 import { SlotChoice } from '../slot-choice';
 import {
@@ -30,7 +30,7 @@ import {
   standalone: false,
 })
 export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly appointments = inject(AppointmentService);
 
   info: ChainRecord = {};
@@ -46,7 +46,7 @@ export class AppointmentSlotsGPPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.info = readChainRecord(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+    this.info = handedChainRecord(this.router, 'helthcentreinfo');
     void this.open();
   }
 

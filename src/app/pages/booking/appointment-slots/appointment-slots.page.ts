@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { settle } from '../../../core/settle';
 import { SessionKeys } from '../../../core/storage-keys';
 import { AppointmentService } from '../../appointments/appointment.service';
@@ -7,7 +7,7 @@ import {
   type ChainRecord,
   type PracticeBanner,
   bannerOf,
-  readChainRecord,
+  handedChainRecord,
 } from '../page-chain-rules';
 import { SlotChoice } from '../slot-choice';
 import {
@@ -32,7 +32,7 @@ const NO_DAYS: ReadonlySet<string> = new Set();
   standalone: false,
 })
 export class AppointmentSlotsPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly appointments = inject(AppointmentService);
 
   info: ChainRecord = {};
@@ -48,7 +48,7 @@ export class AppointmentSlotsPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.info = readChainRecord(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+    this.info = handedChainRecord(this.router, 'helthcentreinfo');
     void this.open();
   }
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { type ChainRecord, readChainRecord } from '../page-chain-rules';
+import { type ChainRecord, chainExtras, handedChainRecord } from '../page-chain-rules';
 import { REASON_PAGE } from '../slot-continue.service';
 
 /** What a video appointment is; keeps the video slot or books it as a visit. */
@@ -11,13 +11,13 @@ import { REASON_PAGE } from '../slot-continue.service';
   standalone: false,
 })
 export class AppointmentVcConfirmationPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
   record: ChainRecord = {};
 
   ngOnInit(): void {
-    this.record = readChainRecord(this.route.snapshot.queryParamMap.get('SlotsInfo'));
+    this.record = handedChainRecord(this.router, 'SlotsInfo');
   }
 
   get canBookVisit(): boolean {
@@ -33,8 +33,6 @@ export class AppointmentVcConfirmationPage implements OnInit {
   }
 
   private toReason(record: ChainRecord): void {
-    void this.nav.navigateForward(REASON_PAGE, {
-      queryParams: { SlotsInfo: JSON.stringify(record) },
-    });
+    void this.nav.navigateForward(REASON_PAGE, chainExtras('SlotsInfo', record));
   }
 }

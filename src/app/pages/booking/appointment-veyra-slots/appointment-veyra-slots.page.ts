@@ -1,9 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { VeyraAppointmentService } from '../../appointments/veyra-appointment.service';
-import { type ChainRecord, firstIdentifierValue, readChainRecord } from '../page-chain-rules';
+import { type ChainRecord, firstIdentifierValue, handedChainRecord } from '../page-chain-rules';
 import { SlotContinueService } from '../slot-continue.service';
 import type { SlotTap } from '../slot-board/slot-board.component';
 import {
@@ -26,7 +26,7 @@ import {
   standalone: false,
 })
 export class AppointmentVeyraSlotsPage implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly veyra = inject(VeyraAppointmentService);
   private readonly continuing = inject(SlotContinueService);
 
@@ -44,7 +44,7 @@ export class AppointmentVeyraSlotsPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.info = readChainRecord(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+    this.info = handedChainRecord(this.router, 'helthcentreinfo');
     this.HPINumber = firstIdentifierValue(this.info['doctor']);
     void this.open();
   }

@@ -1,28 +1,22 @@
-import { keepEmptyParagraphs, providerSelectionRecord, readHelthCentreInfo } from './covid19-rules';
+import { keepEmptyParagraphs, providerSelectionRecord } from './covid19-rules';
 
 describe('pre-screening rules', () => {
   it('passes on exactly the six fields in order, absent ones left out', () => {
-    const info = readHelthCentreInfo(
-      JSON.stringify({
-        LocationName: 'Kowhai Main',
-        AllowAppointmentsPerDay: 2,
-        SessionName: '',
-        isVeyraEnabled: false,
-        doctors: [],
-        LocCode: 'KHC-MAIN',
-        healthCentre: 'g',
-      }),
-    );
+    const info = {
+      LocationName: 'Kowhai Main',
+      AllowAppointmentsPerDay: 2,
+      SessionName: '',
+      isVeyraEnabled: false,
+      doctors: [],
+      LocCode: 'KHC-MAIN',
+      healthCentre: 'g',
+    };
     expect(JSON.stringify(providerSelectionRecord(info))).toBe(
       '{"healthCentre":"g","LocCode":"KHC-MAIN","doctors":[],"isVeyraEnabled":false,"SessionName":"","AllowAppointmentsPerDay":2}',
     );
     expect(JSON.stringify(providerSelectionRecord({ healthCentre: 'g', LocCode: 'L' }))).toBe(
       '{"healthCentre":"g","LocCode":"L"}',
     );
-  });
-
-  it.each([[null], ['{not json'], ['[1]'], ['"text"']])('reads %j as an empty record', (text) => {
-    expect(readHelthCentreInfo(text)).toEqual({});
   });
 
   it('gives empty paragraphs the height of a line, and leaves others alone', () => {

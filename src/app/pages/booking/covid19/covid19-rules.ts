@@ -1,4 +1,4 @@
-/** The record the page-by-page booking passes in query `helthcentreinfo`. */
+/** The record the page-by-page booking hands on under `helthcentreinfo`. */
 export interface HelthCentreInfo {
   healthCentre?: string;
   LocCode?: string;
@@ -21,19 +21,6 @@ const PASSED_ON = [
 
 export const REFUSAL_TEXT =
   'Your health centre does not currently allow online appointment bookings for patients who have certain symptoms. Please contact them directly to make alternative arrangements.';
-
-/** The query record; an absent or unreadable one is empty. */
-export function readHelthCentreInfo(text: string | null | undefined): HelthCentreInfo {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as HelthCentreInfo)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The record handed on to the provider selection. */
 export function providerSelectionRecord(info: HelthCentreInfo): HelthCentreInfo {

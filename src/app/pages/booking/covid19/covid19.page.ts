@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { NavService } from '../../../core/nav.service';
 import { settle } from '../../../core/settle';
@@ -10,8 +10,8 @@ import {
   type HelthCentreInfo,
   keepEmptyParagraphs,
   providerSelectionRecord,
-  readHelthCentreInfo,
 } from './covid19-rules';
+import { chainExtras, handedChainRecord } from '../chain-hand-over';
 
 export const POLICY_CODE = 'APT_POLICY';
 const PROVIDER_SELECTION = 'appointment-doctor-selection';
@@ -27,7 +27,7 @@ const PROVIDER_SELECTION = 'appointment-doctor-selection';
 })
 export class Covid19Page implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavService);
   private readonly appointments = inject(AppointmentService);
 
@@ -57,7 +57,7 @@ export class Covid19Page implements OnInit, OnDestroy {
     }
     this.inModal = !!this.model_Data;
     if (!this.inModal) {
-      this.info = readHelthCentreInfo(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
+      this.info = handedChainRecord(this.router, 'helthcentreinfo') as HelthCentreInfo;
     }
     void this.loadQuestionnaire(
       this.inModal ? this.practiceManagerId : (this.info.healthCentre ?? ''),
@@ -88,9 +88,10 @@ export class Covid19Page implements OnInit, OnDestroy {
       void this.modalCtrl.dismiss('no');
       return;
     }
-    void this.nav.GoForward(PROVIDER_SELECTION, {
-      queryParams: { helthcentreinfo: JSON.stringify(providerSelectionRecord(this.info)) },
-    });
+    void this.nav.GoForward(
+      PROVIDER_SELECTION,
+      chainExtras('helthcentreinfo', providerSelectionRecord(this.info)),
+    );
   }
 
   /** "close", the back arrow and "Ok": the modal returns "close"; the routed page goes back one page. */

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
+import { MoreRowsModule } from '../../../shared/more-rows/more-rows.module';
 import { DiscoverCategoriesDetailsPage } from './discover-categories-details.page';
 
 // The chip slider; loaded with this page only.
@@ -10,6 +11,7 @@ register();
 @NgModule({
   imports: [
     IonicModule,
+    MoreRowsModule,
     RouterModule.forChild([{ path: '', component: DiscoverCategoriesDetailsPage }]),
   ],
   declarations: [DiscoverCategoriesDetailsPage],

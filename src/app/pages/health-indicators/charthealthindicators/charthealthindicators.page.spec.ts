@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { Router } from '@angular/router';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { NavService } from '../../../core/nav.service';
 import { deferred, flush } from '../../../testing/async';
 import { fakeAlerts, press } from '../../../testing/alerts';
+import { fakeHandingRouter } from '../../../testing/nav';
 import { HealthIndicatorService, type IndicatorChartEntry } from '../health-indicator.service';
 import { CharthealthindicatorsPage } from './charthealthindicators.page';
 
@@ -20,13 +20,12 @@ const entry = (ID: number, value: string, isEnableEdit = 1) =>
   }) as IndicatorChartEntry;
 
 function setUp(
-  info: object | string = {
+  info: object | null = {
     SNOMEDCode: '27113001',
     Code: 'Weight',
     Description: 'd',
     SharingWithClinical: 'lock_off',
   },
-  url = '/charthealthindicators',
 ) {
   const service = {
     GetPatientScreeningChartDataCount: vi.fn(async () => 2 as number | 404),
@@ -38,34 +37,29 @@ function setUp(
   };
   const nav = { GoForward: vi.fn(async () => true) };
   const alerts = fakeAlerts();
-  const query = new BehaviorSubject(
-    convertToParamMap({
-      helthindicatorinfo: typeof info === 'string' ? info : JSON.stringify(info),
-    }),
-  );
+  const router = fakeHandingRouter(info ? { helthindicatorinfo: info } : undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: HealthIndicatorService, useValue: service },
       { provide: NavService, useValue: nav },
       { provide: IonAlertService, useValue: alerts.service },
       { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-      { provide: Router, useValue: { url } },
+      { provide: Router, useValue: router },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CharthealthindicatorsPage());
-  page.ngOnInit();
-  return { page, service, nav, alerts, query };
+  return { page, service, nav, alerts, router };
 }
 
 describe('CharthealthindicatorsPage', () => {
   beforeEach(() => sessionStorage.clear());
 
   it('loads before each display, and once more after it when back from a save', async () => {
-    const { page, service } = setUp(
-      { SNOMEDCode: '27113001', Code: 'Weight', Page: 'addindicators' },
-      '/charthealthindicators?helthindicatorinfo=%7B%22Page%22%3A%22addindicators%22%7D',
-    );
+    const { page, service } = setUp({
+      SNOMEDCode: '27113001',
+      Code: 'Weight',
+      Page: 'addindicators',
+    });
     page.ionViewWillEnter();
     await flush(20);
     page.ionViewDidEnter();
@@ -140,44 +134,56 @@ describe('CharthealthindicatorsPage', () => {
   });
 
   it('hands the add page and the sharing page their own fields; an unknown code goes nowhere', () => {
-    const { page, nav, query } = setUp();
+    const { page, nav, router } = setUp();
     page.goToAdd();
     page.goToPrivacy();
     expect(nav.GoForward.mock.calls).toEqual([
       [
         'add-weight',
-        {
-          queryParams: {
-            helthindicatorinfo: '{"Description":"d","SharingWithClinical":"lock_off"}',
-          },
-        },
+        { state: { helthindicatorinfo: { Description: 'd', SharingWithClinical: 'lock_off' } } },
       ],
       [
         'privacy-settings',
-        {
-          queryParams: {
-            helthindicatorinfo: '{"SNOMEDCode":"27113001","SharingWithClinical":"Yes"}',
-          },
-        },
+        { state: { helthindicatorinfo: { SNOMEDCode: '27113001', SharingWithClinical: 'Yes' } } },
       ],
     ]);
     expect(page.IsIcon).toBe('lock-open');
 
-    // Back from a save: no description, so the one kept under "desc" shows.
-    query.next(
-      convertToParamMap({
-        helthindicatorinfo: '{"SNOMEDCode":"1","Code":"X","Page":"addindicators"}',
-      }),
-    );
+    // Back from a save, this same page: no description, so the one kept under "desc" shows.
+    router.arrive('/charthealthindicators', {
+      helthindicatorinfo: { SNOMEDCode: '1', Code: 'X', Page: 'addindicators' },
+    });
     expect(page.Params.Description).toBe('d');
     expect(page.IsIcon).toBe('lock-closed');
     page.goToAdd();
     page.goToPrivacy();
     expect(nav.GoForward).toHaveBeenCalledTimes(2);
 
-    // Not JSON, or no hand-over at all: the page keeps its indicator.
-    query.next(convertToParamMap({ helthindicatorinfo: '{oops' }));
-    query.next(convertToParamMap({}));
+    // No hand-over, text in its place, or one for another page: the page keeps its indicator.
+    router.arrive('/charthealthindicators');
+    router.arrive('/charthealthindicators', { helthindicatorinfo: '{"Code":"Forged"}' });
+    router.arrive('/add-weight', { helthindicatorinfo: { Code: 'Other' } });
     expect(page.Params.Code).toBe('X');
+  });
+
+  it('without a hand-over asks nothing, and a later one opens the indicator', async () => {
+    const { page, service, router } = setUp(null);
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await flush(20);
+    expect(page.known).toBe(false);
+    expect(service.GetPatientScreeningChartDataCount).not.toHaveBeenCalled();
+
+    router.arrive('/charthealthindicators?x=1', {
+      helthindicatorinfo: { SNOMEDCode: '27113001', Code: 'Weight' },
+    });
+    page.ionViewWillEnter();
+    await flush(20);
+    expect(page.known).toBe(true);
+    expect(service.GetPatientScreeningChartDataCount).toHaveBeenCalledWith({
+      UserId: '',
+      SNOMEDCode: '27113001',
+      Source: 'ALL',
+    });
   });
 });

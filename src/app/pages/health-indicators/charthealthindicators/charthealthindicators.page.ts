@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import type { ChartConfiguration } from 'chart.js';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
@@ -19,7 +19,9 @@ import {
   AssignChartData,
   type ChartDrawing,
   displayDate,
-  readIndicatorInfo,
+  handedIndicator,
+  indicatorExtras,
+  indicatorsHandedLater,
   sharingAnswer,
   withDescription,
 } from '../indicator-rules';
@@ -40,9 +42,8 @@ interface Run {
   styleUrls: ['./charthealthindicators.page.scss'],
   standalone: false,
 })
-export class CharthealthindicatorsPage implements OnInit, OnDestroy {
+export class CharthealthindicatorsPage implements OnDestroy {
   private readonly indicators = inject(HealthIndicatorService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(IonAlertService);
@@ -68,32 +69,42 @@ export class CharthealthindicatorsPage implements OnInit, OnDestroy {
   readonly measured = (entry: IndicatorChartEntry) =>
     displayDate(entry.DateMeasure, 'dd MMM yyyy hh:mm a');
 
+  /**
+   * Whether a page has handed over an indicator. Only the indicator pages hand one over, as
+   * navigation state; an address, a link or an ad's message carries none, and the page then shows
+   * a notice and asks nothing.
+   */
+  known = false;
+
   private runs: Run = { chart: 0, list: 0 };
   private gone = false;
-  private subscription?: { unsubscribe(): void };
+  // A save brings this same page back from the history with the form's hand-over.
+  private readonly subscription = indicatorsHandedLater(this.router).subscribe((later) =>
+    this.take(later),
+  );
 
-  ngOnInit(): void {
-    // A page brought back by a later navigation gets that navigation's query here too.
-    this.subscription = this.route.queryParamMap.subscribe((params) => this.readQuery(params));
+  constructor() {
+    const info = handedIndicator(this.router);
+    if (info) this.take(info);
   }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.subscription?.unsubscribe();
+    this.subscription.unsubscribe();
   }
 
   ionViewWillEnter(): void {
-    void this.GetChartDataCount();
+    if (this.known) void this.GetChartDataCount();
   }
 
   ionViewDidEnter(): void {
     // Back from a save: the new entry may land after the first load.
-    if (this.router.url.includes('addindicators')) void this.GetChartDataCount();
+    if (this.known && this.Params.Page === 'addindicators') void this.GetChartDataCount();
   }
 
-  readQuery(params: ParamMap): void {
-    const info = readIndicatorInfo(params.get('helthindicatorinfo'));
-    if (!info) return;
+  /** A hand-over; a navigation that brings none leaves the page with the indicator it has. */
+  take(info: HealthIndicatorInfo): void {
+    this.known = true;
     this.Params = withDescription(info, sessionStorage);
     this.analytics.setScreenName(String(info.Code ?? ''));
     this.IsIcon = info.SharingWithClinical === 'lock_off' ? 'lock-open' : 'lock-closed';
@@ -183,9 +194,7 @@ export class CharthealthindicatorsPage implements OnInit, OnDestroy {
       Description: this.Params.Description,
       SharingWithClinical: this.Params.SharingWithClinical,
     };
-    void this.nav.GoForward(kind.route, {
-      queryParams: { helthindicatorinfo: JSON.stringify(info) },
-    });
+    void this.nav.GoForward(kind.route, indicatorExtras(info));
   }
 
   goToPrivacy(): void {
@@ -194,9 +203,7 @@ export class CharthealthindicatorsPage implements OnInit, OnDestroy {
       SNOMEDCode: this.Params.SNOMEDCode,
       SharingWithClinical: sharingAnswer(this.Params.SharingWithClinical),
     };
-    void this.nav.GoForward('privacy-settings', {
-      queryParams: { helthindicatorinfo: JSON.stringify(info) },
-    });
+    void this.nav.GoForward('privacy-settings', indicatorExtras(info));
   }
 
   private async deleteEntry(entry: IndicatorChartEntry): Promise<void> {

@@ -12,7 +12,9 @@ import {
 import { isScreeningsReply, rowsOf } from '../health-indicators.replies';
 import {
   badgeOf,
+  CHART_PATH,
   chartHandOver,
+  indicatorExtras,
   displayDate,
   indicatorPicture,
   latestValueLine,
@@ -74,9 +76,7 @@ export class HealthIndicatorsPage implements OnDestroy {
   }
 
   goToChart(record: HealthIndicatorRecord): void {
-    void this.nav.GoForward('charthealthindicators', {
-      queryParams: { helthindicatorinfo: JSON.stringify(chartHandOver(record)) },
-    });
+    void this.nav.GoForward(CHART_PATH, indicatorExtras(chartHandOver(record)));
   }
 
   private async load(): Promise<void> {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { Router } from '@angular/router';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { NavService } from '../../../core/nav.service';
 import { deferred, flush } from '../../../testing/async';
@@ -15,17 +14,15 @@ function setUp(code: string, comments: unknown = []) {
   };
   const nav = { GoForward: vi.fn(async () => true) };
   const toast = { presentToast: vi.fn(async () => undefined) };
-  const query = new BehaviorSubject(
-    convertToParamMap({
-      helthindicatorinfo: '{"Description":"<p>d</p>","SharingWithClinical":"lock_off"}',
-    }),
-  );
+  const state = {
+    helthindicatorinfo: { Description: '<p>d</p>', SharingWithClinical: 'lock_off' },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: HealthIndicatorService, useValue: service },
       { provide: NavService, useValue: nav },
       { provide: IonToastService, useValue: toast },
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
     ],
   });
   const form = TestBed.runInInjectionContext(() => new MeasurementFormComponent());
@@ -55,13 +52,13 @@ describe('MeasurementFormComponent', () => {
       });
       expect(toast.presentToast).toHaveBeenCalledWith('Data Saved');
       expect(nav.GoForward).toHaveBeenCalledWith('charthealthindicators', {
-        queryParams: {
-          helthindicatorinfo: JSON.stringify({
+        state: {
+          helthindicatorinfo: {
             SNOMEDCode: member.code,
             Code: member.chartName,
             Page: 'addindicators',
             SharingWithClinical: 'lock_off',
-          }),
+          },
         },
       });
     },

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { NavService } from '../../../core/nav.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
@@ -12,7 +12,7 @@ import {
   type IndicatorComment,
   type IndicatorValueRequest,
 } from '../health-indicator.service';
-import { readIndicatorInfo } from '../indicator-rules';
+import { handedIndicator } from '../indicator-rules';
 import {
   HEIGHT_BOUND,
   type MeasurementMember,
@@ -47,7 +47,6 @@ const CORRECT_WEIGHT = 'Please enter correct Weight';
 })
 export class MeasurementFormComponent implements OnInit, OnDestroy {
   private readonly indicators = inject(HealthIndicatorService);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavService);
   private readonly toast = inject(IonToastService);
 
@@ -69,31 +68,24 @@ export class MeasurementFormComponent implements OnInit, OnDestroy {
   IsComments = false;
   HideComments = false;
   UserComments?: string;
-  Params: HealthIndicatorInfo = {};
-  HealthDesc = '';
+  /** What the chart hands over; opened by an address alone, no description and no sharing state. */
+  Params: HealthIndicatorInfo = handedIndicator(inject(Router)) ?? {};
+  HealthDesc = typeof this.Params.Description === 'string' ? this.Params.Description : '';
   readonly maxLength = MAX_LENGTH;
   readonly numberOnly = numberOnly;
   readonly saving = new OneAtATime();
 
   private gone = false;
-  private subscription?: { unsubscribe(): void };
 
   ngOnInit(): void {
     this.member = formOf(this.code);
     // The index form shows no message until a field is left.
     if (this.member.shape === 'bmi') this.ValInfo = ['', ''];
-    this.subscription = this.route.queryParamMap.subscribe((params) => {
-      const info = readIndicatorInfo(params.get('helthindicatorinfo'));
-      if (!info) return;
-      this.Params = info;
-      this.HealthDesc = typeof info.Description === 'string' ? info.Description : '';
-    });
     void this.GetLookupComments();
   }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.subscription?.unsubscribe();
   }
 
   /** Two or more choices show the list; none or one, the free-text field. */

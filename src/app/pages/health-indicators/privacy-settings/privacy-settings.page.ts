@@ -1,12 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { NavService } from '../../../core/nav.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { isNotFound } from '../../../core/portal-api';
 import { settle } from '../../../core/settle';
 import { HealthIndicatorService, type HealthIndicatorInfo } from '../health-indicator.service';
-import { privacyOption, readIndicatorInfo } from '../indicator-rules';
+import { handedIndicator, privacyOption } from '../indicator-rules';
 
 /** Whether one indicator's values are shown to the care providers. */
 @Component({
@@ -14,15 +14,15 @@ import { privacyOption, readIndicatorInfo } from '../indicator-rules';
   templateUrl: './privacy-settings.page.html',
   standalone: false,
 })
-export class PrivacySettingsPage implements OnInit, OnDestroy {
+export class PrivacySettingsPage implements OnDestroy {
   private readonly indicators = inject(HealthIndicatorService);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(IonAlertService);
 
-  Params: HealthIndicatorInfo = {};
-  IsClinicalSharing = false;
-  Selectedprivacy: '0' | '1' = '0';
+  /** What the chart hands over; opened by an address alone, nothing and the first option. */
+  readonly Params: HealthIndicatorInfo = handedIndicator(inject(Router)) ?? {};
+  Selectedprivacy: '0' | '1' = privacyOption(this.Params.SharingWithClinical);
+  IsClinicalSharing = this.Selectedprivacy === '1';
   readonly options = [
     { text: 'Keep this private', value: '0' },
     { text: 'Show this entry to my care providers', value: '1' },
@@ -30,21 +30,9 @@ export class PrivacySettingsPage implements OnInit, OnDestroy {
   readonly saving = new OneAtATime();
 
   private gone = false;
-  private subscription?: { unsubscribe(): void };
-
-  ngOnInit(): void {
-    this.subscription = this.route.queryParamMap.subscribe((params) => {
-      const info = readIndicatorInfo(params.get('helthindicatorinfo'));
-      if (!info) return;
-      this.Params = info;
-      this.Selectedprivacy = privacyOption(info.SharingWithClinical);
-      this.IsClinicalSharing = this.Selectedprivacy === '1';
-    });
-  }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.subscription?.unsubscribe();
   }
 
   OnPrivacyChange(value: unknown): void {

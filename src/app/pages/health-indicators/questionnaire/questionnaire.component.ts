@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { NavService } from '../../../core/nav.service';
@@ -18,7 +18,7 @@ import { settle } from '../../../core/settle';
 import { goToChart } from '../chart-return';
 import { isSavedReply } from '../health-indicators.replies';
 import { HealthIndicatorService, type HealthIndicatorInfo } from '../health-indicator.service';
-import { readIndicatorInfo } from '../indicator-rules';
+import { handedIndicator } from '../indicator-rules';
 import { measureDate, measureTime, todayText } from '../measurement-forms';
 import {
   type Answer,
@@ -42,7 +42,6 @@ const SPEED = 500;
 })
 export class QuestionnaireComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly indicators = inject(HealthIndicatorService);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavService);
   private readonly toast = inject(IonToastService);
   private readonly zone = inject(NgZone);
@@ -57,14 +56,13 @@ export class QuestionnaireComponent implements OnInit, AfterViewInit, OnDestroy 
   Button2: 'Next' | 'Finished' = 'Next';
   showNextButton = false;
   isBeginningSlide = true;
-  Params: HealthIndicatorInfo = {};
+  /** What the chart hands over; only its sharing state is passed on. */
+  readonly Params: HealthIndicatorInfo = handedIndicator(inject(Router)) ?? {};
   readonly saving = new OneAtATime();
   private gone = false;
 
   ngOnInit(): void {
     this.form = questionnaireOf(this.code);
-    this.Params =
-      readIndicatorInfo(this.route.snapshot.queryParamMap.get('helthindicatorinfo')) ?? {};
   }
 
   ngAfterViewInit(): void {

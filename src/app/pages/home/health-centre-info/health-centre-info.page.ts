@@ -14,6 +14,7 @@ import {
   staffPhoto,
   timeText,
 } from './practice-details';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 /**
  * The More tab: the user's registered health centres with their details on demand, the account
@@ -26,6 +27,8 @@ import {
   standalone: false,
 })
 export class HCInfoPage implements OnInit {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly centres = inject(HealthCentreService);
   private readonly appState = inject(AppStateService);
   private readonly appInfo = inject(DeviceAppInfo);

@@ -26,6 +26,7 @@ import { DashboardNoticesService } from './dashboard-notices.service';
 import { FirstBiometricPromptService } from './first-biometric-prompt.service';
 import { ProfileCopiesService } from './profile-copies.service';
 import { IconAction, iconAction, isStaff, videoRoad } from './dashboard-rules';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 export const HOME_PATH = '/tabs/home';
 
@@ -43,6 +44,8 @@ const EMPTY_ID: SignOnRecord = { UserId: '' };
   standalone: false,
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly profileService = inject(ProfileService);

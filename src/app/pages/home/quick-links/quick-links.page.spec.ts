@@ -123,7 +123,7 @@ describe('Services tab rules', () => {
     const decision = bookingDecision(centres);
     expect(decision.page).toBe(page);
     if (decision.page === 'provider') {
-      expect(decision.helthcentreinfo).toBe(
+      expect(JSON.stringify(decision.helthcentreinfo)).toBe(
         '{"healthCentre":"c1","location":"L1","LocationName":"Location L1","LocCode":"L1"}',
       );
     }
@@ -331,9 +331,13 @@ describe('QuickLinksPage', () => {
         AppointmentLocations: [{ LocationCode: 'L1' }],
       });
       expect(nav.navigateForward).toHaveBeenCalledWith('appointment-doctor-selection', {
-        queryParams: {
-          helthcentreinfo:
-            '{"healthCentre":"c1","location":"L1","LocationName":"Location L1","LocCode":"L1"}',
+        state: {
+          helthcentreinfo: {
+            healthCentre: 'c1',
+            location: 'L1',
+            LocationName: 'Location L1',
+            LocCode: 'L1',
+          },
         },
       });
     });

@@ -8,6 +8,7 @@ import { AppStateService } from '../../../core/app-state.service';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { logger } from '../../../core/logger';
 import { SessionKeys } from '../../../core/storage-keys';
+import { chainExtras } from '../../booking/chain-hand-over';
 import {
   AppointmentListKind,
   AppointmentService,
@@ -34,6 +35,7 @@ import {
   APPOINTMENT_DETAILS_PATH,
   appointmentDetailsExtras,
 } from '../../appointments/appointment-cancel/appointment-cancel-rules';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 export const LOCATIONS_FAILED_MESSAGE =
   "We couldn't load your health centre's locations. Please try again.";
@@ -51,6 +53,8 @@ export const PROVIDER_PAGE = 'appointment-doctor-selection';
   standalone: false,
 })
 export class QuickLinksPage implements OnInit {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly appointments = inject(AppointmentService);
   private readonly repeats = inject(RequestRepeatService);
   private readonly alerts = inject(IonAlertService);
@@ -154,9 +158,10 @@ export class QuickLinksPage implements OnInit {
     sessionStorage.setItem(SessionKeys.GetPatientHealthCentreAndLocInfo, JSON.stringify(centres));
     const decision = bookingDecision(centres);
     if (decision.page === 'provider') {
-      void this.nav.navigateForward(PROVIDER_PAGE, {
-        queryParams: { helthcentreinfo: decision.helthcentreinfo },
-      });
+      void this.nav.navigateForward(
+        PROVIDER_PAGE,
+        chainExtras('helthcentreinfo', decision.helthcentreinfo),
+      );
     } else {
       void this.nav.navigateForward(LOCATION_PAGE);
     }

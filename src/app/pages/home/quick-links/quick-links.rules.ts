@@ -69,7 +69,8 @@ export function takeLocationReply(centres: BookingCentre[], reply: unknown): boo
   return first.AjaxCount === centres.length;
 }
 
-export type BookingDecision = { page: 'provider'; helthcentreinfo: string } | { page: 'locations' };
+export type BookingDecision =
+  { page: 'provider'; helthcentreinfo: Record<string, unknown> } | { page: 'locations' };
 
 /** Straight to the provider page for one centre with one location, else to the location page. */
 export function bookingDecision(centres: readonly BookingCentre[]): BookingDecision {
@@ -78,11 +79,11 @@ export function bookingDecision(centres: readonly BookingCentre[]): BookingDecis
   const [location] = locations;
   return {
     page: 'provider',
-    helthcentreinfo: JSON.stringify({
+    helthcentreinfo: {
       healthCentre: centres[0].practiceGuid,
       location: location.LocationCode,
       LocationName: location.LocationName,
       LocCode: location.LocationCode,
-    }),
+    },
   };
 }

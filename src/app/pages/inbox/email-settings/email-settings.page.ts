@@ -5,6 +5,7 @@ import { AppStateService } from '../../../core/app-state.service';
 import { DeviceBiometric } from '../../../core/device/biometric';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { LocalKeys } from '../../../core/storage-keys';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 export const NO_BIOMETRICS_TEXT =
   'Biometrics are not enabled on this device. Please enable them in your device settings.';
@@ -19,6 +20,11 @@ export const OTHER_LABEL =
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        @if (outsideTabs) {
+          <ion-buttons slot="start">
+            <ion-back-button [defaultHref]="homeTab"></ion-back-button>
+          </ion-buttons>
+        }
         <ion-title>Settings</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Logout" (click)="OnLogout()">
@@ -56,6 +62,8 @@ export const OTHER_LABEL =
   standalone: false,
 })
 export class EmailSettingsPage {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly nav = inject(NavController);
   private readonly alerts = inject(IonAlertService);
   private readonly biometric = inject(DeviceBiometric);

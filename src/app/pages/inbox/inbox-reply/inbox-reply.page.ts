@@ -1,19 +1,13 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { settle } from '../../../core/settle';
 import { AttachmentUploadsComponent } from '../../../shared/attachment-uploads/attachment-uploads.component';
-import {
-  parseMessageDetails,
-  quotedThread,
-  replyRequest,
-  replySubject,
-  withSignature,
-} from '../compose-rules';
+import { quotedThread, replyRequest, replySubject, withSignature } from '../compose-rules';
 import { EmailMessage, EmailService, MessageDetails } from '../email.service';
-import { rowIdOf, sentFlagOf } from '../inbox-rules';
+import { handedMessage, rowIdOf, sentFlagOf } from '../inbox-rules';
 import { isMessageDetailsReply, isSignatureReply } from '../inbox.replies';
 import { MessageSendService } from '../message-send.service';
 
@@ -31,11 +25,16 @@ export class InboxReplyPage implements OnInit {
   private readonly sender = inject(MessageSendService);
   private readonly alerts = inject(IonAlertService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
   @ViewChild(AttachmentUploadsComponent) attachments?: AttachmentUploadsComponent;
 
-  held: MessageDetails = {};
+  /**
+   * Only the message page hands its message over, as navigation state; an address, a link or an
+   * ad's message carries none, and the page then shows a notice and asks nothing.
+   */
+  private readonly handed = handedMessage(inject(Router));
+  readonly known = this.handed !== null;
+  held: MessageDetails = this.handed ?? {};
   thread: EmailMessage[] = [];
   Subject = '';
   Message: string | null | undefined = '';
@@ -45,7 +44,7 @@ export class InboxReplyPage implements OnInit {
   readonly sending = new OneAtATime();
 
   ngOnInit(): void {
-    this.held = parseMessageDetails(this.route.snapshot.queryParamMap.get('MessageDetails'));
+    if (!this.known) return;
     this.Subject = replySubject(this.held);
     void this.loadThread();
   }

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { DeviceKeyboardShown } from '../../../core/device/keyboard-shown';
 import { OneAtATime } from '../../../core/one-at-a-time';
@@ -10,7 +10,7 @@ import {
   ComposeSelection,
   composeChecks,
   newEmailRequest,
-  parseSelection,
+  handedSelections,
   withSignature,
 } from '../compose-rules';
 import { EmailService } from '../email.service';
@@ -29,7 +29,7 @@ export class InboxRequestPage implements OnInit {
   private readonly email = inject(EmailService);
   private readonly sender = inject(MessageSendService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(MessageEditorComponent) editor?: MessageEditorComponent;
@@ -53,12 +53,12 @@ export class InboxRequestPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const selection = parseSelection(params.get('helthcentreinfo'));
-      if (!selection) return;
-      this.selection = selection;
-      this.Subject = String(selection.serviceName ?? '');
-    });
+    handedSelections(this.router, 'inbox-request')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((selection) => {
+        this.selection = selection;
+        this.Subject = String(selection.serviceName ?? '');
+      });
     void this.loadSignature();
   }
 

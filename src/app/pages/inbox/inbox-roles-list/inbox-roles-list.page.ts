@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { settle } from '../../../core/settle';
 import {
@@ -8,7 +8,7 @@ import {
   StaffRole,
   fromRole,
   isPatientRole,
-  parseSelection,
+  handedSelections,
   stepExtras,
 } from '../compose-rules';
 import { EmailService } from '../email.service';
@@ -45,7 +45,7 @@ export const NO_ROLE_TEXT = 'No role configured under this health centre.';
 export class InboxRolesListPage implements OnInit {
   private readonly email = inject(EmailService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly NO_ROLE_TEXT = NO_ROLE_TEXT;
@@ -56,10 +56,11 @@ export class InboxRolesListPage implements OnInit {
   private loads = 0;
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const selection = parseSelection(params.get('helthcentreinfo'));
-      if (selection) void this.GetRoles(selection);
-    });
+    handedSelections(this.router, 'inbox-roles-list')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((selection) => {
+        void this.GetRoles(selection);
+      });
   }
 
   async GetRoles(selection: ComposeSelection): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { OneAtATime } from '../../../core/one-at-a-time';
@@ -9,7 +9,7 @@ import {
   ComposeSelection,
   MessageService,
   MessageServiceDetails,
-  parseSelection,
+  handedSelections,
   serviceDetailsMarkup,
   serviceRoad,
   stepExtras,
@@ -52,7 +52,7 @@ export class InboxServicesListPage implements OnInit {
   private readonly email = inject(EmailService);
   private readonly alerts = inject(IonAlertService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly NO_SERVICE_TEXT = NO_SERVICE_TEXT;
@@ -64,10 +64,11 @@ export class InboxServicesListPage implements OnInit {
   private readonly tap = new OneAtATime();
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const selection = parseSelection(params.get('helthcentreinfo'));
-      if (selection) void this.GetServices(selection);
-    });
+    handedSelections(this.router, 'inbox-services-list')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((selection) => {
+        void this.GetServices(selection);
+      });
   }
 
   async GetServices(selection: ComposeSelection): Promise<void> {

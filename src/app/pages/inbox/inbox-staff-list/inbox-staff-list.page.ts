@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { settle } from '../../../core/settle';
 import {
@@ -9,7 +9,7 @@ import {
   RecipientRoad,
   StaffMember,
   defaultGpFirst,
-  parseSelection,
+  handedSelections,
   patientAvatar,
   recipientRoad,
   shownName,
@@ -75,7 +75,7 @@ export const PATIENT_SEARCH_TEXT = 'Start typing Patient first name to get auto 
 export class InboxStaffListPage implements OnInit {
   private readonly email = inject(EmailService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly NO_STAFF_TEXT = NO_STAFF_TEXT;
@@ -95,10 +95,11 @@ export class InboxStaffListPage implements OnInit {
   private searches = 0;
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const selection = parseSelection(params.get('helthcentreinfo'));
-      if (selection) void this.GetStaffList(selection);
-    });
+    handedSelections(this.router, 'inbox-staff-list')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((selection) => {
+        void this.GetStaffList(selection);
+      });
   }
 
   async GetStaffList(selection: ComposeSelection): Promise<void> {

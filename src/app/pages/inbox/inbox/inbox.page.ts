@@ -11,10 +11,12 @@ import {
   FOLDERS,
   Folder,
   INBOX,
+  MESSAGE_PATH,
   SENT,
   avatarOf,
   firstPage,
   hasAttachment,
+  messageExtras,
   nameLineOf,
   nextPage,
   openRecord,
@@ -136,10 +138,7 @@ export class InboxPage implements OnInit, AfterViewChecked {
   }
 
   open(row: EmailMessage): void {
-    void this.nav.navigateForward('message-details', {
-      queryParams: { MessageDetails: JSON.stringify(openRecord(row, this.shown)) },
-      skipLocationChange: true,
-    });
+    void this.nav.navigateForward(MESSAGE_PATH, messageExtras(openRecord(row, this.shown)));
   }
 
   compose(): void {

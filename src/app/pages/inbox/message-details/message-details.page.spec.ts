@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { TvxFileSystemService } from '../../../shared/file-system/tvx-file-system.service';
@@ -34,12 +34,8 @@ function setup(record: object = { InboxMessageId: 7, IsSent: false, IsTrash: fal
       { provide: IonAlertService, useValue: alerts },
       { provide: TvxFileSystemService, useValue: files },
       {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            queryParamMap: convertToParamMap({ MessageDetails: JSON.stringify(record) }),
-          },
-        },
+        provide: Router,
+        useValue: { currentNavigation: () => ({ extras: { state: { MessageDetails: record } } }) },
       },
     ],
   });

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { isNotFound } from '../../../core/portal-api';
@@ -10,13 +10,16 @@ import { EmailMessage, EmailService, MessageDetails } from '../email.service';
 import {
   AttachmentLink,
   FolderFlags,
+  REPLY_PATH,
   attachmentAddress,
   attachmentLinks,
   cardTitle,
   dateTime,
   folderFlags,
+  handedMessage,
   isRepeatRequest,
   medicationRows,
+  messageExtras,
   readNeighbour,
   replyVisible,
   rowIdOf,
@@ -30,17 +33,6 @@ export const ARCHIVE_QUESTION = 'Are you sure you want to archive this message?'
 
 type Direction = 'prev' | 'next';
 
-function parseRecord(text: string | null): MessageDetails {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as MessageDetails)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 /** One message of a folder with its thread, its attachments and its neighbours. */
 @Component({
   selector: 'app-message-details',
@@ -53,12 +45,17 @@ export class MessageDetailsPage implements OnInit {
   private readonly files = inject(TvxFileSystemService);
   private readonly alerts = inject(IonAlertService);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
   readonly cardTitle = cardTitle;
   readonly dateTime = dateTime;
 
-  held: MessageDetails = {};
+  /**
+   * Only the folder hands a message over, as navigation state; an address, a link or an ad's
+   * message carries none, and the page then shows a notice and asks nothing.
+   */
+  private readonly handed = handedMessage(inject(Router));
+  readonly known = this.handed !== null;
+  held: MessageDetails = this.handed ?? {};
   shownId: number | null | undefined;
   details: unknown[] = [];
   attachments: string[] = [];
@@ -90,7 +87,10 @@ export class MessageDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.held = parseRecord(this.route.snapshot.queryParamMap.get('MessageDetails'));
+    if (!this.known) {
+      this.prevDisabled = this.nextDisabled = true;
+      return;
+    }
     this.shownId = rowIdOf(this.held);
     this.flags = folderFlags(this.held);
     void this.loadDetails();
@@ -167,10 +167,7 @@ export class MessageDetailsPage implements OnInit {
   }
 
   reply(): void {
-    void this.nav.navigateForward('inbox-reply', {
-      queryParams: { MessageDetails: JSON.stringify(this.held) },
-      skipLocationChange: true,
-    });
+    void this.nav.navigateForward(REPLY_PATH, messageExtras(this.held));
   }
 
   async archive(): Promise<void> {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { AdZoneModule } from '../../../shared/ads/ad-zone.module';
 import { DocViewerModule } from '../../../shared/doc-viewer/doc-viewer.module';
 import { EmptyRecordsModule } from '../../../shared/empty-records/empty-records.module';
+import { MoreRowsModule } from '../../../shared/more-rows/more-rows.module';
 import { ParseJsonPipeModule } from '../../../shared/parse-json/parse-json.module';
 import { CentrePickerModule } from '../../../shared/centre-picker/centre-picker.component';
 import { SharedModule } from '../../../shared/shared.module';
@@ -18,6 +19,7 @@ import { TestResultsPage } from './test-results.page';
     DocViewerModule,
     AdZoneModule,
     ParseJsonPipeModule,
+    MoreRowsModule,
     RouterModule.forChild([{ path: '', component: TestResultsPage }]),
   ],
   declarations: [TestResultsPage, ConvertLabresultContentPipe],

@@ -28,7 +28,11 @@ import type { MedicAlertList } from '../medic-alert-lists';
       }
       <ng-content></ng-content>
       @if (list.kind.more) {
-        <app-more-rows [disabled]="!list.armed" (more)="list.loadMore($event)"></app-more-rows>
+        <app-more-rows
+          [disabled]="!list.armed"
+          [rows]="list.rows.length"
+          (more)="list.loadMore($event)"
+        ></app-more-rows>
       }
     </ion-content>
   `,

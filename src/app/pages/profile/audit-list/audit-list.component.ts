@@ -58,7 +58,11 @@ interface AuditRow {
         }
       </ion-list>
       @if (mode === 'AccessInfo') {
-        <app-more-rows [disabled]="moreDone" (more)="loadMore($event)"></app-more-rows>
+        <app-more-rows
+          [disabled]="moreDone"
+          [rows]="rows.length"
+          (more)="loadMore($event)"
+        ></app-more-rows>
       }
     </ion-content>
   `,

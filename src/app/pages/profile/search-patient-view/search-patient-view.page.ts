@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../core/environment';
 import { settle } from '../../../core/settle';
-import { readJsonQuery, suggestionPhoto } from '../directory-rules';
+import { handedOver } from '../../../core/hand-over';
+import { suggestionPhoto } from '../directory-rules';
 import { isPatientSuggestionsReply } from '../profile.replies';
 import {
   SearchPatientService,
@@ -19,7 +20,7 @@ import {
 })
 export class SearchPatientsViewPage implements OnInit, OnDestroy {
   private readonly patients = inject(SearchPatientService);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
   private readonly siteContentUrl = environment.SiteContentUrl;
@@ -31,10 +32,8 @@ export class SearchPatientsViewPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void settle(this.patients.GetRecentlyViewPatients({ userid: '' }));
-    const chosen = readJsonQuery(this.route.snapshot.queryParamMap.get('helthcentreinfo'));
-    const value = chosen?.value;
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      this.centre = value as ClinicianCentreRow;
+    this.centre =
+      (handedOver(this.router, 'helthcentreinfo') as ClinicianCentreRow | null) ?? undefined;
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { handOver } from '../../../core/hand-over';
 import { settle } from '../../../core/settle';
 import { isClinicianCentresReply } from '../profile.replies';
 import { SearchPatientService, type ClinicianCentreRow } from '../search-patient.service';
@@ -28,8 +29,7 @@ export class SearchPatientsPage implements OnInit, OnDestroy {
   }
 
   openCentre(centre: ClinicianCentreRow): void {
-    void this.nav.navigateForward('search-patient-view', {
-      queryParams: { helthcentreinfo: JSON.stringify(centre) },
-    });
+    // The centre travels as state: a link cannot choose whose patients the search asks for.
+    void this.nav.navigateForward('search-patient-view', handOver('helthcentreinfo', centre));
   }
 }

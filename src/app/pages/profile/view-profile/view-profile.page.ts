@@ -34,6 +34,7 @@ import { sitePhoto } from '../directory-rules';
 import { isProfileReply } from '../profile.replies';
 import { shownDate } from '../user-settings-rules';
 import { saveProfile } from '../profile-save';
+import { HOME_TAB, injectOutsideTabs } from '../../../core/outside-tabs';
 
 export const PHOTO_FAILED = 'Something went wrong, please try again later.';
 
@@ -51,6 +52,8 @@ export type ShownProfile = UserProfile & { PhotoURLWithPath?: string };
   standalone: false,
 })
 export class ViewProfilePage implements OnInit {
+  readonly outsideTabs = injectOutsideTabs();
+  readonly homeTab = HOME_TAB;
   private readonly profiles = inject(ProfileService);
   private readonly toasts = inject(IonToastService);
   private readonly appState = inject(AppStateService);

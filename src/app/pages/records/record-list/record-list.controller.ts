@@ -56,6 +56,8 @@ export class RecordListController {
   Params: HealthRecordsQuery = { UserId: patientKey(), StartIndex: 0, MaxRowIndex: 20 };
   pageNumber = 1;
   isInfiniteScrollEnabled = true;
+  /** The platform's count of rows for the selection, from its first page (NaN before it). */
+  private v2Total = NaN;
   isRefreshButtonloading = true;
   uploadDate = '';
   readonly empty: EmptyRecordsTexts;
@@ -175,6 +177,11 @@ export class RecordListController {
     if (!this.onV2) return this.ViewMoreRecords(scroll);
     scroll?.complete();
     if (this.opening === this.generation) return;
+    // Every row the platform counts is held: there is no further page to ask.
+    if (this.HealthRecords.length >= this.v2Total) {
+      this.isInfiniteScrollEnabled = false;
+      return;
+    }
     const generation = this.generation;
     this.pageNumber += 1;
     const rows = v2ReplyRows(await this.read('page', this.pageQuery()), this.kind);
@@ -210,6 +217,7 @@ export class RecordListController {
       return;
     }
     this.tableLoad(rows);
+    this.v2Total = Number(rows[0]?.['TotalCount']);
     if (this.pageNumber === 1) void this.refresh(generation);
   }
 
@@ -261,6 +269,7 @@ export class RecordListController {
     this.generation += 1;
     this.HealthRecords = [];
     this.pageNumber = 1;
+    this.v2Total = NaN;
     this.isInfiniteScrollEnabled = true;
     this.isRefreshButtonloading = true;
   }

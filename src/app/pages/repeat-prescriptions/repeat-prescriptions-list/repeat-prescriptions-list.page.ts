@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { SELECTION_INFO, recordFromQuery } from '../repeat-chain';
+import { SELECTION_INFO, handedRequest } from '../repeat-chain';
 import { RRPRequest, RepeatHandoffs } from '../repeat-request';
 
 /** The chain's medication page: stores the record for the later pages. */
@@ -37,7 +37,7 @@ import { RRPRequest, RepeatHandoffs } from '../repeat-request';
 })
 export class RepeatPrescriptionsListPage {
   private readonly nav = inject(NavController);
-  readonly record = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly record = handedRequest(inject(Router));
 
   ViewNext(record: RRPRequest): void {
     RepeatHandoffs.storeRequest(record);

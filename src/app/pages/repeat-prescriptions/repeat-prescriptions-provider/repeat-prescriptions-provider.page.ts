@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { recordFromQuery } from '../repeat-chain';
+import { handedRequest, recordExtras } from '../repeat-chain';
 import type { RRPRequest } from '../repeat-request';
 
 /** The chain's prescriber page. */
@@ -27,11 +27,9 @@ import type { RRPRequest } from '../repeat-request';
 })
 export class RepeatPrescriptionsProviderPage {
   private readonly nav = inject(NavController);
-  readonly record = recordFromQuery(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly record = handedRequest(inject(Router));
 
   ViewMedications(record: RRPRequest): void {
-    void this.nav.navigateForward('repeat-prescriptions-list', {
-      queryParams: { helthcentreinfo: JSON.stringify(record) },
-    });
+    void this.nav.navigateForward('repeat-prescriptions-list', recordExtras(record));
   }
 }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { RepeatChoiceService } from '../repeat-choice.service';
+import { recordExtras } from '../repeat-chain';
 import type { RRPPracticeAndLocations, RRPRequestRecord } from '../request-repeat.service';
 
 /** The chain's first page: the location. */
@@ -35,8 +36,6 @@ export class RepeatPrescriptionsPage implements OnInit {
   }
 
   ViewAvaliableDoctors(record: RRPRequestRecord): void {
-    void this.nav.navigateForward('repeat-prescriptions-provider', {
-      queryParams: { helthcentreinfo: JSON.stringify(record) },
-    });
+    void this.nav.navigateForward('repeat-prescriptions-provider', recordExtras(record));
   }
 }

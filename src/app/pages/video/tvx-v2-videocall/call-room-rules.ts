@@ -68,6 +68,9 @@ export const speakerCandidates = (mics: readonly RoomDevice[]) =>
 export const relabel = (label: string) =>
   label === 'iPhone Microphone' ? 'iPhone Speaker' : label;
 
+/** What the person hears when the session drops by itself. */
+export const CALL_LOST_TOAST = 'The video call was lost. Please check your connection.';
+
 export type PatientInfo = Record<string, unknown>;
 
 export function readPatientInfo(text: string | null): PatientInfo {
@@ -87,3 +90,21 @@ export const firstRow = (reply: unknown): Record<string, unknown> | undefined =>
     : undefined;
 export const truthy = (reply: unknown) =>
   reply !== undefined && !isNotFound(reply) && Boolean(reply);
+
+/** The clinician's call in progress, as kept for a page opened again without its hand-over. */
+export interface ClinicianCall {
+  meetingId: string;
+  patientGuid: string | null;
+}
+
+export function readClinicianCall(text: string | null): ClinicianCall | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? 'null');
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { meetingId, patientGuid } = value as Record<string, unknown>;
+    if (typeof meetingId !== 'string' || meetingId === '') return undefined;
+    return { meetingId, patientGuid: typeof patientGuid === 'string' ? patientGuid : null };
+  } catch {
+    return undefined;
+  }
+}

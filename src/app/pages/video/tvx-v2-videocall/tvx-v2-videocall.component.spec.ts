@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { flush } from '../../../testing/async';
 import { fakeNav } from '../../../testing/nav';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import type {
@@ -61,6 +62,9 @@ class FakeRoom implements VideoRoom {
   }
   startScreensharing = vi.fn(() => Promise.resolve());
   stopScreensharing = vi.fn();
+  onDisconnected(handler: () => void) {
+    this.on('dropped', handler);
+  }
   onScreenShare(event: string, handler: () => void) {
     this.on(`screen:${event}`, handler);
   }
@@ -148,6 +152,10 @@ function setup(
     ],
   });
   TestBed.overrideComponent(TvxV2VideocallComponent, { set: { template: '', styleUrls: [] } });
+  // The way out is recorded where it goes; its history steps have their own tests.
+  vi.spyOn(TestBed.inject(CallExit), 'leave').mockImplementation(async (path?: string) => {
+    calls.push(path ? `navigate ["${path}"]` : 'back');
+  });
   const fixture = TestBed.createComponent(TvxV2VideocallComponent);
   fixture.detectChanges();
   return {
@@ -401,12 +409,62 @@ describe('TvxV2VideocallComponent', () => {
     ]);
   });
 
-  it('without a role nothing is fetched and Close goes back one page', async () => {
-    const { page, calls } = setup(null);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(calls).toEqual([]);
-    await page.close();
-    expect(calls).toEqual(['back']);
+  it.each([
+    ['a patient without a session', {}, [], ['navigate ["/auth/join-meeting"]']],
+    ['a signed-in patient', { assigntoken: 't' }, [], ['navigate ["/video-consultations"]']],
+    [
+      'a clinician whose call was open',
+      { assigntoken: 't', clinicalRole: 'true' },
+      [['clinicianCall', JSON.stringify({ meetingId: MEETING, patientGuid: 'pat-1' })]],
+      [
+        'patientVideoCallStarted false',
+        `SetCompletedStatus ["${MEETING}",1]`,
+        'initiateSignalrConnection ["doc-1",1]',
+        // Told before the list opens its own connection.
+        `sendMessage ["pat-1",2,"video call ended","${MEETING}"]`,
+        `sendMessage ["pat-1",2,"video call ended","${MEETING}"]`,
+        'navigate ["/provider-video-consultations"]',
+      ],
+    ],
+    [
+      'a clinician with no call open',
+      { clinicalRole: 'true' },
+      [],
+      ['navigate ["/provider-video-consultations"]'],
+    ],
+  ])(
+    'without a hand-over (a reload): nothing is fetched, a notice, and Close for %s',
+    async (_, local: Record<string, string>, session: string[][], expected: string[]) => {
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      for (const [key, value] of session) sessionStorage.setItem(key, value);
+      const { page, calls } = setup(null);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(calls).toEqual([]);
+      expect(page.orphan).toBe(true);
+      await page.close();
+      await flush();
+      expect(calls).toEqual(expected);
+      expect(sessionStorage.getItem('clinicianCall')).toBeNull();
+    },
+  );
+
+  it('a dropped session ends the call as the other side does: offline, "video call ended", the way back', async () => {
+    const { room, calls, toast } = setup('patient-video-call', { redirect: 'video-consultations' });
+    await joined();
+    calls.length = 0;
+    room.emit('dropped');
+    await flush();
+    expect(toast.presentToast).toHaveBeenCalledWith(
+      'The video call was lost. Please check your connection.',
+    );
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'setOnlineStatus ["50108000",0]',
+        'sendMessage [null,2,"video call ended","50108000"]',
+        'navigate ["/video-consultations"]',
+      ]),
+    );
+    expect(room.left).toBe(1);
   });
 
   it('leaving the page: hand-over keys removed, the patient goes offline, Back no longer held', async () => {

@@ -7,13 +7,12 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { settle } from '../../../core/settle';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import { parseVideoSession } from '../video.replies';
@@ -23,6 +22,7 @@ import { REDIRECT_PATHS } from '../video-layer/call-return';
 import { VonageClientService } from '../vonage-client.service';
 import {
   CALL_ENDED_TEXT,
+  CALL_LOST_TOAST,
   CALL_STARTED_TEXT,
   DOCTOR_LEFT_TEXT,
   NOT_ACCEPTED_TEXT,
@@ -35,6 +35,7 @@ import {
   firstRow,
   microphonesOf,
   pictureSignalData,
+  readClinicianCall,
   readPatientInfo,
   readPictureSignal,
   roleOf,
@@ -52,6 +53,10 @@ export const ROOM_KIT = new InjectionToken<() => Promise<RoomKit>>('ROOM_KIT', {
 });
 
 const LIST_PATH = '/provider-video-consultations';
+const PATIENT_LIST_PATH = '/video-consultations';
+const JOIN_PAGE_PATH = '/auth/join-meeting';
+/** How long a reloaded clinician's Close waits for the patient to be told, at most. */
+const TELL_MS = 3000;
 
 /** The browser call room: one consultation over the provider's room kit, for the three roles. */
 @Component({
@@ -65,8 +70,7 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   private readonly signalr = inject(SignalrService);
   private readonly vonageClient = inject(VonageClientService);
   private readonly toast = inject(IonToastService);
-  private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly exit = inject(CallExit);
   private readonly loadKit = inject(ROOM_KIT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -95,6 +99,8 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   wide = showsDesktopControls(window.innerWidth);
   /** What the device step recorded, for a settings panel. */
   devices: CallDevices = {};
+  /** Opened without a hand-over (a reload mid-call): a notice, and Close leaves for the list. */
+  orphan = false;
 
   private kit?: RoomKit;
   private joined = false;
@@ -102,13 +108,12 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   private ticker?: ReturnType<typeof setInterval>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private hub?: Subscription;
-  private readonly holdBack = () => history.pushState(null, '', location.href);
   private readonly unloadHook = () => this.closingSteps();
 
   constructor() {
     // Back stays on the page while it is open.
-    history.pushState(null, '', location.href);
-    window.addEventListener('popstate', this.holdBack);
+    this.exit.begin(this);
+    this.exit.holdBack(this);
     this.hub = this.signalr.message.subscribe((text) => this.onHubText(text));
   }
 
@@ -146,10 +151,18 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
     const info = readPatientInfo(sessionStorage.getItem(SessionKeys.patientInfo));
     const meetingId = sessionStorage.getItem(SessionKeys.meetingid) ?? '';
     this.role = roleOf(sessionStorage.getItem(SessionKeys.message));
-    if (!this.role) return;
+    if (!this.role) {
+      this.orphan = !this.ended;
+      return;
+    }
     this.meetingIdForStatus = meetingId;
     if (this.role === 'clinician') {
       this.patientGuid = textOf(info['PatientUserId']) || undefined;
+      // Kept past a reload, so a page opened again without its hand-over can still end the meeting.
+      sessionStorage.setItem(
+        SessionKeys.clinicianCall,
+        JSON.stringify({ meetingId, patientGuid: this.patientGuid ?? null }),
+      );
       this.senderName = localStorage.getItem(LocalKeys.PatientName) ?? '';
       this.participantName = localStorage.getItem(LocalKeys.publishername) ?? '';
       this.senderProfilePic = '';
@@ -241,6 +254,7 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   }
 
   private callInitiated(room: VideoRoom): void {
+    room.onDisconnected(() => this.dropped(room));
     this.sendSignal();
     room.onSignal(PICTURE_SIGNAL, (signal) => this.receiveSignal(signal.data));
     room.onScreenShare('started', () => (this.shareStatus = true));
@@ -371,9 +385,17 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
     }
     if (text === NOT_ACCEPTED_TEXT) {
       void this.toast.presentToast("Invited patient didn't accept the call");
-      void this.router.navigateByUrl(LIST_PATH);
+      void this.exit.leave(LIST_PATH);
     }
     if (text.includes(PATIENT_ID_MARK)) this.patientGuid = text.replaceAll(PATIENT_ID_MARK, '');
+  }
+
+  /** The session dropped: the call ends as the other side's end ends it, and the person is told. */
+  private dropped(room: VideoRoom): void {
+    if (this.ended || this.room !== room) return;
+    void this.toast.presentToast(CALL_LOST_TOAST);
+    void this.setOnlineStatus(0);
+    void this.close();
   }
 
   private declined(): void {
@@ -396,9 +418,8 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
   async close(): Promise<void> {
     if (this.ended) return;
     if (!this.role) {
-      // Nothing to report without a role; the way out is the page before.
       this.ended = true;
-      await this.navCtrl.back();
+      await this.closeOrphan();
       return;
     }
     this.ended = true;
@@ -418,14 +439,46 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
         this.providerCallEnd ? 'false' : 'true',
       );
     if (this.role === 'clinician') {
-      await this.router.navigateByUrl(LIST_PATH);
+      sessionStorage.removeItem(SessionKeys.clinicianCall);
+      await this.exit.leave(LIST_PATH);
     } else {
       const redirect = sessionStorage.getItem(SessionKeys.redirect) ?? '';
-      if (Object.hasOwn(REDIRECT_PATHS, redirect))
-        await this.router.navigateByUrl(REDIRECT_PATHS[redirect]);
-      else await this.navCtrl.back();
+      await this.exit.leave(
+        Object.hasOwn(REDIRECT_PATHS, redirect) ? REDIRECT_PATHS[redirect] : undefined,
+      );
     }
     this.vonageClient.logout();
+  }
+
+  /**
+   * Close of a page that lost its hand-over: a clinician's meeting still open is ended as the
+   * clinician's Close ends it, then the person goes to their own list.
+   */
+  private async closeOrphan(): Promise<void> {
+    const clinician = localStorage.getItem(LocalKeys.clinicalRole) === 'true';
+    const open = clinician
+      ? readClinicianCall(sessionStorage.getItem(SessionKeys.clinicianCall))
+      : undefined;
+    sessionStorage.removeItem(SessionKeys.clinicianCall);
+    if (open) {
+      this.video.patientVideoCallStarted.next(false);
+      void settle(this.video.SetCompletedStatus(open.meetingId, 1));
+      // The reload took the hub connection with it; the patient hears the end on a new one,
+      // before the list opens a connection of its own (the texts go over the current one).
+      const told = this.signalr
+        .initiateSignalrConnection(localStorage.getItem(LocalKeys.uid), 1)
+        .then(async () => {
+          for (let i = 0; i < 2; i++)
+            await this.signalr
+              .sendMessage(open.patientGuid, 2, CALL_ENDED_TEXT, open.meetingId)
+              .catch(() => undefined);
+        })
+        .catch(() => undefined);
+      await Promise.race([told, new Promise((resolve) => setTimeout(resolve, TELL_MS))]);
+    }
+    this.vonageClient.logout();
+    const signedIn = localStorage.getItem(LocalKeys.assigntoken) !== null;
+    await this.exit.leave(clinician ? LIST_PATH : signedIn ? PATIENT_LIST_PATH : JOIN_PAGE_PATH);
   }
 
   /** Runs once, when the page goes or the browser unloads it. */
@@ -434,7 +487,8 @@ export class TvxV2VideocallComponent implements OnInit, OnDestroy {
     sessionStorage.removeItem(SessionKeys.callStarted);
     if (this.role === 'patient' && this.valueUpdated)
       void settle(this.video.setOnlineStatus(this.meetingIdForStatus, 0));
-    window.removeEventListener('popstate', this.holdBack);
+    this.exit.releaseBack(this);
+    this.exit.end(this);
     sessionStorage.removeItem(SessionKeys.message);
     sessionStorage.removeItem(SessionKeys.patientInfo);
     sessionStorage.removeItem(SessionKeys.meetingid);

@@ -7,6 +7,7 @@ import { IonToastService } from '../../../core/ion-toast.service';
 import { flush } from '../../../testing/async';
 import { FakeSession, fakeStream, fakeVideoSdk } from '../../../testing/fake-video-sdk';
 import { fakeNav } from '../../../testing/nav';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import { VIDEO_SDK } from '../video-kit/video-sdk';
@@ -68,10 +69,13 @@ function setup(handed: string | null, granted = true, withControls = false) {
   if (withControls)
     TestBed.configureTestingModule({ declarations: [VideoCallPage, VideoControlsComponent] });
   TestBed.overrideComponent(VideoCallPage, { set: { template, styleUrls: [] } });
+  // The way out's history steps have their own tests.
+  const leave = vi.spyOn(TestBed.inject(CallExit), 'leave').mockResolvedValue();
   const fixture = TestBed.createComponent(VideoCallPage);
   fixture.detectChanges();
   return {
     fixture,
+    leave,
     page: fixture.componentInstance,
     session,
     publishers,
@@ -129,6 +133,35 @@ describe('VideoCallPage', () => {
     expect(sessionStorage.getItem('call-started')).toBe('true');
     expect(signalr.initiateSignalrConnection).not.toHaveBeenCalled();
     expect(video.insertProviderName).not.toHaveBeenCalled();
+  });
+
+  it('a dropped session ends the call by the bar’s close and says so; its own leaving does not', async () => {
+    localStorage.setItem('clinicalRole', 'true');
+    localStorage.setItem('providerVC', 'true');
+    const { fixture, session, toast, signalr, leave } = setup(
+      tokenInfo({ isProvider: true }),
+      true,
+      true,
+    );
+    await flush(20);
+    fixture.detectChanges();
+    session.fire('sessionDisconnected', { reason: 'clientDisconnected' });
+    await flush();
+    expect(leave).not.toHaveBeenCalled();
+    session.fire('sessionDisconnected', { reason: 'networkDisconnected' });
+    await flush(20);
+    expect(toast.presentToast).toHaveBeenCalledWith(
+      'The video call was lost. Please check your connection.',
+    );
+    expect(signalr.sendMessage).toHaveBeenCalledWith('doc-1', 1, 'video call ended', '');
+    expect(leave).toHaveBeenCalledExactlyOnceWith('/provider-video-consultations', {
+      skipLocationChange: true,
+      replaceUrl: true,
+    });
+    // The bar's close disconnected the session: that end is not a second drop.
+    session.fire('sessionDisconnected', { reason: 'networkDisconnected' });
+    await flush(20);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it('the first remote stream and a decline both stop the no-answer toast', async () => {

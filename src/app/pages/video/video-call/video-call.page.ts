@@ -10,12 +10,14 @@ import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
 import { settle } from '../../../core/settle';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import { VIDEO_SDK, type SdkPublisher, type SdkSession } from '../video-kit/video-sdk';
 import { VideoAccelerator } from '../video-layer/video-accelerator';
 import {
   CALL_ENDED_TEXT,
+  CALL_LOST_TOAST,
   CALL_STARTED_TEXT,
   DOCTOR_LEFT_TEXT,
   NO_ANSWER_MS,
@@ -45,6 +47,7 @@ export class VideoCallPage implements OnInit, OnDestroy {
   private readonly deviceSettings = inject(DeviceSettings);
   private readonly statusBar = inject(DeviceStatusBar);
   private readonly loadSdk = inject(VIDEO_SDK);
+  private readonly exit = inject(CallExit);
 
   @ViewChild(VideoControlsComponent) controls?: VideoControlsComponent;
 
@@ -67,6 +70,7 @@ export class VideoCallPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.hub = this.signalr.message.subscribe((text) => this.onHubText(text));
+    this.exit.begin(this);
     void this.open();
   }
 
@@ -178,6 +182,14 @@ export class VideoCallPage implements OnInit, OnDestroy {
 
   private async connected(accelerator: VideoAccelerator, session: SdkSession): Promise<void> {
     if (this.role === 'doctor') accelerator.on('streamCreated', () => this.cancelNoAnswer());
+    accelerator.on('sessionDisconnected', (event) => {
+      // Our own leaving disconnects too: only a drop during the call counts.
+      const reason = (event as { reason?: unknown } | undefined)?.reason;
+      if (reason === 'clientDisconnected' || this.gone || !this.joined || !this.controls?.onload)
+        return;
+      void this.toast.presentToast(CALL_LOST_TOAST);
+      void this.controls.close();
+    });
     if (!session.capabilities.publish) return;
     const result = await accelerator
       .join({
@@ -235,6 +247,7 @@ export class VideoCallPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    this.exit.end(this);
     this.video.patientVideoCallStarted.next(false);
     void this.statusBar.setBackgroundColor(APP_BAR_COLOUR).catch(() => undefined);
     const accelerator = this.accelerator;
@@ -265,8 +278,9 @@ export class VideoCallPage implements OnInit, OnDestroy {
     if (end.cancelNoAnswer) this.cancelNoAnswer();
     if (end.endedByPatient) sessionStorage.setItem(SessionKeys.callEndedByPatient, 'true');
     this.video.logout();
-    if (end.destination === 'back') this.navCtrl.back();
-    else if (end.destination)
-      await this.router.navigateByUrl(end.destination.path, end.destination.extras);
+    // The control bar's close has already taken the way out; this page went with it.
+    if (this.exit.exiting) return;
+    if (end.destination === 'back') await this.exit.leave();
+    else if (end.destination) await this.exit.leave(end.destination.path, end.destination.extras);
   }
 }

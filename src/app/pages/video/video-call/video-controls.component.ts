@@ -1,7 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { Router } from '@angular/router';
 import { DeviceStatusBar } from '../../../core/device/status-bar';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConsultationService } from '../video-consultation.service';
 import type { SdkPublisher, SdkSubscriber } from '../video-kit/video-sdk';
@@ -59,8 +58,7 @@ export class VideoControlsComponent {
   private readonly video = inject(VideoConsultationService);
   private readonly statusBar = inject(DeviceStatusBar);
   private readonly signalr = inject(SignalrService);
-  private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
+  private readonly exit = inject(CallExit);
 
   @Input() publisher?: SdkPublisher;
   @Input() subscriber?: SdkSubscriber;
@@ -100,8 +98,7 @@ export class VideoControlsComponent {
     // With a layer the page's own close follows the navigation, sends its text and then ends
     // the connection; ending it here would lose that text.
     if (!this.videoAccelerator) await this.signalr.DestroySignalR();
-    if (end.destination === 'back') this.navCtrl.back();
-    else if (end.destination)
-      await this.router.navigateByUrl(end.destination.path, end.destination.extras);
+    if (end.destination === 'back') await this.exit.leave();
+    else if (end.destination) await this.exit.leave(end.destination.path, end.destination.extras);
   }
 }

@@ -60,6 +60,8 @@ export interface VideoRoom {
   signal(signal: { type: string; data: string }): Promise<void>;
   onSignal(type: string, handler: (signal: RoomSignal) => void): void;
   onParticipant(event: 'joined' | 'left', handler: (participant: RoomParticipant) => void): void;
+  /** The session dropped by itself (the network, the service); not after `leave`. */
+  onDisconnected(handler: () => void): void;
   startScreensharing(targetElement: string): Promise<void>;
   stopScreensharing(): void;
   /** started: the share's view exists; stopped: it ended, also by the browser's own control. */

@@ -90,6 +90,8 @@ class SdkRoom implements VideoRoom {
       delete this.participants[member.id];
       this.emit('participant:left', member);
     });
+    // `leave` unbinds the session first, so only a drop reaches this.
+    session.on('sessionDisconnected', () => this.emit('session:dropped', undefined));
     session.on('signal', (event: SdkEvent) =>
       this.emit<RoomSignal>(String(event.type), {
         type: String(event.type).replace(/^signal:/, ''),
@@ -132,14 +134,16 @@ class SdkRoom implements VideoRoom {
         { insertMode: 'append', width: '100%', height: '100%' },
         () => undefined,
       );
+      this.layOut();
       return;
     }
     const camera = session.subscribe(
       stream,
       this.grid,
-      { insertMode: 'append', width: '50%', height: '100%', name: stream.name },
+      { insertMode: 'append', width: '100%', height: '100%', name: stream.name },
       () => undefined,
     ) as Member['camera'];
+    this.layOut();
     const known = this.participants[id];
     const member: Member = { id, name: stream.name, camera };
     this.participants[id] = member;
@@ -149,6 +153,20 @@ class SdkRoom implements VideoRoom {
   private streamDestroyed(stream: SdkStream): void {
     const member = this.participants[stream.connection.connectionId];
     if (member?.camera?.stream?.streamId === stream.streamId) member.camera = undefined;
+    // The SDK takes the ended tile away once its listeners have run.
+    setTimeout(() => this.layOut());
+  }
+
+  /** The grid: one other view fills the room, more share it in rows of up to three. */
+  private layOut(): void {
+    const tiles = [...this.grid.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement,
+    );
+    const { width, height } = gridCell(tiles.length);
+    for (const tile of tiles) {
+      tile.style.width = width;
+      tile.style.height = height;
+    }
   }
 
   async leave(): Promise<void> {
@@ -179,6 +197,10 @@ class SdkRoom implements VideoRoom {
 
   onParticipant(event: 'joined' | 'left', handler: (participant: RoomParticipant) => void): void {
     this.listen(`participant:${event}`, handler);
+  }
+
+  onDisconnected(handler: () => void): void {
+    this.listen('session:dropped', handler);
   }
 
   async startScreensharing(targetElement: string): Promise<void> {
@@ -228,6 +250,14 @@ class SdkRoom implements VideoRoom {
   layoutArea(): HTMLElement | null {
     return this.grid.isConnected ? this.grid : null;
   }
+}
+
+/** Each view's share of the room for `count` views: one fills it, then two, then three a row. */
+export function gridCell(count: number): { width: string; height: string } {
+  const columns = count <= 1 ? 1 : count <= 4 ? 2 : 3;
+  const rows = Math.max(1, Math.ceil(count / columns));
+  const share = (parts: number) => `${Math.round(10_000 / parts) / 100}%`;
+  return { width: share(columns), height: share(rows) };
 }
 
 /** The room kit as a thin layer over a client SDK. */

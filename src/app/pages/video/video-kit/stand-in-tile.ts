@@ -12,15 +12,35 @@ function placeOf(target: string | HTMLElement | undefined): HTMLElement | null {
   );
 }
 
+/**
+ * The tiles' own look, as the SDK brings its stylesheet: without specificity (`:where`), so any
+ * rule of the page that places a tile (the own view in its corner) wins over it.
+ */
+const TILE_STYLE = `
+:where(.OT_root) { position: relative; overflow: hidden; background: #000; }
+:where(.OT_root .OT_name) {
+  position: absolute; top: 0; left: 0; right: 0; padding: 4px 8px;
+  color: #fff; background: rgba(0, 0, 0, 0.4); font: 14px/1.4 sans-serif;
+  white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-align: right;
+}`;
+
+function addTileStyle(): void {
+  if (document.getElementById('stand-in-tile-style')) return;
+  const style = document.createElement('style');
+  style.id = 'stand-in-tile-style';
+  style.textContent = TILE_STYLE;
+  document.head.appendChild(style);
+}
+
 /** A tile as the provider's SDK draws one: a box with its video and a name bar. */
 export function tile(
   kind: 'OT_publisher' | 'OT_subscriber',
   props: SdkTileProperties,
 ): HTMLElement {
+  addTileStyle();
   const box = document.createElement('div');
   box.className = `OT_root ${kind}`;
   box.id = newId(kind === 'OT_publisher' ? 'OT_pub' : 'OT_sub');
-  box.style.position = 'relative';
   box.style.width = typeof props.width === 'number' ? `${props.width}px` : (props.width ?? '100%');
   box.style.height =
     typeof props.height === 'number' ? `${props.height}px` : (props.height ?? '100%');

@@ -18,6 +18,7 @@ const participantOf = (p: KitParticipant): RoomParticipant => ({
 /** The provider's room kit behind our room port. */
 class VonageRoom implements VideoRoom {
   private readonly room: KitRoom;
+  private leaving = false;
 
   constructor(private readonly props: RoomProperties) {
     for (const field of ['apiKey', 'sessionId', 'token'] as const)
@@ -54,6 +55,7 @@ class VonageRoom implements VideoRoom {
   }
 
   leave(): Promise<void> {
+    this.leaving = true;
     return this.room.leave();
   }
 
@@ -79,6 +81,12 @@ class VonageRoom implements VideoRoom {
     this.room.on(name as 'participantJoined', (p) =>
       handler(participantOf(p as unknown as KitParticipant)),
     );
+  }
+
+  onDisconnected(handler: () => void): void {
+    this.room.on('disconnected', (reason) => {
+      if (!this.leaving && reason !== 'clientDisconnected') handler();
+    });
   }
 
   startScreensharing(targetElement: string): Promise<void> {

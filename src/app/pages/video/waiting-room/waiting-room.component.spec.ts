@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject, skip } from 'rxjs';
 import { CameraPreview } from '../../../core/device/camera-preview';
 import { DeviceVideoWindow } from '../../../core/device/video-window';
 import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
-import { NavService } from '../../../core/nav.service';
+import { fakeNav } from '../../../testing/nav';
+import { CallExit } from '../call-exit.service';
 import { UtilityService } from '../../../core/utility.service';
 import { buttonTexts, fakeAlerts, press } from '../../../testing/alerts';
 import { flush } from '../../../testing/async';
@@ -96,7 +97,6 @@ function setup(
   const alerts = fakeAlerts();
   const toast = { presentToast: vi.fn(() => Promise.resolve()) };
   const router = { navigateByUrl: vi.fn(record('navigate')) };
-  const nav = { GoBack: vi.fn(() => calls.push('back')) };
   TestBed.configureTestingModule({
     providers: [
       { provide: VideoConsultationService, useValue: video },
@@ -115,11 +115,15 @@ function setup(
         provide: UtilityService,
         useValue: { isiOS: opts.native === 'ios', isAndroid: opts.native === 'android' },
       },
-      { provide: NavService, useValue: nav },
+      { provide: NavController, useValue: fakeNav() },
       { provide: Router, useValue: router },
     ],
   });
   TestBed.overrideComponent(WaitingRoomComponent, { set: { template: '', styleUrls: [] } });
+  // The way out is recorded where it goes; its history steps have their own tests.
+  vi.spyOn(TestBed.inject(CallExit), 'leave').mockImplementation(async (path?: string) => {
+    calls.push(path ? `navigate ["${path}"]` : 'back');
+  });
   const fixture = TestBed.createComponent(WaitingRoomComponent);
   fixture.detectChanges();
   return {

@@ -8,11 +8,11 @@ import { DeviceVideoWindow } from '../../../core/device/video-window';
 import { environment } from '../../../core/environment';
 import { IonAlertService } from '../../../core/ion-alert.service';
 import { IonToastService } from '../../../core/ion-toast.service';
-import { NavService } from '../../../core/nav.service';
 import { settle } from '../../../core/settle';
 import { LocalKeys, SessionKeys } from '../../../core/storage-keys';
 import { UtilityService } from '../../../core/utility.service';
 import { displayDate } from '../provider-video-consultations/provider-video-rules';
+import { CallExit } from '../call-exit.service';
 import { SignalrService } from '../signalr.service';
 import { VideoConfig } from '../video-config';
 import { VideoConsultationService, type MeetingData } from '../video-consultation.service';
@@ -55,8 +55,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly utility = inject(UtilityService);
-  private readonly nav = inject(NavService);
   private readonly router = inject(Router);
+  private readonly exit = inject(CallExit);
 
   @ViewChild('preview') set previewElement(ref: ElementRef<HTMLVideoElement> | undefined) {
     this.previewVideo = ref?.nativeElement;
@@ -87,7 +87,6 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
   private closed = false;
   private providerUserId = '';
   private patientName?: string;
-  private readonly blockBack = () => history.pushState(null, '', location.href);
 
   get meetingId(): string {
     const id = this.meeting.RequestedAppSlotId;
@@ -113,8 +112,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
 
   private create(): void {
     sessionStorage.setItem(SessionKeys.callStarted, 'false');
-    this.blockBack();
-    window.addEventListener('popstate', this.blockBack);
+    this.exit.begin(this);
+    this.exit.holdBack(this);
     this.setPreview(true);
     this.setMic(false);
     this.subscriptions.push(
@@ -164,7 +163,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     this.stopMusic();
     this.stopBeep();
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    window.removeEventListener('popstate', this.blockBack);
+    this.exit.releaseBack(this);
+    this.exit.end(this);
     void this.nativeListener?.then((handle) => handle.remove()).catch(() => undefined);
     this.camera.stop(this.stream);
     this.stream = undefined;
@@ -313,7 +313,8 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     this.handOver(meeting);
     void settle(this.video.GetIsonlineStatus(this.meetingId)).then((reply) => {
       const entry = Array.isArray(reply) ? reply[0] : undefined;
-      if (entry && typeof entry.ProviderUserId === 'string')
+      // Before the clinician is recorded the portal answers an empty id, which names nobody.
+      if (entry && typeof entry.ProviderUserId === 'string' && entry.ProviderUserId)
         this.providerUserId = entry.ProviderUserId;
     });
     await this.enterCall(meeting);
@@ -418,10 +419,9 @@ export class WaitingRoomComponent implements OnInit, OnDestroy {
     this.detachHubLater();
   }
 
+  /** Back by `redirect`, with this page (and a call room above it) off the stack. */
   private async goReturn(): Promise<void> {
-    const path = returnPath(sessionStorage.getItem(SessionKeys.redirect));
-    if (path) await this.router.navigateByUrl(path);
-    else this.nav.GoBack();
+    await this.exit.leave(returnPath(sessionStorage.getItem(SessionKeys.redirect)));
   }
 
   private detachHubLater(): void {
