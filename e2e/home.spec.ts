@@ -85,6 +85,21 @@ test.describe('the icon grid', () => {
     await expect(iconButton(page, 'Inbox').locator('img')).toHaveAttribute('draggable', 'false');
   });
 
+  test("the icons' pictures are fetched with the sign-in's icons, before the dashboard asks again", async ({
+    page,
+  }) => {
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/GetRoleBasedHomeIcons')) order.push('icons');
+      else if (path.includes('/HomeIcons/')) order.push('picture');
+    });
+    await signedInDashboard(page, demoCredentials.patient);
+    await seen(iconButton(page, 'Inbox').locator('img'));
+    expect(order.slice(0, 2)).toEqual(['icons', 'picture']);
+    expect(order.filter((what) => what === 'icons')).toHaveLength(2);
+  });
+
   test('a clinician gets a different set', async ({ page }) => {
     await signedInDashboard(page, demoCredentials.clinician);
     await expect(dashboard(page).locator('ion-title')).toHaveText('Hi Sam');

@@ -22,6 +22,7 @@ import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { buildServer } from '../mock-backend/server';
 import playwrightConfig from '../playwright.config';
+import { BUILD_ENV } from './ng-build.mjs';
 
 const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'bench/.www';
@@ -50,10 +51,12 @@ function readOptions(argv: string[]): Options {
 // ---------------------------------------------------------------------------------------------
 // Build
 
-function build(label: string, args: string[], cwd = '.'): void {
+/** The app builds with its own build settings; the shell as the Ionic starter leaves it. */
+function build(label: string, args: string[], cwd = '.', env: Record<string, string> = {}): void {
   console.log(`Building ${label} ...`);
   const res = spawnSync('npx', ['ng', 'build', ...args], {
     cwd,
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
   });
@@ -491,7 +494,7 @@ const MEASURES: Measure[] = [
     app: (r) => r.startBytes.gzip,
     shell: (r) => r.startBytes.gzip,
     unit: kB,
-    target: { on: 'ratio', limit: 1.25, text: '≤ 1.25×' },
+    target: { on: 'ratio', limit: 1.15, text: '≤ 1.15×' },
   },
   {
     measure: 'JS + CSS before sign-in usable, raw',
@@ -510,7 +513,7 @@ const MEASURES: Measure[] = [
     app: (r) => r.signInInteractiveMs,
     shell: (r) => r.signInInteractiveMs,
     unit: ms,
-    target: { on: 'ratio', limit: 1.3, text: '≤ 1.30×' },
+    target: { on: 'ratio', limit: 1.25, text: '≤ 1.25×' },
   },
   {
     measure: 'first contentful paint',
@@ -590,7 +593,12 @@ function table(rows: Figures[]): string {
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   if (!options.skipBuild) {
-    build(`the production app into ${OUT_DIR}`, ['--output-path', OUT_DIR, '--stats-json']);
+    build(
+      `the production app into ${OUT_DIR}`,
+      ['--output-path', OUT_DIR, '--stats-json'],
+      '.',
+      BUILD_ENV,
+    );
     build(`the bare Ionic shell into ${SHELL_ROOT}`, ['--stats-json'], SHELL_DIR);
   }
   for (const root of [APP_ROOT, SHELL_ROOT])

@@ -1,9 +1,9 @@
 // Builds the app with the national-identity road switched on, for its browser tests only:
 // the environment as it stands with `isMHA` true, and the identity settings of the test
 // provider (e2e/mha-settings.mjs). The generated sources and the build stay under reports/.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mhaClient } from '../e2e/mha-settings.mjs';
+import { ngBuild } from './ng-build.mjs';
 
 const dir = 'reports/mha-test';
 const out = process.env.MHA_OUT ?? `${dir}/www`;
@@ -40,17 +40,8 @@ export const settings = {
 `,
 );
 
-const res = spawnSync(
-  'npx',
-  [
-    'ng',
-    'build',
-    '--configuration',
-    'production,mha-test',
-    '--output-path',
-    out,
-    ...process.argv.slice(2),
-  ],
+const res = ngBuild(
+  ['--configuration', 'production,mha-test', '--output-path', out, ...process.argv.slice(2)],
   { stdio: 'inherit' },
 );
 process.exit(res.status ?? 1);

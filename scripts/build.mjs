@@ -1,8 +1,8 @@
 // Builds the production web app into www/. A real deployment supplies its settings as JSON,
 // either in TVX_SETTINGS_JSON, in the file named by TVX_SETTINGS_FILE, or in settings.local.json
 // (never committed); without any, the build talks to the local stand-in.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
+import { ngBuild } from './ng-build.mjs';
 
 const deployFile = 'src/app/core/settings.deploy.ts';
 // An empty variable counts as unset.
@@ -20,7 +20,7 @@ const versionText = readFileSync(versionFile, 'utf8').replace(
 );
 if (versionText !== readFileSync(versionFile, 'utf8')) writeFileSync(versionFile, versionText);
 
-const args = ['ng', 'build', ...process.argv.slice(2)];
+const args = process.argv.slice(2);
 if (text) {
   const given = JSON.parse(text);
   const defaults = readFileSync('src/app/core/settings.ts', 'utf8');
@@ -44,5 +44,5 @@ if (text) {
   rmSync(deployFile, { force: true });
 }
 
-const res = spawnSync('npx', args, { stdio: 'inherit' });
+const res = ngBuild(args, { stdio: 'inherit' });
 process.exit(res.status ?? 1);

@@ -4,9 +4,9 @@
 //
 //   node scripts/check-start-package.mjs                 builds into reports/start-package first
 //   node scripts/check-start-package.mjs --stats FILE    checks an existing stats.json
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { ngBuild } from './ng-build.mjs';
 
 /** Libraries that belong in the lazy modules of the pages that use them. */
 export const HEAVY_PACKAGES = [
@@ -162,7 +162,7 @@ export function importersOf(metafile, input) {
 }
 
 export function buildWithStats(outDir = BUILD_DIR) {
-  const res = spawnSync('npx', ['ng', 'build', '--output-path', outDir, '--stats-json'], {
+  const res = ngBuild(['--output-path', outDir, '--stats-json'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
   });

@@ -149,4 +149,12 @@ describe('the production build', () => {
       [],
     );
   });
+
+  it('merges the start into its entry files', () => {
+    // Without the chunk optimizer esbuild splits the start into about a hundred small files.
+    assert.deepEqual(
+      [...startFiles(meta).keys()].map((file) => file.replace(/-[\w-]+\.(js|css)$/, '.$1')).sort(),
+      ['main.js', 'polyfills.js', 'styles.css'],
+    );
+  });
 });

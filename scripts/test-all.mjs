@@ -3,6 +3,7 @@
 // exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, readdirSync } from 'node:fs';
+import { BUILD_ENV } from './ng-build.mjs';
 
 mkdirSync('reports', { recursive: true });
 let passed = 0;
@@ -95,7 +96,7 @@ if (u) {
 if (unit.status !== 0 && (!u || u.numFailedTests === 0)) broken = true;
 
 // 3. Production build, then the browser tests against it and the stand-in.
-const build = run('production build', 'npx', ['ng', 'build']);
+const build = run('production build', 'npx', ['ng', 'build'], { env: BUILD_ENV });
 if (build.status !== 0) {
   broken = true;
 } else {

@@ -11,6 +11,7 @@ import { LocalKeys } from '../../core/storage-keys';
 import { failureText } from './auth.replies';
 import { isUsableIcons } from '../home/home.replies';
 import { HomeIconsRecord, HomeService, RoleBasedHomeIcons } from '../home/home.service';
+import { warmIconPictures } from '../home/icon-pictures';
 
 export const SIGN_IN_FAILED_TEXT = 'Something went wrong, please try again later.';
 export const NOTICE_PATH = '/auth/system-notifications';
@@ -114,6 +115,7 @@ export class PostSignInService {
     // Left for another page meanwhile: the attempt is over, and nothing of it is kept.
     if (this.router.url !== from) return { road: 'failed', version };
     const first = icons.Navigation[0];
+    warmIconPictures(icons);
 
     localStorage.setItem(LocalKeys.assigntoken, token);
     localStorage.setItem(LocalKeys.key, providerKey);
