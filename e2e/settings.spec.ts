@@ -4,6 +4,7 @@ import {
   openWith,
   pathOf,
   sessionKeys,
+  shownAlert,
   stored,
   test,
   type Page,
@@ -115,7 +116,7 @@ test.describe('the Settings tab', () => {
     );
     const toggle = host.locator('ion-toggle');
     await toggle.click();
-    const alert = page.locator('ion-alert');
+    const alert = shownAlert(page);
     await expect(alert).toContainText(
       'Biometrics are not enabled on this device. Please enable them in your device settings.',
     );
@@ -142,7 +143,7 @@ test.describe('the Settings tab', () => {
     });
     await page.evaluate(() => sessionStorage.setItem('request', '{}'));
     await shown(page, 'app-email-settings').getByRole('button', { name: 'Logout' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = shownAlert(page);
     await expect(alert).toContainText('Are you sure you want to logout?');
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Sign-In' })).toBeVisible();

@@ -338,9 +338,15 @@ export async function signIn(page: Page, account: Account = demoCredentials.pati
 export const menuDisabled = (page: Page) =>
   page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
 
+/**
+ * The alert on show: Ionic marks an alert it has not presented (such as the one start-up draws
+ * unseen to fetch the alert's code) with "overlay-hidden".
+ */
+export const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
 /** The "Information" alert with this text; closed with "OK". */
 export async function expectInformation(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
+  const alert = shownAlert(page);
   await expect(alert.getByText(text, { exact: true })).toBeVisible();
   await expect(alert.locator('.alert-title')).toHaveText('Information');
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -354,7 +360,7 @@ export async function expectAlert(
   message: string,
   options?: { timeout: number },
 ) {
-  const alert = page.locator('ion-alert');
+  const alert = shownAlert(page);
   await expect(alert.locator('.alert-title')).toHaveText(title, options);
   await expect(alert.locator('.alert-message')).toHaveText(message);
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -27,7 +27,14 @@ export async function warmIonicParts(
     }
     parts.forEach((part) => host.appendChild(part));
     doc.body.appendChild(host);
-    await Promise.all(parts.map((part) => part.componentOnReady?.()));
+    // Each part leaves the page as soon as its code is in, so a hidden alert or toast does not
+    // stand beside a real one for longer than it must.
+    await Promise.all(
+      parts.map(async (part) => {
+        await part.componentOnReady?.();
+        part.remove();
+      }),
+    );
   } catch (error) {
     logger.warn('Ionic parts not fetched ahead', error);
   } finally {
