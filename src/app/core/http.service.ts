@@ -25,7 +25,7 @@ import { environment } from './environment';
 import { IonAlertService } from './ion-alert.service';
 import { IonToastService } from './ion-toast.service';
 import { LoaderService, OVERLAY_LIMIT_MS } from './loader.service';
-import { afterFirstPageDrawn } from './network-quiet';
+import { afterFirstPageDrawn, whenIdle } from './network-quiet';
 import { logger } from './logger';
 import { RecordListPaths } from './record-list-paths';
 import { LocalKeys } from './storage-keys';
@@ -431,10 +431,12 @@ export const httpProviders: (Provider | EnvironmentProviders)[] = [
     });
 
     // Every failure message must draw with no network, so its code (the network plugin's
-    // browser half, the toast's and the alert's parts) is fetched as soon as the first page has
-    // drawn, before anything on it can be pressed; when the network is gone at that moment, as
-    // soon as it is back.
+    // browser half, the toast's and the alert's parts) is fetched once the first page has drawn,
+    // at the main thread's first idle moment after (so it does not hold up that page's first
+    // keys), long before a form on it can be filled in and sent; when the network is gone at
+    // that moment, as soon as it is back.
     void afterFirstPageDrawn(router)
+      .then(() => whenIdle(500))
       .then(whenOnline)
       .then(() => {
         network.getStatus().catch(() => undefined);

@@ -10,9 +10,14 @@ export async function whenPageSettled(quietMs = 300, limitMs = 10_000): Promise<
   const until = Date.now() + limitMs;
   await whenIonicDrawn(until);
   await whenNetworkQuiet(quietMs, until);
-  await new Promise<void>((resolve) => {
+  await whenIdle(1000);
+}
+
+/** Resolves at the main thread's next idle moment, at the latest after `limitMs`. */
+export function whenIdle(limitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
+      requestIdleCallback(() => resolve(), { timeout: limitMs });
     else setTimeout(resolve, 0);
   });
 }
@@ -67,12 +72,7 @@ export function firstNavigation(router: Router, limitMs = 10_000): Promise<void>
 
 /** Resolves once the document has loaded and the browser has a moment to spare. */
 export function afterPageLoad(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) =>
-      'requestIdleCallback' in window
-        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
-        : setTimeout(resolve, 0),
-    );
+  const idle = () => whenIdle(3000);
   if (document.readyState === 'complete') return idle();
   return new Promise((resolve) =>
     window.addEventListener('load', () => void idle().then(resolve), { once: true }),
