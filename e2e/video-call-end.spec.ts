@@ -1,5 +1,6 @@
 import type { Browser, Page as BrowserPage, WebSocketRoute } from '@playwright/test';
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
+import { aucklandWallClock } from '../mock-backend/video/handlers';
 import { expect, providerKeyOf, seen, signIn, stored, test, type Page } from './support';
 import { expectOtherSide, recordPeers } from './video-support';
 
@@ -14,27 +15,9 @@ const CALL_PAGES = 'app-waiting-room, app-tvx-v2-videocall, app-video-call';
 const HAND_OFF = ['message', 'patientInfo', 'meetingid', 'call-started', 'meetingData', 'redirect'];
 const PHONE = { width: 390, height: 844 };
 
-/** The Auckland wall clock now, as the portal writes a start time. */
-function aucklandNow(): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: 'Pacific/Auckland',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts['year']}-${parts['month']}-${parts['day']}T${parts['hour']}:${parts['minute']}:00`;
-}
-
 const meetingRecord = () => ({
   RequestedAppSlotId: Number(MEETING),
-  AppFromTimeSlot: aucklandNow(),
+  AppFromTimeSlot: aucklandWallClock(new Date()),
   PracticeId: '1b7e0c52-8d3f-4a6e-9f10-2c4b6d8e0a11',
   SPC: 'KHC01',
   Providername: 'Dr Sam Reid',
