@@ -65,38 +65,18 @@ const EXPECTED_CONSOLE: Record<string, { line: RegExp; why: string }> = {
 };
 
 /**
- * Pages that draw their content from what the page before hands them (navigation state, the
- * record tapped), and `more`, routed empty: bare, they show nothing under their header. The
- * journeys judge each with its data; the bare test judges every other rule.
+ * Pages empty by design, that nothing in the app opens: placeholders routed as a header over an
+ * empty page, and the legal-text sheet, which opened by its address has no text to show. The
+ * bare test judges every other rule; a page that only lacks its hand-over shows its notice.
  */
-const BLANK_WITHOUT_HAND_OVER = new Set([
+const EMPTY_BY_DESIGN = new Set([
   'more',
   'self-registration',
   'setup-pin',
   'pin-login-settings',
   'terms-use',
-  'terms-and-condition',
   'healthrecords',
-  'appointments/appointment-location',
-  'appt-online-payment-model',
-  'auth/video-call',
-  'provider-video-consultations',
-  'repeat-prescriptions-list',
-  'repeat-prescriptions-provider',
-  'repeat-prescriptions-method',
-  'repeat-prescriptions-pharmacy-list',
-  'repeat-prescriptions-delivery-address',
-  'online-payment-model',
-  'auth/health-centre-info',
-  'auth/gp-info',
-  'message-details',
-  'inbox-services-list',
-  'inbox-roles-list',
-  'inbox-staff-list',
-  'group-emails-details',
-  'health-indicators',
-  'discover-categories-details',
-  'discover-article',
+  'terms-and-condition',
 ]);
 
 type Role = 'patient' | 'clinician';
@@ -334,8 +314,7 @@ for (const size of SIZES) {
           return;
         }
         const faults = (await judgeScreen(page, { size, role, path: routePage.path })).filter(
-          (fault) =>
-            !(BLANK_WITHOUT_HAND_OVER.has(routePage.path) && fault.startsWith('shows something:')),
+          (fault) => !(EMPTY_BY_DESIGN.has(routePage.path) && fault.startsWith('shows something:')),
         );
         expect(faults, where).toEqual([]);
       });
