@@ -321,3 +321,30 @@ for (const size of SIZES) {
     }
   }
 }
+
+// Signed out: every page of the sign-in area's addresses, at its bare address.
+{
+  const SIGNED_OUT_PASSES_ON: Record<string, { to: string; why: string }> = {
+    'auth/activate-account-confirm': PASSES_ON['auth/activate-account-confirm']!,
+  };
+  for (const size of SIZES) {
+    for (const routePage of ROUTE_PAGES.filter((p) => p.path.startsWith('auth/'))) {
+      const address = `/${routePage.address ?? routePage.path}`;
+      const where = `${address} at ${sizeName(size)} signed out`;
+      test(where, async ({ page }) => {
+        await page.setViewportSize(size);
+        // A page that goes back when opened without what it needs is opened from one in the app.
+        if (OPENED_FROM_THE_APP.has(routePage.path)) await page.goto('/');
+        await page.goto(address);
+        const passes = SIGNED_OUT_PASSES_ON[routePage.path];
+        if (passes) {
+          await settle(page);
+          expect(await shownPath(page), passes.why).toBe(passes.to);
+          return;
+        }
+        const faults = await judgeScreen(page, { size, role: 'signed out', path: routePage.path });
+        expect(faults, where).toEqual([]);
+      });
+    }
+  }
+}
