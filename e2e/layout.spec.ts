@@ -65,38 +65,18 @@ const EXPECTED_CONSOLE: Record<string, { line: RegExp; why: string }> = {
 };
 
 /**
- * Pages that draw their content from what the page before hands them (navigation state, the
- * record tapped), and `more`, routed empty: bare, they show nothing under their header. The
- * journeys judge each with its data; the bare test judges every other rule.
+ * Pages empty by design, that nothing in the app opens: placeholders routed as a header over an
+ * empty page, and the legal-text sheet, which opened by its address has no text to show. The
+ * bare test judges every other rule; a page that only lacks its hand-over shows its notice.
  */
-const BLANK_WITHOUT_HAND_OVER = new Set([
+const EMPTY_BY_DESIGN = new Set([
   'more',
   'self-registration',
   'setup-pin',
   'pin-login-settings',
   'terms-use',
-  'terms-and-condition',
   'healthrecords',
-  'appointments/appointment-location',
-  'appt-online-payment-model',
-  'auth/video-call',
-  'provider-video-consultations',
-  'repeat-prescriptions-list',
-  'repeat-prescriptions-provider',
-  'repeat-prescriptions-method',
-  'repeat-prescriptions-pharmacy-list',
-  'repeat-prescriptions-delivery-address',
-  'online-payment-model',
-  'auth/health-centre-info',
-  'auth/gp-info',
-  'message-details',
-  'inbox-services-list',
-  'inbox-roles-list',
-  'inbox-staff-list',
-  'group-emails-details',
-  'health-indicators',
-  'discover-categories-details',
-  'discover-article',
+  'terms-and-condition',
 ]);
 
 type Role = 'patient' | 'clinician';
@@ -334,9 +314,35 @@ for (const size of SIZES) {
           return;
         }
         const faults = (await judgeScreen(page, { size, role, path: routePage.path })).filter(
-          (fault) =>
-            !(BLANK_WITHOUT_HAND_OVER.has(routePage.path) && fault.startsWith('shows something:')),
+          (fault) => !(EMPTY_BY_DESIGN.has(routePage.path) && fault.startsWith('shows something:')),
         );
+        expect(faults, where).toEqual([]);
+      });
+    }
+  }
+}
+
+// Signed out: every page of the sign-in area's addresses, at its bare address.
+{
+  const SIGNED_OUT_PASSES_ON: Record<string, { to: string; why: string }> = {
+    'auth/activate-account-confirm': PASSES_ON['auth/activate-account-confirm']!,
+  };
+  for (const size of SIZES) {
+    for (const routePage of ROUTE_PAGES.filter((p) => p.path.startsWith('auth/'))) {
+      const address = `/${routePage.address ?? routePage.path}`;
+      const where = `${address} at ${sizeName(size)} signed out`;
+      test(where, async ({ page }) => {
+        await page.setViewportSize(size);
+        // A page that goes back when opened without what it needs is opened from one in the app.
+        if (OPENED_FROM_THE_APP.has(routePage.path)) await page.goto('/');
+        await page.goto(address);
+        const passes = SIGNED_OUT_PASSES_ON[routePage.path];
+        if (passes) {
+          await settle(page);
+          expect(await shownPath(page), passes.why).toBe(passes.to);
+          return;
+        }
+        const faults = await judgeScreen(page, { size, role: 'signed out', path: routePage.path });
         expect(faults, where).toEqual([]);
       });
     }

@@ -67,6 +67,12 @@ function storedCentres(): AppointmentHealthCentre[] | undefined {
             </ion-list>
           }
         }
+      } @else {
+        <app-hand-over-notice
+          message="Open Book Appointment from your appointments to choose a location here."
+          startAt="/appointments"
+          startLabel="Appointments"
+        ></app-hand-over-notice>
       }
     </ion-content>
   `,

@@ -27,6 +27,8 @@ export class SystemNotificationsPage implements OnInit, OnDestroy {
 
   notifications: SystemNotification[] = [];
   headermsg = '';
+  /** Whether the fetch has settled, so an empty notice can say so. */
+  fetched = false;
 
   ngOnInit(): void {
     this.setSwipeBack(false);
@@ -37,7 +39,8 @@ export class SystemNotificationsPage implements OnInit, OnDestroy {
         const body = this.notifications[0]?.HeaderMessage;
         this.headermsg = typeof body === 'string' ? body : '';
       })
-      .catch(() => logger.warn('The notice could not be fetched'));
+      .catch(() => logger.warn('The notice could not be fetched'))
+      .finally(() => (this.fetched = true));
   }
 
   ionViewDidEnter(): void {

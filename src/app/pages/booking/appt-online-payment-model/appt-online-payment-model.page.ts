@@ -49,6 +49,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
           >Pay at Health Centre</ion-button
         >
       }
+      @if (!offered) {
+        <app-hand-over-notice
+          message="Book an appointment first to choose how to pay for it."
+          startAt="/appointments"
+          startLabel="Appointments"
+        ></app-hand-over-notice>
+      }
     </ion-content>
   `,
   styles: `
@@ -70,6 +77,8 @@ export class ApptOnlinePaymentModelPage {
   /** "P", "O", "H" or anything else. */
   readonly option = text(stored(SessionKeys.AppPaymentOption));
   readonly veyra = stored(SessionKeys.isVeyraEnabled) === 'true';
+  /** Whether a booking handed this sheet a way to pay; opened by its address, it has none. */
+  readonly offered = ['O', 'H', 'P'].includes(this.option) || this.veyra;
   readonly amount = Number(text(stored(SessionKeys.OnlineApptrequestFee))).toFixed(2);
   readonly card = text(stored(SessionKeys.OnlineApptrequestCardType));
   paying = false;

@@ -96,6 +96,8 @@ export class DiscoverArticlePage implements OnDestroy {
   getImageHeight = 0;
   isPatientRoleValue = localStorage.getItem(LocalKeys.clinicalRole) === 'true';
   showarticle = false;
+  /** Whether an opener handed this page a story; opened by its address, it has none. */
+  handed = false;
   showad = false;
   showDiv = false;
   /** The centre slot's "X" hides it until the slot is placed anew. */
@@ -127,6 +129,7 @@ export class DiscoverArticlePage implements OnDestroy {
 
   /** The opening steps, from the record the opener handed over. */
   private open(data: Record<string, unknown>): void {
+    this.handed = true;
     this.categoriesData = data;
     const title = data['title'] as { rendered?: string } | undefined;
     const excerpt = data['excerpt'] as { rendered?: string } | undefined;

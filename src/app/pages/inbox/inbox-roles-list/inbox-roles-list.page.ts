@@ -27,7 +27,11 @@ export const NO_ROLE_TEXT = 'No role configured under this health centre.';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loadpage) {
+      @if (!handed) {
+        <app-hand-over-notice
+          message="Start a new message from your inbox to choose a role here."
+        ></app-hand-over-notice>
+      } @else if (loadpage) {
         <ion-list>
           @for (role of roles; track $index) {
             <ion-item button detail (click)="ViewAvaliableStaff(role)">
@@ -47,6 +51,8 @@ export class InboxRolesListPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** Whether the compose road handed this page its choices; opened bare, it has none. */
+  handed = false;
 
   readonly NO_ROLE_TEXT = NO_ROLE_TEXT;
   selection: ComposeSelection = {};
@@ -59,6 +65,7 @@ export class InboxRolesListPage implements OnInit {
     handedSelections(this.router, 'inbox-roles-list')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((selection) => {
+        this.handed = true;
         void this.GetRoles(selection);
       });
   }

@@ -33,7 +33,11 @@ export const NO_SERVICE_TEXT =
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loadpage) {
+      @if (!handed) {
+        <app-hand-over-notice
+          message="Start a new message from your inbox to choose a service here."
+        ></app-hand-over-notice>
+      } @else if (loadpage) {
         <ion-list>
           @for (service of services; track $index) {
             <ion-item button detail (click)="ViewAvaliableRoles(service)">
@@ -54,6 +58,8 @@ export class InboxServicesListPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** Whether the compose road handed this page its choices; opened bare, it has none. */
+  handed = false;
 
   readonly NO_SERVICE_TEXT = NO_SERVICE_TEXT;
   selection: ComposeSelection = {};
@@ -67,6 +73,7 @@ export class InboxServicesListPage implements OnInit {
     handedSelections(this.router, 'inbox-services-list')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((selection) => {
+        this.handed = true;
         void this.GetServices(selection);
       });
   }

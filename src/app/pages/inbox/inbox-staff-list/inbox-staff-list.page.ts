@@ -33,7 +33,11 @@ export const PATIENT_SEARCH_TEXT = 'Start typing Patient first name to get auto 
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (patientSearch) {
+      @if (!handed) {
+        <app-hand-over-notice
+          message="Start a new message from your inbox to choose a recipient here."
+        ></app-hand-over-notice>
+      } @else if (patientSearch) {
         <p class="ion-padding-horizontal">{{ PATIENT_SEARCH_TEXT }}</p>
         <ion-searchbar
           [placeholder]="PATIENT_SEARCH_TEXT"
@@ -77,6 +81,8 @@ export class InboxStaffListPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** Whether the compose road handed this page its choices; opened bare, it has none. */
+  handed = false;
 
   readonly NO_STAFF_TEXT = NO_STAFF_TEXT;
   readonly PATIENT_SEARCH_TEXT = PATIENT_SEARCH_TEXT;
@@ -98,6 +104,7 @@ export class InboxStaffListPage implements OnInit {
     handedSelections(this.router, 'inbox-staff-list')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((selection) => {
+        this.handed = true;
         void this.GetStaffList(selection);
       });
   }

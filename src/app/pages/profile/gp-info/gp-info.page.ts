@@ -37,6 +37,11 @@ export class GPInfoPage implements OnInit, OnDestroy {
   readonly vocationalText = vocationalText;
   private readonly loads = new DirectoryQueryLoad();
 
+  /** Whether the directory named the page's record; opened by its address, it names none. */
+  get named(): boolean {
+    return this.route.snapshot.queryParamMap.has('StaffId');
+  }
+
   ngOnInit(): void {
     this.loads.watch(this.route, 'StaffId', (id, newest) => this.load(id, newest));
   }

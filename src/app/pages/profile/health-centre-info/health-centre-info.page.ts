@@ -36,6 +36,11 @@ export class HealthCentreInfoPage implements OnInit, OnDestroy {
   readonly closed = flagOn;
   private readonly loads = new DirectoryQueryLoad();
 
+  /** Whether the directory named the page's record; opened by its address, it names none. */
+  get named(): boolean {
+    return this.route.snapshot.queryParamMap.has('PracticeId');
+  }
+
   ngOnInit(): void {
     this.loads.watch(this.route, 'PracticeId', (id, newest) => this.load(id, newest));
   }

@@ -35,6 +35,13 @@ import { RepeatHandoffs, costText } from '../repeat-request';
           <ion-button expand="block" (click)="sendRRP()">Pay at Health Centre</ion-button>
         </div>
       }
+      @if (!offered) {
+        <app-hand-over-notice
+          message="Start a request from Repeat Prescriptions to choose how to pay for it."
+          startAt="/repeat-prescriptions"
+          startLabel="Repeat Prescriptions"
+        ></app-hand-over-notice>
+      }
     </ion-content>
   `,
   styles: `
@@ -53,6 +60,8 @@ export class OnlinePaymentModelPage {
   readonly requestparamsForHC = RepeatHandoffs.sendRequest();
   readonly requestparamsForPayment = RepeatHandoffs.paymentRequest();
   readonly PaymentOption = RepeatHandoffs.paymentOption();
+  /** Whether a request handed this sheet a way to pay; opened by its address, it has none. */
+  readonly offered = ['O', 'H', 'P'].includes(String(this.PaymentOption));
   readonly AmountToPay = costText(this.Params?.ScriptUrgency?.Cost);
 
   async dismiss(): Promise<void> {

@@ -25,6 +25,12 @@ import { emptyDeliveryDetails } from '../repeat-request';
           [delivery]="delivery"
           (continued)="Continue($event)"
         ></app-repeat-delivery-address>
+      } @else {
+        <app-hand-over-notice
+          message="Start a request from Repeat Prescriptions to choose here."
+          startAt="/repeat-prescriptions"
+          startLabel="Repeat Prescriptions"
+        ></app-hand-over-notice>
       }
     </ion-content>
   `,

@@ -16,6 +16,13 @@ import { RRPRequest, RepeatHandoffs } from '../repeat-request';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (!record) {
+        <app-hand-over-notice
+          message="Start a request from Repeat Prescriptions to choose here."
+          startAt="/repeat-prescriptions"
+          startLabel="Repeat Prescriptions"
+        ></app-hand-over-notice>
+      }
       <app-repeat-medication-list
         #list
         front="older"

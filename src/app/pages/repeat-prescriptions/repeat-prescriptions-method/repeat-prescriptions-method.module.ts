@@ -3,9 +3,11 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { RepeatChoicesModule } from '../repeat-choices/repeat-choices.module';
 import { RepeatPrescriptionsMethodPage } from './repeat-prescriptions-method.page';
+import { SharedModule } from '../../../shared/shared.module';
 
 @NgModule({
   imports: [
+    SharedModule,
     IonicModule,
     RepeatChoicesModule,
     RouterModule.forChild([{ path: '', component: RepeatPrescriptionsMethodPage }]),

@@ -29,6 +29,12 @@ import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
           [inlineContinue]="false"
           (continued)="Continue($event)"
         ></app-repeat-pickup>
+      } @else {
+        <app-hand-over-notice
+          message="Start a request from Repeat Prescriptions to choose here."
+          startAt="/repeat-prescriptions"
+          startLabel="Repeat Prescriptions"
+        ></app-hand-over-notice>
       }
     </ion-content>
     <!-- In the footer, Continue stays on screen however long the choices are. -->

@@ -26,6 +26,12 @@ import { emptyDeliveryDetails, emptyPharmacyDetails } from '../repeat-request';
           [delivery]="delivery"
           (continued)="Continue($event)"
         ></app-repeat-pharmacy>
+      } @else {
+        <app-hand-over-notice
+          message="Start a request from Repeat Prescriptions to choose here."
+          startAt="/repeat-prescriptions"
+          startLabel="Repeat Prescriptions"
+        ></app-hand-over-notice>
       }
     </ion-content>
   `,

@@ -70,6 +70,8 @@ export class ProviderVideoConsultationsPage implements OnInit, OnDestroy {
   selectedCentre: string | null = null;
   cards: InvitationCard[] = [];
   loaded = false;
+  /** Whether the server refused the staff's centres (a patient's account): nothing else shows. */
+  refused = false;
 
   private invitations: ProviderVideoInvitation[] = [];
   private videoConsultation: unknown;
@@ -154,7 +156,9 @@ export class ProviderVideoConsultationsPage implements OnInit, OnDestroy {
   private async loadCentres(reload: boolean): Promise<void> {
     if (reload) this.centres = [];
     const reply = await settle(this.appointments.AllPracticeByUserClinical({ userid: '' }));
-    if (this.gone || !isClinicalPracticeList(reply)) return;
+    if (this.gone) return;
+    this.refused = !isClinicalPracticeList(reply);
+    if (!isClinicalPracticeList(reply)) return;
     this.centres = reply;
     if (!reload) this.selectedCentre = reply[0]?.PracticeManagerId ?? null;
     for (const centre of reply) {

@@ -57,6 +57,8 @@ export class VideoCallPage implements OnInit, OnDestroy {
   publishername = '';
   publisher?: SdkPublisher;
   showHeader = true;
+  /** Whether the appointment book handed this page a call; opened by its address, it has none. */
+  handed = true;
   /** The control bar: shown once joined, then by taps. */
   barShown = false;
   joined = false;
@@ -88,7 +90,10 @@ export class VideoCallPage implements OnInit, OnDestroy {
     // write would put this user's camera and microphone into a stranger's session.
     const handed: unknown = (history.state as { tokenInfo?: unknown } | null)?.tokenInfo;
     const info = typeof handed === 'string' ? readTokenInfo(handed) : undefined;
-    if (!info) return;
+    if (!info) {
+      this.handed = false;
+      return;
+    }
     const granted = await this.permissionsGranted();
     if (this.gone) return;
     if (!granted) {
