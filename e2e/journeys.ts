@@ -20,12 +20,32 @@ import {
 
 type SignedIn = Exclude<Role, 'signed out'>;
 type Size = (typeof SIZES)[number];
-type Stores = { local: Record<string, string>; session: Record<string, string> };
+export type Stores = { local: Record<string, string>; session: Record<string, string> };
 
 const accounts: Record<SignedIn, Account> = {
   patient: demoCredentials.patient,
   clinician: demoCredentials.clinician,
 };
+
+/**
+ * What the sign-in page and the dashboard leave in storage for each role, taken through the real
+ * sign-in once per worker; each test then opens its pages with these and a token of its own.
+ */
+export async function takeSignedInStores(
+  browser: Browser,
+  appOrigin: string,
+): Promise<Record<SignedIn, Stores>> {
+  const take = async (account: Account): Promise<Stores> => {
+    const page = await browser.newPage({ baseURL: appOrigin });
+    await signIn(page, account);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await settle(page);
+    const stores = { local: await stored(page), session: await stored(page, 'sessionStorage') };
+    await page.close();
+    return stores;
+  };
+  return { patient: await take(accounts.patient), clinician: await take(accounts.clinician) };
+}
 
 /** What a journey test walks with: the page, its size and the faults its screens showed. */
 export interface Journey {
@@ -204,24 +224,7 @@ export const test = base.extend<
   journeySize: [SIZES[0], { option: true }],
   // What the sign-in page and the dashboard leave in storage, taken once per worker and role.
   signedInStores: [
-    async ({ browser, appOrigin }, use) => {
-      const take = async (account: Account): Promise<Stores> => {
-        const page = await browser.newPage({ baseURL: appOrigin });
-        await signIn(page, account);
-        await expect(page).toHaveURL(/\/tabs\/home$/);
-        await settle(page);
-        const stores = {
-          local: await stored(page),
-          session: await stored(page, 'sessionStorage'),
-        };
-        await page.close();
-        return stores;
-      };
-      await use({
-        patient: await take(accounts.patient),
-        clinician: await take(accounts.clinician),
-      });
-    },
+    async ({ browser, appOrigin }, use) => use(await takeSignedInStores(browser, appOrigin)),
     { scope: 'worker' },
   ],
   journey: async ({ page, request, signedInStores, journeySize: size }, use, testInfo) => {

@@ -1,16 +1,8 @@
 import { demoCredentials } from '../mock-backend/auth/demo-credentials';
 import { ROUTE_PAGES } from '../src/app/core/route-pages';
+import { type Stores, takeSignedInStores } from './journeys';
 import { SIZES, judgeScreen, settle, shownPage, shownPath, sizeName } from './layout';
-import {
-  type Account,
-  type Page,
-  expect,
-  recordWindowOpens,
-  sessionKeys,
-  signIn,
-  stored,
-  test as base,
-} from './support';
+import { type Page, expect, recordWindowOpens, sessionKeys, test as base } from './support';
 
 /**
  * Pages that go back on opening when they were not handed what they need (a call's token): from a
@@ -80,7 +72,6 @@ const EMPTY_BY_DESIGN = new Set([
 ]);
 
 type Role = 'patient' | 'clinician';
-type Stores = { local: Record<string, string>; session: Record<string, string> };
 
 /**
  * What the sign-in page and the dashboard leave in storage for each role, taken once per worker
@@ -88,24 +79,7 @@ type Stores = { local: Record<string, string>; session: Record<string, string> }
  */
 const test = base.extend<object, { signedInStores: Record<Role, Stores> }>({
   signedInStores: [
-    async ({ browser, appOrigin }, use) => {
-      const take = async (account: Account): Promise<Stores> => {
-        const page = await browser.newPage({ baseURL: appOrigin });
-        await signIn(page, account);
-        await expect(page).toHaveURL(/\/tabs\/home$/);
-        await settle(page);
-        const stores = {
-          local: await stored(page),
-          session: await stored(page, 'sessionStorage'),
-        };
-        await page.close();
-        return stores;
-      };
-      await use({
-        patient: await take(demoCredentials.patient),
-        clinician: await take(demoCredentials.clinician),
-      });
-    },
+    async ({ browser, appOrigin }, use) => use(await takeSignedInStores(browser, appOrigin)),
     { scope: 'worker' },
   ],
 });
